@@ -1,0 +1,73 @@
+// Deployment values in one place. The defaults point at the devserver on 127.0.0.1;
+// the web shell and tests override them with `configureSettings`.
+export interface Settings {
+  /** Broker host, port and WebSocket path. */
+  chatHost: string;
+  chatPort: number;
+  chatPath: string;
+  /** ws: on loopback, wss: anywhere else. */
+  chatProtocol: 'ws' | 'wss';
+  /** HTTP base address of the collaboration server. */
+  host: string;
+  /** Origins that may receive the auth token (the server and the media storage host). */
+  trustedOrigins: string[];
+  /** Kept for parity with deployments; store action logging is never installed. */
+  logStoreActions: boolean;
+  /** Fixed identifiers of the deployment's voter data. */
+  voters: {
+    taskId: string;
+    groupId: string;
+    voterEntityDefinitionId: string;
+    visitEntityDefinitionId: string;
+    statusButtons: { supporter: string; neutral: string; opposition: string };
+  };
+}
+
+const DEFAULT_PORT = 8642;
+
+function defaults(): Settings {
+  return {
+    chatHost: '127.0.0.1',
+    chatPort: DEFAULT_PORT,
+    chatPath: '/mqtt',
+    chatProtocol: 'ws',
+    host: `http://127.0.0.1:${DEFAULT_PORT}`,
+    trustedOrigins: [`http://127.0.0.1:${DEFAULT_PORT}`],
+    logStoreActions: false,
+    voters: {
+      taskId: '900000000000000001',
+      groupId: '900000000000000002',
+      voterEntityDefinitionId: '900000000000000003',
+      visitEntityDefinitionId: '900000000000000004',
+      statusButtons: { supporter: 'SUPPORTER', neutral: 'NEUTRAL', opposition: 'OPPOSITION' },
+    },
+  };
+}
+
+export const environment: Settings = defaults();
+
+/** Points the app at another server, e.g. a devserver started on port 0. */
+export function configureSettings(patch: Partial<Settings>): Settings {
+  Object.assign(environment, patch);
+  return environment;
+}
+
+/** Settings for a server at `origin` whose broker shares the same port. */
+export function settingsForServer(origin: string): Partial<Settings> {
+  const url = new URL(origin);
+  const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+  return {
+    chatHost: url.hostname,
+    chatPort: Number(url.port || (url.protocol === 'https:' ? 443 : 80)),
+    chatProtocol: url.protocol === 'https:' || !loopback ? 'wss' : 'ws',
+    host: url.origin,
+    trustedOrigins: [url.origin],
+  };
+}
+
+export function resetSettings(): void {
+  Object.assign(environment, defaults());
+}
+
+export const HOST = (): string => environment.chatHost;
+export const PORT = (): number => environment.chatPort;

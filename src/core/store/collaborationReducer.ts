@@ -1,0 +1,38 @@
+import { MESSAGE_ACTIONS_TO_REDUCER } from '../../data/messages/messagesDuck';
+import { TASK_ACTIONS_TO_REDUCER } from '../../tasks/tasksDuck';
+import { CONTACTS_ACTIONS_TO_REDUCER } from '../../data/contacts/contactsDuck';
+import { CHAT_ACTION_TO_REDUCER } from '../../data/chat/chatDuck';
+import { CONVERSATION_ACTIONS_TO_REDUCER } from '../../data/conversations/conversationsDuck';
+import { VOTERS_ACTIONS_TO_REDUCER } from '../../voters/votersDuck';
+import type { CollaborationState } from './collaborationState';
+import { initialCollaborationState } from './initialState';
+import type { AppAction, Handler, HandlerTable } from './types';
+
+export const RESET_COLLABORATION = 'RESET_COLLABORATION';
+
+const RESET_TABLE: HandlerTable<CollaborationState, typeof RESET_COLLABORATION> = {
+  [RESET_COLLABORATION]: () => initialCollaborationState(),
+};
+
+/** Merges handler tables in order; on a shared action type the later table wins. */
+export function buildCollaborationReducer(tables: HandlerTable<CollaborationState>[]) {
+  const handlers: Record<string, Handler<CollaborationState>> = Object.create(null);
+  for (const table of tables) Object.assign(handlers, table);
+  return function collaborationReducer(
+    state: CollaborationState = initialCollaborationState(),
+    action: AppAction,
+  ): CollaborationState {
+    const handler = handlers[action.type];
+    return handler ? handler(state, action) : state;
+  };
+}
+
+export const collaborationReducer = buildCollaborationReducer([
+  MESSAGE_ACTIONS_TO_REDUCER,
+  TASK_ACTIONS_TO_REDUCER,
+  CONTACTS_ACTIONS_TO_REDUCER,
+  CHAT_ACTION_TO_REDUCER,
+  CONVERSATION_ACTIONS_TO_REDUCER,
+  RESET_TABLE,
+  VOTERS_ACTIONS_TO_REDUCER,
+]);

@@ -1,0 +1,87 @@
+import type { ChatMessage, Contact, Task, TaskReportingInsights } from '../../data/model/sharedPropTypes';
+
+export interface SubscriptionState {
+  status: string;
+}
+
+export interface ChatState {
+  connection: { status: string };
+  subscriptions: Record<string, SubscriptionState>;
+}
+
+export interface LiveStreamState {
+  isLiveStreaming?: boolean;
+  liveStreamSource?: string;
+  userId?: string;
+  watchers?: number;
+  viewers?: number;
+}
+
+export interface Conversation {
+  id?: string;
+  contact?: string;
+  lastChat?: unknown;
+  lastUpdated?: number;
+  unreadCount?: number;
+  messages?: Record<string, ChatMessage>;
+  messageList?: string[];
+  messageQueue?: string[];
+  unseenMessageIds?: string[];
+  isLoading?: boolean;
+  isLoadingEarlier?: boolean;
+  isLoadingLatest?: boolean;
+  hasNewMessages?: boolean;
+  hasPreviousMessages?: boolean;
+  stale?: boolean;
+  error?: unknown;
+  isExited?: boolean;
+  isMuted?: boolean;
+  isReady?: boolean;
+  participantStatus?: 'ONLINE' | 'OFFLINE';
+  participantLastSeenAt?: number;
+  liveStream?: LiveStreamState;
+  [extra: string]: unknown;
+}
+
+export interface ConversationsState {
+  data: Record<string, Conversation>;
+  ids: string[];
+  meta: { isConversationFetched: boolean; isLoading: boolean; error: unknown; hasMore: boolean; [k: string]: unknown };
+  currentConversation: string | null;
+}
+
+export interface TaskEntry {
+  task?: Task & { filters?: unknown };
+  createdBy?: string;
+  createdIn?: string;
+  reportingInsights?: TaskReportingInsights;
+  [extra: string]: unknown;
+}
+
+export interface TaskListMeta {
+  isLoading: boolean;
+  error: unknown;
+  hasMore: boolean;
+  [k: string]: unknown;
+}
+
+export interface TasksState {
+  data: Record<string, TaskEntry>;
+  byGroup: Record<
+    string,
+    { byAssignType: { assignedToMe: string[]; createdByMe: string[] }; meta: TaskListMeta; [k: string]: unknown }
+  >;
+  [extra: string]: unknown;
+}
+
+export interface CollaborationState {
+  chat: ChatState;
+  conversations: ConversationsState;
+  tasks: TasksState;
+  users: Record<string, unknown>;
+  entities: { voterDetails: Record<string, unknown>; [k: string]: unknown };
+  entityList: Record<string, unknown>;
+  contacts: Record<string, Contact>;
+  searchContacts: { ids: string[]; isReady: boolean; error: string };
+  createContact: Record<string, unknown>;
+}

@@ -1,0 +1,40 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { promiseMiddleware } from './promiseMiddleware';
+import { rootReducer, type RootState } from './rootReducer';
+import type { AppAction } from './types';
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
+export type StoreListener = (store: AppStore) => void;
+
+let store: AppStore | null = null;
+const listeners: StoreListener[] = [];
+
+/** Services that need the store (entity resolver, contact look-ups) register here. */
+export function onStoreCreated(listener: StoreListener): void {
+  listeners.push(listener);
+  if (store) listener(store);
+}
+
+/** A store of its own, for tests: same reducer and middleware, not the shared one. */
+export function createAppStore(initialState: Partial<RootState> = {}): AppStore {
+  return createStore(
+    rootReducer,
+    initialState as never,
+    applyMiddleware(promiseMiddleware, thunk),
+  ) as unknown as AppStore;
+}
+
+/** The one store: made on the first call, the same on every later call. */
+export function configureStore(initialState: Partial<RootState> = {}): AppStore {
+  if (store) return store;
+  store = createAppStore(initialState);
+  for (const listener of listeners) listener(store);
+  return store;
+}
+
+/** Test hook: forget the shared store. */
+export function resetStoreForTests(): void {
+  store = null;
+}

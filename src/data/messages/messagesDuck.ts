@@ -1,0 +1,5 @@
+import type { CollaborationState } from '../../core/store/collaborationState';
+import type { HandlerTable } from '../../core/store/types';
+
+// Filled in as this area's actions land.
+export const MESSAGE_ACTIONS_TO_REDUCER: HandlerTable<CollaborationState> = {};

@@ -1,0 +1,214 @@
+// Record shapes shared by screens and data modules. Every field may be absent; no
+// operation rejects a record for a missing or extra field.
+import type { ChatMessageSubType, ChatMessageType, MessageStatus } from './chatConstants';
+import type { ContactType } from './contactType';
+import type { ApprovalStatus } from './approvalStatus';
+import type { RequestStatus } from './requestConstants';
+
+export interface Contact {
+  id: string | number;
+  avatar?: string;
+  name?: string;
+  type?: ContactType;
+  memberCount?: number;
+  permissions?: string[];
+  /** One-line description under the name: for a person, their place in the hierarchy. */
+  label?: string;
+  adminUsers?: string[];
+  [extra: string]: unknown;
+}
+
+export interface GroupDetail {
+  group?: Contact;
+  mediaCount?: number;
+  taskCount?: number;
+}
+
+export interface AttachmentLocation {
+  text?: string;
+  lat?: number;
+  lon?: number;
+  placeId?: string;
+}
+
+export interface Attachment {
+  type?: string;
+  name?: string;
+  source?: string;
+  caption?: string;
+  previewImageUrl?: string;
+  localAssetUrl?: string;
+  location?: AttachmentLocation;
+  mediaId?: string;
+  id?: string;
+  attachmentStatus?: RequestStatus;
+  [extra: string]: unknown;
+}
+
+export interface CallToAction {
+  type?: string;
+  value?: unknown;
+  isCompleted?: boolean;
+  count?: number;
+  isInProgress?: boolean;
+}
+
+export interface TaskEntityField {
+  id?: string;
+  name?: string;
+  type?: 'TEXT' | 'CHOICE' | 'PHOTO' | 'VIDEO' | 'RATING' | 'DATE' | string;
+  options?: string[];
+}
+
+export interface TaskEntity {
+  name?: string;
+  fields?: TaskEntityField[];
+}
+
+export type TaskTypeName =
+  | 'POLL'
+  | 'KARYA'
+  | 'SURVEY'
+  | 'OPINION'
+  | 'PUBLIC_PULSE'
+  | 'SOCIAL_SHARE'
+  | 'CAPTURE_VOTER_DETAILS'
+  | 'MARK_VOTER';
+
+export interface Task {
+  id?: string;
+  ownerUserId?: string;
+  createdTime?: number;
+  modifiedTime?: number;
+  lastModifiedUserId?: string;
+  deleted?: boolean;
+  title?: string;
+  description?: string;
+  type?: TaskTypeName | string;
+  payload?: string;
+  entityDefinitionId?: string;
+  attachments?: Attachment[];
+  rootId?: string;
+  parentId?: string;
+  chainTaskIds?: string[];
+  groupIds?: string[];
+  receiverIds?: string[];
+  owner?: string;
+  creatorId?: string;
+  completed?: boolean;
+  systemGenerated?: boolean;
+  dueDate?: number;
+  completedTime?: number;
+  callToActions?: CallToAction[];
+  [extra: string]: unknown;
+}
+
+export interface TaskReportingInsights {
+  groups?: { key?: string; taskId?: string; label?: string; count?: number }[];
+  completedChildTasks?: number;
+  unCompletedChildTasks?: number;
+  canBeDrilledDown?: boolean;
+}
+
+export interface MessageContent {
+  message?: string;
+  attachments?: Attachment[];
+  task?: Task | string;
+}
+
+export interface MessageParty {
+  _id: string;
+  name?: string;
+}
+
+export interface ChatMessage {
+  _id: string;
+  guId?: string;
+  content?: MessageContent;
+  createdAt?: Date;
+  timestamp?: number;
+  sender?: MessageParty;
+  user?: MessageParty;
+  recipientId?: string;
+  messageStatus?: MessageStatus;
+  sent?: boolean;
+  read?: boolean;
+  received?: boolean;
+  type?: ChatMessageType;
+  parentMessageId?: string;
+  subType?: ChatMessageSubType;
+  statusDetails?: { readTime?: number | null; deliveredTime?: number | null };
+  /** A local echo keeps what the app sent. */
+  senderId?: string;
+  senderName?: string;
+  /** Comment thread under a live-video message. */
+  conversations?: { ids?: string[]; isLoading?: boolean; isLoadingEarlier?: boolean; hasMore?: boolean };
+  [extra: string]: unknown;
+}
+
+/** The last message of a conversation row. */
+export interface LastChat {
+  content?: MessageContent;
+  timestamp?: number;
+  recipientId?: string;
+  senderId?: string;
+  senderName?: string;
+  status?: string;
+}
+
+export interface ConversationRow {
+  contact?: Contact;
+  lastChat?: LastChat;
+  unreadCount?: number;
+  isMuted?: boolean;
+}
+
+export interface HierarchicalDetail {
+  hierarchicalGroupId?: string;
+  level?: number;
+  type?: string;
+  organization?: unknown;
+  properties?: unknown;
+  approvers?: unknown[];
+}
+
+export interface CollaborationUser {
+  id?: string;
+  firstName?: string;
+  lastName?: string;
+  fullName?: string;
+  email?: string;
+  phoneNo?: string;
+  hashedPhoneNo?: string;
+  profileImage?: string;
+  designation?: string;
+  approvalStatus?: ApprovalStatus;
+  hierarchicalDetailsByHierarchyId?: Record<string, HierarchicalDetail[]>;
+  [extra: string]: unknown;
+}
+
+export interface CustomEntity {
+  id?: string;
+  values?: Record<string, unknown>;
+  parentEntityId?: string;
+}
+
+export interface ExternalUser {
+  accessToken?: string;
+  userName?: string;
+  deviceId?: string;
+}
+
+// The names screens use when they declare the records they are given.
+export type contactPropType = Contact;
+export type groupDetailPropType = GroupDetail;
+export type attachmentPropType = Attachment;
+export type taskEntityFieldPropType = TaskEntityField;
+export type taskEntityPropType = TaskEntity;
+export type callToActionPropType = CallToAction;
+export type taskPropType = Task;
+export type chatMessageContentPropType = MessageContent;
+export type chatMessagePropType = LastChat;
+export type conversationPropType = ConversationRow;
+export type taskReportingInsightsPropType = TaskReportingInsights;
+export type collaborationUserPropType = CollaborationUser;

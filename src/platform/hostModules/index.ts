@@ -1,0 +1,25 @@
+// Device binding: the host app's native modules.
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import { setDefaultHostFactory } from './registry';
+import type { HostModules } from './types';
+
+setDefaultHostFactory(() => {
+  const native = NativeModules as unknown as Record<string, unknown>;
+  const emitterModule = native.TVRGlobalEventEmitter as HostModules['TVRGlobalEventEmitter'];
+  const emitter = new NativeEventEmitter(emitterModule as never);
+  return {
+    TVRAppInfo: native.TVRAppInfo as HostModules['TVRAppInfo'],
+    TVRGlobalEventEmitter: {
+      localNotificationIdentifier: emitterModule.localNotificationIdentifier,
+      emitNativeEvent: (id, event) => emitterModule.emitNativeEvent(id, event),
+      addListener: (event, listener) => emitter.addListener(event, listener as never),
+    },
+    TVRLogger: native.TVRLogger as HostModules['TVRLogger'],
+    TVRAnalyticsManager: native.TVRAnalyticsManager as HostModules['TVRAnalyticsManager'],
+    MediaPicker: native.MediaPicker as HostModules['MediaPicker'],
+    SplashScreen: native.SplashScreen as HostModules['SplashScreen'],
+  };
+});
+
+export { getHostModules, installHostModules } from './registry';
+export type * from './types';

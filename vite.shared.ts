@@ -1,0 +1,42 @@
+import type { Plugin, UserConfig } from 'vite';
+
+// One resolver setup for the web build, the dev server and the tests: `react-native`
+// is served by react-native-web, and `.web.*` files win over their native twins.
+export const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export const alias = {
+  'react-native': 'react-native-web',
+};
+
+export const sharedConfig: UserConfig = {
+  resolve: { alias, extensions, mainFields: ['module', 'main'] },
+  esbuild: { jsx: 'automatic' },
+  define: {
+    __DEV__: 'false',
+  },
+};
+
+// react-native-svg reaches for an Android-only native module in one file.
+export const svgNativeStub: Plugin = {
+  name: 'svg-native-stub',
+  enforce: 'pre',
+  resolveId(id) {
+    if (id.includes('NativeSvgSoundModule')) return '\0empty-module';
+    return null;
+  },
+  load(id) {
+    if (id === '\0empty-module') return 'export default {};';
+    return null;
+  },
+};
