@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { navigationRef } from './navigationService';
+
+export interface RouteDefinition {
+  key: string;
+  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** Screens draw their own title bar; a route can still ask for a modal presentation. */
+  presentation?: 'card' | 'modal' | 'transparentModal' | 'fullScreenModal';
+}
+
+const Stack = createNativeStackNavigator();
+
+export interface AppNavigatorProps {
+  routes: readonly RouteDefinition[];
+  initialRouteName: string;
+  onReady?: () => void;
+}
+
+/** The stack of every registered screen; screens are opened by route key only. */
+export function AppNavigator({ routes, initialRouteName, onReady }: AppNavigatorProps) {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.key}
+            name={route.key}
+            component={route.component}
+            options={route.presentation ? { presentation: route.presentation } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,38 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentType, ReactNode } from 'react';
+
+export interface TabDefinition {
+  key: string;
+  title: string;
+  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  icon?: (focused: boolean) => ReactNode;
+  badge?: number | string;
+}
+
+const Tabs = createBottomTabNavigator();
+
+export interface TabContainerProps {
+  tabs: readonly TabDefinition[];
+  initialTab?: string;
+  tabBar?: (props: BottomTabBarProps) => ReactNode;
+}
+
+/** A container of child scenes switched by a tab bar. */
+export function TabContainer({ tabs, initialTab, tabBar }: TabContainerProps) {
+  return (
+    <Tabs.Navigator initialRouteName={initialTab} tabBar={tabBar} screenOptions={{ headerShown: false }}>
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.key}
+          name={tab.key}
+          component={tab.component}
+          options={{
+            title: tab.title,
+            tabBarBadge: tab.badge,
+            tabBarIcon: tab.icon ? ({ focused }) => tab.icon?.(focused) : undefined,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

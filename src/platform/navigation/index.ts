@@ -1,0 +1,4 @@
+export * from './navigationService';
+export { AppNavigator, type RouteDefinition, type AppNavigatorProps } from './AppNavigator';
+export { TabContainer, type TabDefinition, type TabContainerProps } from './TabContainer';
+export { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';

@@ -1,0 +1,59 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+export type RouteParams = Record<string, unknown> | undefined;
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+/** What "close the embedded screens" does: the host app decides (by default, back to the first scene). */
+let closeHandler: (() => void) | null = null;
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(action);
+  return true;
+}
+
+/** Opens a screen on top of the current one. */
+export function navigate(routeKey: string, params?: RouteParams): boolean {
+  return dispatch(StackActions.push(routeKey, params));
+}
+
+export function replace(routeKey: string, params?: RouteParams): boolean {
+  return dispatch(StackActions.replace(routeKey, params));
+}
+
+/** Clears the back stack and shows the given screen alone. */
+export function reset(routeKey: string, params?: RouteParams): boolean {
+  return dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeKey, params }] }));
+}
+
+export function pop(count = 1): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.dispatch(StackActions.pop(count));
+  return true;
+}
+
+/** Back to the nearest scene of that route key. */
+export function popTo(routeKey: string, params?: RouteParams): boolean {
+  return dispatch(StackActions.popTo(routeKey, params));
+}
+
+export function setCloseHandler(handler: (() => void) | null): void {
+  closeHandler = handler;
+}
+
+export function close(): void {
+  if (closeHandler) closeHandler();
+  else dispatch(StackActions.popToTop());
+}
+
+export function getCurrentRoute(): { name: string; params?: RouteParams } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const route = navigationRef.getCurrentRoute();
+  return route ? { name: route.name, params: route.params as RouteParams } : undefined;
+}
+
+/** Sets the params of the route that is showing (screens use it to update their own title bar). */
+export function setParams(params: Record<string, unknown>): boolean {
+  return dispatch(CommonActions.setParams(params));
+}
