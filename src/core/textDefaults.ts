@@ -1,0 +1,26 @@
+import { Text } from 'react-native';
+
+type RenderFn = (props: Record<string, unknown>, ref: unknown) => unknown;
+
+let patched = false;
+
+/**
+ * Every text gets "Roboto" unless its own style names a font (the default goes first,
+ * so the element's style wins), and font scaling is off unless asked for.
+ */
+export function installTextDefaults(): void {
+  if (patched) return;
+  const forwardRefText = Text as unknown as { render?: RenderFn };
+  const render = forwardRefText.render;
+  if (typeof render !== 'function') return;
+  patched = true;
+  forwardRefText.render = (props, ref) =>
+    render(
+      {
+        ...props,
+        allowFontScaling: props.allowFontScaling ?? false,
+        style: [{ fontFamily: 'Roboto' }, props.style],
+      },
+      ref,
+    );
+}
