@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  status: { fontSize: 18, color: '#333' },
+});
+
+/** First scene until the launch router lands: shows the broker connection status. */
+export function ConnectionStatusScreen() {
+  const status = useSelector((state: RootState) => state.collaboration.chat.connection.status);
+  return (
+    <View style={styles.container} testID="connection-status-screen">
+      <Text style={styles.status} testID="connection-status">
+        {status || '-'}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,8 @@
+// Every screen of the app under its route key. Feature folders meet each other only
+// through these keys.
+import type { RouteDefinition } from './platform/navigation';
+import { ConnectionStatusScreen } from './onboarding/launch/ConnectionStatusScreen';
+
+export const INITIAL_ROUTE = 'launch';
+
+export const ROUTES: RouteDefinition[] = [{ key: 'launch', component: ConnectionStatusScreen }];

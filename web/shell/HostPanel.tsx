@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { WebHost } from '../../src/platform/hostModules';
+import { newHostToken, saveHostConfig, type HostConfig } from './hostConfig';
+
+const LOCALES = ['en-IN', 'gu-IN', 'hi-IN'];
+
+function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
+  const [log, setLog] = useState<string[]>([]);
+  const [pushToken, setPushToken] = useState('');
+  const note = (line: string) => setLog((lines) => [`${new Date().toLocaleTimeString()} ${line}`, ...lines]);
+
+  const changeLocale = (deviceLocale: string) => {
+    saveHostConfig({ ...config, deviceLocale });
+    location.search = '';
+  };
+
+  const cleanUp = () => {
+    host.trigger('cleanUp', undefined);
+    note('cleanUp');
+  };
+
+  const newHostUser = () => {
+    config.hostAccessToken = newHostToken();
+    saveHostConfig(config);
+    host.trigger('onUpdateExternalUser', {
+      externalUser: { accessToken: config.hostAccessToken, userName: config.userName, deviceId: host.TVRAppInfo.deviceId },
+    });
+    note('onUpdateExternalUser (new host token)');
+  };
+
+  const updatePushToken = () => {
+    host.setPushInfo({ pushEnabled: true, registrationToken: pushToken });
+    host.trigger('onUpdatePusherToken', { pushEnabled: true, registrationToken: pushToken });
+    note('onUpdatePusherToken');
+  };
+
+  return (
+    <div>
+      <h2>Host</h2>
+      <div>
+        tracking {config.trackingId} / site {config.siteId}
+      </div>
+      <label htmlFor="host-locale">Device locale</label>
+      <select id="host-locale" value={config.deviceLocale} onChange={(e) => changeLocale(e.target.value)}>
+        {LOCALES.map((locale) => (
+          <option key={locale}>{locale}</option>
+        ))}
+      </select>
+      <label>Host user</label>
+      <button id="host-cleanup" onClick={cleanUp}>
+        Log out (cleanUp)
+      </button>
+      <button id="host-new-user" onClick={newHostUser}>
+        New host token
+      </button>
+      <label htmlFor="host-push-token">Push token</label>
+      <input id="host-push-token" value={pushToken} onChange={(e) => setPushToken(e.target.value)} />
+      <button id="host-push-token-send" onClick={updatePushToken} disabled={!pushToken}>
+        onUpdatePusherToken
+      </button>
+      <div className="log">
+        {log.map((line, i) => (
+          <div key={i}>{line}</div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function mountHostPanel(element: HTMLElement, host: WebHost, config: HostConfig): void {
+  host.onNativeEvent((identifier) => console.info('[host] native event', identifier));
+  createRoot(element).render(<HostPanel host={host} config={config} />);
+}
