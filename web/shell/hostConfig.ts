@@ -18,7 +18,7 @@ function randomToken(): string {
 
 export function loadHostConfig(): HostConfig {
   const query = new URLSearchParams(location.search);
-  let kept: Partial<HostConfig> = {};
+  let kept: Partial<HostConfig>;
   try {
     kept = JSON.parse(localStorage.getItem(KEY) ?? '{}') as Partial<HostConfig>;
   } catch {
