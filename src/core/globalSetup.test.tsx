@@ -15,7 +15,7 @@ describe('text defaults', () => {
     [{ fontFamily: 'Courier' }, 'Courier'],
   ])('a text with style %j is drawn in %s', (style, family) => {
     const { getByText } = render(<Text style={style}>sample</Text>);
-    expect(getComputedStyle(getByText('sample')).fontFamily).toContain(family);
+    expect(getByText('sample').style.fontFamily).toBe(family);
   });
 });
 
