@@ -7,5 +7,6 @@ export default defineConfig({
     testTimeout: 120000,
     hookTimeout: 180000,
     fileParallelism: false,
+    globalSetup: ['./e2e/support/globalSetup.ts'],
   },
 });
