@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { configureSettings, resetSettings } from '../../core/settings';
+import { AUTH_HEADER, createRejectable, isTrustedUrl } from './authHeaders';
+import { httpClient, resolveUrl } from './httpClient';
+
+interface Seen {
+  method?: string;
+  url?: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+function startServer(): Promise<{ server: Server; origin: string; seen: Seen[] }> {
+  const seen: Seen[] = [];
+  const server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+      if (req.url?.startsWith('/hang')) return; // never answers
+      res.statusCode = req.url?.startsWith('/missing') ? 404 : 200;
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify({ status: 'success', path: req.url }));
+    });
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, origin: `http://127.0.0.1:${port}`, seen });
+    }),
+  );
+}
+
+let trusted: Awaited<ReturnType<typeof startServer>>;
+let other: Awaited<ReturnType<typeof startServer>>;
+
+beforeAll(async () => {
+  [trusted, other] = await Promise.all([startServer(), startServer()]);
+});
+afterAll(() => {
+  trusted.server.closeAllConnections();
+  other.server.closeAllConnections();
+  trusted.server.close();
+  other.server.close();
+});
+afterEach(() => resetSettings());
+
+function useServer() {
+  configureSettings({ host: `${trusted.origin}/`, trustedOrigins: [trusted.origin] });
+  trusted.seen.length = 0;
+  other.seen.length = 0;
+}
+
+describe('httpClient', () => {
+  it('joins relative paths with one slash and sends the no-cache headers', async () => {
+    useServer();
+    const a = await httpClient.get('tvr-chat/rest/users/TRK1', { query: { q: 'a b' } });
+    const b = await httpClient.get('/tvr-chat/rest/users/TRK1', { headers: { Pragma: 'mine' } });
+    expect(a).toMatchObject({ status: 200, data: { path: '/tvr-chat/rest/users/TRK1?q=a+b' } });
+    expect(b.data).toEqual({ status: 'success', path: '/tvr-chat/rest/users/TRK1' });
+    expect(b.headers['content-type']).toContain('application/json');
+    expect(trusted.seen[0].headers).toMatchObject({
+      'cache-control': 'no-cache,no-store',
+      pragma: 'no-cache',
+      expires: '0',
+    });
+    expect(trusted.seen[1].headers.pragma).toBe('mine');
+  });
+
+  it('sends the body as JSON for POST, PUT and DELETE', async () => {
+    useServer();
+    await httpClient.post('p', { a: 1 });
+    await httpClient.put('p', { b: 2 });
+    await httpClient.delete('p', { c: 3 });
+    expect(trusted.seen.map((s) => [s.method, JSON.parse(s.body)])).toEqual([
+      ['POST', { a: 1 }],
+      ['PUT', { b: 2 }],
+      ['DELETE', { c: 3 }],
+    ]);
+  });
+
+  it('fails on an error status and on its time-out', async () => {
+    useServer();
+    await expect(httpClient.get('missing')).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(httpClient.get('hang', { timeout: 50 })).rejects.toMatchObject({ code: 'ECONNABORTED' });
+  });
+
+  it('cancels requests in flight and leaves later ones alone', async () => {
+    useServer();
+    const inFlight = httpClient.get('hang/1');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    httpClient.cancelAll();
+    await expect(inFlight).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    await expect(httpClient.get('after')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('sends the auth header to a trusted origin only', async () => {
+    useServer();
+    const headers = { [AUTH_HEADER]: 'secret-token' };
+    await httpClient.get('mine', { headers });
+    await httpClient.get(`${other.origin}/avatar.png`, { headers });
+    await httpClient.get('elsewhere', { headers, baseURL: other.origin });
+    expect(trusted.seen[0].headers['x-access-token']).toBe('secret-token');
+    expect(other.seen.map((s) => s.headers['x-access-token'])).toEqual([undefined, undefined]);
+  });
+});
+
+describe('trusted addresses', () => {
+  it.each([
+    ['https://chat.example.org/tvr-chat/rest', ['https://chat.example.org'], true],
+    ['http://chat.example.org/tvr-chat/rest', ['http://chat.example.org'], false],
+    ['http://127.0.0.1:8642/x', ['http://127.0.0.1:8642'], true],
+    ['http://localhost:8642/x', ['http://localhost:8642'], true],
+    ['http://127.0.0.1:9999/x', ['http://127.0.0.1:8642'], false],
+    ['https://chat.example.org.evil.test/x', ['https://chat.example.org'], false],
+    ['https://media.example.org/a.jpg', ['https://chat.example.org', 'https://media.example.org'], true],
+    ['not a url', ['https://chat.example.org'], false],
+  ])('%s with %j: %s', (url, trustedOrigins, expected) => {
+    configureSettings({ trustedOrigins });
+    expect(isTrustedUrl(url)).toBe(expected);
+  });
+
+  it('joins base and path whatever their slashes', () => {
+    expect(resolveUrl('a/b', 'http://h:1/')).toBe('http://h:1/a/b');
+    expect(resolveUrl('//a/b', 'http://h:1')).toBe('http://h:1/a/b');
+    expect(resolveUrl('https://s3.example.org/up', 'http://h:1')).toBe('https://s3.example.org/up');
+  });
+});
+
+describe('createRejectable', () => {
+  it.each([
+    [{ data: { status: 'success' } }, 'resolves'],
+    [{ data: { status: 'SUCCESS' } }, 'resolves'],
+    [{ data: null }, 'resolves'],
+    [{ data: { status: 'failure', error: 'no' } }, 'rejects'],
+  ] as const)('%j %s with the whole answer', async (response, outcome) => {
+    const result = createRejectable(Promise.resolve(response));
+    if (outcome === 'resolves') await expect(result).resolves.toBe(response);
+    else await expect(result).rejects.toBe(response);
+  });
+
+  it('passes a failure through', async () => {
+    const failure = new Error('Network Error');
+    await expect(createRejectable(Promise.reject(failure))).rejects.toBe(failure);
+  });
+});

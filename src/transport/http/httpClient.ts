@@ -1,0 +1,71 @@
+import axios, { type Method } from 'axios';
+import { environment } from '../../core/settings';
+import { withoutUntrustedAuth, type HttpHeaders } from './authHeaders';
+
+export interface HttpRequestOptions {
+  /** Replaces the server's base address for this call. */
+  baseURL?: string;
+  timeout?: number;
+  headers?: HttpHeaders;
+  query?: Record<string, unknown>;
+}
+
+export interface HttpResponse<T = unknown> {
+  data: T;
+  status: number;
+  headers: Record<string, unknown>;
+}
+
+export const DEFAULT_TIMEOUT = 30000;
+
+// Answers must never come from a cache: they carry the signed-in user's data.
+const FIXED_HEADERS: HttpHeaders = { 'Cache-Control': 'no-cache,no-store', Pragma: 'no-cache', Expires: '0' };
+
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/** Joins a relative path to the base with exactly one slash; absolute addresses pass as they are. */
+export function resolveUrl(url: string, base: string = environment.host): string {
+  if (ABSOLUTE.test(url)) return url;
+  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+// Requests made since the last cancelAll share one controller.
+let group = new AbortController();
+
+async function request<T>(
+  method: Method,
+  url: string,
+  data: unknown,
+  options: HttpRequestOptions = {},
+): Promise<HttpResponse<T>> {
+  const address = resolveUrl(url, options.baseURL ?? environment.host);
+  const response = await axios.request<T>({
+    method,
+    url: address,
+    params: options.query,
+    data: method === 'GET' || data === undefined ? undefined : data,
+    timeout: options.timeout ?? DEFAULT_TIMEOUT,
+    headers: withoutUntrustedAuth(address, { ...FIXED_HEADERS, ...options.headers }),
+    signal: group.signal,
+  });
+  return { data: response.data, status: response.status, headers: { ...response.headers } };
+}
+
+/** The one client for JSON calls to the collaboration server. */
+export const httpClient = {
+  get: <T = unknown>(url: string, options?: HttpRequestOptions) => request<T>('GET', url, undefined, options),
+  post: <T = unknown>(url: string, data?: unknown, options?: HttpRequestOptions) =>
+    request<T>('POST', url, data, options),
+  put: <T = unknown>(url: string, data?: unknown, options?: HttpRequestOptions) =>
+    request<T>('PUT', url, data, options),
+  delete: <T = unknown>(url: string, data?: unknown, options?: HttpRequestOptions) =>
+    request<T>('DELETE', url, data, options),
+  /** Cancels every request made since the last call; later requests are not affected. */
+  cancelAll(): void {
+    group.abort();
+    group = new AbortController();
+  },
+  all: <T>(promises: Iterable<T | PromiseLike<T>>) => Promise.all(promises),
+};
+
+export type HttpClient = typeof httpClient;
