@@ -1,0 +1,114 @@
+// The app's date module: dayjs with our Gujarati and Hindi locales. dayjs looks locale
+// names up in lower case, so "gu-US" finds "gu-us".
+import dayjs from 'dayjs';
+import gu from 'dayjs/locale/gu';
+import hi from 'dayjs/locale/hi';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import calendar from 'dayjs/plugin/calendar';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import preParsePostFormat from 'dayjs/plugin/preParsePostFormat';
+import updateLocale from 'dayjs/plugin/updateLocale';
+
+export const INVALID_DATE = 'Invalid date';
+
+type Meridiem = (hour: number, minute: number, isLowercase: boolean) => string;
+
+function digitsOf(zero: number) {
+  const native = Array.from({ length: 10 }, (_, i) => String.fromCharCode(zero + i));
+  const nativeDigit = new RegExp(`[${native.join('')}]`, 'g');
+  return {
+    postformat: (text: string) => text.replace(/\d/g, (d) => native[Number(d)]),
+    preparse: (text: string) => text.replace(nativeDigit, (d) => String(d.charCodeAt(0) - zero)),
+  };
+}
+
+// Parts of the day as people say them: night, morning, afternoon, evening, night.
+function meridiemOf(night: string, morning: string, noon: string, evening: string): Meridiem {
+  return (hour) => (hour < 4 ? night : hour < 10 ? morning : hour < 17 ? noon : hour < 20 ? evening : night);
+}
+
+const GUJARATI = {
+  ...gu,
+  name: 'gu-us',
+  calendar: {
+    sameDay: '[આજે] LT',
+    nextDay: '[આવતીકાલે] LT',
+    nextWeek: 'dddd, LT',
+    lastDay: '[ગઈકાલે] LT',
+    lastWeek: '[પાછલા] dddd, LT',
+    sameElse: 'L',
+  },
+  meridiem: meridiemOf('રાત', 'સવાર', 'બપોર', 'સાંજ'),
+  ...digitsOf(0x0ae6),
+};
+
+const HINDI = {
+  ...hi,
+  name: 'hi-us',
+  calendar: {
+    sameDay: '[आज] LT',
+    nextDay: '[कल] LT',
+    nextWeek: 'dddd, LT',
+    lastDay: '[कल] LT',
+    lastWeek: '[पिछले] dddd, LT',
+    sameElse: 'L',
+  },
+  meridiem: meridiemOf('रात', 'सुबह', 'दोपहर', 'शाम'),
+  ...digitsOf(0x0966),
+};
+
+let defined = false;
+
+/** Adds the plugins and registers "gu-US" and "hi-US"; safe to call again. */
+export function defineDateLocales(): void {
+  if (defined) return;
+  defined = true;
+  [calendar, advancedFormat, localizedFormat, updateLocale, preParsePostFormat].forEach((plugin) =>
+    dayjs.extend(plugin),
+  );
+  dayjs.locale(GUJARATI as never, undefined, true);
+  dayjs.locale(HINDI as never, undefined, true);
+}
+
+const DATE_LOCALES: Record<string, string> = {
+  'en-US': 'en',
+  en: 'en',
+  'en-IN': 'en',
+  'gu-US': 'gu-US',
+  gu: 'gu-US',
+  'gu-IN': 'gu-US',
+  'hi-US': 'hi-US',
+  hi: 'hi-US',
+  'hi-IN': 'hi-US',
+};
+
+/** The date-library locale for a host locale tag; English for any tag not listed. */
+export function dateLocaleFor(tag: string | null | undefined): string {
+  return (tag && Object.hasOwn(DATE_LOCALES, tag) && DATE_LOCALES[tag]) || 'en';
+}
+
+/** Switches every later date text to the locale of the host's tag. */
+export function setDateLocale(tag: string | null | undefined): string {
+  defineDateLocales();
+  return dayjs.locale(dateLocaleFor(tag));
+}
+
+function readTime(value: unknown): dayjs.Dayjs | null {
+  if (typeof value === 'string' && /^\d+$/.test(value)) value = Number(value);
+  if (!(typeof value === 'number' || value instanceof Date)) return null;
+  const time = dayjs(value);
+  return time.isValid() ? time : null;
+}
+
+/** A time in ms as the calendar text of the current locale ("Today at 2:05 PM"), or "Invalid date". */
+export function getDateTime(timestamp: unknown): string {
+  defineDateLocales();
+  const time = readTime(timestamp);
+  return time ? time.calendar() : INVALID_DATE;
+}
+
+/** The configured date library, for formats of one screen ("D MMM, YY"). */
+export function dates(value?: dayjs.ConfigType): dayjs.Dayjs {
+  defineDateLocales();
+  return dayjs(value);
+}
