@@ -1,4 +1,5 @@
 import { LogBox } from 'react-native';
+import { defineDateLocales } from './dates';
 import { installGlobals } from './globals';
 import { installTextDefaults } from './textDefaults';
 import { installUpdateCommands } from './updateCommands';
@@ -11,4 +12,5 @@ export function globalSetup(): void {
   LogBox?.ignoreAllLogs?.(true);
   installTextDefaults();
   installUpdateCommands();
+  defineDateLocales();
 }
