@@ -1,0 +1,288 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { hashPhone, isValidPhone, otpMatches, type TokenStore } from './auth';
+import type { CommandTable, RequestDTO } from './commands';
+import type { ApprovalStatus, DevUser } from './db';
+import type { ServerContext } from './types';
+
+export type Fallback = (req: IncomingMessage, res: ServerResponse) => void;
+
+export interface HttpDeps {
+  server: ServerContext;
+  tokens: TokenStore;
+  commands: CommandTable;
+  otp: string;
+  reset(): void;
+  /** What answers paths that are not the server's (the web app, when one is attached). */
+  fallback(): Fallback | undefined;
+}
+
+interface Answer {
+  status: number;
+  /** Absent for an empty answer. */
+  body?: unknown;
+}
+
+interface RouteCall {
+  params: Record<string, string>;
+  body: unknown;
+  /** The phone number of the caller's auth token (routes with `auth` only). */
+  phone: string;
+}
+
+interface Route {
+  name: string;
+  method: string;
+  segments: string[];
+  auth: boolean;
+  handle(call: RouteCall): Answer | Promise<Answer>;
+}
+
+const MAX_BODY_BYTES = 1024 * 1024;
+const ID_PATTERN = /^[0-9]{1,19}$/;
+
+const failure = (status: number, error: string): Answer => ({ status, body: { status: 'failure', error } });
+const ok = (body?: unknown): Answer => ({ status: 200, body });
+
+class HttpError extends Error {
+  constructor(readonly answer: Answer) {
+    super(String((answer.body as { error?: string } | undefined)?.error));
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The server decides the status; a client never approves itself. */
+function statusAfterSave(previous: ApprovalStatus | undefined): ApprovalStatus {
+  switch (previous) {
+    case 'APPROVED':
+    case 'VERIFIED':
+      return previous;
+    case 'PRE_BOARDED':
+      // A member vouched for this user; confirming the details lets them in.
+      return 'APPROVED';
+    default:
+      return 'APPROVAL_REQUESTED';
+  }
+}
+
+export function createRoutes(deps: HttpDeps): Route[] {
+  const { server, tokens, commands } = deps;
+  const { db } = server;
+
+  function saveUser(phone: string, body: unknown): Answer {
+    if (!isRecord(body)) return failure(400, 'BAD_REQUEST');
+    if (body.phoneNo !== undefined && body.phoneNo !== phone) return failure(403, 'FORBIDDEN');
+    const existing = db.userByPhone(phone);
+    let id: string;
+    if (existing) {
+      if (body.id !== undefined && body.id !== existing.id) return failure(403, 'FORBIDDEN');
+      id = existing.id;
+    } else if (body.id === undefined || body.id === null || body.id === '') {
+      id = db.nextId();
+    } else {
+      if (typeof body.id !== 'string' || !ID_PATTERN.test(body.id)) return failure(400, 'BAD_REQUEST');
+      if (db.users.has(body.id)) return failure(403, 'FORBIDDEN');
+      id = body.id;
+    }
+    const saved: DevUser = {
+      ...existing,
+      ...body,
+      id,
+      phoneNo: phone,
+      hashedPhoneNo: hashPhone(phone),
+      approvalStatus: statusAfterSave(existing?.approvalStatus),
+    };
+    db.users.set(id, saved);
+    return ok(saved);
+  }
+
+  return [
+    {
+      name: 'sendotp',
+      method: 'POST',
+      segments: ['tvr-chat', 'rest', 'auth', ':trackingId', 'sendotp'],
+      auth: false,
+      handle({ body }) {
+        const mobileNo = isRecord(body) ? body.mobileNo : undefined;
+        if (!isValidPhone(mobileNo)) return ok({ status: 'FAILED', error: 'Please enter a valid mobile number' });
+        return ok({ status: 'SUCCESS', token: tokens.issue(mobileNo) });
+      },
+    },
+    {
+      name: 'verifyotp',
+      method: 'POST',
+      segments: ['tvr-chat', 'rest', 'auth', ':trackingId', 'verifyotp'],
+      auth: false,
+      handle({ body }) {
+        const hash = isRecord(body) ? body.hashedMobileNumber : undefined;
+        const pin = isRecord(body) ? body.pin : undefined;
+        // A code only proves something about the number it was sent to.
+        const right = tokens.wasSentTo(hash) && otpMatches(deps.otp, pin);
+        return ok({ status: right ? 'SUCCESS' : 'FAILED' });
+      },
+    },
+    {
+      name: 'user by phone',
+      method: 'GET',
+      segments: ['tvr-chat', 'rest', 'users', ':trackingId', 'phone', ':hash'],
+      auth: true,
+      handle({ params, phone }) {
+        // Only the caller's own record: the hash names the number the token was issued for.
+        if (params.hash !== hashPhone(phone)) return failure(403, 'FORBIDDEN');
+        const user = db.userByHash(params.hash);
+        // An unknown number is an empty answer, which the client reads as a new user.
+        return ok(user);
+      },
+    },
+    {
+      name: 'users/save',
+      method: 'POST',
+      segments: ['tvr-chat', 'rest', 'users', 'save', ':trackingId', ':siteId'],
+      auth: true,
+      handle: ({ phone, body }) => saveUser(phone, body),
+    },
+    {
+      name: 'command',
+      method: 'POST',
+      segments: ['tvr-chat', 'rest', 'publish', 'command', ':trackingId', ':siteId', ':userId'],
+      auth: true,
+      async handle({ params, phone, body }) {
+        const caller = db.userByPhone(phone);
+        if (!caller || caller.id !== params.userId) return failure(403, 'FORBIDDEN');
+        if (!isRecord(body)) return failure(400, 'BAD_REQUEST');
+        const reply = await commands.runForReply(body as RequestDTO, { userId: caller.id, transport: 'REST', server });
+        return ok(reply);
+      },
+    },
+  ];
+}
+
+function match(route: Route, method: string, segments: string[]): Record<string, string> | undefined {
+  if (route.method !== method || route.segments.length !== segments.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < segments.length; i += 1) {
+    const want = route.segments[i];
+    if (want.startsWith(':')) params[want.slice(1)] = segments[i];
+    else if (want !== segments[i]) return undefined;
+  }
+  return params;
+}
+
+function readBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(failure(413, 'TOO_LARGE')));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('error', reject);
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text.trim() === '') return resolve(undefined);
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        reject(new HttpError(failure(400, 'BAD_REQUEST')));
+      }
+    });
+  });
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  // The client's fixed no-cache headers must pass the preflight too.
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'Accept, Content-Type, X-Access-Token, Cache-Control, Pragma, Expires',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function send(res: ServerResponse, answer: Answer): void {
+  res.statusCode = answer.status;
+  res.setHeader('Cache-Control', 'no-store');
+  if (answer.body === undefined) {
+    res.end();
+    return;
+  }
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.end(JSON.stringify(answer.body));
+}
+
+/** Path segments without the query, decoded; undefined for a malformed escape. */
+function pathSegments(url: string): string[] | undefined {
+  const path = url.split('?')[0];
+  try {
+    return path.split('/').slice(1).map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+}
+
+export function createRequestHandler(deps: HttpDeps): (req: IncomingMessage, res: ServerResponse) => void {
+  const routes = createRoutes(deps);
+  const { server, tokens } = deps;
+
+  async function answer(req: IncomingMessage): Promise<{ route?: Route; answer?: Answer }> {
+    const method = req.method ?? 'GET';
+    if (method === 'POST' && req.url?.split('?')[0] === '/__devserver/reset') {
+      deps.reset();
+      return { answer: ok({ status: 'SUCCESS' }) };
+    }
+    const segments = pathSegments(req.url ?? '/');
+    if (!segments) return { answer: failure(400, 'BAD_REQUEST') };
+    for (const route of routes) {
+      const params = match(route, method, segments);
+      if (!params) continue;
+      try {
+        const phone = tokens.phoneOf(req.headers['x-access-token']);
+        if (route.auth && !phone) return { route, answer: failure(401, 'UNAUTHORIZED') };
+        const body = method === 'GET' ? undefined : await readBody(req);
+        const { trackingId, siteId } = params;
+        if (trackingId !== undefined) checkDeployment(server, trackingId, siteId);
+        return { route, answer: await route.handle({ params, body, phone: phone ?? '' }) };
+      } catch (error) {
+        if (error instanceof HttpError) return { route, answer: error.answer };
+        server.log(`${route.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+        return { route, answer: failure(500, 'SERVER_ERROR') };
+      }
+    }
+    return {};
+  }
+
+  return (req, res) => {
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      send(res, { status: 204 });
+      return;
+    }
+    answer(req)
+      .then(({ route, answer: result }) => {
+        if (result) {
+          server.log(`${req.method} ${route?.name ?? 'reset'} -> ${result.status}`);
+          send(res, result);
+          return;
+        }
+        const fallback = deps.fallback();
+        if (fallback) fallback(req, res);
+        else send(res, failure(404, 'NOT_FOUND'));
+      })
+      .catch(() => send(res, failure(500, 'SERVER_ERROR')));
+  };
+}
+
+function checkDeployment(server: ServerContext, trackingId: string, siteId: string | undefined): void {
+  const { deployment } = server;
+  if (trackingId !== deployment.trackingId) throw new HttpError(failure(404, 'UNKNOWN_DEPLOYMENT'));
+  if (siteId !== undefined && siteId !== deployment.siteId) throw new HttpError(failure(404, 'UNKNOWN_SITE'));
+}
