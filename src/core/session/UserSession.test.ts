@@ -23,17 +23,16 @@ function makeSession(storage: KeyValueStorage, host = HOST, cancelRequests = vi.
   );
 }
 
-/** Storage whose reads wait until released, to interleave other steps. */
+/** Storage whose reads have their answer but deliver it only when released. */
 function heldStorage(inner: KeyValueStorage) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  return {
-    storage: {
-      ...inner,
-      getItem: async (key: string) => (await gate, inner.getItem(key)),
-    } as KeyValueStorage,
-    release: () => release(),
+  const getItem = async (key: string) => {
+    const value = await inner.getItem(key);
+    await gate;
+    return value;
   };
+  return { storage: { ...inner, getItem } as KeyValueStorage, release: () => release() };
 }
 
 describe('UserSession', () => {
@@ -122,6 +121,7 @@ describe('UserSession', () => {
     const { storage, release } = heldStorage(seeded());
     const session = makeSession(storage);
     const read = session.getUserDetails();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await session.cleanUserSession();
     release();
     await expect(read).resolves.toBeNull();

@@ -1,0 +1,264 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CollaborationUser } from '../data/model/sharedPropTypes';
+import { installHostModules } from '../platform/hostModules';
+import { createFakeHost, type FakeHost } from '../platform/hostModules/fake';
+import {
+  createMemoryStorage,
+  installStorage,
+  type KeyValueStorage,
+  type MemoryStorage,
+} from '../platform/storage';
+import type { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
+import { getAuthenticationHeaders } from '../transport/http/authHeaders';
+import { App, type AppDependencies, type ChatClientFactory } from './App';
+import { dates } from './dates';
+import { decrypt, encrypt } from './session/encryption';
+import { AuthTokenKey, CollaborationUserKey } from './session/storageKeys';
+import { buildKeyMaterial, type SessionFields } from './session/UserSession';
+import {
+  getAccessToken,
+  getExternalUserDetails,
+  getSiteId,
+  getTrackingId,
+  getUserDetails,
+  getUserId,
+} from './sessionAccessors';
+import { createAppStore, INITIAL_STATE } from './store';
+
+const APPROVED: CollaborationUser = {
+  id: '1234567890123456789',
+  approvalStatus: 'APPROVED',
+  phoneNo: '+919876543210',
+};
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+interface FakeClient {
+  fields: SessionFields;
+  disconnectWithBroker: ReturnType<typeof vi.fn>;
+}
+
+function setUp(
+  options: { stored?: CollaborationUser | null; storage?: KeyValueStorage; deps?: AppDependencies } = {},
+) {
+  const host: FakeHost = createFakeHost();
+  installHostModules(host);
+  const material = buildKeyMaterial(host.TVRAppInfo.accessKey, host.TVRAppInfo.deviceId);
+  const memory: MemoryStorage = createMemoryStorage({ [AuthTokenKey]: encrypt('auth-token-1', material) });
+  if (options.stored !== null)
+    memory.data.set(CollaborationUserKey, encrypt(options.stored ?? APPROVED, material));
+  const storage = options.storage ?? memory;
+  installStorage(storage);
+  const clients: FakeClient[] = [];
+  const createChatClient: ChatClientFactory = (_store, fields) => {
+    const client = { fields, disconnectWithBroker: vi.fn() };
+    clients.push(client);
+    return client as unknown as ChatClientHandler;
+  };
+  const push = { cleanUp: vi.fn(), updateRegistration: vi.fn() };
+  const setAnalyticsUserId = vi.fn();
+  const app = App.createForTests({
+    store: createAppStore(),
+    createChatClient,
+    createPushManager: () => push,
+    setAnalyticsUserId,
+    listenToPusherToken: true,
+    ...options.deps,
+  });
+  const signIn = (accessToken: string) =>
+    host.trigger('onUpdateExternalUser', {
+      externalUser: { accessToken, userName: 'host user', deviceId: 'device-test' },
+    });
+  return { host, memory, material, app, clients, push, setAnalyticsUserId, signIn };
+}
+
+/** Storage whose reads have their answer but deliver it only when released. */
+function held(inner: MemoryStorage) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const getItem = async (key: string) => {
+    const value = await inner.getItem(key);
+    await gate;
+    return value;
+  };
+  const storage: KeyValueStorage = { ...inner, getItem };
+  return { storage, release: () => release() };
+}
+
+afterEach(() => App.resetForTests());
+
+describe('App with the host', () => {
+  it('follows the host user: one client, same token ignored, new token renews, clean-up resets', async () => {
+    const { host, memory, app, clients, push, signIn } = setUp();
+    const getItem = vi.spyOn(memory, 'getItem');
+    expect(getAccessToken()).toBeNull();
+    expect(getUserId()).toBeNull();
+
+    signIn('host-token-1');
+    await flush();
+    expect(clients).toHaveLength(1);
+    expect(clients[0].fields).toMatchObject({
+      userDetails: APPROVED,
+      accessToken: 'auth-token-1',
+      trackingId: 'TRK1',
+    });
+    expect([getTrackingId(), getSiteId(), getUserId(), getAccessToken()]).toEqual([
+      'TRK1',
+      'SITE1',
+      APPROVED.id,
+      'auth-token-1',
+    ]);
+    expect(getAuthenticationHeaders()).toEqual({ 'X-Access-Token': 'auth-token-1' });
+    expect(App.getUserDeviceId()).toBe('device-test');
+    const reads = getItem.mock.calls.length;
+
+    signIn('host-token-1');
+    await flush();
+    expect(clients).toHaveLength(1);
+    expect(getItem).toHaveBeenCalledTimes(reads);
+
+    const session = App.getUserSession();
+    signIn('host-token-2');
+    await flush();
+    expect(clients[0].disconnectWithBroker).toHaveBeenCalledTimes(1);
+    expect(clients).toHaveLength(2);
+    expect(App.getChatClientHandler()).toBe(clients[1]);
+    expect(App.getUserSession()).toBe(session);
+    expect(session?.getAccessToken()).toBe('host-token-2');
+    expect(getItem).toHaveBeenCalledTimes(reads);
+
+    const store = app.getStore();
+    store.dispatch({ type: 'onBoarding/users/save', payload: APPROVED });
+    const { hierarchies, notification } = store.getState();
+    push.cleanUp.mockImplementation(() => expect(App.getChatClientHandler()).not.toBeNull());
+    host.trigger('cleanUp', undefined);
+    expect(push.cleanUp).toHaveBeenCalledTimes(1);
+    expect(clients[1].disconnectWithBroker).toHaveBeenCalledTimes(1);
+    expect(store.getState().collaboration).toEqual(INITIAL_STATE);
+    expect(store.getState().hierarchies).toBe(hierarchies);
+    expect(store.getState().notification).toBe(notification);
+    expect([
+      App.getUserSession(),
+      App.getChatClientHandler(),
+      getUserId(),
+      getAccessToken(),
+      getUserDetails(),
+    ]).toEqual([null, null, null, null, null]);
+    await flush();
+    expect(memory.data.has(CollaborationUserKey)).toBe(false);
+    expect(memory.data.has(AuthTokenKey)).toBe(true);
+  });
+
+  it.each([
+    ['a pending record', { ...APPROVED, approvalStatus: 'REQUEST_PENDING' as const }],
+    ['no stored record', null],
+  ])('keeps a session but makes no client for %s', async (_label, stored) => {
+    const { clients, signIn } = setUp({ stored });
+    signIn('host-token-1');
+    await flush();
+    expect(App.getUserSession()).not.toBeNull();
+    expect(clients).toHaveLength(0);
+  });
+
+  it.each([[{}], [{ externalUser: { accessToken: '' } }], [undefined]])(
+    'ignores the host user %j',
+    async (payload) => {
+      const { host, clients } = setUp();
+      host.trigger('onUpdateExternalUser', payload as never);
+      await flush();
+      expect(App.getUserSession()).toBeNull();
+      expect(clients).toHaveLength(0);
+    },
+  );
+
+  it('makes no client when log-out comes while the stored user is being read', async () => {
+    const base = setUp();
+    const { storage, release } = held(base.memory);
+    const { host, clients, signIn } = setUp({ storage });
+    signIn('host-token-1');
+    await flush();
+    host.trigger('cleanUp', undefined);
+    signIn('host-token-2'); // the next host user, whose record was removed at log-out
+    release();
+    await flush();
+    expect(clients).toHaveLength(0);
+    expect(getUserDetails()).toBeNull();
+    expect(getExternalUserDetails()?.accessToken).toBe('host-token-2');
+    expect(host.logLines).toEqual([]);
+  });
+
+  it('logs a failed storage read and makes no client', async () => {
+    const memory = createMemoryStorage();
+    memory.failNext(2);
+    const { host, clients, signIn } = setUp({ storage: memory });
+    signIn('host-token-1');
+    await flush();
+    expect(clients).toHaveLength(0);
+    expect(host.logLines).toEqual(['Could not read the stored user: storage unavailable']);
+  });
+});
+
+describe('App sign-in and push', () => {
+  it('on login stores the user, makes one client and registers the push token', async () => {
+    const { host, memory, material, clients, push, setAnalyticsUserId, signIn } = setUp({ stored: null });
+    host.pushInfo = { pushEnabled: true, registrationToken: 'push-1' };
+    signIn('host-token-1');
+    App.getInstance().onUserLogin(APPROVED); // before the stored read has answered
+    await flush();
+    expect(clients).toHaveLength(1);
+    expect(setAnalyticsUserId).toHaveBeenCalledWith(APPROVED.id);
+    expect(decrypt(memory.data.get(CollaborationUserKey), material)).toEqual(APPROVED);
+    expect(getUserDetails()).toEqual(APPROVED);
+    expect(push.updateRegistration).toHaveBeenCalledWith('push-1');
+  });
+
+  it.each([
+    [{ pushEnabled: false, registrationToken: 'push-1' }, []],
+    [{ pushEnabled: true, registrationToken: '' }, []],
+    [{ pushEnabled: true, registrationToken: 'push-2' }, [['push-2']]],
+  ])('hands the host push token %j on', (info, calls) => {
+    const { host, push } = setUp();
+    host.trigger('onUpdatePusherToken', info);
+    expect(push.updateRegistration.mock.calls).toEqual(calls);
+  });
+
+  it('does not listen for push tokens where the host never sends them', () => {
+    const { host, push } = setUp({ deps: { listenToPusherToken: false } });
+    host.trigger('onUpdatePusherToken', { pushEnabled: true, registrationToken: 'push-1' });
+    expect(push.updateRegistration).not.toHaveBeenCalled();
+  });
+
+  it('registers no push token for a user who logged out before the host answered', () => {
+    const { host, push, signIn } = setUp();
+    let answer: ((info: { pushEnabled: boolean; registrationToken: string }) => void) | undefined;
+    host.TVRAppInfo.pushInfo = (callback) => void (answer = callback);
+    signIn('host-token-1');
+    App.getInstance().onUserLogin(APPROVED);
+    host.trigger('cleanUp', undefined);
+    answer?.({ pushEnabled: true, registrationToken: 'push-1' });
+    expect(push.updateRegistration).not.toHaveBeenCalled();
+  });
+});
+
+describe('App object', () => {
+  it('is made once', () => {
+    installHostModules(createFakeHost());
+    App.resetForTests();
+    const app = App.initialize();
+    expect(App.initialize()).toBe(app);
+    expect(App.getInstance()).toBe(app);
+    expect(App.isStandAloneApp()).toBe(false);
+  });
+
+  it.each([
+    ['gu-IN', 'gu-us'],
+    ['hi', 'hi-us'],
+    ['en-IN', 'en'],
+    ['fr-FR', 'en'],
+  ])('sets the date locale for %s', (tag, locale) => {
+    const { app } = setUp();
+    app.setCurrentLocale(tag);
+    expect(app.currentLocale).toBe(tag);
+    expect(dates().locale()).toBe(locale);
+    app.setCurrentLocale('en-US');
+  });
+});
