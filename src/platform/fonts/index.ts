@@ -1,0 +1,9 @@
+// Device binding: fonts are linked into the app bundle, nothing to register at run time.
+export interface FontFace {
+  family: string;
+  url: string;
+  weight?: string;
+  style?: string;
+}
+
+export function registerFontFaces(_faces: FontFace[]): void {}

@@ -1,0 +1,30 @@
+export interface FontFace {
+  family: string;
+  url: string;
+  weight?: string;
+  style?: string;
+}
+
+const registered = new Set<string>();
+
+/** Adds @font-face rules for bundled font files, once per family and weight. */
+export function registerFontFaces(faces: FontFace[]): void {
+  if (typeof document === 'undefined') return;
+  const rules = faces
+    .filter((face) => {
+      const key = `${face.family}/${face.weight ?? 'normal'}/${face.style ?? 'normal'}`;
+      if (registered.has(key)) return false;
+      registered.add(key);
+      return true;
+    })
+    .map(
+      (face) =>
+        `@font-face{font-family:"${face.family}";src:url("${face.url}") format("truetype");` +
+        `font-weight:${face.weight ?? 'normal'};font-style:${face.style ?? 'normal'};font-display:block;}`,
+    );
+  if (rules.length === 0) return;
+  const style = document.createElement('style');
+  style.setAttribute('data-fonts', 'icons');
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}

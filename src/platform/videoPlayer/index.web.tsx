@@ -1,0 +1,77 @@
+import Hls from 'hls.js';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isHlsAddress, type VideoPlayerProps } from './types';
+
+const styles = StyleSheet.create({ frame: { backgroundColor: '#000000', overflow: 'hidden' } });
+const videoStyle = { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000000' } as const;
+
+/**
+ * A <video> element. HLS goes through hls.js, which can add headers to every request;
+ * another address that needs headers is fetched whole and played from an object URL.
+ */
+export function VideoPlayer({ source, headers, autoPlay = true, controls = true, style, onError, testID }: VideoPlayerProps) {
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const headerKey = JSON.stringify(headers ?? {});
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video || !source) return;
+    const sentHeaders: Record<string, string> = JSON.parse(headerKey);
+    const hasHeaders = Object.keys(sentHeaders).length > 0;
+    let stopped = false;
+    let hls: Hls | null = null;
+    let objectUrl: string | null = null;
+
+    if (isHlsAddress(source) && Hls.isSupported()) {
+      hls = new Hls({
+        xhrSetup: (xhr) => {
+          for (const [name, value] of Object.entries(sentHeaders)) xhr.setRequestHeader(name, value);
+        },
+      });
+      hls.on(Hls.Events.ERROR, (_event, data) => {
+        if (data.fatal) onError?.(data.details);
+      });
+      hls.loadSource(source);
+      hls.attachMedia(video);
+    } else if (hasHeaders) {
+      fetch(source, { headers: sentHeaders, credentials: 'omit' })
+        .then((response) => {
+          if (!response.ok) throw new Error(`Video not available (${response.status})`);
+          return response.blob();
+        })
+        .then((blob) => {
+          if (stopped) return;
+          objectUrl = URL.createObjectURL(blob);
+          video.src = objectUrl;
+        })
+        .catch((error: Error) => {
+          if (!stopped) onError?.(error.message);
+        });
+    } else {
+      video.src = source;
+    }
+    return () => {
+      stopped = true;
+      hls?.destroy();
+      video.removeAttribute('src');
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+    // onError is read at the time of the failure; a new function does not reload the video.
+  }, [source, headerKey]);
+
+  return (
+    <View testID={testID} style={[styles.frame, style]}>
+      <video
+        ref={videoRef}
+        style={videoStyle}
+        autoPlay={autoPlay}
+        controls={controls}
+        playsInline
+        onError={() => onError?.('Video could not be played')}
+      />
+    </View>
+  );
+}
+
+export { isHlsAddress, type VideoPlayerProps } from './types';

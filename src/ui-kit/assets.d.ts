@@ -1,0 +1,2 @@
+// Bundled files (fonts, pictures) import as their served address.
+/// <reference types="vite/client" />

@@ -1,0 +1,79 @@
+import { render } from '@testing-library/react';
+import { Icon } from './Icon';
+import { CUSTOM_ICON_FONT, customGlyphMap } from './customIconFont';
+import { ICON_SET } from './iconSet';
+
+function glyphOf(element: ReturnType<typeof render>['container']) {
+  const text = element.querySelector<HTMLElement>('div, span')!;
+  const style = text.style;
+  return { char: text.textContent ?? '', family: style.fontFamily, color: style.color, size: style.fontSize };
+}
+
+describe('Icon', () => {
+  it.each([
+    // iconSet, name, code point, family
+    [ICON_SET.MATERIAL_ICONS, 'arrow-back', 0xe5c4, 'MaterialIcons'],
+    [undefined, 'done', 0xe876, 'MaterialIcons'],
+    ['material', 'clear', 0xe14c, 'MaterialIcons'],
+    [ICON_SET.FONT_AWESOME, 'star', 0xf005, 'FontAwesome'],
+    // jsdom's style parser drops the family name "kiro_icons"; the gallery's browser test sees it.
+    [ICON_SET.FONTELLO_ICON, 'sid_grid', 0xe800, null],
+    [ICON_SET.FONTELLO_ICON, 'whatsapp-filled', 0xe80e, null],
+    [ICON_SET.FONTELLO_ICON, 'firefox', 0xe840, null],
+  ])('%s "%s" draws U+%s in %s', (iconSet, name, code, family) => {
+    const glyph = glyphOf(render(<Icon name={name} iconSet={iconSet} size={20} />).container);
+    expect(glyph.char.codePointAt(0)).toBe(code);
+    if (family) expect(glyph.family).toContain(family);
+    expect(glyph.size).toBe('20px');
+  });
+
+  it.each([
+    [undefined, 'rgb(0, 0, 0)'],
+    ['', 'rgb(0, 0, 0)'],
+    ['#ff0000', 'rgb(255, 0, 0)'],
+  ])('colour %j draws %s', (color, drawn) => {
+    expect(glyphOf(render(<Icon name="done" color={color} />).container).color).toBe(drawn);
+  });
+
+  it('passes only name, size and colour to the glyph', () => {
+    const { container } = render(<Icon name="done" style={{ margin: 40 }} data-x="1" testID="t" />);
+    expect(container.querySelector('[data-testid]')).toBeNull();
+    expect((container.firstElementChild as HTMLElement).style.margin).toBe('');
+  });
+
+  it('draws nothing for a name the family lacks', () => {
+    expect(glyphOf(render(<Icon name="no-such-glyph" />).container).char).toBe('');
+  });
+
+  it('offers ICON_SET as a static', () => {
+    expect(Icon.ICON_SET).toBe(ICON_SET);
+    expect(ICON_SET).toEqual({ MATERIAL_ICONS: 'materialIcons', FONT_AWESOME: 'fontAwesome', FONTELLO_ICON: 'fontelloIcon' });
+  });
+});
+
+describe('kiro_icons glyph map', () => {
+  it('keeps the fixed code points, with "event" mapped but left out of the font file', () => {
+    expect(customGlyphMap()).toEqual({
+      sid_grid: 0xe800,
+      menu: 0xe801,
+      event: 0xe802,
+      home: 0xe803,
+      whatsapp: 0xe804,
+      icn__filter: 0xe805,
+      visit: 0xe806,
+      rating: 0xe807,
+      'event-fill': 0xe808,
+      message: 0xe809,
+      checkbox: 0xe80a,
+      'checkbox-unchecked': 0xe80b,
+      calender: 0xe80d,
+      'whatsapp-filled': 0xe80e,
+      firefox: 0xe840,
+    });
+    const event = CUSTOM_ICON_FONT.glyphs.find((glyph) => glyph.css === 'event')!;
+    expect(event.selected).toBe(false);
+    expect(event.svg.width).toBe(899);
+    expect(CUSTOM_ICON_FONT).toMatchObject({ name: 'kiro_icons', css_prefix_text: 'icon-', units_per_em: 1000, ascent: 850 });
+    for (const glyph of CUSTOM_ICON_FONT.glyphs) expect(glyph.uid).toMatch(/^[0-9a-f]{32}$/);
+  });
+});

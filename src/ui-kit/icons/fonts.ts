@@ -1,0 +1,2 @@
+// Device binding: the icon fonts are linked into the app bundle.
+export function registerIconFonts(): void {}
