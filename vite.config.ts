@@ -8,6 +8,8 @@ const pages = ['index.html', 'gallery.html'].filter((page) => existsSync(resolve
 
 export default defineConfig({
   ...sharedConfig,
+  // The browser build takes packages' browser variants (axios without its Node adapter).
+  resolve: { ...sharedConfig.resolve, mainFields: ['browser', 'module', 'main'] },
   root,
   publicDir: false,
   plugins: [svgNativeStub],
@@ -25,7 +27,7 @@ export default defineConfig({
     rollupOptions: {
       input: Object.fromEntries(pages.map((page) => [page.replace('.html', ''), resolve(root, page)])),
       onwarn(warning, warn) {
-        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'INVALID_ANNOTATION') return;
         warn(warning);
       },
     },

@@ -11,6 +11,14 @@ const DEFAULT_PORT = 8642;
  * assets, `server.httpServer` for its hot-reload socket.
  */
 export async function attachWeb(server: DevServer): Promise<string> {
+  const { createWebMiddleware } = await import('../web/devMiddleware');
+  const web = await createWebMiddleware();
+  server.setFallback((req, res) =>
+    web(req, res, () => {
+      res.statusCode = 404;
+      res.end();
+    }),
+  );
   return `${server.url}/`;
 }
 

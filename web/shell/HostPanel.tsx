@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { WebHost } from '../../src/platform/hostModules';
+import { devSignIn } from './devSignIn';
 import { newHostToken, saveHostConfig, type HostConfig } from './hostConfig';
 
 const LOCALES = ['en-IN', 'gu-IN', 'hi-IN'];
@@ -8,6 +9,8 @@ const LOCALES = ['en-IN', 'gu-IN', 'hi-IN'];
 function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
   const [log, setLog] = useState<string[]>([]);
   const [pushToken, setPushToken] = useState('');
+  const [phone, setPhone] = useState('+919800000003');
+  const [pin, setPin] = useState('1234');
   const note = (line: string) => setLog((lines) => [`${new Date().toLocaleTimeString()} ${line}`, ...lines]);
 
   const changeLocale = (deviceLocale: string) => {
@@ -27,6 +30,13 @@ function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
       externalUser: { accessToken: config.hostAccessToken, userName: config.userName, deviceId: host.TVRAppInfo.deviceId },
     });
     note('onUpdateExternalUser (new host token)');
+  };
+
+  const signIn = () => {
+    devSignIn(phone, pin, host.TVRAppInfo.deviceId).then(
+      (user) => note(`signed in ${user.fullName ?? user.id} (${user.approvalStatus})`),
+      (error: unknown) => note(`sign-in failed: ${error instanceof Error ? error.message : 'error'}`),
+    );
   };
 
   const updatePushToken = () => {
@@ -53,6 +63,12 @@ function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
       </button>
       <button id="host-new-user" onClick={newHostUser}>
         New host token
+      </button>
+      <label htmlFor="dev-phone">Sign in (one-time password)</label>
+      <input id="dev-phone" value={phone} onChange={(e) => setPhone(e.target.value)} />
+      <input id="dev-pin" value={pin} onChange={(e) => setPin(e.target.value)} />
+      <button id="dev-sign-in" onClick={signIn}>
+        Sign in
       </button>
       <label htmlFor="host-push-token">Push token</label>
       <input id="host-push-token" value={pushToken} onChange={(e) => setPushToken(e.target.value)} />

@@ -21,7 +21,7 @@ export interface AppNavigatorProps {
 /** The stack of every registered screen; screens are opened by route key only. */
 export function AppNavigator({ routes, initialRouteName, onReady }: AppNavigatorProps) {
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady}>
+    <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {routes.map((route) => (
           <Stack.Screen

@@ -1,0 +1,20 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { artifactPath, startBrowserSession, type BrowserSession } from './support';
+
+describe('web shell', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await startBrowserSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('mounts the app root in the phone frame beside the host panel', async () => {
+    await session.open();
+    const { page } = session;
+    await page.getByTestId('connection-status-screen').waitFor();
+    expect(await page.locator('#host-panel h2').textContent()).toBe('Host');
+    await page.screenshot({ path: artifactPath('app-root.png') });
+  });
+});

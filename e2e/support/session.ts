@@ -1,0 +1,42 @@
+import type { Browser, Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../../devserver';
+import { launchChromium } from './chromium';
+import { DIST_DIR } from './paths';
+import { serveStatic, type StaticServer } from './staticServer';
+
+export interface BrowserSession {
+  server: DevServer;
+  web: StaticServer;
+  browser: Browser;
+  page: Page;
+  /** Opens a page of the built app pointed at this session's devserver. */
+  open(page?: string, query?: Record<string, string>): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A devserver, the built web app and a headless Chromium page, started together. */
+export async function startBrowserSession(): Promise<BrowserSession> {
+  const server = await startDevServer({ port: 0 });
+  const web = await serveStatic(DIST_DIR);
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return {
+    server,
+    web,
+    browser,
+    page,
+    async open(name = 'index.html', query = {}) {
+      const params = new URLSearchParams({ server: server.url, ...query });
+      await page.goto(`${web.url}/${name}?${params}`);
+    },
+    async close() {
+      await browser.close();
+      await web.close();
+      await server.close();
+      if (errors.length) throw new Error(`Page errors:\n${errors.join('\n')}`);
+    },
+  };
+}
