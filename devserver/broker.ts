@@ -71,7 +71,9 @@ export async function createBroker(deps: BrokerDeps): Promise<Broker> {
     authorizeSubscribe(client, subscription, done) {
       const userId = userOf.get(client);
       const topic = subscription.topic;
-      const own = userId ? [server.userChannel(userId, 'inbox'), server.userChannel(userId, 'controlInbox')] : [];
+      const own = userId
+        ? [server.userChannel(userId, 'inbox'), server.userChannel(userId, 'controlInbox')]
+        : [];
       const group = /^\/([^/]+)\/([^/]+)\/([^/]+)\/group$/.exec(topic);
       const member =
         !!userId &&
@@ -117,7 +119,8 @@ export async function createBroker(deps: BrokerDeps): Promise<Broker> {
     const userId = client ? userOf.get(client) : undefined;
     if (!userId) return;
     let work: Promise<void> | undefined;
-    if (packet.topic === server.userChannel(userId, 'controlSent')) work = handleCommand(userId, packet.payload);
+    if (packet.topic === server.userChannel(userId, 'controlSent'))
+      work = handleCommand(userId, packet.payload);
     else if (packet.topic === server.userChannel(userId, 'sent')) work = handleChat(userId, packet.payload);
     work?.catch((error: unknown) => server.log(`broker message failed: ${String(error)}`));
   });

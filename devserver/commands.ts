@@ -34,7 +34,10 @@ export interface CommandContext {
  */
 export type CommandResult = Record<string, unknown> | null | undefined | void;
 
-export type CommandHandler = (request: RequestDTO, ctx: CommandContext) => CommandResult | Promise<CommandResult>;
+export type CommandHandler = (
+  request: RequestDTO,
+  ctx: CommandContext,
+) => CommandResult | Promise<CommandResult>;
 
 function envelope(request: RequestDTO, fields: Record<string, unknown>): ResponseDTO {
   return {
@@ -67,7 +70,9 @@ export class CommandTable {
       const result = await handler(request, ctx);
       return result ? envelope(request, result) : null;
     } catch (error) {
-      ctx.server.log(`command ${String(type)} failed: ${error instanceof Error ? error.message : String(error)}`);
+      ctx.server.log(
+        `command ${String(type)} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
       return envelope(request, { status: 'failure', error: 'SERVER_ERROR' });
     }
   }

@@ -2,12 +2,7 @@
 // route can answer with a record as it is; ids are decimal text, never numbers.
 
 export type ApprovalStatus =
-  | 'VERIFIED'
-  | 'APPROVED'
-  | 'APPROVAL_REQUESTED'
-  | 'REQUEST_PENDING'
-  | 'REJECTED'
-  | 'PRE_BOARDED';
+  'VERIFIED' | 'APPROVED' | 'APPROVAL_REQUESTED' | 'REQUEST_PENDING' | 'REJECTED' | 'PRE_BOARDED';
 
 export interface HierarchicalDetails {
   hierarchicalGroupId?: string;

@@ -106,7 +106,8 @@ export function createRoutes(deps: HttpDeps): Route[] {
       auth: false,
       handle({ body }) {
         const mobileNo = isRecord(body) ? body.mobileNo : undefined;
-        if (!isValidPhone(mobileNo)) return ok({ status: 'FAILED', error: 'Please enter a valid mobile number' });
+        if (!isValidPhone(mobileNo))
+          return ok({ status: 'FAILED', error: 'Please enter a valid mobile number' });
         return ok({ status: 'SUCCESS', token: tokens.issue(mobileNo) });
       },
     },
@@ -152,7 +153,11 @@ export function createRoutes(deps: HttpDeps): Route[] {
         const caller = db.userByPhone(phone);
         if (!caller || caller.id !== params.userId) return failure(403, 'FORBIDDEN');
         if (!isRecord(body)) return failure(400, 'BAD_REQUEST');
-        const reply = await commands.runForReply(body as RequestDTO, { userId: caller.id, transport: 'REST', server });
+        const reply = await commands.runForReply(body as RequestDTO, {
+          userId: caller.id,
+          transport: 'REST',
+          server,
+        });
         return ok(reply);
       },
     },

@@ -54,7 +54,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let fallback: Fallback | undefined;
 
   const { trackingId, siteId } = DEPLOYMENT;
-  const userChannel = (userId: string, suffix: string): string => `/${trackingId}/${siteId}/${userId}/${suffix}`;
+  const userChannel = (userId: string, suffix: string): string =>
+    `/${trackingId}/${siteId}/${userId}/${suffix}`;
 
   // Filled once the broker exists; the context is handed to it first.
   let brokerPublish: (topic: string, payload: unknown, options?: PublishOptions) => Promise<void> = () =>

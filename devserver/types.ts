@@ -17,7 +17,12 @@ export interface ServerContext {
   /** Publishes the JSON text of `payload` on `topic` (QoS 1 unless told otherwise). */
   publish(topic: string, payload: unknown, options?: PublishOptions): Promise<void>;
   /** Publishes on "/<trackingId>/<siteId>/<userId>/<channelSuffix>", e.g. "inbox" or "controlInbox". */
-  publishToUser(userId: string, channelSuffix: string, payload: unknown, options?: PublishOptions): Promise<void>;
+  publishToUser(
+    userId: string,
+    channelSuffix: string,
+    payload: unknown,
+    options?: PublishOptions,
+  ): Promise<void>;
   userChannel(userId: string, channelSuffix: string): string;
   groupChannel(groupId: string): string;
   /** A line for the console when logging is on; never pass tokens, codes or phone numbers. */
