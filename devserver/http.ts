@@ -53,6 +53,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
+function checkDeployment(server: ServerContext, trackingId: string, siteId: string | undefined): void {
+  const { deployment } = server;
+  if (trackingId !== deployment.trackingId) throw new HttpError(failure(404, 'UNKNOWN_DEPLOYMENT'));
+  if (siteId !== undefined && siteId !== deployment.siteId) throw new HttpError(failure(404, 'UNKNOWN_SITE'));
+}
+
 /** The server decides the status; a client never approves itself. */
 function statusAfterSave(previous: ApprovalStatus | undefined): ApprovalStatus {
   switch (previous) {
@@ -284,10 +290,4 @@ export function createRequestHandler(deps: HttpDeps): (req: IncomingMessage, res
       })
       .catch(() => send(res, failure(500, 'SERVER_ERROR')));
   };
-}
-
-function checkDeployment(server: ServerContext, trackingId: string, siteId: string | undefined): void {
-  const { deployment } = server;
-  if (trackingId !== deployment.trackingId) throw new HttpError(failure(404, 'UNKNOWN_DEPLOYMENT'));
-  if (siteId !== undefined && siteId !== deployment.siteId) throw new HttpError(failure(404, 'UNKNOWN_SITE'));
 }
