@@ -8,6 +8,8 @@ export interface HttpRequestOptions {
   timeout?: number;
   headers?: HttpHeaders;
   query?: Record<string, unknown>;
+  /** false: not aborted by `cancelAll` (the log-out's own push unregistration). */
+  cancellable?: boolean;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -46,7 +48,7 @@ async function request<T>(
     data: method === 'GET' || data === undefined ? undefined : data,
     timeout: options.timeout ?? DEFAULT_TIMEOUT,
     headers: withoutUntrustedAuth(address, { ...FIXED_HEADERS, ...options.headers }),
-    signal: group.signal,
+    signal: options.cancellable === false ? undefined : group.signal,
   });
   return { data: response.data, status: response.status, headers: { ...response.headers } };
 }
