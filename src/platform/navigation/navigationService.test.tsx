@@ -7,7 +7,7 @@ import { getCurrentRoute, navigate, navigationRef, pop, popTo, replace, reset } 
 const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 const routes = ['first', 'second', 'third'].map((key) => ({ key, component: Screen }));
 
-const stack = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 describe('navigation service', () => {
   it('pushes, replaces, pops, pops to a scene and resets the stack', async () => {
