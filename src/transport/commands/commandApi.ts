@@ -1,0 +1,16 @@
+// The HTTPS command path, the other road of every command.
+import { getSiteId, getTrackingId } from '../../core/sessionAccessors';
+import { getAuthenticationHeaders } from '../http/authHeaders';
+import type { CommandApi } from './commandTypes';
+
+const segment = (value: unknown): string => encodeURIComponent(value == null ? '' : String(value));
+
+/** "/tvr-chat/rest/publish/command/<trackingId>/<siteId>/<id>", each part encoded. */
+export function commandPath(id: unknown, trackingId: unknown = getTrackingId(), siteId: unknown = getSiteId()): string {
+  return `/tvr-chat/rest/publish/command/${segment(trackingId)}/${segment(siteId)}/${segment(id)}`;
+}
+
+/** The `api` of a command sent over HTTPS: its address and the auth header. */
+export function commandApi(id: unknown): CommandApi {
+  return { url: commandPath(id), headers: { headers: getAuthenticationHeaders() } };
+}

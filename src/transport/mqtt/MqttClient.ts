@@ -1,0 +1,298 @@
+// A thin wrapper over the `mqtt` package: one platform client per chat client, its
+// events turned into the three callbacks and the reason codes the chat client acts on.
+import { connect, Store, type IClientOptions, type MqttClient as PlatformClient } from 'mqtt';
+import { logger } from './logger';
+
+/** Why a connect failed or a connection ended. */
+export const REASON_CODE = {
+  /** A disconnect the app asked for. */
+  OK: 0,
+  CONNECT_TIMEOUT: 1,
+  PING_TIMEOUT: 4,
+  INTERNAL_ERROR: 5,
+  CONNECT_REFUSED: 6,
+  SOCKET_ERROR: 7,
+  SOCKET_CLOSED: 8,
+} as const;
+
+export interface ConnectionReason {
+  errorCode: number;
+  errorMessage: string;
+}
+
+export interface ContextParams {
+  guId?: string;
+  requestType?: string;
+  isRetryAttempt?: boolean;
+  [extra: string]: unknown;
+}
+
+export interface MqttClientCallbacks {
+  onMessageArrived(channel: string, message: unknown): void;
+  onMessageDelivered(channel: string, payload: unknown, contextParams: ContextParams | undefined): void;
+  onConnectionLost(reason: ConnectionReason): void;
+}
+
+export interface BrokerAddress {
+  host: string;
+  port: number;
+  path: string;
+  clientId: string;
+}
+
+export interface BrokerConnectOptions {
+  userName: string;
+  password: string;
+  cleanSession?: boolean;
+  /** TLS; off only on loopback, where the devserver runs without it. */
+  useSSL?: boolean;
+  /** Seconds. */
+  keepAliveInterval?: number;
+  /** Seconds to wait for the broker's acknowledgement. */
+  timeout?: number;
+}
+
+export interface ChannelConfig {
+  qos?: 0 | 1;
+  /** Seconds. */
+  timeout?: number;
+}
+
+export type ChannelCallback = (response: unknown, channel: string) => void;
+
+/** How the platform client is made; tests and the benchmark may pass their own. */
+export type PlatformConnect = (url: string, options: IClientOptions) => PlatformClient;
+
+interface Attempt {
+  phase: 'connecting' | 'connected';
+  onSuccess: () => void;
+  onFailure: (reason: ConnectionReason) => void;
+  reason: ConnectionReason | null;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
+// A stream that never reports its close must not block the next connect for ever.
+const CLOSE_WAIT_MS = 2000;
+
+export function brokerUrl(address: BrokerAddress, useSSL: boolean): string {
+  const secure = useSSL || !LOOPBACK.has(address.host);
+  const host = address.host.includes(':') && !address.host.startsWith('[') ? `[${address.host}]` : address.host;
+  return `${secure ? 'wss' : 'ws'}://${host}:${address.port}${address.path}`;
+}
+
+function classify(error: Error & { code?: unknown }, phase: Attempt['phase']): ConnectionReason {
+  const errorMessage = error?.message ?? String(error);
+  if (errorMessage === 'connack timeout') return { errorCode: REASON_CODE.CONNECT_TIMEOUT, errorMessage };
+  if (errorMessage === 'Keepalive timeout') return { errorCode: REASON_CODE.PING_TIMEOUT, errorMessage };
+  if (phase === 'connecting' && errorMessage.startsWith('Connection refused'))
+    return { errorCode: REASON_CODE.CONNECT_REFUSED, errorMessage };
+  if (typeof error?.code === 'string') return { errorCode: REASON_CODE.SOCKET_ERROR, errorMessage };
+  return { errorCode: REASON_CODE.INTERNAL_ERROR, errorMessage };
+}
+
+function parsePayload(payload: Uint8Array | string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(payload.toString()) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export class MqttClient {
+  // Kept for the whole life of this client, so unacknowledged QoS 1 messages are sent
+  // again after a reconnect. Memory only: every chat client starts with a clean session.
+  private readonly incomingStore = new Store({ clean: false });
+  private readonly outgoingStore = new Store({ clean: false });
+  private platform: PlatformClient | null = null;
+  private attempt: Attempt | null = null;
+  /** Bumped by every disconnect: callbacks from before it change nothing. */
+  private epoch = 0;
+  private closed = false;
+  private ending: Promise<void> | null = null;
+
+  constructor(
+    readonly address: BrokerAddress,
+    private readonly callbacks: MqttClientCallbacks,
+    private readonly platformConnect: PlatformConnect = connect,
+  ) {}
+
+  isConnected(): boolean {
+    return this.attempt?.phase === 'connected' && this.platform?.connected === true;
+  }
+
+  connectWithBroker(
+    {
+      userName,
+      password,
+      cleanSession = true,
+      useSSL = true,
+      keepAliveInterval = 3000,
+      timeout = 60,
+    }: BrokerConnectOptions,
+    onSuccess: () => void,
+    onFailure: (reason: ConnectionReason) => void,
+  ): void {
+    if (this.isConnected()) {
+      onSuccess();
+      return;
+    }
+    if (this.attempt?.phase === 'connecting') {
+      // One connect in flight at a time: the latest caller hears its outcome.
+      Object.assign(this.attempt, { onSuccess, onFailure });
+      return;
+    }
+    const attempt: Attempt = { phase: 'connecting', onSuccess, onFailure, reason: null };
+    this.attempt = attempt;
+    this.closed = false;
+    const options: IClientOptions = {
+      clientId: this.address.clientId,
+      username: userName,
+      password,
+      clean: cleanSession,
+      keepalive: keepAliveInterval,
+      connectTimeout: timeout * 1000,
+      // The chat client runs its own back-off and resubscribes from the store.
+      reconnectPeriod: 0,
+      resubscribe: false,
+      protocolVersion: 4,
+      manualConnect: true,
+      queueQoSZero: false,
+      timerVariant: 'native',
+      incomingStore: this.incomingStore,
+      outgoingStore: this.outgoingStore,
+    };
+    const open = () => {
+      if (this.attempt !== attempt) return;
+      try {
+        this.open(brokerUrl(this.address, useSSL), options);
+      } catch (error) {
+        // The platform's connect can throw (a malformed address, say): report it, don't hang.
+        this.attempt = null;
+        attempt.onFailure({ errorCode: REASON_CODE.INTERNAL_ERROR, errorMessage: (error as Error)?.message ?? '' });
+      }
+    };
+    if (this.ending) void this.ending.then(open);
+    else open();
+  }
+
+  private open(url: string, options: IClientOptions): void {
+    const platform = this.platform;
+    if (!platform) {
+      const created = this.platformConnect(url, options);
+      this.platform = created;
+      this.listen(created);
+      created.connect();
+      return;
+    }
+    const { username, password, clean, keepalive, connectTimeout } = options;
+    Object.assign(platform.options, { username, password, clean, keepalive, connectTimeout });
+    platform.reconnect({ incomingStore: this.incomingStore, outgoingStore: this.outgoingStore });
+  }
+
+  private listen(platform: PlatformClient): void {
+    platform.on('connect', () => {
+      const attempt = this.attempt;
+      if (!attempt || attempt.phase !== 'connecting') return;
+      attempt.phase = 'connected';
+      attempt.onSuccess();
+    });
+    platform.on('error', (error) => {
+      const attempt = this.attempt;
+      if (attempt && !attempt.reason) attempt.reason = classify(error, attempt.phase);
+    });
+    platform.on('close', () => {
+      const attempt = this.attempt;
+      if (!attempt) return;
+      this.attempt = null;
+      const reason = attempt.reason ?? { errorCode: REASON_CODE.SOCKET_CLOSED, errorMessage: 'Socket closed' };
+      if (attempt.phase === 'connecting') attempt.onFailure(reason);
+      else this.callbacks.onConnectionLost(reason);
+    });
+    platform.on('message', (topic, payload) => {
+      if (!this.attempt) return;
+      const parsed = parsePayload(payload);
+      if (!parsed.ok) {
+        logger.logMessage('messageArrived: dropped a payload that is not JSON');
+        return;
+      }
+      this.callbacks.onMessageArrived(topic, parsed.value);
+    });
+  }
+
+  /** Closes the connection whatever its state; nothing it was doing reports back afterwards. */
+  disconnectWithBroker(): void {
+    this.attempt = null;
+    this.closed = true;
+    this.epoch += 1;
+    const platform = this.platform;
+    if (!platform) return;
+    const stream = platform.stream as (typeof platform.stream & { closed?: boolean }) | undefined;
+    const streamClosed = new Promise<void>((resolve) => {
+      if (!stream || stream.closed) return resolve();
+      const timer = setTimeout(resolve, CLOSE_WAIT_MS);
+      stream.once('close', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+    const clientEnded = new Promise<void>((resolve) => void platform.end(true, {}, () => resolve()));
+    const ending: Promise<void> = Promise.all([streamClosed, clientEnded]).then(() => {
+      if (this.ending === ending) this.ending = null;
+    });
+    this.ending = ending;
+  }
+
+  subscribeChannel(
+    { channel, config: { timeout = 30, qos = 1 } = {} }: { channel: string; config?: ChannelConfig },
+    onSuccess: ChannelCallback,
+    onFailure: ChannelCallback,
+  ): void {
+    const settle = this.settleOnce(channel, timeout, onSuccess, onFailure);
+    if (!this.platform) return settle(false, { errorMessage: 'Not connected' });
+    this.platform.subscribe(channel, { qos }, (error, granted) => {
+      if (error) return settle(false, error);
+      const refused = !granted?.length || granted.some((grant) => grant.qos === 128);
+      settle(!refused, granted);
+    });
+  }
+
+  unSubscribeChannel(
+    { channel, config: { timeout = 30 } = {} }: { channel: string; config?: ChannelConfig },
+    onSuccess: ChannelCallback,
+    onFailure: ChannelCallback,
+  ): void {
+    const settle = this.settleOnce(channel, timeout, onSuccess, onFailure);
+    if (!this.platform) return settle(false, { errorMessage: 'Not connected' });
+    this.platform.unsubscribe(channel, (error, packet) => (error ? settle(false, error) : settle(true, packet)));
+  }
+
+  /** Publishes the JSON text of `payload`; the delivery callback gets it back with `contextParams`. */
+  sendChatMessage(
+    channel: string,
+    payload: unknown,
+    { qos = 1, retained = false }: { qos?: 0 | 1; retained?: boolean } = {},
+    contextParams?: ContextParams,
+  ): void {
+    if (!this.platform) throw new Error('Not connected');
+    const text = JSON.stringify(payload) ?? 'null';
+    this.platform.publish(channel, text, { qos, retain: retained }, (error) => {
+      if (error || this.closed) return;
+      this.callbacks.onMessageDelivered(channel, JSON.parse(text), contextParams);
+    });
+  }
+
+  private settleOnce(channel: string, timeoutSeconds: number, onSuccess: ChannelCallback, onFailure: ChannelCallback) {
+    const epoch = this.epoch;
+    let settled = false;
+    const timer = setTimeout(() => settle(false, { errorMessage: 'Timed out' }), timeoutSeconds * 1000);
+    const settle = (ok: boolean, response: unknown): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (epoch !== this.epoch) return;
+      if (ok) onSuccess(response, channel);
+      else onFailure(response, channel);
+    };
+    return settle;
+  }
+}
