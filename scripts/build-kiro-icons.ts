@@ -49,18 +49,17 @@ const GLYPHS: GlyphSpec[] = [
 /** The drawing's outline scaled onto the 1000-unit square (y pointing down, as in SVG). */
 function outlineOf(name: string): string {
   const svg = readFileSync(resolve(SOURCES, `${name}.svg`), 'utf8');
-  const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1].trim().split(/[\s,]+/).map(Number);
+  const viewBox = /viewBox="([^"]+)"/
+    .exec(svg)?.[1]
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (!viewBox || viewBox.length !== 4) throw new Error(`${name}.svg has no viewBox`);
   const [minX, minY, width, height] = viewBox;
   const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((match) => match[1]);
   if (paths.length === 0) throw new Error(`${name}.svg has no path`);
   const scale = UNITS_PER_EM / Math.max(width, height);
-  return svgpath(paths.join(' '))
-    .translate(-minX, -minY)
-    .scale(scale)
-    .abs()
-    .round(1)
-    .toString();
+  return svgpath(paths.join(' ')).translate(-minX, -minY).scale(scale).abs().round(1).toString();
 }
 
 // A stable 32-hex-digit identifier per glyph name.

@@ -4,13 +4,26 @@ import { StyleSheet, View } from 'react-native';
 import { isHlsAddress, type VideoPlayerProps } from './types';
 
 const styles = StyleSheet.create({ frame: { backgroundColor: '#000000', overflow: 'hidden' } });
-const videoStyle = { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000000' } as const;
+const videoStyle = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  backgroundColor: '#000000',
+} as const;
 
 /**
  * A <video> element. HLS goes through hls.js, which can add headers to every request;
  * another address that needs headers is fetched whole and played from an object URL.
  */
-export function VideoPlayer({ source, headers, autoPlay = true, controls = true, style, onError, testID }: VideoPlayerProps) {
+export function VideoPlayer({
+  source,
+  headers,
+  autoPlay = true,
+  controls = true,
+  style,
+  onError,
+  testID,
+}: VideoPlayerProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const headerKey = JSON.stringify(headers ?? {});
 

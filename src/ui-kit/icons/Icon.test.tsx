@@ -47,7 +47,11 @@ describe('Icon', () => {
 
   it('offers ICON_SET as a static', () => {
     expect(Icon.ICON_SET).toBe(ICON_SET);
-    expect(ICON_SET).toEqual({ MATERIAL_ICONS: 'materialIcons', FONT_AWESOME: 'fontAwesome', FONTELLO_ICON: 'fontelloIcon' });
+    expect(ICON_SET).toEqual({
+      MATERIAL_ICONS: 'materialIcons',
+      FONT_AWESOME: 'fontAwesome',
+      FONTELLO_ICON: 'fontelloIcon',
+    });
   });
 });
 
@@ -73,7 +77,12 @@ describe('kiro_icons glyph map', () => {
     const event = CUSTOM_ICON_FONT.glyphs.find((glyph) => glyph.css === 'event')!;
     expect(event.selected).toBe(false);
     expect(event.svg.width).toBe(899);
-    expect(CUSTOM_ICON_FONT).toMatchObject({ name: 'kiro_icons', css_prefix_text: 'icon-', units_per_em: 1000, ascent: 850 });
+    expect(CUSTOM_ICON_FONT).toMatchObject({
+      name: 'kiro_icons',
+      css_prefix_text: 'icon-',
+      units_per_em: 1000,
+      ascent: 850,
+    });
     for (const glyph of CUSTOM_ICON_FONT.glyphs) expect(glyph.uid).toMatch(/^[0-9a-f]{32}$/);
   });
 });

@@ -25,12 +25,18 @@ const families = new Map<IconSetName, GlyphIconClass>();
 
 function familyOf(iconSet: string | undefined): GlyphIconClass {
   const key: IconSetName =
-    iconSet === ICON_SET.FONT_AWESOME || iconSet === ICON_SET.FONTELLO_ICON ? iconSet : ICON_SET.MATERIAL_ICONS;
+    iconSet === ICON_SET.FONT_AWESOME || iconSet === ICON_SET.FONTELLO_ICON
+      ? iconSet
+      : ICON_SET.MATERIAL_ICONS;
   let family = families.get(key);
   if (!family) {
     if (families.size === 0) registerIconFonts();
     const glyphs: Record<string, number> =
-      key === ICON_SET.FONT_AWESOME ? fontAwesomeGlyphs : key === ICON_SET.FONTELLO_ICON ? customGlyphMap() : materialGlyphs;
+      key === ICON_SET.FONT_AWESOME
+        ? fontAwesomeGlyphs
+        : key === ICON_SET.FONTELLO_ICON
+          ? customGlyphMap()
+          : materialGlyphs;
     family = createGlyphIcon(glyphs, FONT_FAMILIES[key]);
     families.set(key, family);
   }

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+
+const styles = StyleSheet.create({
+  input: { fontSize: 16, color: '#373741', textAlignVertical: 'top', padding: 8 },
+});
+
+export interface AutoGrowTextInputProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  placeholderColor?: string;
+  minimumHeight?: number;
+  maximumHeight?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A multi-line input that grows with its text between the two heights. */
+export function AutoGrowTextInput({
+  value,
+  onChangeText,
+  placeholder,
+  placeholderColor = '#9F9FAB',
+  minimumHeight = 80,
+  maximumHeight = Number.POSITIVE_INFINITY,
+  style,
+  testID,
+}: AutoGrowTextInputProps) {
+  const [contentHeight, setContentHeight] = useState(minimumHeight);
+  const height = Math.min(Math.max(contentHeight, minimumHeight), maximumHeight);
+  return (
+    <TextInput
+      testID={testID}
+      multiline
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={placeholderColor}
+      onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+      scrollEnabled={height >= maximumHeight}
+      style={[styles.input, style, { height }]}
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingVertical: 8,
+  },
+  action: { paddingVertical: 14, paddingHorizontal: 20 },
+  label: { fontSize: 16, color: '#373741' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdce0', marginHorizontal: 20 },
+});
+
+export interface DialogAction {
+  id: string;
+  label: string;
+  onPress: () => void;
+  options: Record<string, unknown>;
+}
+
+export interface DialogListProps {
+  showDialog: boolean;
+  actions: DialogAction[];
+  onCloseDialog?: () => void;
+  dismissOnBackgroundTap?: boolean;
+  testID?: string;
+}
+
+/** An action sheet; choosing an action runs it and reports the sheet's closing. */
+export function DialogList({
+  showDialog,
+  actions,
+  onCloseDialog,
+  dismissOnBackgroundTap = true,
+  testID = 'dialog-list',
+}: DialogListProps) {
+  const choose = (action: DialogAction) => {
+    action.onPress();
+    onCloseDialog?.();
+  };
+  return (
+    <Modal visible={showDialog} transparent animationType="fade" onRequestClose={() => onCloseDialog?.()}>
+      <Pressable
+        testID={`${testID}-backdrop`}
+        style={styles.backdrop}
+        onPress={() => {
+          if (dismissOnBackgroundTap) onCloseDialog?.();
+        }}
+      >
+        <View testID={testID} style={styles.sheet} onStartShouldSetResponder={() => true}>
+          {actions.map((action, index) => (
+            <View key={action.id}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <Pressable
+                testID={`${testID}-action-${action.id}`}
+                style={styles.action}
+                onPress={() => choose(action)}
+              >
+                <Text style={styles.label}>{action.label}</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+DialogList.createAction = (
+  id: string,
+  label: string,
+  onPress: () => void,
+  options: Record<string, unknown> = {},
+): DialogAction => ({
+  id,
+  label,
+  onPress,
+  options,
+});

@@ -1,0 +1,165 @@
+import { forwardRef, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  FlatList,
+  SectionList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { createEndReachedGate } from './endReachedGate';
+import { Loader } from './Loader';
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdce0' },
+  footerLoader: { paddingVertical: 16 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+});
+
+type Rows<T> = readonly T[] | { toArray(): T[] };
+export type ListData<T> = Rows<T> | Record<string, readonly T[]>;
+
+export interface ListViewProps<T> {
+  /** Rows, an immutable list when `isImmutableDataSource`, or sections (id -> rows) with `renderSectionHeader`. */
+  data: ListData<T>;
+  renderRow: (row: T, sectionId: string, rowId: string) => ReactNode;
+  renderHeader?: () => ReactNode;
+  renderFooter?: () => ReactNode;
+  renderSectionHeader?: (rows: readonly T[], sectionId: string) => ReactNode;
+  renderScrollComponent?: (props: ScrollViewProps) => ReactElement<ScrollViewProps>;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  separatorStyle?: StyleProp<ViewStyle>;
+  shouldShowSeparator?: boolean;
+  enableCardView?: boolean;
+  showLoaderInFooter?: boolean;
+  onEndReached?: () => void;
+  horizontal?: boolean;
+  showsHorizontalScrollIndicator?: boolean;
+  initialListSize?: number;
+  pageSize?: number;
+  isImmutableDataSource?: boolean;
+  screenType?: string;
+  bounces?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}
+
+const DEFAULT_SECTION = 's1';
+
+function rowsOf<T>(data: ListData<T>): readonly T[] | null {
+  if (Array.isArray(data)) return data;
+  if (data && typeof (data as { toArray?: unknown }).toArray === 'function')
+    return (data as { toArray(): T[] }).toArray();
+  return null;
+}
+
+function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | SectionList<T>>) {
+  const {
+    data,
+    renderRow,
+    renderHeader,
+    renderFooter,
+    renderSectionHeader,
+    renderScrollComponent,
+    separatorStyle,
+    shouldShowSeparator = true,
+    enableCardView = false,
+    showLoaderInFooter = false,
+    onEndReached,
+    initialListSize = 10,
+    pageSize = 10,
+    showsHorizontalScrollIndicator = false,
+    bounces = false,
+    testID,
+  } = props;
+  const gate = useRef(createEndReachedGate()).current;
+  const rows = useMemo(() => rowsOf(data), [data]);
+  const sections = useMemo(
+    () =>
+      rows || !renderSectionHeader
+        ? null
+        : Object.entries(data as Record<string, readonly T[]>).map(([key, sectionRows]) => ({
+            key,
+            data: [...sectionRows],
+          })),
+    [rows, data, renderSectionHeader],
+  );
+  const rowCount = rows
+    ? rows.length
+    : (sections ?? []).reduce((sum, section) => sum + section.data.length, 0);
+
+  const drawRow = (row: T, sectionId: string, index: number) => {
+    const drawn = renderRow(row, sectionId, String(index));
+    return enableCardView ? <View style={styles.card}>{drawn}</View> : <>{drawn}</>;
+  };
+  const Separator = shouldShowSeparator
+    ? () => <View style={[styles.separator, separatorStyle]} />
+    : undefined;
+  const footer = (
+    <>
+      {renderFooter?.()}
+      {showLoaderInFooter ? <Loader testID="list-footer-loader" style={styles.footerLoader} /> : null}
+    </>
+  );
+  const common = {
+    testID,
+    style: props.style,
+    contentContainerStyle: props.contentContainerStyle,
+    horizontal: props.horizontal,
+    showsHorizontalScrollIndicator,
+    bounces,
+    onLayout: props.onLayout,
+    initialNumToRender: initialListSize,
+    maxToRenderPerBatch: pageSize,
+    renderScrollComponent,
+    ItemSeparatorComponent: Separator,
+    ListHeaderComponent: renderHeader ? <>{renderHeader()}</> : null,
+    ListFooterComponent: footer,
+    onEndReachedThreshold: 0.5,
+    onEndReached: () => {
+      if (onEndReached && gate.shouldReport(rowCount)) onEndReached();
+    },
+  };
+
+  if (sections) {
+    return (
+      <SectionList
+        ref={ref as Ref<SectionList<T>>}
+        {...common}
+        sections={sections}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index, section }) => drawRow(item, section.key ?? '', index)}
+        renderSectionHeader={({ section }) => <>{renderSectionHeader?.(section.data, section.key ?? '')}</>}
+        stickySectionHeadersEnabled={false}
+      />
+    );
+  }
+  return (
+    <FlatList
+      ref={ref as Ref<FlatList<T>>}
+      {...common}
+      data={rows ?? []}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => drawRow(item, DEFAULT_SECTION, index)}
+    />
+  );
+}
+
+/** A list of rows or sections with separators, a paging end report and a footer spinner. */
+export const ListView = forwardRef(ListViewInner) as <T>(
+  props: ListViewProps<T> & { ref?: Ref<FlatList<T> | SectionList<T>> },
+) => ReactElement;
