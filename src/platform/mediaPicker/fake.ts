@@ -1,0 +1,52 @@
+import type { LocalFile, MediaFileService, PickerResponse, SystemPickerOptions } from './types';
+
+export interface FakeMediaFiles extends MediaFileService {
+  /** Options of every system picker shown. */
+  readonly pickerCalls: SystemPickerOptions[];
+  /** Answers the next picker shown with this response. */
+  nextPick(response: PickerResponse): void;
+  /** Bytes behind local file addresses. */
+  readonly files: Map<string, Blob>;
+  /** Remote files the downloads can reach, and the headers they were asked with. */
+  readonly remote: Map<string, Blob>;
+  readonly downloads: { url: string; headers: Record<string, string> }[];
+}
+
+async function toBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+export function createFakeMediaFiles(): FakeMediaFiles {
+  const answers: PickerResponse[] = [];
+  const fake: FakeMediaFiles = {
+    pickerCalls: [],
+    files: new Map(),
+    remote: new Map(),
+    downloads: [],
+    nextPick: (response) => void answers.push(response),
+    launchSystemPicker(options, callback) {
+      fake.pickerCalls.push(options);
+      callback(answers.shift() ?? { didCancel: true });
+    },
+    async uploadPart(file: LocalFile) {
+      const bytes = fake.files.get(file.uri);
+      if (!bytes) throw new Error('File not found');
+      return bytes;
+    },
+    async downloadAsBase64(url, headers) {
+      fake.downloads.push({ url, headers });
+      const blob = fake.remote.get(url);
+      if (!blob) throw new Error('Download failed (404)');
+      return toBase64(blob);
+    },
+    async downloadToPictures(url, headers, fileName) {
+      fake.downloads.push({ url, headers });
+      if (!fake.remote.has(url)) throw new Error('Download failed (404)');
+      return `/pictures/${fileName}`;
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,61 @@
+// Browser pickers are an <input type=file>; picked files are kept by their object URL so
+// that an upload sends the file itself.
+import { setDefaultMediaFileFactory } from './registry';
+import type { MediaFileService, PickerResponse } from './types';
+
+const picked = new Map<string, File>();
+
+const ACCEPT: Record<string, string> = { photo: 'image/*', video: 'video/*', mixed: 'image/*,video/*' };
+
+function launchSystemPicker(options: { mediaType?: string }, callback: (response: PickerResponse) => void) {
+  const page = globalThis.document;
+  let answered = false;
+  const answer = (response: PickerResponse) => {
+    if (answered) return;
+    answered = true;
+    input.remove();
+    callback(response);
+  };
+  const input = page.createElement('input');
+  input.type = 'file';
+  input.accept = ACCEPT[options.mediaType ?? 'photo'] ?? ACCEPT.photo;
+  input.style.display = 'none';
+  input.addEventListener('change', () => {
+    const file = input.files?.[0];
+    if (!file) return answer({ didCancel: true });
+    const uri = URL.createObjectURL(file);
+    picked.set(uri, file);
+    answer({ mediaType: file.type.startsWith('video/') ? 'video' : 'photo', uri });
+  });
+  input.addEventListener('cancel', () => answer({ didCancel: true }));
+  page.body.appendChild(input);
+  input.click();
+}
+
+async function fetchBlob(url: string, headers: Record<string, string> = {}): Promise<Blob> {
+  const response = await fetch(url, { headers, credentials: 'omit' });
+  if (!response.ok) throw new Error(`Download failed (${response.status})`);
+  return response.blob();
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read the file'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+const webMediaFiles: MediaFileService = {
+  launchSystemPicker,
+  uploadPart: async (file) => picked.get(file.uri) ?? fetchBlob(file.uri),
+  downloadAsBase64: async (url, headers) => blobToBase64(await fetchBlob(url, headers)),
+  downloadToPictures: () => Promise.reject(new Error('A browser has no picture folder')),
+};
+
+setDefaultMediaFileFactory(() => webMediaFiles);
+
+export { getMediaFiles, installMediaFiles } from './registry';
+export { createFakeMediaFiles, type FakeMediaFiles } from './fake';
+export type * from './types';

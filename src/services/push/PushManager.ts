@@ -1,0 +1,196 @@
+import { Platform } from 'react-native';
+import { getUserDetails } from '../../core/sessionAccessors';
+import { eventBus as appEventBus, PUSH_EVENT_KEY, type EventBus } from '../../platform/eventBus';
+import { getHostModules } from '../../platform/hostModules';
+import { getPushService, type PushNotification, type PushService } from '../../platform/push';
+import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
+import { currentPushCaller, pushApi, type PushCaller } from './pushApi';
+import { PushTokenKey, userStore as appUserStore, type UserStore } from './userStore';
+
+export { PUSH_EVENT_KEY } from '../../platform/eventBus';
+
+export const PUSH_NOTIFICATION_EVENT_TYPES = { CHAT_MESSAGE: 'CHAT_MESSAGE' } as const;
+
+/** Sent when the host names no application id. */
+export const DEFAULT_APP_ID = 'com.tvr.collaboration';
+export const DEFAULT_APP_VERSION = '1';
+export const GCM_SENDER_ID = 'YOUR GCM SENDER ID';
+
+export interface PushManagerDependencies {
+  push?: PushService;
+  userStore?: UserStore;
+  api?: typeof pushApi;
+  eventBus?: EventBus;
+  /** The device's platform; "android" and "ios" change what is sent and forwarded. */
+  os?: string;
+}
+
+/** Who the device is registered for, taken before log-out clears it. */
+interface SignedInDevice {
+  caller: PushCaller;
+  phoneNumber: string | null;
+}
+
+function signedInDevice(): SignedInDevice {
+  return { caller: currentPushCaller(), phoneNumber: getUserDetails()?.phoneNo ?? null };
+}
+
+function succeeded(answer: { data?: unknown } | undefined): boolean {
+  const status = (answer?.data as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'string' && status.toUpperCase() === 'SUCCESS';
+}
+
+function log(text: string, failure?: unknown): void {
+  const reason = failure instanceof Error ? `: ${failure.message}` : '';
+  getHostModules().TVRLogger.logMessage(`${text}${reason}`);
+}
+
+/** Registers the device's push token with the server and forwards tapped notifications. */
+export class PushManager {
+  readonly appId: string;
+  readonly appVersion: string;
+  readonly deviceId: string;
+  readonly deviceName: string;
+  readonly requestPushPermissions: boolean;
+  private readonly push: PushService;
+  private readonly userStore: UserStore;
+  private readonly api: typeof pushApi;
+  private readonly eventBus: EventBus;
+  private readonly os: string;
+
+  constructor(dependencies: PushManagerDependencies = {}) {
+    const info = getHostModules().TVRAppInfo;
+    this.appId = info.appId || DEFAULT_APP_ID;
+    this.appVersion = info.appVersion || DEFAULT_APP_VERSION;
+    this.deviceId = info.deviceId;
+    this.deviceName = info.deviceName;
+    this.requestPushPermissions = Boolean(info.requestPushPermissions);
+    this.push = dependencies.push ?? getPushService();
+    this.userStore = dependencies.userStore ?? appUserStore;
+    this.api = dependencies.api ?? pushApi;
+    this.eventBus = dependencies.eventBus ?? appEventBus;
+    this.os = dependencies.os ?? Platform.OS;
+    this.configurePushNotifications();
+  }
+
+  private get mobileClientType(): 'IPHONE' | 'ANDROID' {
+    return this.os === 'ios' ? 'IPHONE' : 'ANDROID';
+  }
+
+  configurePushNotifications(): void {
+    this.push.configure({
+      onRegister: (token) => {
+        this.updateRegistration(token).catch((failure: unknown) => log('Push registration failed', failure));
+      },
+      onNotification: (notification) => this.handleNotification(notification),
+      senderID: GCM_SENDER_ID,
+      permissions: { alert: true, badge: true, sound: true },
+      popInitialNotification: true,
+      requestPermissions: this.requestPushPermissions,
+    });
+  }
+
+  /**
+   * Registers a token that differs from the stored one; without a token, unregisters the
+   * stored one. `device` is whom the unregistration is for (log-out passes it in).
+   */
+  async updateRegistration(token?: string, device: SignedInDevice = signedInDevice()): Promise<void> {
+    const stored = await this.readStoredToken();
+    if (stored !== undefined) await this.applyRegistration(token, stored, device);
+  }
+
+  /** The stored token; undefined when it could not be read, which changes nothing. */
+  private readStoredToken(): Promise<string | null | undefined> {
+    return this.userStore.get(PushTokenKey).catch((failure: unknown) => {
+      log('Could not read the push token', failure);
+      return undefined;
+    });
+  }
+
+  private async applyRegistration(token: string | undefined, stored: string | null, device: SignedInDevice) {
+    if (!token) {
+      if (stored) await this.unregisterForPushNotifications(device);
+      return;
+    }
+    if (token === stored || !device.caller.userId) return;
+    await this.registerForPushNotifications(token, device);
+  }
+
+  async registerForPushNotifications(
+    token: string,
+    device: SignedInDevice = signedInDevice(),
+  ): Promise<void> {
+    if (!device.phoneNumber) return;
+    const record = baseRequestGenerator({
+      appId: this.appId,
+      appVersion: this.appVersion,
+      deviceId: this.deviceId,
+      deviceName: this.deviceName,
+      deviceToken: token,
+      mobileClientType: this.mobileClientType,
+      phoneNumber: device.phoneNumber,
+      userId: device.caller.userId,
+      commandType: 'REGISTER_PUSH_DEVICE',
+    });
+    try {
+      const answer = await this.api.registerDeviceForPushNotifications(record, device.caller);
+      if (succeeded(answer)) await this.userStore.set(PushTokenKey, token);
+    } catch (failure) {
+      log('Push registration failed', failure);
+    }
+  }
+
+  async unregisterForPushNotifications(device: SignedInDevice = signedInDevice()): Promise<void> {
+    const record = baseRequestGenerator({
+      appId: this.appId,
+      appVersion: this.appVersion,
+      deviceId: this.deviceId,
+      mobileClientType: this.mobileClientType,
+      phoneNumber: device.phoneNumber,
+      commandType: 'UNREGISTER_PUSH_DEVICE',
+    });
+    try {
+      const answer = await this.api.unregisterDeviceForPushNotifications(record, device.caller);
+      if (succeeded(answer)) await this.userStore.remove(PushTokenKey);
+    } catch (failure) {
+      log('Push unregistration failed', failure);
+    }
+  }
+
+  /**
+   * Log-out: the device is unregistered for the user who is leaving. Who that is is taken
+   * now, because `App` clears the session right after this returns.
+   */
+  async cleanUp(): Promise<void> {
+    const device = signedInDevice();
+    const stored = await this.readStoredToken();
+    const unregistration =
+      stored === undefined ? undefined : this.applyRegistration(undefined, stored, device);
+    await this.userStore
+      .remove(PushTokenKey)
+      .catch((failure: unknown) => log('Could not forget the push token', failure));
+    await unregistration;
+  }
+
+  handleNotification(notification: PushNotification): void {
+    if (notification.foreground) return;
+    if (this.os === 'android') {
+      this.handleAndroidNotification(notification);
+      return;
+    }
+    if (notification.data?.et) this.eventBus.emit(PUSH_EVENT_KEY, notification);
+  }
+
+  /** A tapped local notification carries the chat message's record as `userInfo`. */
+  handleAndroidNotification(notification: PushNotification): void {
+    if (!notification.userInteraction) return;
+    this.eventBus.emit(PUSH_EVENT_KEY, {
+      ...notification,
+      data: {
+        ...notification.data,
+        et: PUSH_NOTIFICATION_EVENT_TYPES.CHAT_MESSAGE,
+        data: notification.userInfo,
+      },
+    });
+  }
+}

@@ -1,0 +1,43 @@
+import { getSiteId, getTrackingId, getUserId } from '../../core/sessionAccessors';
+import { getAuthenticationHeaders, type HttpHeaders } from '../../transport/http/authHeaders';
+import { commandPath } from '../../transport/commands/commandApi';
+import { httpClient, type HttpResponse } from '../../transport/http/httpClient';
+
+/** Whose device a push record is for; taken from the session unless given. */
+export interface PushCaller {
+  trackingId: string | null;
+  siteId: string | null;
+  userId: string | null;
+  headers: HttpHeaders;
+}
+
+export function currentPushCaller(): PushCaller {
+  return {
+    trackingId: getTrackingId(),
+    siteId: getSiteId(),
+    userId: getUserId(),
+    headers: getAuthenticationHeaders(),
+  };
+}
+
+function pathFor({ trackingId, siteId, userId }: PushCaller): string {
+  if (!trackingId || !siteId || !userId) throw new Error('No signed-in user to register push for');
+  return commandPath(userId, trackingId, siteId);
+}
+
+// The log-out's unregistration must outlive the cancelling of the user's requests.
+function post(record: object, caller: PushCaller, cancellable: boolean): Promise<HttpResponse> {
+  return Promise.resolve().then(() =>
+    httpClient.post(pathFor(caller), record, { headers: caller.headers, cancellable }),
+  );
+}
+
+/** Push registration goes straight to the HTTPS command path, never over MQTT. */
+export const pushApi = {
+  registerDeviceForPushNotifications(record: object, caller: PushCaller = currentPushCaller()) {
+    return post(record, caller, true);
+  },
+  unregisterDeviceForPushNotifications(record: object, caller: PushCaller = currentPushCaller()) {
+    return post(record, caller, false);
+  },
+};
