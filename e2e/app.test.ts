@@ -17,4 +17,13 @@ describe('web shell', () => {
     expect(await page.locator('#host-panel h2').textContent()).toBe('Host');
     await page.screenshot({ path: artifactPath('app-root.png') });
   });
+
+  it('connects to the broker once an approved user signs in', async () => {
+    const { page } = session;
+    await page.locator('#dev-phone').fill('+919800000003');
+    await page.locator('#dev-pin').fill(session.server.otp);
+    await page.locator('#dev-sign-in').click();
+    await page.getByTestId('connection-status').filter({ hasText: 'CONNECTED' }).waitFor({ timeout: 15000 });
+    await page.screenshot({ path: artifactPath('app-connected.png') });
+  });
 });
