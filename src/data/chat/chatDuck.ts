@@ -32,7 +32,9 @@ export interface SubscriptionChange {
   status: SubscriptionStatus;
 }
 
-export const changeConnectionStatus = (status: ConnectionStatus): AppAction<ChatActionType, ConnectionStatus> => ({
+export const changeConnectionStatus = (
+  status: ConnectionStatus,
+): AppAction<ChatActionType, ConnectionStatus> => ({
   type: CHANGE_CONNECTION_STATUS,
   payload: status,
 });
@@ -56,13 +58,17 @@ export const CHAT_ACTION_TO_REDUCER: HandlerTable<CollaborationState, ChatAction
     const subscriptions = state.chat.subscriptions;
     return {
       ...state,
-      chat: { ...state.chat, subscriptions: { ...subscriptions, [channel]: { ...subscriptions[channel], status } } },
+      chat: {
+        ...state.chat,
+        subscriptions: { ...subscriptions, [channel]: { ...subscriptions[channel], status } },
+      },
     };
   },
 };
 
 /** "" before the first connect, then a `CONNECTION_STATUS` value. */
-export const selectConnectionStatus = (state: RootState): string => state.collaboration.chat.connection.status;
+export const selectConnectionStatus = (state: RootState): string =>
+  state.collaboration.chat.connection.status;
 
 export const selectIsChatConnected = (state: RootState): boolean =>
   selectConnectionStatus(state) === CONNECTION_STATUS.CONNECTED;

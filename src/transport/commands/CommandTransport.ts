@@ -28,7 +28,12 @@ export interface CommandLink {
   getSubscriptionStatus(channel: string): string | undefined;
   /** Subscribe channel -> the publish channel it pairs with. */
   readonly subscribeVsPublishChannel: Readonly<Record<string, string>>;
-  publish(channel: string, payload: unknown, options: { qos: 0 | 1; retained: boolean }, contextParams?: ContextParams): void;
+  publish(
+    channel: string,
+    payload: unknown,
+    options: { qos: 0 | 1; retained: boolean },
+    contextParams?: ContextParams,
+  ): void;
   dispatch(action: AppAction): unknown;
 }
 
@@ -61,7 +66,9 @@ export class CommandTransport {
   ): Promise<CommandResult<unknown>> | undefined {
     const guId = resolvable.payload?.guId;
     const preference = config.executionPreference ?? DEFAULT_EXECUTION_PREFERENCE;
-    const taken = preference.some((name) => this.executePreference(name)(channel, resolvable, config, contextParams));
+    const taken = preference.some((name) =>
+      this.executePreference(name)(channel, resolvable, config, contextParams),
+    );
     if (typeof guId !== 'string' || guId === '') return this.settleUnregistered(resolvable, config, taken);
     if (!taken && config.autoRetry) {
       this.mqttResolver.setPendingMessage(guId, { params: resolvable, channel, guId, config });
@@ -81,7 +88,12 @@ export class CommandTransport {
     if (this.link.getConnectionStatus() !== CONNECTION_STATUS.CONNECTED) return false;
     if (!this.checkPublishChannelSubscription(channel)) return false;
     try {
-      this.link.publish(channel, resolvable.payload, { ...config.mqttConfig, qos: 1, retained: false }, contextParams);
+      this.link.publish(
+        channel,
+        resolvable.payload,
+        { ...config.mqttConfig, qos: 1, retained: false },
+        contextParams,
+      );
     } catch {
       return false;
     }
@@ -119,7 +131,11 @@ export class CommandTransport {
   }
 
   /** A chat message, presence update or read receipt: MQTT only. */
-  sendChatMessage(channel: string, payload: RequestDTO, contextParams?: ContextParams): Promise<CommandResult<unknown>> {
+  sendChatMessage(
+    channel: string,
+    payload: RequestDTO,
+    contextParams?: ContextParams,
+  ): Promise<CommandResult<unknown>> {
     if (this.link.getConnectionStatus() !== CONNECTION_STATUS.CONNECTED) {
       this.link.dispatch({ type: SEND_MESSAGE_ERROR, payload: { message: payload } });
       return Promise.reject(payload);

@@ -81,7 +81,10 @@ export class MqttResolver {
   constructor(private readonly store: ResolverStore) {}
 
   /** Registers the command; PROMISIFY gives the promise of its outcome. */
-  getResolver(resolverType: ResolverType | undefined, context: CommandContext): Promise<CommandResult<unknown>> | undefined {
+  getResolver(
+    resolverType: ResolverType | undefined,
+    context: CommandContext,
+  ): Promise<CommandResult<unknown>> | undefined {
     if (resolverType === MQTT_RESOLVER_TYPE.DISPATCH) return void this.dispatchMQTTLoader(context);
     if (resolverType === MQTT_RESOLVER_TYPE.PROMISIFY) return this.promisifyMQTT(context);
     throw new Error(RESOLVER_TYPE_ERROR);

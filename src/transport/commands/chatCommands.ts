@@ -20,13 +20,21 @@ export const NO_CHAT_CLIENT = 'No chat client';
 const MQTT_THEN_REST = [EXECUTION_PREFERENCE.MQTT, EXECUTION_PREFERENCE.REST];
 
 /** Sends on the chat client's control-sent channel; without a client the command fails as the caller expects. */
-export function sendCommand(resolvable: ResolvableMessage, config: SendConfig): Promise<CommandResult<unknown>> | undefined {
+export function sendCommand(
+  resolvable: ResolvableMessage,
+  config: SendConfig,
+): Promise<CommandResult<unknown>> | undefined {
   const handler: ChatClientHandler | null = App.getChatClientHandler();
   if (handler) return handler.sendResolvableMQTTMessage(handler.controlSentChannelPath, resolvable, config);
   if (config.resolverType === MQTT_RESOLVER_TYPE.PROMISIFY) return Promise.reject(new Error(NO_CHAT_CLIENT));
   App.getInstance()
     .getStore()
-    .dispatch({ type: `${resolvable.type}_ERROR`, payload: new Error(NO_CHAT_CLIENT), meta: resolvable.meta, error: true });
+    .dispatch({
+      type: `${resolvable.type}_ERROR`,
+      payload: new Error(NO_CHAT_CLIENT),
+      meta: resolvable.meta,
+      error: true,
+    });
   return undefined;
 }
 
@@ -59,7 +67,11 @@ export function fetchChatMessageStatus(request: RequestDTO): Promise<CommandResu
   const { trackingId: _trackingId, senderId, ...payload } = request;
   return sendCommand(
     { payload },
-    { resolverType: MQTT_RESOLVER_TYPE.PROMISIFY, executionPreference: MQTT_THEN_REST, api: commandApi(senderId) },
+    {
+      resolverType: MQTT_RESOLVER_TYPE.PROMISIFY,
+      executionPreference: MQTT_THEN_REST,
+      api: commandApi(senderId),
+    },
   ) as Promise<CommandResult<unknown>>;
 }
 
@@ -67,7 +79,11 @@ export function fetchChatMessageStatus(request: RequestDTO): Promise<CommandResu
 export function setLiveStreamStatus(request: RequestDTO): Promise<CommandResult<unknown>> {
   return sendCommand(
     { payload: request },
-    { resolverType: MQTT_RESOLVER_TYPE.PROMISIFY, executionPreference: MQTT_THEN_REST, api: commandApi(getUserId()) },
+    {
+      resolverType: MQTT_RESOLVER_TYPE.PROMISIFY,
+      executionPreference: MQTT_THEN_REST,
+      api: commandApi(getUserId()),
+    },
   ) as Promise<CommandResult<unknown>>;
 }
 
@@ -91,5 +107,7 @@ export function sendOnlineStatus({
     ...baseRequestGenerator({ participantId: contactId, online: status, commandType: 'STATUS_UPDATE' }),
     participantType,
   };
-  handler.sendChatMessage(handler.controlSentChannelPath, payload, { guId: generateStringId() }).catch(() => undefined);
+  handler
+    .sendChatMessage(handler.controlSentChannelPath, payload, { guId: generateStringId() })
+    .catch(() => undefined);
 }

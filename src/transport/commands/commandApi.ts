@@ -6,7 +6,11 @@ import type { CommandApi } from './commandTypes';
 const segment = (value: unknown): string => encodeURIComponent(value == null ? '' : String(value));
 
 /** "/tvr-chat/rest/publish/command/<trackingId>/<siteId>/<id>", each part encoded. */
-export function commandPath(id: unknown, trackingId: unknown = getTrackingId(), siteId: unknown = getSiteId()): string {
+export function commandPath(
+  id: unknown,
+  trackingId: unknown = getTrackingId(),
+  siteId: unknown = getSiteId(),
+): string {
   return `/tvr-chat/rest/publish/command/${segment(trackingId)}/${segment(siteId)}/${segment(id)}`;
 }
 

@@ -16,7 +16,13 @@ import {
   type SubscriptionStatus,
 } from '../../data/chat/chatDuck';
 import { CommandTransport, type CommandPost } from '../commands/CommandTransport';
-import type { CommandResult, ExecutionPreference, RequestDTO, ResolvableMessage, SendConfig } from '../commands/commandTypes';
+import type {
+  CommandResult,
+  ExecutionPreference,
+  RequestDTO,
+  ResolvableMessage,
+  SendConfig,
+} from '../commands/commandTypes';
 import { MqttResolver } from '../commands/MqttResolver';
 import { ChatConfiguration, type ChatSessionFields } from './ChatConfiguration';
 import { isControlInboxMessage, isGroupMessage, isIndividualMessage } from './channelTests';
@@ -65,7 +71,10 @@ const RETRY_ON_LOST_CONNECTION: readonly number[] = [
 
 /** Milliseconds before reconnect attempt `attempts + 1`: 1000 x 1.5^n, at most 30000. */
 export function reconnectDelay(attempts: number, settings: ReconnectSettings = RECONNECT_SETTINGS): number {
-  return Math.min(settings.reconnectInterval * settings.reconnectDecay ** attempts, settings.maxReconnectInterval);
+  return Math.min(
+    settings.reconnectInterval * settings.reconnectDecay ** attempts,
+    settings.maxReconnectInterval,
+  );
 }
 
 export class ChatClientHandler {
@@ -86,7 +95,11 @@ export class ChatClientHandler {
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Creates the chat client for this session; it connects at once. */
-  static initialize(store: AppStore, fields: ChatSessionFields, options: ChatClientOptions = {}): ChatClientHandler {
+  static initialize(
+    store: AppStore,
+    fields: ChatSessionFields,
+    options: ChatClientOptions = {},
+  ): ChatClientHandler {
     const handler = new ChatClientHandler(store, fields, options);
     handler.connectWithBroker({ reconnectAttempt: false, cleanSession: true });
     return handler;
@@ -110,10 +123,16 @@ export class ChatClientHandler {
     });
     this.inbound = options.inbound;
     this.client = new MqttClient(
-      { host: environment.chatHost, port: environment.chatPort, path: environment.chatPath, clientId: config.chatClientId },
+      {
+        host: environment.chatHost,
+        port: environment.chatPort,
+        path: environment.chatPath,
+        clientId: config.chatClientId,
+      },
       {
         onMessageArrived: (channel, message) => this.messageArrived(channel, message),
-        onMessageDelivered: (channel, payload, contextParams) => this.messageDelivered(channel, payload, contextParams),
+        onMessageDelivered: (channel, payload, contextParams) =>
+          this.messageDelivered(channel, payload, contextParams),
         onConnectionLost: (reason) => this.connectionLost(reason),
       },
       options.platformConnect,
@@ -134,7 +153,10 @@ export class ChatClientHandler {
 
   // ---- connection ----
 
-  connectWithBroker({ reconnectAttempt = false, cleanSession = false }: { reconnectAttempt?: boolean; cleanSession?: boolean } = {}): void {
+  connectWithBroker({
+    reconnectAttempt = false,
+    cleanSession = false,
+  }: { reconnectAttempt?: boolean; cleanSession?: boolean } = {}): void {
     if (this.getConnectionStatus() === CONNECTION_STATUS.CONNECTING) return;
     if (this.client.isConnected()) {
       this.connectionSuccess();
@@ -206,11 +228,14 @@ export class ChatClientHandler {
       return;
     }
     this.clearReconnectTimer();
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = null;
-      this.reconnectAttempts += 1;
-      this.connectWithBroker({ reconnectAttempt: true });
-    }, reconnectDelay(this.reconnectAttempts, this.settings));
+    this.reconnectTimer = setTimeout(
+      () => {
+        this.reconnectTimer = null;
+        this.reconnectAttempts += 1;
+        this.connectWithBroker({ reconnectAttempt: true });
+      },
+      reconnectDelay(this.reconnectAttempts, this.settings),
+    );
   }
 
   private clearReconnectTimer(): void {
@@ -275,7 +300,8 @@ export class ChatClientHandler {
   resubscribeGroupChannels(): void {
     const wanted = this.channelsWithStatus(
       (channel, status) =>
-        isGroupMessage(channel) && (status === SUBSCRIPTION_STATUS.SUBSCRIBED || status === SUBSCRIPTION_STATUS.FAILED),
+        isGroupMessage(channel) &&
+        (status === SUBSCRIPTION_STATUS.SUBSCRIBED || status === SUBSCRIPTION_STATUS.FAILED),
     );
     for (const channel of wanted) this.subscribeChannel(channel, { qos: 1 });
   }
@@ -288,7 +314,9 @@ export class ChatClientHandler {
   }
 
   unSubscribePendingChannels(): void {
-    const pending = this.channelsWithStatus((_, status) => status === SUBSCRIPTION_STATUS.UNSUBSCRIPTION_FAILED);
+    const pending = this.channelsWithStatus(
+      (_, status) => status === SUBSCRIPTION_STATUS.UNSUBSCRIPTION_FAILED,
+    );
     for (const channel of pending) this.unSubscribeChannel(channel);
   }
 
@@ -329,7 +357,12 @@ export class ChatClientHandler {
     return this.commands.executePreference(name);
   }
 
-  sendMQTTMessage(channel: string, resolvable: ResolvableMessage, config: SendConfig = {}, contextParams?: ContextParams): boolean {
+  sendMQTTMessage(
+    channel: string,
+    resolvable: ResolvableMessage,
+    config: SendConfig = {},
+    contextParams?: ContextParams,
+  ): boolean {
     return this.commands.sendMQTTMessage(channel, resolvable, config, contextParams);
   }
 
@@ -337,7 +370,11 @@ export class ChatClientHandler {
     return this.commands.sendHttpRequest(channel, resolvable, config);
   }
 
-  sendChatMessage(channel: string, payload: RequestDTO, contextParams?: ContextParams): Promise<CommandResult<unknown>> {
+  sendChatMessage(
+    channel: string,
+    payload: RequestDTO,
+    contextParams?: ContextParams,
+  ): Promise<CommandResult<unknown>> {
     return this.commands.sendChatMessage(channel, payload, contextParams);
   }
 

@@ -76,7 +76,8 @@ const CLOSE_WAIT_MS = 2000;
 
 export function brokerUrl(address: BrokerAddress, useSSL: boolean): string {
   const secure = useSSL || !LOOPBACK.has(address.host);
-  const host = address.host.includes(':') && !address.host.startsWith('[') ? `[${address.host}]` : address.host;
+  const host =
+    address.host.includes(':') && !address.host.startsWith('[') ? `[${address.host}]` : address.host;
   return `${secure ? 'wss' : 'ws'}://${host}:${address.port}${address.path}`;
 }
 
@@ -168,7 +169,10 @@ export class MqttClient {
       } catch (error) {
         // The platform's connect can throw (a malformed address, say): report it, don't hang.
         this.attempt = null;
-        attempt.onFailure({ errorCode: REASON_CODE.INTERNAL_ERROR, errorMessage: (error as Error)?.message ?? '' });
+        attempt.onFailure({
+          errorCode: REASON_CODE.INTERNAL_ERROR,
+          errorMessage: (error as Error)?.message ?? '',
+        });
       }
     };
     if (this.ending) void this.ending.then(open);
@@ -204,7 +208,10 @@ export class MqttClient {
       const attempt = this.attempt;
       if (!attempt) return;
       this.attempt = null;
-      const reason = attempt.reason ?? { errorCode: REASON_CODE.SOCKET_CLOSED, errorMessage: 'Socket closed' };
+      const reason = attempt.reason ?? {
+        errorCode: REASON_CODE.SOCKET_CLOSED,
+        errorMessage: 'Socket closed',
+      };
       if (attempt.phase === 'connecting') attempt.onFailure(reason);
       else this.callbacks.onConnectionLost(reason);
     });
@@ -263,7 +270,9 @@ export class MqttClient {
   ): void {
     const settle = this.settleOnce(channel, timeout, onSuccess, onFailure);
     if (!this.platform) return settle(false, { errorMessage: 'Not connected' });
-    this.platform.unsubscribe(channel, (error, packet) => (error ? settle(false, error) : settle(true, packet)));
+    this.platform.unsubscribe(channel, (error, packet) =>
+      error ? settle(false, error) : settle(true, packet),
+    );
   }
 
   /** Publishes the JSON text of `payload`; the delivery callback gets it back with `contextParams`. */
@@ -281,7 +290,12 @@ export class MqttClient {
     });
   }
 
-  private settleOnce(channel: string, timeoutSeconds: number, onSuccess: ChannelCallback, onFailure: ChannelCallback) {
+  private settleOnce(
+    channel: string,
+    timeoutSeconds: number,
+    onSuccess: ChannelCallback,
+    onFailure: ChannelCallback,
+  ) {
     const epoch = this.epoch;
     let settled = false;
     const timer = setTimeout(() => settle(false, { errorMessage: 'Timed out' }), timeoutSeconds * 1000);

@@ -12,6 +12,7 @@ const FORBIDDEN = ['/', '+', '#', '\u0000'];
 /** The id as text when it can be one topic level; throws otherwise. */
 export function topicLevel(value: unknown, field: string): string {
   const text = typeof value === 'number' || typeof value === 'bigint' ? String(value) : value;
-  if (typeof text !== 'string' || text.length === 0 || FORBIDDEN.some((c) => text.includes(c))) throw new InvalidTopicLevelError(field);
+  if (typeof text !== 'string' || text.length === 0 || FORBIDDEN.some((c) => text.includes(c)))
+    throw new InvalidTopicLevelError(field);
   return text;
 }
