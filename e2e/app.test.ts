@@ -26,4 +26,13 @@ describe('web shell', () => {
     await page.getByTestId('connection-status').filter({ hasText: 'CONNECTED' }).waitFor({ timeout: 15000 });
     await page.screenshot({ path: artifactPath('app-connected.png') });
   });
+
+  it('restores the stored user after a reload and lets go of it when the host logs out', async () => {
+    const { page } = session;
+    await page.reload();
+    const status = page.getByTestId('connection-status');
+    await status.filter({ hasText: 'CONNECTED' }).waitFor({ timeout: 15000 });
+    await page.locator('#host-cleanup').click();
+    await status.filter({ hasText: /^-$/ }).waitFor();
+  });
 });
