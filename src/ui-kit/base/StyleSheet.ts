@@ -1,17 +1,25 @@
-import { Platform, StyleSheet as NativeStyleSheet } from 'react-native';
+import {
+  Platform,
+  StyleSheet as NativeStyleSheet,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-type PlatformStyle<S> = S & { ios?: Partial<S>; android?: Partial<S> };
-type PlatformTable<T> = { [K in keyof T]: PlatformStyle<T[K]> };
+type AnyStyle = ViewStyle | TextStyle | ImageStyle;
+type PlatformStyle = AnyStyle & { ios?: AnyStyle; android?: AnyStyle };
+type PlatformTable<T> = { [K in keyof T]: PlatformStyle };
+type Resolved<T> = { [K in keyof T]: Omit<T[K], 'ios' | 'android'> };
 
 /** Style entries under `ios` or `android` apply only on that platform, over the common ones. */
-function create<T extends Record<string, object>>(table: PlatformTable<T>): { [K in keyof T]: T[K] } {
-  const resolved: Record<string, object> = {};
-  for (const [name, entry] of Object.entries(table) as [string, PlatformStyle<object>][]) {
+function create<T extends PlatformTable<T>>(table: T): Resolved<T> {
+  const resolved: Record<string, AnyStyle> = {};
+  for (const [name, entry] of Object.entries(table) as [string, PlatformStyle][]) {
     const { ios, android, ...common } = entry;
     const own = Platform.OS === 'ios' ? ios : Platform.OS === 'android' ? android : undefined;
-    resolved[name] = { ...common, ...own };
+    resolved[name] = { ...common, ...own } as AnyStyle;
   }
-  return NativeStyleSheet.create(resolved) as { [K in keyof T]: T[K] };
+  return NativeStyleSheet.create(resolved) as unknown as Resolved<T>;
 }
 
 export const StyleSheet = {

@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { Text, View, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
+import { resolveAuthHeaders } from '../authHeaderResolver';
+import { NetworkImage } from '../base/NetworkImage';
+import { StyleSheet } from '../base/StyleSheet';
+import { PICTURES } from '../pictures';
+import { getInitials, getProfileImageBackgroundColor } from './profileImageHelpers';
+
+const styles = StyleSheet.create({
+  initialCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initial: {
+    color: 'rgba(255,255,255,0.8)',
+    fontSize: 18,
+    fontWeight: '500',
+    ios: { fontSize: 20, fontWeight: 'bold' },
+    android: { fontFamily: 'roboto_medium', fontWeight: 'normal' },
+  },
+});
+
+export interface ProfileImageProps {
+  url?: string | null;
+  size?: number;
+  style?: StyleProp<ImageStyle>;
+  name?: string;
+  showInitials?: boolean;
+  defaultImage?: ImageSourcePropType;
+  initialTextFontSize?: number;
+  /** Accepted and not used. */
+  placeholder?: string;
+  /** Accepted and not used: the shared resolver gives the current auth header. */
+  authenticationHeaders?: Record<string, string>;
+  testID?: string;
+}
+
+function circle(size: number) {
+  return { width: size, height: size, borderRadius: size / 2, borderWidth: 0 };
+}
+
+/** The circular avatar: the picture at `url`, else the name's initial on its colour, else a default picture. */
+function ProfileImageView({
+  url,
+  size = 40,
+  style,
+  name,
+  showInitials = true,
+  defaultImage,
+  initialTextFontSize,
+  placeholder: _placeholder,
+  authenticationHeaders: _authenticationHeaders,
+  testID = 'profile-image',
+  ...rest
+}: ProfileImageProps) {
+  const fallback = defaultImage ?? PICTURES.user;
+  if (url && url !== 'null') {
+    return (
+      <NetworkImage
+        {...rest}
+        testID={testID}
+        source={{ uri: url }}
+        defaultSource={fallback}
+        resolveHeaders={resolveAuthHeaders}
+        style={[style, circle(size)]}
+      />
+    );
+  }
+  const initial = getInitials(name);
+  if (!showInitials || !initial || defaultImage) {
+    return (
+      <NetworkImage
+        {...rest}
+        testID={testID}
+        source={fallback}
+        resolveHeaders={resolveAuthHeaders}
+        style={[style, circle(size)]}
+      />
+    );
+  }
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.initialCircle,
+        style,
+        circle(size),
+        { backgroundColor: getProfileImageBackgroundColor(name) },
+      ]}
+    >
+      <Text style={[styles.initial, initialTextFontSize ? { fontSize: initialTextFontSize } : null]}>
+        {initial}
+      </Text>
+    </View>
+  );
+}
+
+export const ProfileImage = memo(ProfileImageView);
+ProfileImage.displayName = 'Profile Image';

@@ -1,0 +1,32 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+const GREY = '#b7bfcb';
+
+// Initial ranges compared as text, in this order.
+const COLOUR_RANGES: { from: string; to: string; colour: string }[] = [
+  { from: 'A', to: 'F', colour: '#30cfc7' },
+  { from: 'G', to: 'L', colour: '#f6d639' },
+  { from: 'M', to: 'R', colour: '#ff8f93' },
+  { from: 'S', to: 'X', colour: '#b79efd' },
+];
+
+/** The name's first character, upper-cased; false for an empty or absent name. */
+export function getInitials(name?: string | null): string | false {
+  if (!name) return false;
+  // The first code point, so a name starting with an emoji or an astral letter keeps it whole.
+  const first = String.fromCodePoint(name.codePointAt(0)!);
+  return first.toUpperCase();
+}
+
+/** The avatar colour of the name's initial. */
+export function getProfileImageBackgroundColor(name?: string | null): string {
+  const initial = getInitials(name);
+  if (!initial || initial < 'A' || initial > 'Z') return GREY;
+  return COLOUR_RANGES.find((range) => initial >= range.from && initial <= range.to)?.colour ?? GREY;
+}
+
+/** SHA-256 of the text's UTF-8 bytes, as 64 upper-case hex digits; the text is taken as it is. */
+export function getHashedPhoneNumber(text: string): string {
+  return bytesToHex(sha256(utf8ToBytes(text))).toUpperCase();
+}
