@@ -1,0 +1,48 @@
+// Small readers shared by the message handlers.
+import type { CollaborationState, Conversation } from '../../core/store/collaborationState';
+import type { ChatMessage } from '../model/sharedPropTypes';
+
+/** Own keys only: an id such as "constructor" must not find the object's prototype. */
+export function hasOwn(map: object | null | undefined, key: string): boolean {
+  return !!map && Object.prototype.hasOwnProperty.call(map, key);
+}
+
+export function ownValue<T>(map: Record<string, T> | null | undefined, key: string): T | undefined {
+  return hasOwn(map, key) ? map![key] : undefined;
+}
+
+/**
+ * The conversation a recipient id names: "<groupId>/group" names the group, any other id
+ * is the conversation id itself, and an empty one names none.
+ */
+export function conversationIdOf(recipientId: unknown): string | undefined {
+  if (recipientId === undefined || recipientId === null) return undefined;
+  const text = String(recipientId);
+  if (text === '') return undefined;
+  return text.includes('/group') ? text.split('/')[0] || undefined : text;
+}
+
+export function getConversation(state: CollaborationState, id: string | undefined): Conversation | undefined {
+  return id === undefined ? undefined : ownValue(state.conversations.data, id);
+}
+
+export function getHeldMessage(conversation: Conversation | undefined, key: string): ChatMessage | undefined {
+  return ownValue(conversation?.messages, key);
+}
+
+/** A new `collaboration` slice with one conversation replaced. */
+export function withConversation(
+  state: CollaborationState,
+  id: string,
+  conversation: Conversation,
+): CollaborationState {
+  return {
+    ...state,
+    conversations: { ...state.conversations, data: { ...state.conversations.data, [id]: conversation } },
+  };
+}
+
+export function isCommentMessage(message: { parentMessageId?: unknown } | undefined): boolean {
+  const parent = message?.parentMessageId;
+  return parent !== undefined && parent !== null && parent !== '';
+}

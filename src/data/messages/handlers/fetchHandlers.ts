@@ -1,0 +1,175 @@
+// Message pages (history and latest) and comment pages entering their conversation.
+import type { CollaborationState, Conversation, TaskEntry } from '../../../core/store/collaborationState';
+import type { AppAction, Handler } from '../../../core/store/types';
+import { REQUEST_TYPE } from '../../model/requestConstants';
+import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
+import { getConversation, hasOwn, withConversation } from '../conversationRecords';
+import { FETCH_MESSAGES_FAILED, PAGE_REQUEST_TYPE } from '../messageActionTypes';
+import { getMergedMessageIds } from '../mergeMessageIds';
+import { withTasks } from './taskSplit';
+
+/** What the page resolver gives: the page's messages by key, their tasks, the senders looked up. */
+export interface PageResult {
+  entities: {
+    messages: Record<string, ChatMessage>;
+    tasks: Record<string, TaskEntry>;
+    contacts?: Record<string, Contact>;
+  };
+  result: string[];
+}
+
+interface PageRequest {
+  contactId?: string;
+  parentMessageId?: string;
+  rows?: number;
+}
+
+const requestOf = (action: AppAction): PageRequest => (action.meta?.requestDTO ?? {}) as PageRequest;
+const conversationIdOfRequest = (action: AppAction): string | undefined => {
+  const id = requestOf(action).contactId;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+};
+const isFull = (count: number, rows: unknown): boolean => typeof rows === 'number' && count >= rows;
+
+export const fetchMessagesLoading: Handler<CollaborationState> = (state, action) => {
+  const id = conversationIdOfRequest(action);
+  if (!id) return state;
+  const flag = action.meta?.requestType === PAGE_REQUEST_TYPE.LATEST ? 'isLoadingLatest' : 'isLoadingEarlier';
+  return withConversation(state, id, { ...getConversation(state, id), isReady: false, [flag]: true });
+};
+
+export const fetchMessagesError: Handler<CollaborationState> = (state, action) => {
+  const id = conversationIdOfRequest(action);
+  if (!id) return state;
+  const flag = action.meta?.requestType === PAGE_REQUEST_TYPE.LATEST ? 'isLoadingLatest' : 'isLoadingEarlier';
+  return withConversation(state, id, {
+    ...getConversation(state, id),
+    isReady: true,
+    [flag]: false,
+    error: __(FETCH_MESSAGES_FAILED),
+  });
+};
+
+// The server's copy of the user's own message replaces the local one still keyed by its guId.
+function dropLocalCopies(conversation: Conversation, page: Record<string, ChatMessage>): Conversation {
+  const held = conversation.messages ?? {};
+  const local = Object.keys(page)
+    .map((key) => page[key].guId)
+    .filter((guId): guId is string => !!guId && !hasOwn(page, guId) && hasOwn(held, guId));
+  if (local.length === 0) return conversation;
+  const gone = new Set(local);
+  const messages = { ...held };
+  for (const guId of local) delete messages[guId];
+  return {
+    ...conversation,
+    messages,
+    messageList: conversation.messageList?.filter((key) => !gone.has(key)),
+  };
+}
+
+// Messages received while stale wait in the queue; those newer than the listed ones join the list.
+function flushQueue(conversation: Conversation): Conversation {
+  const queue = conversation.messageQueue;
+  if (conversation.stale || !queue || queue.length === 0) return conversation;
+  const messages = conversation.messages ?? {};
+  const list = conversation.messageList ?? [];
+  const newest = list.length > 0 ? (messages[list[0]]?.timestamp ?? 0) : 0;
+  const newer = queue
+    .filter((key) => hasOwn(messages, key) && (messages[key].timestamp ?? 0) > newest)
+    .reverse();
+  return { ...conversation, messageList: getMergedMessageIds(list, newer, 1, messages), messageQueue: [] };
+}
+
+const newestOf = (a: unknown, b: ChatMessage): unknown => {
+  const held = a as ChatMessage | undefined;
+  if (!held || typeof held.timestamp !== 'number' || typeof b.timestamp !== 'number') return b;
+  return b.timestamp >= held.timestamp ? b : held;
+};
+
+export const fetchMessagesSuccess: Handler<CollaborationState> = (state, action) => {
+  const id = conversationIdOfRequest(action);
+  if (!id) return state;
+  const page = (action.payload ?? { entities: { messages: {}, tasks: {} }, result: [] }) as PageResult;
+  const pageMessages = page.entities?.messages ?? {};
+  const keys = (page.result ?? []).map(String).filter((key) => hasOwn(pageMessages, key));
+  const full = isFull(keys.length, requestOf(action).rows);
+  const before = getConversation(state, id) ?? {};
+  let conversation = dropLocalCopies(before, pageMessages);
+  const messages = { ...(conversation.messages ?? {}), ...pageMessages };
+  conversation = { ...conversation, isReady: true, error: null, messages };
+  if (action.meta?.requestType === PAGE_REQUEST_TYPE.LATEST) {
+    Object.assign(conversation, { isLoadingLatest: false, hasNewMessages: full, stale: full });
+    if (keys.length > 0)
+      conversation.lastChat = newestOf(conversation.lastChat, pageMessages[keys[keys.length - 1]]);
+    conversation.messageList = getMergedMessageIds(
+      conversation.messageList,
+      [...keys].reverse(),
+      1,
+      messages,
+    );
+  } else {
+    Object.assign(conversation, { isLoadingEarlier: false, hasPreviousMessages: full });
+    if ((before.messageList ?? []).length === 0) conversation.stale = false;
+    conversation.messageList = getMergedMessageIds(conversation.messageList, keys, -1, messages);
+  }
+  if (keys.length === 0) conversation = flushQueue(conversation);
+  let next = withConversation(state, id, conversation);
+  next = withTasks(next, page.entities?.tasks);
+  const contacts = page.entities?.contacts;
+  if (contacts && Object.keys(contacts).length > 0)
+    next = { ...next, contacts: { ...next.contacts, ...contacts } };
+  return next;
+};
+
+// A comment page belongs to a parent message that the conversation must hold.
+function withThread(
+  state: CollaborationState,
+  action: AppAction,
+  change: (
+    thread: NonNullable<ChatMessage['conversations']>,
+    messages: Record<string, ChatMessage>,
+  ) => ChatMessage['conversations'],
+  pageMessages: Record<string, ChatMessage> = {},
+): CollaborationState {
+  const { parentMessageId } = requestOf(action);
+  const id = conversationIdOfRequest(action);
+  const conversation = getConversation(state, id);
+  const parentKey = parentMessageId === undefined || parentMessageId === null ? '' : String(parentMessageId);
+  if (!id || !conversation || !hasOwn(conversation.messages, parentKey)) return state;
+  const messages = { ...conversation.messages, ...pageMessages };
+  const parent = messages[parentKey];
+  messages[parentKey] = { ...parent, conversations: change(parent.conversations ?? {}, messages) };
+  return withConversation(state, id, { ...conversation, messages });
+}
+
+const isLoadMore = (action: AppAction): boolean => action.meta?.requestType === REQUEST_TYPE.LOAD_MORE;
+
+export const fetchCommentsLoading: Handler<CollaborationState> = (state, action) =>
+  withThread(state, action, (thread) =>
+    isLoadMore(action) ? { ...thread, isLoadingEarlier: true } : { ...thread, isLoading: true },
+  );
+
+export const fetchCommentsSuccess: Handler<CollaborationState> = (state, action) => {
+  const page = (action.payload ?? {}) as Partial<PageResult>;
+  const pageMessages = page.entities?.messages ?? {};
+  const keys = (page.result ?? []).map(String).filter((key) => hasOwn(pageMessages, key));
+  const hasMore = isFull(keys.length, requestOf(action).rows);
+  return withThread(
+    state,
+    action,
+    (thread, messages) =>
+      isLoadMore(action)
+        ? {
+            ...thread,
+            ids: getMergedMessageIds(thread.ids, keys, -1, messages),
+            isLoadingEarlier: false,
+            hasMore,
+          }
+        : { ...thread, ids: getMergedMessageIds([], keys, -1, messages), isLoading: false, hasMore },
+    pageMessages,
+  );
+};
+
+/** A failed comment page ends its loading state, so the viewer can ask again. */
+export const fetchCommentsError: Handler<CollaborationState> = (state, action) =>
+  withThread(state, action, (thread) => ({ ...thread, isLoading: false, isLoadingEarlier: false }));

@@ -1,0 +1,180 @@
+// Received messages entering their conversations (ADD_MESSAGE_TO_STORE and its batch form).
+import type { CollaborationState, Conversation, TaskEntry } from '../../../core/store/collaborationState';
+import type { Handler } from '../../../core/store/types';
+import { MESSAGE_STATUS } from '../../model/chatConstants';
+import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
+import { getConversation, hasOwn, isCommentMessage, ownValue } from '../conversationRecords';
+import { getMergedMessageIds } from '../mergeMessageIds';
+import { splitTask, withTasks } from './taskSplit';
+
+/** One received message: the record, the conversation it belongs to and its sender's contact. */
+export interface ReceivedMessage {
+  message: ChatMessage;
+  contactId: string;
+  contact?: Contact;
+}
+
+// Work on one conversation during a batch: copied once, then changed in place.
+interface Draft {
+  conversation: Conversation;
+  messages: Record<string, ChatMessage>;
+  listKeys: string[];
+  threadKeys: Map<string, string[]>;
+  queued: string[];
+  unseen: string[];
+}
+
+const isUnseen = (message: ChatMessage): boolean =>
+  !message.read && (message.messageStatus === MESSAGE_STATUS.RECEIVED || message.received === true);
+
+function isNewer(message: ChatMessage, than: unknown): boolean {
+  const before = (than as ChatMessage | undefined)?.timestamp;
+  return typeof before !== 'number' || typeof message.timestamp !== 'number' || message.timestamp >= before;
+}
+
+function startDraft(held: Conversation): Draft {
+  return {
+    conversation: { ...held },
+    messages: { ...(held.messages ?? {}) },
+    listKeys: [],
+    threadKeys: new Map(),
+    queued: [],
+    unseen: [],
+  };
+}
+
+function newConversation(id: string, key: string, message: ChatMessage, now: number): Draft {
+  // The first message of a new conversation is listed, a comment too.
+  return {
+    conversation: {
+      contact: id,
+      id,
+      lastChat: message,
+      unreadCount: 1,
+      lastUpdated: now,
+      messageList: [key],
+      unseenMessageIds: isUnseen(message) ? [key] : [],
+    },
+    messages: { [key]: message },
+    listKeys: [],
+    threadKeys: new Map(),
+    queued: [],
+    unseen: [],
+  };
+}
+
+function addToDraft(draft: Draft, key: string, message: ChatMessage, id: string, now: number): void {
+  const conversation = draft.conversation;
+  conversation.contact = id;
+  conversation.lastUpdated = now;
+  // Messages can arrive out of order: an older one does not replace a newer last message.
+  if (isNewer(message, conversation.lastChat)) conversation.lastChat = message;
+  conversation.unreadCount = (conversation.unreadCount ?? 0) + 1;
+  if (conversation.stale) {
+    draft.queued.push(key);
+  } else if (isCommentMessage(message)) {
+    const parent = String(message.parentMessageId);
+    // Without its parent a comment has no thread to join; it is kept in `messages` only.
+    if (hasOwn(draft.messages, parent))
+      draft.threadKeys.set(parent, [...(draft.threadKeys.get(parent) ?? []), key]);
+  } else {
+    draft.listKeys.push(key);
+  }
+  if (isUnseen(message)) draft.unseen.push(key);
+  draft.messages[key] = message;
+}
+
+function finishDraft(draft: Draft): Conversation {
+  const { conversation, messages } = draft;
+  if (draft.listKeys.length > 0) {
+    conversation.messageList = getMergedMessageIds(conversation.messageList, draft.listKeys, 1, messages);
+  }
+  for (const [parentKey, keys] of draft.threadKeys) {
+    const parent = messages[parentKey];
+    const thread = parent.conversations;
+    const ids = getMergedMessageIds(thread?.ids, keys, 1, messages);
+    messages[parentKey] = { ...parent, conversations: thread?.ids ? { ...thread, ids } : { ids } };
+  }
+  if (draft.queued.length > 0) {
+    // The queue lists newest first: each arrival goes to the front.
+    conversation.messageQueue = [...draft.queued.reverse(), ...(conversation.messageQueue ?? [])];
+  }
+  if (draft.unseen.length > 0) {
+    conversation.unseenMessageIds = [...(conversation.unseenMessageIds ?? []), ...draft.unseen];
+  }
+  conversation.messages = messages;
+  return conversation;
+}
+
+/**
+ * Adds received messages in one store update. Each message is handled as on its own: a key
+ * its conversation already holds changes nothing at all; the conversation and its lists are
+ * copied once per batch, so a long conversation costs the same per message as a short one.
+ */
+export function addReceivedMessages(
+  state: CollaborationState,
+  items: readonly ReceivedMessage[],
+): CollaborationState {
+  const now = Date.now();
+  const drafts = new Map<string, Draft>();
+  const created: string[] = [];
+  let tasks: Record<string, TaskEntry> | undefined;
+  let contacts: Record<string, Contact> | undefined;
+
+  for (const item of items) {
+    const id = item?.contactId === undefined || item.contactId === null ? '' : String(item.contactId);
+    const received = item?.message;
+    if (id === '' || !received || received._id === undefined || received._id === null) continue;
+    const key = String(received._id);
+    let draft = drafts.get(id);
+    if (draft && hasOwn(draft.messages, key)) continue;
+    const { message, task } = splitTask({ ...received, _id: key });
+    if (!draft) {
+      const held = getConversation(state, id);
+      if (held && hasOwn(held.messages, key)) continue;
+      if (held) {
+        draft = startDraft(held);
+        addToDraft(draft, key, message, id, now);
+      } else {
+        draft = newConversation(id, key, message, now);
+        created.push(id);
+      }
+      drafts.set(id, draft);
+    } else {
+      addToDraft(draft, key, message, id, now);
+    }
+    if (task) tasks = { ...tasks, [String(task.id)]: { task } };
+    const sender = item.contact;
+    const senderId = sender?.id;
+    if (senderId !== undefined && senderId !== null && senderId !== '') {
+      const senderKey = String(senderId);
+      if (!hasOwn(state.contacts, senderKey) && !ownValue(contacts, senderKey)) {
+        contacts = { ...contacts, [senderKey]: sender as Contact };
+      }
+    }
+  }
+  if (drafts.size === 0) return state;
+
+  const data = { ...state.conversations.data };
+  for (const [id, draft] of drafts) data[id] = finishDraft(draft);
+  let ids = state.conversations.ids;
+  if (created.length > 0) {
+    const fresh = new Set(created);
+    ids = [...[...created].reverse(), ...ids.filter((id) => !fresh.has(id))];
+  }
+  const next: CollaborationState = {
+    ...state,
+    conversations: { ...state.conversations, data, ids },
+    contacts: contacts ? { ...state.contacts, ...contacts } : state.contacts,
+  };
+  return withTasks(next, tasks);
+}
+
+export const addMessageToStore: Handler<CollaborationState> = (state, action) =>
+  addReceivedMessages(state, [action.payload as ReceivedMessage]);
+
+export const addMessagesToStore: Handler<CollaborationState> = (state, action) =>
+  addReceivedMessages(
+    state,
+    ((action.payload as { items?: ReceivedMessage[] })?.items ?? []) as ReceivedMessage[],
+  );

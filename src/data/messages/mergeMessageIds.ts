@@ -1,0 +1,88 @@
+// Merging message keys into a conversation's list (or a comment thread), newest first.
+import type { ChatMessage } from '../model/sharedPropTypes';
+import { ownValue } from './conversationRecords';
+
+/** 1: the keys are newer than the listed ones; -1: they are older. */
+export type MergeDirection = 1 | -1;
+
+function timestampOf(messages: Record<string, ChatMessage> | undefined, key: string): number | undefined {
+  const timestamp = ownValue(messages, key)?.timestamp;
+  return typeof timestamp === 'number' && Number.isFinite(timestamp) ? timestamp : undefined;
+}
+
+/**
+ * The held list with `keys` merged in: newest first by the messages' `timestamp`, each key
+ * once, whichever order the keys come in. Keys without a timestamp go in front for
+ * direction 1 and behind for -1; among equal timestamps the direction decides the same way.
+ * Linear in the list's length: the list is already ordered, so this is one merge pass.
+ */
+export function getMergedMessageIds(
+  list: readonly string[] | undefined,
+  keys: readonly string[],
+  direction: MergeDirection,
+  messages: Record<string, ChatMessage> | undefined,
+): string[] {
+  const held = list ?? [];
+  if (keys.length === 0) return held as string[];
+  const edge = direction === 1 ? Infinity : -Infinity;
+  const seen = new Set<string>();
+  const incoming: { key: string; at: number }[] = [];
+  let undated = false;
+  for (const raw of keys) {
+    const key = String(raw);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const at = timestampOf(messages, key);
+    if (at === undefined) undated = true;
+    incoming.push({ key, at: at ?? edge });
+  }
+  // Without a timestamp a held duplicate cannot be found by position: look the keys up.
+  const listed = undated ? new Set(held) : undefined;
+  const fresh = listed ? incoming.filter((entry) => !listed.has(entry.key)) : incoming;
+  fresh.sort((a, b) => b.at - a.at); // stable: equal times keep the callers' order
+
+  const result: string[] = [];
+  let i = 0;
+  let j = 0;
+  // A held key without a timestamp stays where it is: it takes the time of the key before it.
+  let carried = Infinity;
+  const heldAt = (index: number): number => {
+    const at = timestampOf(messages, held[index]);
+    return at ?? carried;
+  };
+  while (j < fresh.length && i < held.length) {
+    const at = heldAt(i);
+    const next = fresh[j];
+    if (!listed && next.at === at && isHeldInRun(held, i, next.key, at, messages)) {
+      j += 1; // already listed
+      continue;
+    }
+    if (next.at > at || (next.at === at && direction === 1)) {
+      result.push(next.key);
+      j += 1;
+    } else {
+      carried = at;
+      result.push(held[i]);
+      i += 1;
+    }
+  }
+  while (j < fresh.length) result.push(fresh[j++].key);
+  while (i < held.length) result.push(held[i++]);
+  return result;
+}
+
+// Whether `key` is listed in the run of held keys that share the time `at`, from `start` on.
+function isHeldInRun(
+  held: readonly string[],
+  start: number,
+  key: string,
+  at: number,
+  messages: Record<string, ChatMessage> | undefined,
+): boolean {
+  for (let k = start; k < held.length; k += 1) {
+    if (held[k] === key) return true;
+    const next = timestampOf(messages, held[k]);
+    if (next !== undefined && next !== at) return false;
+  }
+  return false;
+}
