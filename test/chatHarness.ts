@@ -11,6 +11,10 @@ import { createAppStore, type AppStore } from '../src/core/store';
 import type { AppAction } from '../src/core/store/types';
 import { installHostModules } from '../src/platform/hostModules';
 import { createFakeHost, type FakeHost } from '../src/platform/hostModules/fake';
+import { createMemoryStorage, installStorage, type MemoryStorage } from '../src/platform/storage';
+import { encrypt } from '../src/core/session/encryption';
+import { AuthTokenKey, CollaborationUserKey } from '../src/core/session/storageKeys';
+import { buildKeyMaterial } from '../src/core/session/UserSession';
 import type { ChatSessionFields } from '../src/transport/mqtt/ChatConfiguration';
 import type { PlatformConnect } from '../src/transport/mqtt/MqttClient';
 
@@ -114,4 +118,24 @@ export async function startBareBroker(options: AedesOptions = {}): Promise<BareB
       await new Promise<void>((resolve) => http.close(() => resolve()));
     },
   };
+}
+
+/** Device storage holding `user` and `authToken` encrypted, as a signed-in device has them. */
+export function signedInDevice(
+  host: FakeHost,
+  user: Record<string, unknown> | null,
+  authToken: string,
+): MemoryStorage {
+  const material = buildKeyMaterial(host.TVRAppInfo.accessKey, host.TVRAppInfo.deviceId);
+  const storage = createMemoryStorage({ [AuthTokenKey]: encrypt(authToken, material) });
+  if (user) storage.data.set(CollaborationUserKey, encrypt(user, material));
+  installStorage(storage);
+  return storage;
+}
+
+/** The host hands over its signed-in user, as the native side would. */
+export function hostSignIn(host: FakeHost, accessToken: string): void {
+  host.trigger('onUpdateExternalUser', {
+    externalUser: { accessToken, userName: 'host user', deviceId: DEVICE_ID },
+  });
 }

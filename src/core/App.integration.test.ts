@@ -1,0 +1,126 @@
+// @vitest-environment node
+// The host's view: an approved stored user gets one chat client on the real broker; a new
+// host token replaces it; log-out leaves nothing behind, even from a connect still in flight.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DevServer } from '../../devserver';
+import { USERS } from '../../devserver/seed';
+import {
+  connectionStatus,
+  hostSignIn,
+  installHost,
+  recordingStore,
+  signedInDevice,
+  startChatServer,
+  subscriptionStatus,
+  type RecordingStore,
+} from '../../test/chatHarness';
+import type { FakeHost } from '../platform/hostModules/fake';
+import type { MemoryStorage } from '../platform/storage';
+import { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
+import { App, type AppDependencies } from './App';
+import { resetSettings } from './settings';
+import { INITIAL_STATE } from './store';
+
+const user = USERS.boothWorker;
+let server: DevServer;
+let host: FakeHost;
+let store: RecordingStore;
+let storage: MemoryStorage;
+
+beforeAll(async () => {
+  server = await startChatServer();
+});
+afterAll(async () => {
+  await server.close();
+  resetSettings();
+});
+beforeEach(() => {
+  host = installHost();
+  store = recordingStore();
+});
+afterEach(() => {
+  App.getChatClientHandler()?.disconnectWithBroker();
+  App.resetForTests();
+  server.reset();
+});
+
+function startApp(approvalStatus = 'APPROVED', dependencies: AppDependencies = {}) {
+  const record = { ...server.db.users.get(user.id), approvalStatus };
+  storage = signedInDevice(host, record, server.issueToken(user.phoneNo));
+  return App.createForTests({ store, listenToPusherToken: false, ...dependencies });
+}
+
+const connected = (handler: ChatClientHandler | null) =>
+  vi.waitFor(
+    () => {
+      expect(connectionStatus(store)).toBe('CONNECTED');
+      expect(subscriptionStatus(store, handler!.controlInboxChannelPath)).toBe('SUBSCRIBED');
+    },
+    { timeout: 5000 },
+  );
+
+describe('App with the chat client', () => {
+  it('makes one chat client for an approved stored user, and none for a pending one', async () => {
+    startApp('PENDING_APPROVAL');
+    hostSignIn(host, 'host-token-1');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(App.getUserSession()).not.toBeNull();
+    expect(App.getChatClientHandler()).toBeNull();
+    App.resetForTests();
+
+    startApp();
+    hostSignIn(host, 'host-token-1');
+    await vi.waitFor(() => expect(App.getChatClientHandler()).not.toBeNull());
+    const handler = App.getChatClientHandler();
+    await connected(handler);
+    expect(handler!.controlInboxChannelPath).toBe(`/TRK1/SITE1/${user.id}/controlInbox`);
+  });
+
+  it('ignores the same host token, and replaces the chat client for a new one', async () => {
+    startApp();
+    hostSignIn(host, 'host-token-1');
+    await vi.waitFor(() => expect(App.getChatClientHandler()).not.toBeNull());
+    const first = App.getChatClientHandler()!;
+    await connected(first);
+    const reads = vi.spyOn(storage, 'getItem');
+
+    hostSignIn(host, 'host-token-1');
+    expect(App.getChatClientHandler()).toBe(first);
+    expect(store.types().filter((t) => t === 'chat/CHANGE_CONNECTION_STATUS').length).toBe(2);
+
+    hostSignIn(host, 'host-token-2');
+    expect(first.forcedClose).toBe(true);
+    expect(first.client.isConnected()).toBe(false);
+    await vi.waitFor(() => expect(App.getChatClientHandler()).not.toBeNull());
+    const second = App.getChatClientHandler()!;
+    expect(second).not.toBe(first);
+    expect(reads).not.toHaveBeenCalled();
+    await connected(second);
+  });
+
+  it('leaves collaboration as it started after "cleanUp", even with a connect still in flight', async () => {
+    let handler: ChatClientHandler | null = null;
+    const loggedOut = new Promise<void>((resolve) => {
+      startApp('APPROVED', {
+        createChatClient: (appStore, fields) => {
+          handler = ChatClientHandler.initialize(appStore, fields);
+          // The host logs out while the broker has not answered yet.
+          queueMicrotask(() => {
+            expect(connectionStatus(store)).toBe('CONNECTING');
+            host.trigger('cleanUp', undefined);
+            resolve();
+          });
+          return handler;
+        },
+      });
+    });
+    hostSignIn(host, 'host-token-1');
+    await loggedOut;
+    expect(App.getChatClientHandler()).toBeNull();
+    expect(store.getState().collaboration).toEqual(INITIAL_STATE);
+    // The old user's broker answer arrives now: it must change nothing.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(store.getState().collaboration).toEqual(INITIAL_STATE);
+    expect(handler!.client.isConnected()).toBe(false);
+  });
+});

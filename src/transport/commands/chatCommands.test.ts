@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DevServer, RequestDTO } from '../../../devserver';
+import { GROUPS, USERS } from '../../../devserver/seed';
+import {
+  hostSignIn,
+  installHost,
+  recordingStore,
+  signedInDevice,
+  startChatServer,
+  subscriptionStatus,
+  type RecordingStore,
+} from '../../../test/chatHarness';
+import { App } from '../../core/App';
+import { resetSettings } from '../../core/settings';
+import { baseRequestGenerator } from './baseRequestGenerator';
+import {
+  NO_CHAT_CLIENT,
+  fetchChatMessageStatus,
+  fetchConversationsList,
+  sendOnlineStatus,
+  setLiveStreamStatus,
+} from './chatCommands';
+import { lookupService } from './lookupService';
+
+const user = USERS.districtWorker;
+let server: DevServer;
+let store: RecordingStore;
+const seen: { type: string; transport: string; request: RequestDTO }[] = [];
+
+beforeAll(async () => {
+  server = await startChatServer();
+});
+afterAll(async () => {
+  await server.close();
+  resetSettings();
+});
+beforeEach(() => {
+  seen.length = 0;
+  for (const type of ['CHAT_MESSAGE_STATUS', 'CHAT_SUMMARY', 'LIVE_VIDEO', 'CONTACT_LOOKUP']) {
+    server.commands.register(type, (request, ctx) => {
+      seen.push({ type, transport: ctx.transport, request });
+      return { answeredFor: ctx.userId };
+    });
+  }
+  server.commands.register('STATUS_UPDATE', (request, ctx) => {
+    seen.push({ type: 'STATUS_UPDATE', transport: ctx.transport, request });
+  });
+});
+afterEach(() => {
+  App.getChatClientHandler()?.disconnectWithBroker();
+  App.resetForTests();
+  server.reset();
+});
+
+async function signedIn() {
+  const host = installHost();
+  store = recordingStore();
+  signedInDevice(
+    host,
+    { ...server.db.users.get(user.id), approvalStatus: 'APPROVED' },
+    server.issueToken(user.phoneNo),
+  );
+  App.createForTests({ store, listenToPusherToken: false });
+  hostSignIn(host, 'host-token');
+  await vi.waitFor(() => {
+    const handler = App.getChatClientHandler();
+    expect(handler && subscriptionStatus(store, handler.controlInboxChannelPath)).toBe('SUBSCRIBED');
+  });
+  return App.getChatClientHandler()!;
+}
+
+describe('chat commands', () => {
+  it('sends the message-status request without the ids that name the path, over MQTT and over HTTPS', async () => {
+    const handler = await signedIn();
+    const request = baseRequestGenerator({
+      commandType: 'CHAT_MESSAGE_STATUS',
+      trackingId: 'TRK1',
+      senderId: user.id,
+      messageId: 'm-1',
+    });
+    await expect(fetchChatMessageStatus(request)).resolves.toMatchObject({ data: { guId: request.guId } });
+    handler.disconnectWithBroker();
+    await expect(fetchChatMessageStatus({ ...request, guId: '99' })).resolves.toMatchObject({
+      data: { guId: '99', answeredFor: user.id },
+    });
+    expect(seen.map((s) => s.transport)).toEqual(['MQTT', 'REST']);
+    for (const { request: sent } of seen) {
+      expect(sent).not.toHaveProperty('trackingId');
+      expect(sent).not.toHaveProperty('senderId');
+      expect(sent.messageId).toBe('m-1');
+    }
+  });
+
+  it('fetches the conversation list as actions, over HTTPS to the sender path when MQTT is down', async () => {
+    const handler = await signedIn();
+    handler.disconnectWithBroker();
+    const payload = baseRequestGenerator({ commandType: 'CHAT_SUMMARY', senderId: user.id, start: 0 });
+    fetchConversationsList({
+      payload,
+      type: 'collaboration/conversation/FETCH_LIST',
+      meta: { requestType: 'FETCH' },
+    });
+    await vi.waitFor(() => expect(store.types()).toContain('collaboration/conversation/FETCH_LIST_SUCCESS'));
+    expect(seen).toMatchObject([{ type: 'CHAT_SUMMARY', transport: 'REST' }]);
+    expect(store.actions.at(-1)).toMatchObject({
+      payload: { answeredFor: user.id },
+      meta: { requestType: 'FETCH' },
+    });
+  });
+
+  it('posts look-ups over HTTPS even while MQTT is up, and live-video status to the own path', async () => {
+    await signedIn();
+    const lookup = baseRequestGenerator({ commandType: 'CONTACT_LOOKUP', ids: ['1'] });
+    await expect(lookupService.lookup('TRK1', user.id, lookup)).resolves.toMatchObject({
+      data: { guId: lookup.guId },
+    });
+    await setLiveStreamStatus(baseRequestGenerator({ commandType: 'LIVE_VIDEO', status: 'STARTED' }));
+    expect(seen.map((s) => [s.type, s.transport])).toEqual([
+      ['CONTACT_LOOKUP', 'REST'],
+      ['LIVE_VIDEO', 'MQTT'],
+    ]);
+  });
+
+  it.each([
+    ['GROUP', GROUPS.maninagarBooth.id, 'GROUP'],
+    ['INDIVIDUAL', USERS.boothWorker.id, 'DM'],
+  ])('announces presence in a %s chat', async (contactType, contactId, participantType) => {
+    await signedIn();
+    sendOnlineStatus({ status: true, contactId, contactType });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0].request).toMatchObject({
+      commandType: 'STATUS_UPDATE',
+      participantId: contactId,
+      online: true,
+      participantType,
+      dtoType: 'REQUEST',
+    });
+  });
+
+  it('sends no presence for a broadcast list or without a contact', async () => {
+    const handler = await signedIn();
+    const send = vi.spyOn(handler, 'sendChatMessage');
+    sendOnlineStatus({ status: true, contactId: '1500000000000000001', contactType: 'BROADCAST_LIST' });
+    sendOnlineStatus({ status: false, contactId: '', contactType: 'GROUP' });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('fails as the caller expects when there is no chat client', async () => {
+    installHost();
+    store = recordingStore();
+    App.createForTests({ store, listenToPusherToken: false });
+    await expect(
+      fetchChatMessageStatus(baseRequestGenerator({ commandType: 'CHAT_MESSAGE_STATUS' })),
+    ).rejects.toThrow(NO_CHAT_CLIENT);
+    fetchConversationsList({
+      payload: baseRequestGenerator({ commandType: 'CHAT_SUMMARY' }),
+      type: 'x/LIST',
+    });
+    expect(store.actions).toMatchObject([{ type: 'x/LIST_ERROR', error: true }]);
+    expect(() => sendOnlineStatus({ status: true, contactId: '1', contactType: 'GROUP' })).not.toThrow();
+  });
+});
