@@ -26,6 +26,10 @@ export const overlay = {
   isShowing(key = 'default'): boolean {
     return layers.has(key);
   },
+  /** True while an <OverlayHost/> is mounted to draw what is shown. */
+  isAvailable(): boolean {
+    return listeners.size > 0;
+  },
 };
 
 function subscribe(listener: () => void) {
