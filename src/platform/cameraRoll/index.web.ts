@@ -1,0 +1,58 @@
+// A browser has no camera roll: the roll is the files the user adds through a file
+// input, kept for the page's lifetime in one album.
+import { setDefaultCameraRollFactory } from './registry';
+import { albumsOf, pageOf } from './memoryRoll';
+import { ENTRY_TYPES, type AssetType, type CameraRollEntry, type CameraRollService } from './types';
+
+const WEB_ALBUM = 'Camera';
+const ACCEPT: Record<AssetType, string> = { Photos: 'image/*', Videos: 'video/*', All: 'image/*,video/*' };
+
+function createWebCameraRoll(): CameraRollService {
+  const entries: CameraRollEntry[] = [];
+
+  const add = (files: File[]) => {
+    const added = files
+      .filter((file) => file.type.startsWith('image/') || file.type.startsWith('video/'))
+      .map((file) => ({
+        node: {
+          type: file.type.startsWith('video/') ? ENTRY_TYPES.VIDEO : ENTRY_TYPES.PHOTO,
+          group_name: WEB_ALBUM,
+          image: { uri: URL.createObjectURL(file), filename: file.name },
+          timestamp: file.lastModified,
+        },
+      }));
+    entries.unshift(...added.reverse());
+    return added.length;
+  };
+
+  return {
+    getAlbums: async ({ assetType }) => {
+      const albums = albumsOf(entries, assetType);
+      return albums.length ? albums : [{ title: WEB_ALBUM, count: 0 }];
+    },
+    getPhotos: async (params) => pageOf(entries, params),
+    importFiles: (assetType) =>
+      new Promise((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.multiple = true;
+        input.accept = ACCEPT[assetType] ?? ACCEPT.All;
+        input.style.display = 'none';
+        const finish = (count: number) => {
+          input.remove();
+          resolve(count);
+        };
+        input.addEventListener('change', () => finish(add(Array.from(input.files ?? []))));
+        input.addEventListener('cancel', () => finish(0));
+        document.body.appendChild(input);
+        input.click();
+      }),
+  };
+}
+
+setDefaultCameraRollFactory(createWebCameraRoll);
+
+export { getCameraRoll, installCameraRoll } from './registry';
+export { createFakeCameraRoll, fakeEntry, type FakeCameraRoll } from './memoryRoll';
+export { ENTRY_TYPES } from './types';
+export type * from './types';
