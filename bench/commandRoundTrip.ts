@@ -1,0 +1,118 @@
+// Command round trips: 1,000 `sendResolvableMQTTMessage` calls answered by the devserver
+// over MQTT, against as many bare mqtt request/replies on the same broker and command table.
+import { connectAsync, type MqttClient } from 'mqtt';
+import { startDevServer, type DevServer } from '../devserver';
+import { USERS } from '../devserver/seed';
+import { configureSettings, settingsForServer } from '../src/core/settings';
+import { createAppStore, type AppStore } from '../src/core/store';
+import { installHostModules } from '../src/platform/hostModules/registry';
+import { createFakeHost } from '../src/platform/hostModules/fake';
+import { baseRequestGenerator } from '../src/transport/commands/baseRequestGenerator';
+import { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
+import { defineBench, median } from './support/bench';
+
+const ROUND_TRIPS = 1000;
+const WARM_UP = 100;
+const ROUNDS = 5;
+const COMMAND = 'BENCH_ECHO';
+
+const channel = (userId: string, suffix: string) => `/TRK1/SITE1/${userId}/${suffix}`;
+
+async function ourClient(server: DevServer, store: AppStore): Promise<ChatClientHandler> {
+  const user = USERS.districtWorker;
+  const handler = ChatClientHandler.initialize(store, {
+    accessToken: server.issueToken(user.phoneNo),
+    trackingId: 'TRK1',
+    siteId: 'SITE1',
+    userDetails: { id: user.id },
+  });
+  const inbox = handler.controlInboxChannelPath;
+  const deadline = Date.now() + 10000;
+  while (store.getState().collaboration.chat.subscriptions[inbox]?.status !== 'SUBSCRIBED') {
+    if (Date.now() > deadline) throw new Error('the chat client did not subscribe its control inbox');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return handler;
+}
+
+async function bareClient(server: DevServer) {
+  const user = USERS.boothWorker;
+  const client: MqttClient = await connectAsync(server.mqttUrl, {
+    clientId: `bench-${user.id}`,
+    username: `TRK1/SITE1/${user.id}`,
+    password: server.issueToken(user.phoneNo),
+    protocolVersion: 4,
+    reconnectPeriod: 0,
+  });
+  await client.subscribeAsync(channel(user.id, 'controlInbox'), { qos: 0 });
+  const waiting = new Map<string, () => void>();
+  client.on('message', (_topic, payload) => {
+    const reply = JSON.parse(payload.toString()) as { guId?: string };
+    const done = reply.guId ? waiting.get(reply.guId) : undefined;
+    if (done) {
+      waiting.delete(reply.guId!);
+      done();
+    }
+  });
+  let next = 0;
+  const roundTrip = () =>
+    new Promise<void>((resolve) => {
+      const guId = String(++next);
+      waiting.set(guId, resolve);
+      const request = { guId, dtoType: 'REQUEST', locale: 'en-US', commandType: COMMAND, n: next };
+      client.publish(channel(user.id, 'controlSent'), JSON.stringify(request), { qos: 1 });
+    });
+  return { client, roundTrip };
+}
+
+async function timed(count: number, roundTrip: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  for (let i = 0; i < count; i++) await roundTrip();
+  return performance.now() - started;
+}
+
+export default defineBench({
+  name: `command round trips (${ROUND_TRIPS} over MQTT, median of ${ROUNDS} rounds)`,
+  async run() {
+    installHostModules(createFakeHost({ deviceId: 'bench-device' }));
+    const server = await startDevServer({ port: 0 });
+    configureSettings({ ...settingsForServer(server.url), chatPath: '/mqtt' });
+    server.commands.register(COMMAND, (request) => ({ n: request.n }));
+    const store = createAppStore();
+    const handler = await ourClient(server, store);
+    const bare = await bareClient(server);
+    const ours = () =>
+      handler.sendResolvableMQTTMessage(
+        handler.controlSentChannelPath,
+        { payload: baseRequestGenerator({ commandType: COMMAND, n: 1 }) },
+        { resolverType: 'PROMISIFY', executionPreference: ['MQTT'] },
+      )!;
+    try {
+      await timed(WARM_UP, ours);
+      await timed(WARM_UP, bare.roundTrip);
+      const oursMs: number[] = [];
+      const bareMs: number[] = [];
+      // Alternate, so that drift in the machine's load hits both alike.
+      for (let round = 0; round < ROUNDS; round++) {
+        oursMs.push(await timed(ROUND_TRIPS, ours));
+        bareMs.push(await timed(ROUND_TRIPS, bare.roundTrip));
+      }
+      const oursMedian = median(oursMs);
+      const bareMedian = median(bareMs);
+      return {
+        figures: {
+          'sendResolvableMQTTMessage, total ms': oursMedian.toFixed(1),
+          'sendResolvableMQTTMessage, ms per round trip': (oursMedian / ROUND_TRIPS).toFixed(3),
+          'bare mqtt, total ms': bareMedian.toFixed(1),
+          'bare mqtt, ms per round trip': (bareMedian / ROUND_TRIPS).toFixed(3),
+        },
+        ratio: oursMedian / bareMedian,
+        target: 1.3,
+      };
+    } finally {
+      handler.disconnectWithBroker();
+      await bare.client.endAsync(true);
+      await server.close();
+    }
+  },
+});

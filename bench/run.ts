@@ -1,0 +1,31 @@
+// Runs every benchmark file in bench/ (each default-exports a `defineBench(...)`), one at a
+// time, and prints its figures and its ratio against its baseline. `--strict` makes a missed
+// target fail the run. A file name given as an argument runs only that benchmark.
+import { readdirSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { report, type Bench } from './support/bench';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const args = process.argv.slice(2);
+const strict = args.includes('--strict');
+const only = args.filter((arg) => !arg.startsWith('--')).map((arg) => basename(arg, '.ts'));
+
+const files = readdirSync(here)
+  .filter((file) => file.endsWith('.ts') && file !== 'run.ts' && !file.endsWith('.d.ts'))
+  .filter((file) => only.length === 0 || only.includes(basename(file, '.ts')))
+  .sort();
+
+let missed = 0;
+for (const file of files) {
+  const bench = (await import(pathToFileURL(join(here, file)).href)).default as Bench | undefined;
+  if (!bench?.run) {
+    console.log(`${file}: no default benchmark export, skipped`);
+    continue;
+  }
+  const outcome = await bench.run();
+  if (outcome.ratio > outcome.target) missed += 1;
+  console.log(report(bench.name, outcome));
+}
+if (files.length === 0) console.log('No benchmarks found.');
+process.exit(strict && missed > 0 ? 1 : 0);

@@ -1,0 +1,34 @@
+// What a benchmark file exports (as its default), and how its outcome is printed.
+
+export interface BenchOutcome {
+  /** Named figures, printed as they are (milliseconds, counts, ...). */
+  figures: Record<string, number | string>;
+  /** Our figure over the baseline's: 1 means no overhead. */
+  ratio: number;
+  /** The ratio the benchmark must stay within. */
+  target: number;
+}
+
+export interface Bench {
+  name: string;
+  run(): Promise<BenchOutcome>;
+}
+
+export const defineBench = (bench: Bench): Bench => bench;
+
+export function report(name: string, outcome: BenchOutcome): string {
+  const figures = Object.entries(outcome.figures).map(([key, value]) => `  ${key}: ${value}`);
+  const verdict = outcome.ratio <= outcome.target ? 'within target' : 'OVER TARGET';
+  return [
+    `${name}`,
+    ...figures,
+    `  ratio: ${outcome.ratio.toFixed(3)} (target ${outcome.target}, ${verdict})`,
+  ].join('\n');
+}
+
+/** The median of the samples (the middle one, or the mean of the middle two). */
+export function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
