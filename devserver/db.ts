@@ -90,6 +90,8 @@ export interface Db {
   voters: Map<string, DevVoter>;
   /** Operations beyond the ordinary a user may perform ("PREBOARD_USER"). */
   permittedOperations: Map<string, string[]>;
+  /** Hashed phone numbers that a member has invited. */
+  invitations: Set<string>;
   /** The next id for a record the server creates. */
   nextId(): string;
   userByPhone(phoneNo: string): DevUser | undefined;
@@ -110,6 +112,7 @@ export function createDb(): Db {
     tasks: new Map(),
     voters: new Map(),
     permittedOperations: new Map(),
+    invitations: new Set(),
     nextId() {
       counter += 1n;
       return counter.toString();
@@ -134,4 +137,5 @@ export function clearDb(db: Db): void {
   db.tasks.clear();
   db.voters.clear();
   db.permittedOperations.clear();
+  db.invitations.clear();
 }

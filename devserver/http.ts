@@ -3,6 +3,7 @@ import { hashPhone, isValidPhone, otpMatches, type TokenStore } from './auth';
 import type { CommandTable, RequestDTO } from './commands';
 import type { ApprovalStatus, DevUser } from './db';
 import type { ServerContext } from './types';
+import { userRoutes } from './users';
 
 export type Fallback = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -167,6 +168,7 @@ export function createRoutes(deps: HttpDeps): Route[] {
         return ok(reply);
       },
     },
+    ...userRoutes(server),
   ];
 }
 

@@ -4,6 +4,7 @@ import { DEFAULT_OTP, TokenStore, isValidPhone } from './auth';
 import { createBroker } from './broker';
 import { chatRouter } from './chat';
 import { createCommandTable, type CommandTable } from './commands';
+import { registerContactCommands } from './contacts';
 import { clearDb, createDb, type Db } from './db';
 import { createRequestHandler, type Fallback } from './http';
 import { DEPLOYMENT, seedDb } from './seed';
@@ -51,6 +52,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const db: Db = createDb();
   const tokens = new TokenStore();
   const commands = createCommandTable();
+  registerContactCommands(commands);
   let fallback: Fallback | undefined;
 
   const { trackingId, siteId } = DEPLOYMENT;

@@ -1,0 +1,188 @@
+// @vitest-environment node
+import { connectAsync, type MqttClient } from 'mqtt';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevServer, type DevServer } from './index';
+import { DEPLOYMENT, GROUPS, USERS } from './seed';
+
+const { trackingId, siteId } = DEPLOYMENT;
+const { approver, districtWorker, boothWorker, vatvaWorker, pendingWorker } = USERS;
+const team = GROUPS.ahmedabadTeam.id;
+
+let server: DevServer;
+const clients: MqttClient[] = [];
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((c) => c.endAsync(true).catch(() => undefined)));
+});
+
+/** Runs a command over the HTTPS command path as `user`. */
+async function run(user: { id: string; phoneNo: string }, fields: Record<string, unknown>) {
+  const res = await fetch(`${server.url}/tvr-chat/rest/publish/command/${trackingId}/${siteId}/${user.id}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Access-Token': server.issueToken(user.phoneNo) },
+    body: JSON.stringify({ guId: '1', dtoType: 'REQUEST', ...fields }),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** What arrives on `user`'s control inbox. */
+async function controlInbox(user: { id: string; phoneNo: string }) {
+  const client = await connectAsync(server.mqttUrl, {
+    username: `${trackingId}/${siteId}/${user.id}`,
+    password: server.issueToken(user.phoneNo),
+    clientId: `device-${user.id}`,
+    protocolVersion: 4,
+    reconnectPeriod: 0,
+  });
+  clients.push(client);
+  const received: Record<string, unknown>[] = [];
+  const topic = `/${trackingId}/${siteId}/${user.id}/controlInbox`;
+  client.on('message', (t, payload) => {
+    if (t === topic) received.push(JSON.parse(payload.toString()));
+  });
+  await client.subscribeAsync(topic, { qos: 0 });
+  return received;
+}
+
+describe('group membership', () => {
+  it('adds members for an admin, tells the other members, and refuses a non-admin', async () => {
+    const boothInbox = await controlInbox(boothWorker);
+    const refused = await run(boothWorker, {
+      commandType: 'ADD_GROUP_USER',
+      groupId: team,
+      addUsers: [pendingWorker.id],
+    });
+    expect(refused).toMatchObject({ status: 'failure', error: 'FORBIDDEN' });
+
+    // Pending users take no part in chats.
+    const notActive = await run(approver, {
+      commandType: 'ADD_GROUP_USER',
+      groupId: team,
+      addUsers: [pendingWorker.id],
+    });
+    expect(notActive).toMatchObject({ status: 'failure' });
+
+    server.db.groups.get(team)!.memberIds = [approver.id, districtWorker.id, boothWorker.id];
+    const added = await run(approver, {
+      commandType: 'ADD_GROUP_USER',
+      groupId: team,
+      addUsers: [vatvaWorker.id],
+    });
+    expect(added).toMatchObject({ status: 'success', groupDetail: { group: { id: team, memberCount: 4 } } });
+    await vi.waitFor(() =>
+      expect(boothInbox).toContainEqual({
+        commandType: 'GROUP_UPDATE_EVENT',
+        type: 'JOINED',
+        groupId: team,
+        userIds: [vatvaWorker.id],
+      }),
+    );
+  });
+
+  it('lets a member leave, telling the rest, and only an admin delete', async () => {
+    const approverInbox = await controlInbox(approver);
+    expect(await run(boothWorker, { commandType: 'GROUP_DELETE', groupId: team })).toMatchObject({
+      status: 'failure',
+    });
+    expect(await run(boothWorker, { commandType: 'LEAVE_GROUP', groupId: team })).toMatchObject({
+      status: 'success',
+    });
+    expect(server.db.groups.get(team)!.memberIds).not.toContain(boothWorker.id);
+    await vi.waitFor(() =>
+      expect(approverInbox).toContainEqual({
+        commandType: 'GROUP_UPDATE_EVENT',
+        type: 'LEFT',
+        groupId: team,
+        userIds: [boothWorker.id],
+      }),
+    );
+    expect(await run(boothWorker, { commandType: 'LEAVE_GROUP', groupId: team })).toMatchObject({
+      status: 'failure',
+    });
+    expect(await run(approver, { commandType: 'GROUP_DELETE', groupId: team })).toMatchObject({
+      status: 'success',
+    });
+    expect(server.db.groups.has(team)).toBe(false);
+  });
+
+  it('renames for a member who may edit and tells every member, the editor included', async () => {
+    const boothInbox = await controlInbox(boothWorker);
+    const update = {
+      commandType: 'GROUP_UPDATE',
+      id: team,
+      name: 'Team',
+      profileImageUrl: 'https://m.example/a.jpg',
+    };
+    expect(await run(boothWorker, { ...update, ownerUserId: approver.id })).toMatchObject({
+      status: 'failure',
+    });
+    expect(await run(boothWorker, { ...update, ownerUserId: boothWorker.id })).toMatchObject({
+      status: 'success',
+    });
+    await vi.waitFor(() =>
+      expect(boothInbox).toContainEqual({
+        commandType: 'GROUP_DETAIL_UPDATE_EVENT',
+        groupId: team,
+        name: 'Team',
+        profileImageUrl: 'https://m.example/a.jpg',
+      }),
+    );
+  });
+});
+
+describe('contact search and look-up', () => {
+  it("finds the caller's groups and active people, never the caller or pending users", async () => {
+    const reply = await run(boothWorker, {
+      commandType: 'CONTACT_SEARCH',
+      contactTypes: ['INDIVIDUAL', 'GROUP'],
+    });
+    const ids = (reply.contacts as { id: string }[]).map((c) => c.id);
+    expect(ids).toEqual(
+      expect.arrayContaining([approver.id, vatvaWorker.id, team, GROUPS.maninagarBooth.id]),
+    );
+    expect(ids).not.toContain(boothWorker.id);
+    expect(ids).not.toContain(pendingWorker.id);
+  });
+
+  it("lists a group's participants to members only, a page at a time", async () => {
+    const page = {
+      commandType: 'CONTACT_SEARCH',
+      contactTypes: ['INDIVIDUAL'],
+      groupId: team,
+      row: 2,
+      rows: 2,
+    };
+    const first = await run(boothWorker, { ...page, start: 0 });
+    const second = await run(boothWorker, { ...page, start: 2 });
+    expect((first.contacts as { id: string }[]).map((c) => c.id)).toEqual([approver.id, districtWorker.id]);
+    expect((second.contacts as { id: string }[]).map((c) => c.id)).toEqual([boothWorker.id, vatvaWorker.id]);
+    const outsider = await run(vatvaWorker, { ...page, groupId: GROUPS.maninagarBooth.id, start: 0 });
+    expect(outsider).toMatchObject({ status: 'failure', error: 'FORBIDDEN' });
+  });
+
+  it('looks up people, and groups only for their members', async () => {
+    const reply = await run(vatvaWorker, {
+      commandType: 'CONTACT_LOOKUP',
+      contactIds: [
+        { id: approver.id, type: 'INDIVIDUAL' },
+        { id: team, type: 'GROUP' },
+        { id: GROUPS.maninagarBooth.id, type: 'GROUP' },
+        { id: '42/..', type: 'INDIVIDUAL' },
+      ],
+    });
+    expect(reply.contacts).toEqual([
+      expect.objectContaining({
+        id: approver.id,
+        type: 'INDIVIDUAL',
+        name: 'Rajesh Patel',
+        label: 'State President, Gujarat',
+      }),
+      expect.objectContaining({ id: team, type: 'GROUP', name: GROUPS.ahmedabadTeam.name }),
+    ]);
+  });
+});

@@ -1,0 +1,140 @@
+// User administration over plain HTTPS: an approver's pending verifications, approve and
+// reject, and a user's permitted operations. Every route acts only as the caller's own user.
+import type { Db, DevUser } from './db';
+import { isId } from './contactRecords';
+import type { ServerContext } from './types';
+
+export interface UserRouteAnswer {
+  status: number;
+  body?: unknown;
+}
+
+/** The router's route shape (devserver/http.ts). */
+export interface UserRoute {
+  name: string;
+  method: string;
+  segments: string[];
+  auth: boolean;
+  handle(call: { params: Record<string, string>; body: unknown; phone: string }): UserRouteAnswer;
+}
+
+const failure = (status: number, error: string): UserRouteAnswer => ({
+  status,
+  body: { status: 'failure', error },
+});
+const ok = (body?: unknown): UserRouteAnswer => ({ status: 200, body });
+
+/** A pending user as the approver's list shows it. */
+export interface VerifiableUser {
+  id: string;
+  name: string;
+  avatar?: string;
+  designation?: string;
+  phone: string;
+  party?: string;
+  state?: string;
+  status: 'PENDING';
+  requestTime?: number;
+}
+
+function placeOf(user: DevUser) {
+  return Object.values(user.hierarchicalDetailsByHierarchyId ?? {})[0]?.[0];
+}
+
+/** The caller approves `user` when their designation is one the user's place names as approver. */
+function approves(approver: DevUser, user: DevUser): boolean {
+  if (approver.approvalStatus !== 'APPROVED' && approver.approvalStatus !== 'VERIFIED') return false;
+  if (user.approvalStatus !== 'APPROVAL_REQUESTED' || user.id === approver.id) return false;
+  const designations = (placeOf(user)?.approvers ?? []).map((a) => a.designation);
+  return !!approver.designation && designations.includes(approver.designation);
+}
+
+function verifiable(user: DevUser): VerifiableUser {
+  const place = placeOf(user);
+  const record: VerifiableUser = {
+    id: user.id,
+    name: user.fullName ?? [user.firstName, user.lastName].filter(Boolean).join(' '),
+    phone: user.phoneNo,
+    status: 'PENDING',
+  };
+  if (user.profileImageUrl) record.avatar = user.profileImageUrl;
+  if (user.designation) record.designation = user.designation;
+  if (place?.organization) record.party = place.organization;
+  const state = place?.properties?.state?.[0];
+  if (state) record.state = state;
+  if (typeof user.requestTime === 'number') record.requestTime = user.requestTime;
+  return record;
+}
+
+/** The caller, when the path's user id is theirs. */
+function callerOf(db: Db, phone: string, userId: string): DevUser | undefined {
+  const caller = db.userByPhone(phone);
+  return caller && caller.id === userId ? caller : undefined;
+}
+
+/** Decides on each listed user; every one must be awaiting this approver, or nothing changes. */
+function decide(db: Db, approver: DevUser, ids: unknown, apply: (user: DevUser) => void): UserRouteAnswer {
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isId)) return failure(400, 'BAD_REQUEST');
+  const users = ids.map((id) => db.users.get(id));
+  if (!users.every((user) => user && approves(approver, user))) return failure(403, 'FORBIDDEN');
+  for (const user of users as DevUser[]) apply(user);
+  return ok({ status: 'success' });
+}
+
+export function userRoutes(server: ServerContext): UserRoute[] {
+  const { db } = server;
+  return [
+    {
+      name: 'pending-verifications',
+      method: 'GET',
+      segments: ['tvr-chat', 'rest', 'users', ':trackingId', 'pending-verifications', ':userId'],
+      auth: true,
+      handle({ params, phone }) {
+        const approver = callerOf(db, phone, params.userId);
+        if (!approver) return failure(403, 'FORBIDDEN');
+        return ok([...db.users.values()].filter((user) => approves(approver, user)).map(verifiable));
+      },
+    },
+    {
+      name: 'approve',
+      method: 'POST',
+      segments: ['tvr-chat', 'rest', 'users', ':trackingId', 'approve', ':userId'],
+      auth: true,
+      handle({ params, phone, body }) {
+        const approver = callerOf(db, phone, params.userId);
+        if (!approver) return failure(403, 'FORBIDDEN');
+        return decide(db, approver, body, (user) => {
+          user.approvalStatus = 'APPROVED';
+        });
+      },
+    },
+    {
+      name: 'reject',
+      method: 'POST',
+      segments: ['tvr-chat', 'rest', 'users', ':trackingId', 'reject', ':userId'],
+      auth: true,
+      handle({ params, phone, body }) {
+        const approver = callerOf(db, phone, params.userId);
+        if (!approver) return failure(403, 'FORBIDDEN');
+        const { taskIds, rejectionReason } = (body ?? {}) as { taskIds?: unknown; rejectionReason?: unknown };
+        if (typeof rejectionReason !== 'string' || rejectionReason.length > 500)
+          return failure(400, 'BAD_REQUEST');
+        return decide(db, approver, taskIds, (user) => {
+          user.approvalStatus = 'REJECTED';
+          user.rejectionReason = rejectionReason;
+        });
+      },
+    },
+    {
+      name: 'permitted-operations',
+      method: 'GET',
+      segments: ['tvr-chat', 'rest', 'users', 'permitted-operations', ':trackingId', ':userId'],
+      auth: true,
+      handle({ params, phone }) {
+        const caller = callerOf(db, phone, params.userId);
+        if (!caller) return failure(403, 'FORBIDDEN');
+        return ok({ user: [...(db.permittedOperations.get(caller.id) ?? [])] });
+      },
+    },
+  ];
+}

@@ -1,0 +1,264 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DevServer } from '../../../devserver';
+import { GROUPS, USERS } from '../../../devserver/seed';
+import { hashPhone } from '../../../devserver/auth';
+import { installHost, recordingStore, startChatServer } from '../../../test/chatHarness';
+import {
+  recordServer,
+  signInApp,
+  signOutApp,
+  type ServerRecord,
+  type SignedInApp,
+} from '../../../test/signedInApp';
+import { resetSettings } from '../../core/settings';
+import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
+import * as usersApi from './usersApi';
+
+const { approver, boothWorker, pendingWorker, vatvaWorker } = USERS;
+const COMMAND_PATH = (userId: string) => `/tvr-chat/rest/publish/command/TRK1/SITE1/${userId}`;
+
+let server: DevServer;
+let record: ServerRecord;
+let signedIn: SignedInApp;
+
+beforeAll(async () => {
+  server = await startChatServer();
+});
+afterAll(async () => {
+  await server.close();
+  resetSettings();
+});
+beforeEach(() => {
+  installHost();
+  record = recordServer(server);
+});
+afterEach(() => {
+  record.stop();
+  signOutApp();
+  server.reset();
+});
+
+const signIn = async (userId: string) => {
+  signedIn = await signInApp(server, recordingStore(), userId);
+};
+
+/** A command as the screens build it: envelope, `trackingId` and `userId`, and its own fields. */
+const command = (userId: string, fields: Record<string, unknown>) =>
+  baseRequestGenerator({ trackingId: 'TRK1', userId, ...fields });
+
+const commandCases: [string, (userId: string) => [keyof typeof usersApi, Record<string, unknown>]][] = [
+  [
+    'CONTACT_SEARCH',
+    () => [
+      'searchContacts',
+      { contactTypes: ['INDIVIDUAL'], start: 0, rows: 50, query: 'Me', isAccessible: true },
+    ],
+  ],
+  [
+    'HIERARCHICAL_GROUP_SEARCH',
+    () => [
+      'searchHeirarchicalGroups',
+      { contactTypes: ['GROUP'], start: 0, rows: 20, isAccessible: true, groupId: GROUPS.maninagarBooth.id },
+    ],
+  ],
+  ['GROUP_DETAIL', () => ['fetchUserGroupDetails', { groupId: GROUPS.ahmedabadTeam.id }]],
+  ['PROFILE_DETAIL', () => ['fetchUserDetails', { profileId: approver.id, profileType: 'INDIVIDUAL' }]],
+  ['CONTACT_LOOKUP', () => ['getContacts', { contactIds: [{ id: approver.id, type: 'INDIVIDUAL' }] }]],
+  [
+    'GROUP_UPDATE',
+    (userId) => [
+      'createUserLists',
+      {
+        ownerUserId: userId,
+        id: GROUPS.ahmedabadTeam.id,
+        name: 'Ahmedabad Team',
+        profileImageUrl: 'https://media.example/p.jpg',
+      },
+    ],
+  ],
+  ['INVITATION', (userId) => ['inviteUser', { from: userId, mobileNo: '+919812345678' }]],
+];
+
+describe('commands that go over MQTT first', () => {
+  it.each(commandCases)(
+    'sends "%s" on the control channel without trackingId and userId',
+    async (type, build) => {
+      await signIn(boothWorker.id);
+      const [operation, fields] = build(boothWorker.id);
+      const request = command(boothWorker.id, { commandType: type, ...fields });
+      const send = usersApi[operation] as (r: typeof request) => Promise<{ data: Record<string, unknown> }>;
+      const { data } = await send(request);
+
+      expect(data).toMatchObject({ guId: request.guId, commandType: type });
+      expect(data.status).not.toBe('failure');
+      const received = record.commands.filter((c) => c.commandType === type);
+      expect(received).toHaveLength(1);
+      expect(received[0].transport).toBe('MQTT');
+      expect(received[0].request).not.toHaveProperty('trackingId');
+      expect(received[0].request).not.toHaveProperty('userId');
+      expect(received[0].request).toMatchObject({ ...fields, guId: request.guId, dtoType: 'REQUEST' });
+      expect(record.requests.filter((r) => r.path.startsWith('/tvr-chat/rest/publish'))).toEqual([]);
+    },
+  );
+
+  it('posts to the command path with the auth token when the broker link is down', async () => {
+    await signIn(boothWorker.id);
+    signedIn.chatClient().disconnectWithBroker();
+    const request = command(boothWorker.id, {
+      commandType: 'GROUP_DETAIL',
+      groupId: GROUPS.ahmedabadTeam.id,
+    });
+    const { data } = await usersApi.fetchUserGroupDetails(request);
+
+    expect(data.groupDetail).toMatchObject({ group: { id: GROUPS.ahmedabadTeam.id, type: 'GROUP' } });
+    expect(record.commands).toMatchObject([{ commandType: 'GROUP_DETAIL', transport: 'REST' }]);
+    expect(record.commands[0].request).not.toHaveProperty('userId');
+    expect(record.requests).toEqual([
+      { method: 'POST', path: COMMAND_PATH(boothWorker.id), token: signedIn.token },
+    ]);
+  });
+
+  it('resolves with a refusal as a reply, for the caller to test', async () => {
+    await signIn(vatvaWorker.id);
+    // Vatva's worker is no member of the Maninagar booth group.
+    const request = command(vatvaWorker.id, {
+      commandType: 'GROUP_DETAIL',
+      groupId: GROUPS.maninagarBooth.id,
+    });
+    const { data } = await usersApi.fetchUserGroupDetails(request);
+    expect(data).toMatchObject({ guId: request.guId, status: 'failure' });
+  });
+});
+
+describe('commands that go over HTTPS only', () => {
+  it('asks for user existence on the command path even while MQTT is up', async () => {
+    await signIn(boothWorker.id);
+    const known = hashPhone(approver.phoneNo);
+    const stranger = hashPhone('+919812345678');
+    const request = command(boothWorker.id, {
+      commandType: 'USER_EXISTENCE',
+      hashedPhoneNos: [known, stranger],
+    });
+    const { data } = await usersApi.fetchInvitableUserStatus(request);
+
+    expect(data.existence).toEqual({ [known]: 'EXISTS', [stranger]: 'DOESNT_EXIST' });
+    expect(record.commands).toMatchObject([{ commandType: 'USER_EXISTENCE', transport: 'REST' }]);
+    expect(record.commands[0].request).not.toHaveProperty('trackingId');
+    expect(record.requests).toEqual([
+      { method: 'POST', path: COMMAND_PATH(boothWorker.id), token: signedIn.token },
+    ]);
+  });
+
+  it('creates a broadcast list with a plain POST and resolves with the HTTP answer', async () => {
+    await signIn(boothWorker.id);
+    const request = command(boothWorker.id, {
+      commandType: 'CREATE_BROADCAST_LIST',
+      name: 'Booth heads',
+      avatar: '',
+      allowedUsers: [approver.id, vatvaWorker.id],
+      ownerUserIds: [boothWorker.id],
+    });
+    const answer = await usersApi.createBroadcastLists(request);
+
+    expect(answer.status).toBe(200);
+    expect(answer.data).toMatchObject({
+      id: expect.stringMatching(/^\d+$/),
+      type: 'BROADCAST_LIST',
+      memberCount: 2,
+    });
+    expect(record.commands).toMatchObject([{ commandType: 'CREATE_BROADCAST_LIST', transport: 'REST' }]);
+    expect(record.commands[0].request).not.toHaveProperty('userId');
+    expect(record.requests).toEqual([
+      { method: 'POST', path: COMMAND_PATH(boothWorker.id), token: signedIn.token },
+    ]);
+  });
+});
+
+describe('plain HTTPS user calls', () => {
+  it("lists the approver's pending users, approves one and rejects another", async () => {
+    await signIn(approver.id);
+    const args = { trackingId: 'TRK1', userId: approver.id };
+    const pending = await usersApi.fetchPendingVerifications(args);
+    expect(pending.data).toEqual([expect.objectContaining({ id: pendingWorker.id, status: 'PENDING' })]);
+
+    await usersApi.approveUsers({ ...args, userIdsToApprove: [pendingWorker.id] });
+    expect(server.db.users.get(pendingWorker.id)?.approvalStatus).toBe('APPROVED');
+
+    server.db.users.get(pendingWorker.id)!.approvalStatus = 'APPROVAL_REQUESTED';
+    await usersApi.rejectUsers({
+      ...args,
+      userIdsToReject: [pendingWorker.id],
+      rejectionReason: 'Wrong Phone Number',
+    });
+    expect(server.db.users.get(pendingWorker.id)).toMatchObject({
+      approvalStatus: 'REJECTED',
+      rejectionReason: 'Wrong Phone Number',
+    });
+
+    const base = `/tvr-chat/rest/users/TRK1`;
+    expect(record.requests).toEqual([
+      { method: 'GET', path: `${base}/pending-verifications/${approver.id}`, token: signedIn.token },
+      { method: 'POST', path: `${base}/approve/${approver.id}`, token: signedIn.token },
+      { method: 'POST', path: `${base}/reject/${approver.id}`, token: signedIn.token },
+    ]);
+  });
+
+  it('fails an approval the server refuses, and changes nothing', async () => {
+    await signIn(boothWorker.id);
+    const refused = usersApi.approveUsers({
+      trackingId: 'TRK1',
+      userId: boothWorker.id,
+      userIdsToApprove: [pendingWorker.id],
+    });
+    await expect(refused).rejects.toMatchObject({ response: { status: 403 } });
+    expect(server.db.users.get(pendingWorker.id)?.approvalStatus).toBe('APPROVAL_REQUESTED');
+  });
+
+  it("reads the signed-in user's permitted operations", async () => {
+    await signIn(approver.id);
+    const answer = await usersApi.fetchUserPermissions();
+    expect(answer.data).toEqual({ user: ['PREBOARD_USER'] });
+    expect(record.requests).toEqual([
+      {
+        method: 'GET',
+        path: `/tvr-chat/rest/users/permitted-operations/TRK1/${approver.id}`,
+        token: signedIn.token,
+      },
+    ]);
+  });
+
+  it('encodes ids in paths and sends nothing without an id', async () => {
+    await signIn(approver.id);
+    await expect(
+      usersApi.fetchPendingVerifications({ trackingId: 'TRK1', userId: '1/../2' }),
+    ).rejects.toBeTruthy();
+    expect(record.requests.map((r) => r.path)).toEqual([
+      '/tvr-chat/rest/users/TRK1/pending-verifications/1%2F..%2F2',
+    ]);
+
+    await expect(usersApi.fetchPendingVerifications({ trackingId: 'TRK1', userId: null })).rejects.toThrow(
+      'Missing userId',
+    );
+    await expect(
+      usersApi.searchContacts({ commandType: 'CONTACT_SEARCH', trackingId: 'TRK1' }),
+    ).rejects.toThrow('Missing userId');
+    expect(record.requests).toHaveLength(1);
+    expect(record.commands).toEqual([]);
+  });
+
+  it('hands out the fixed rejection reasons', async () => {
+    await expect(usersApi.fetchRejectionReasons()).resolves.toEqual([
+      'Incorrect Designation',
+      'Wrong Phone Number',
+    ]);
+  });
+});
+
+describe('without a chat client', () => {
+  it('fails a command at once', async () => {
+    const request = command(boothWorker.id, { commandType: 'CONTACT_SEARCH', contactTypes: ['INDIVIDUAL'] });
+    await expect(usersApi.searchContacts(request)).rejects.toThrow('No chat client');
+    expect(record.commands).toEqual([]);
+  });
+});
