@@ -1,0 +1,151 @@
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Button } from './base/Button';
+import { Icon } from './icons/Icon';
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#eaedf1', padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 4 },
+  resting: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  placeholder: { color: '#969696', marginLeft: 10 },
+  input: { flex: 1, paddingLeft: 10, paddingVertical: 0, alignSelf: 'stretch' },
+});
+
+const CLEAR_HIT_SLOP = { top: 10, bottom: 10, left: 15, right: 20 };
+
+export interface SearchBarProps extends Omit<
+  TextInputProps,
+  'onChangeText' | 'onFocus' | 'onBlur' | 'placeholder'
+> {
+  placeholder?: string;
+  text?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  height?: number;
+  textColor?: string;
+  placeholderColor?: string;
+  iconColor?: string;
+  iconSearchName?: string;
+  iconCloseName?: string;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoCorrect?: boolean;
+  initialFocus?: boolean;
+  showIcon?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  iconContainerStyle?: StyleProp<ViewStyle>;
+  textInputStyle?: StyleProp<TextStyle>;
+  placeholderTextStyle?: StyleProp<TextStyle>;
+  /** Accepted and not used. */
+  padding?: number;
+  /** Accepted and not used. */
+  onSearchChange?: unknown;
+}
+
+/** A search field that rests as a pressable placeholder and becomes a text input when pressed. */
+export function SearchBar({
+  placeholder = __('Search'),
+  text = '',
+  onChangeText,
+  onFocus,
+  onBlur,
+  height = 32,
+  textColor = '#333333',
+  placeholderColor = '#cccccc',
+  iconColor = '#e6e6ea',
+  iconSearchName = 'search',
+  iconCloseName = 'close',
+  returnKeyType = 'search',
+  autoCorrect,
+  initialFocus = false,
+  showIcon = false,
+  containerStyle,
+  contentStyle,
+  iconContainerStyle,
+  textInputStyle,
+  placeholderTextStyle,
+  padding: _padding,
+  onSearchChange: _onSearchChange,
+  ...inputProps
+}: SearchBarProps) {
+  const [focused, setFocused] = useState(initialFocus);
+  const [value, setValue] = useState(text);
+  const input = useRef<TextInput>(null);
+
+  const change = (next: string) => {
+    setValue(next);
+    onChangeText?.(next);
+  };
+  const searchIcon = (
+    <View style={iconContainerStyle}>
+      <Icon name={iconSearchName} size={0.6 * height} color={iconColor} />
+    </View>
+  );
+
+  return (
+    <Pressable testID="search-bar" style={[styles.frame, containerStyle]} onPress={() => Keyboard.dismiss()}>
+      <View style={[styles.row, { height, paddingHorizontal: height / 4 }, contentStyle]}>
+        {focused ? (
+          <>
+            {showIcon ? searchIcon : null}
+            <TextInput
+              {...inputProps}
+              ref={input}
+              testID="search-bar-input"
+              autoFocus
+              value={value}
+              placeholder={placeholder}
+              placeholderTextColor={placeholderColor}
+              returnKeyType={returnKeyType}
+              autoCorrect={autoCorrect === true}
+              clearButtonMode="never"
+              style={[styles.input, { fontSize: 0.5 * height, color: textColor }, textInputStyle]}
+              onChangeText={change}
+              onFocus={() => {
+                setFocused(true);
+                onFocus?.();
+              }}
+              onBlur={() => {
+                Keyboard.dismiss();
+                if (value === '') {
+                  setFocused(false);
+                  onBlur?.();
+                }
+              }}
+            />
+            {value !== '' ? (
+              <Button testID="search-bar-clear" hitSlop={CLEAR_HIT_SLOP} onPress={() => change('')}>
+                <Icon name={iconCloseName} size={0.7 * height} color={iconColor} />
+              </Button>
+            ) : null}
+          </>
+        ) : (
+          <Button
+            testID="search-bar-placeholder"
+            style={styles.resting}
+            // The input then takes the focus at once, and its focus report calls onFocus.
+            onPress={() => setFocused(true)}
+          >
+            {searchIcon}
+            <Text style={[styles.placeholder, { fontSize: 0.5 * height }, placeholderTextStyle]}>
+              {placeholder}
+            </Text>
+          </Button>
+        )}
+      </View>
+    </Pressable>
+  );
+}
