@@ -38,9 +38,6 @@ import {
   type PlatformConnect,
 } from './MqttClient';
 
-/** @deprecated name kept for callers written against the first placeholder. */
-export type SessionFieldsLike = ChatSessionFields;
-
 export interface ChatClientOptions {
   /** Inbound dispatch for this client; the installed one otherwise. */
   inbound?: InboundHandler;
