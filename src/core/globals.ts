@@ -1,10 +1,10 @@
-import { getLocalizedString } from '../localisation';
+import { translate } from '../localisation';
 
 const g = globalThis as unknown as Record<string, unknown>;
 
 /** Installs `__`, `EMPTY_ARRAY` and `EMPTY_OBJECT` on the global object. */
 export function installGlobals(): void {
-  g.__ = (text: string) => getLocalizedString(text) ?? text;
+  g.__ = translate;
   g.EMPTY_ARRAY = Object.freeze([]);
   g.EMPTY_OBJECT = Object.freeze({});
 }
