@@ -27,14 +27,18 @@ export function sendCommand(
   const handler: ChatClientHandler | null = App.getChatClientHandler();
   if (handler) return handler.sendResolvableMQTTMessage(handler.controlSentChannelPath, resolvable, config);
   if (config.resolverType === MQTT_RESOLVER_TYPE.PROMISIFY) return Promise.reject(new Error(NO_CHAT_CLIENT));
-  App.getInstance()
-    .getStore()
-    .dispatch({
-      type: `${resolvable.type}_ERROR`,
-      payload: new Error(NO_CHAT_CLIENT),
-      meta: resolvable.meta,
-      error: true,
-    });
+  let store;
+  try {
+    store = App.getInstance().getStore();
+  } catch {
+    return undefined; // no App yet: nobody to tell
+  }
+  store.dispatch({
+    type: `${resolvable.type}_ERROR`,
+    payload: new Error(NO_CHAT_CLIENT),
+    meta: resolvable.meta,
+    error: true,
+  });
   return undefined;
 }
 
