@@ -72,7 +72,16 @@ describe('exact match of the key', () => {
   });
 
   it.each(['en', 'gu-IN', 'hi-IN'])('in %s, a text that is no key has no entry', (tag) => {
-    for (const text of ['Cancel ', ' Cancel', 'cancel', 'CANCEL', 'You:', 'in', 'Shared at', 'Pre-board this user?']) {
+    for (const text of [
+      'Cancel ',
+      ' Cancel',
+      'cancel',
+      'CANCEL',
+      'You:',
+      'in',
+      'Shared at',
+      'Pre-board this user?',
+    ]) {
       expect(getLocalizedString(text, tag), text).toBeUndefined();
     }
     for (const text of ['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf', '']) {
@@ -103,10 +112,13 @@ describe('placeholders', () => {
     expect(filled).toContain('Asha Patel');
     expect(filled).not.toContain('{');
 
-    const banner = formatString(getLocalizedString('Tap to see the {pendingTaskCount} {countDisplayString}', tag), {
-      pendingTaskCount: 3,
-      countDisplayString: getLocalizedString('pending tasks', tag),
-    })!;
+    const banner = formatString(
+      getLocalizedString('Tap to see the {pendingTaskCount} {countDisplayString}', tag),
+      {
+        pendingTaskCount: 3,
+        countDisplayString: getLocalizedString('pending tasks', tag),
+      },
+    )!;
     expect(banner).toContain('3');
     expect(banner).toContain(getLocalizedString('pending tasks', tag));
     expect(banner).not.toMatch(/[{}A-Za-z]/);
