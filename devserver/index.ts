@@ -5,6 +5,7 @@ import { createBroker } from './broker';
 import { chatRouter } from './chat';
 import { createCommandTable, type CommandTable } from './commands';
 import { registerContactCommands } from './contacts';
+import { registerTaskLookup } from './taskLookup';
 import { clearDb, createDb, type Db } from './db';
 import { createRequestHandler, type Fallback } from './http';
 import { DEPLOYMENT, seedDb } from './seed';
@@ -53,6 +54,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const tokens = new TokenStore();
   const commands = createCommandTable();
   registerContactCommands(commands);
+  registerTaskLookup(commands);
   let fallback: Fallback | undefined;
 
   const { trackingId, siteId } = DEPLOYMENT;

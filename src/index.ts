@@ -4,6 +4,9 @@ import { globalSetup } from './core/globalSetup';
 import { App } from './core/App';
 import { startUpdaterSync } from './core/updaterSync';
 import { TVRCollaborationApp } from './TVRCollaborationApp';
+// Both take the store when it is made.
+import './data/entities/EntityResolver';
+import './data/contacts/ContactsLookupService';
 
 export function appEntry(): void {
   globalSetup();

@@ -1,0 +1,188 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DevServer } from '../../../devserver';
+import { GROUPS, TASKS, USERS } from '../../../devserver/seed';
+import { installHost, recordingStore, startChatServer, type RecordingStore } from '../../../test/chatHarness';
+import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
+import { resetSettings } from '../../core/settings';
+import { configureStore, resetStoreForTests } from '../../core/store/configureStore';
+import { ContactsLookupService } from '../contacts/ContactsLookupService';
+import { FETCH_CONTACTS_SUCCESS } from '../contacts/contactsActionTypes';
+import { EntityResolver } from './EntityResolver';
+
+const { approver, districtWorker, boothWorker } = USERS;
+const COMMAND_PATH = `/tvr-chat/rest/publish/command/TRK1/SITE1/${boothWorker.id}`;
+
+let server: DevServer;
+let record: ServerRecord;
+let store: RecordingStore;
+let token: string;
+
+beforeAll(async () => {
+  server = await startChatServer();
+  // The voter data answers grouped reports; here a stand-in with the visit buckets.
+  server.commands.register('GROUP_CUSTOM_ENTITY', (request) => {
+    const ids = (request.request as { filters: { values: string[] }[] }).filters[0].values;
+    return { response: { groupedData: { voterId: ids.map((key) => ({ key, count: 1 })) } } };
+  });
+});
+afterAll(async () => {
+  await server.close();
+  resetSettings();
+});
+beforeEach(async () => {
+  installHost();
+  store = recordingStore();
+  ({ token } = await signInApp(server, store, boothWorker.id));
+  EntityResolver.setStore(store);
+  record = recordServer(server);
+});
+afterEach(() => {
+  record.stop();
+  signOutApp();
+  EntityResolver.setStore(null);
+  server.reset();
+});
+
+const hold = (...contacts: { id: string }[]) =>
+  store.dispatch({
+    type: FETCH_CONTACTS_SUCCESS,
+    payload: { entities: { contacts: Object.fromEntries(contacts.map((c) => [c.id, c])) } },
+  });
+
+const message = (senderId: string, fields: Record<string, unknown> = {}) => ({
+  id: `m${senderId}`,
+  senderId,
+  recipientId: boothWorker.id,
+  type: 'DM',
+  timestamp: 1,
+  content: { contentDetails: { message: 'hi' } },
+  ...fields,
+});
+
+describe('resolving chat messages', () => {
+  it('sends nothing and resolves to {} when every sender is held and no message has a task', async () => {
+    hold({ id: approver.id });
+    await expect(
+      EntityResolver.resolveEntities({ CHAT: [message(approver.id), message(approver.id)] }),
+    ).resolves.toEqual({});
+    expect(record.commands).toEqual([]);
+  });
+
+  it('looks up unheld senders and groups in one command, and the tasks in another, over HTTPS only', async () => {
+    const messages = [
+      message(approver.id, {
+        content: { contentDetails: { message: '', task: { id: TASKS.poll, rootId: TASKS.poll } } },
+      }),
+      message(districtWorker.id, { type: 'GROUP', recipientId: GROUPS.maninagarBooth.id }),
+      message(approver.id),
+    ];
+    const results = await EntityResolver.resolveEntities({ CHAT: messages });
+
+    expect(Object.keys(results).sort()).toEqual(['BULK_TASK_LOOKUP', 'CONTACT_LOOKUP']);
+    expect(Object.keys(results.CONTACT_LOOKUP!).sort()).toEqual(
+      [approver.id, districtWorker.id, GROUPS.maninagarBooth.id].sort(),
+    );
+    expect(results.CONTACT_LOOKUP![GROUPS.maninagarBooth.id]).toMatchObject({ type: 'GROUP' });
+    expect(results.BULK_TASK_LOOKUP).toEqual({
+      [TASKS.poll]: expect.objectContaining({ rootId: TASKS.poll }),
+    });
+
+    const contactLookup = record.commands.find((c) => c.commandType === 'CONTACT_LOOKUP')!;
+    expect(contactLookup.request.contactIds).toEqual([
+      { id: approver.id, type: 'INDIVIDUAL' },
+      { id: districtWorker.id, type: 'INDIVIDUAL' },
+      { id: GROUPS.maninagarBooth.id, type: 'GROUP' },
+      { id: approver.id, type: 'INDIVIDUAL' },
+    ]);
+    const taskLookup = record.commands.find((c) => c.commandType === 'BULK_TASK_LOOKUP')!;
+    expect(taskLookup.request).toMatchObject({
+      userId: boothWorker.id,
+      rootIds: [TASKS.poll],
+      dtoType: 'REQUEST',
+    });
+    expect(record.commands.map((c) => c.transport)).toEqual(['REST', 'REST']);
+    expect(record.requests).toEqual([
+      { method: 'POST', path: COMMAND_PATH, token },
+      { method: 'POST', path: COMMAND_PATH, token },
+    ]);
+    // The resolver leaves the store to its callers.
+    expect(store.getState().collaboration.contacts[approver.id]).toBeUndefined();
+  });
+
+  it('fails the whole result when one look-up fails', async () => {
+    const run = server.commands.run;
+    server.commands.run = (dto, ctx) => {
+      if (dto.commandType === 'BULK_TASK_LOOKUP') throw new Error('task store down');
+      return run.call(server.commands, dto, ctx);
+    };
+    try {
+      const messages = [message(approver.id, { content: { task: { rootId: TASKS.poll } } })];
+      await expect(EntityResolver.resolveEntities({ CHAT: messages })).rejects.toMatchObject({
+        response: { status: 500 },
+      });
+      // Both went out at once; the contact look-up's answer does not save the result.
+      expect(record.requests).toHaveLength(2);
+    } finally {
+      server.commands.run = run;
+    }
+  });
+
+  it('gives an empty map for a look-up the server refuses', async () => {
+    const run = server.commands.run;
+    server.commands.run = async (dto, ctx) =>
+      dto.commandType === 'CONTACT_LOOKUP'
+        ? { guId: dto.guId, commandType: dto.commandType, dtoType: 'RESPONSE', status: 'failure' }
+        : run.call(server.commands, dto, ctx);
+    try {
+      await expect(EntityResolver.resolveEntities({ CHAT: message(approver.id) })).resolves.toEqual({
+        CONTACT_LOOKUP: {},
+      });
+    } finally {
+      server.commands.run = run;
+    }
+  });
+});
+
+describe('resolving voters and visits', () => {
+  it("asks for the voters' visits and the unheld workers who made visits", async () => {
+    hold({ id: approver.id });
+    const voters = await EntityResolver.resolveEntities({
+      VOTER: [{ values: { voterId: '1500000000000000001' } }, { values: { voterId: '1500000000000000002' } }],
+    });
+    expect(voters).toEqual({
+      VOTER_VISIT_LOOKUP: {
+        '1500000000000000001': { key: '1500000000000000001', count: 1 },
+        '1500000000000000002': { key: '1500000000000000002', count: 1 },
+      },
+    });
+    const visits = await EntityResolver.resolveEntities({
+      VOTER_VISIT: [{ values: { agentId: approver.id } }, { values: { agentId: districtWorker.id } }],
+    });
+    expect(Object.keys(visits.CONTACT_LOOKUP!)).toEqual([districtWorker.id]);
+    expect(record.commands.map((c) => [c.commandType, c.transport])).toEqual([
+      ['GROUP_CUSTOM_ENTITY', 'REST'],
+      ['CONTACT_LOOKUP', 'REST'],
+    ]);
+    expect(record.commands[0].request.request).toMatchObject({
+      report: 'voterVisit',
+      filters: [
+        { filterType: 'IN', field: 'voterId', values: ['1500000000000000002', '1500000000000000001'] },
+      ],
+    });
+  });
+});
+
+describe('store hand-over', () => {
+  it('gives the one store to the entity resolver and the contact look-ups when it is made', () => {
+    resetStoreForTests();
+    try {
+      const made = configureStore();
+      expect(EntityResolver.getStore()).toBe(made);
+      expect(ContactsLookupService.getStore()).toBe(made);
+    } finally {
+      resetStoreForTests();
+      ContactsLookupService.setStore(null);
+    }
+  });
+});
