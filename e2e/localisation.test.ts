@@ -1,0 +1,28 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBrowserSession, type BrowserSession } from './support';
+
+// The host's locale chooses the language of every text for the whole run.
+describe('texts in the language of the host', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await startBrowserSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it.each([
+    ['gu-IN', 'રદ કરો', 'ફેરફાર કરો'],
+    ['hi-IN', 'रद्द करें', 'संपादित करें'],
+    ['gu_IN', 'Cancel', 'Edit'],
+    ['en-IN', 'Cancel', 'Edit'],
+  ])('with the host locale %s', async (locale, cancel, edit) => {
+    await session.open('index.html', { locale });
+    await session.page.getByTestId('connection-status-screen').waitFor();
+    const shown = await session.page.evaluate(() => {
+      const lookUp = (globalThis as unknown as { __: (text: string) => string }).__;
+      return [lookUp('Cancel'), lookUp('Edit'), lookUp('Not a known text')];
+    });
+    expect(shown).toEqual([cancel, edit, 'Not a known text']);
+  });
+});
