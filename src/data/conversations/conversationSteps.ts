@@ -1,0 +1,105 @@
+// The conversation list's calls: the summary page, the open conversation, read marks, and
+// leaving or deleting a group.
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../core/store/rootReducer';
+import { getTrackingId, getUserId } from '../../core/sessionAccessors';
+import { App } from '../../core/App';
+import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
+import { fetchConversationsList } from '../../transport/commands/chatCommands';
+import type {
+  CommandResult,
+  RequestDTO,
+  ResolvableMessage,
+  ResolverStep,
+} from '../../transport/commands/commandTypes';
+import { getGroupChannel } from '../../transport/mqtt/channelHelpers';
+import { updateParticipantsInUserGroup } from '../contacts/usersApi';
+import { getConversation } from '../messages/conversationRecords';
+import type { RequestType } from '../model/requestConstants';
+import {
+  DELETE_CONVERSATION,
+  FETCH_CONVERSATIONS,
+  LEAVE_CONVERSATION,
+  MARK_CONVERSATION_READ,
+  SET_CURRENT_CONVERSATION,
+} from './conversationActionTypes';
+import { summaryResolver } from './summaryResolver';
+
+type Thunk<R> = (dispatch: AppDispatch, getState: () => RootState) => R;
+
+export interface SummaryRoads {
+  send?: (resolvable: ResolvableMessage) => void;
+  resolver?: ResolverStep;
+}
+
+/** Not a dispatched step: the outcome arrives as FETCH_CONVERSATIONS_LOADING/_SUCCESS/_ERROR. */
+export function fetchConversations(
+  requestDTO: RequestDTO,
+  requestType: RequestType,
+  roads: SummaryRoads = {},
+): void {
+  (roads.send ?? fetchConversationsList)({
+    payload: requestDTO,
+    type: FETCH_CONVERSATIONS,
+    resolver: roads.resolver ?? summaryResolver,
+    meta: { requestDTO, requestType },
+  });
+}
+
+export function setConversationAsRead(contactId: string): Thunk<void> {
+  return (dispatch, getState) => {
+    if (getConversation(getState().collaboration, contactId))
+      dispatch({ type: MARK_CONVERSATION_READ, payload: { contactId } });
+  };
+}
+
+export function setCurrentConversation(contactId: string | null | undefined) {
+  return { type: SET_CURRENT_CONVERSATION, payload: { contactId: contactId ?? null } };
+}
+
+export const GROUP_COMMAND_FAILED = 'Group command failed';
+
+/** What leaving and deleting need besides the command: the group channel to let go of. */
+export interface GroupRoads {
+  send?: (
+    request: RequestDTO & { trackingId?: string | null; userId?: string | null },
+  ) => Promise<CommandResult<unknown>>;
+  unsubscribe?: (channel: string) => void;
+}
+
+function groupCommand(
+  commandType: 'LEAVE_GROUP' | 'GROUP_DELETE',
+  type: typeof LEAVE_CONVERSATION | typeof DELETE_CONVERSATION,
+  groupId: string,
+  roads: GroupRoads,
+): Thunk<Promise<CommandResult<unknown>>> {
+  return (dispatch) => {
+    const request = baseRequestGenerator({
+      trackingId: getTrackingId(),
+      userId: getUserId(),
+      groupId,
+      commandType,
+    });
+    const unsubscribe =
+      roads.unsubscribe ?? ((channel: string) => App.getChatClientHandler()?.unSubscribeChannel(channel));
+    const pending = (roads.send ?? updateParticipantsInUserGroup)(request).then((reply) => {
+      // A refusal is a failure like no answer: the channel and the store stay as they were.
+      if ((reply?.data as { status?: unknown } | undefined)?.status === 'failure')
+        throw new Error(GROUP_COMMAND_FAILED);
+      unsubscribe(getGroupChannel(groupId));
+      return reply;
+    });
+    void dispatch({ type, payload: pending, meta: { conversationId: groupId } });
+    return pending;
+  };
+}
+
+/** Sends "LEAVE_GROUP"; the pending result fails on a refusal or no answer. Callers catch it. */
+export function leaveConversation(groupId: string, roads: GroupRoads = {}) {
+  return groupCommand('LEAVE_GROUP', LEAVE_CONVERSATION, groupId, roads);
+}
+
+/** Sends "GROUP_DELETE"; the pending result fails on a refusal or no answer. Callers catch it. */
+export function deleteConversation(groupId: string, roads: GroupRoads = {}) {
+  return groupCommand('GROUP_DELETE', DELETE_CONVERSATION, groupId, roads);
+}

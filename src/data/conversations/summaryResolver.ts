@@ -1,0 +1,140 @@
+// Turns a page of the conversation list ("CHAT_SUMMARY") into conversation records, with the
+// senders of last messages looked up and the live state of live-video groups asked for.
+import type { Conversation } from '../../core/store/collaborationState';
+import { getTrackingId, getUserId } from '../../core/sessionAccessors';
+import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
+import type { CommandResult, RequestDTO, ResolverStep } from '../../transport/commands/commandTypes';
+import { lookupService } from '../../transport/commands/lookupService';
+import { getContacts as sendContactLookup } from '../contacts/usersApi';
+import { adaptChatMessage, type WireChatMessage } from '../messages/adapters/adaptChatMessage';
+import { hasOwn } from '../messages/conversationRecords';
+import { CONTACT_TYPE } from '../model/contactType';
+import type { ChatMessage, Contact } from '../model/sharedPropTypes';
+import type { SummaryPage } from './conversationHandlers';
+
+export interface SummaryLookups {
+  getContacts(
+    request: RequestDTO & { trackingId?: string | null; userId?: string | null },
+  ): Promise<CommandResult<unknown>>;
+  lookup(
+    trackingId: string | null,
+    userId: string | null,
+    request: RequestDTO,
+  ): Promise<CommandResult<unknown>>;
+}
+
+const DEFAULT_LOOKUPS: SummaryLookups = {
+  getContacts: (request) => sendContactLookup(request),
+  lookup: (trackingId, userId, request) => lookupService.lookup(trackingId, userId, request),
+};
+
+const VIDEO_BROADCAST = 'VIDEO_BROADCAST';
+
+type Json = Record<string, unknown>;
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const idText = (value: unknown): string | undefined =>
+  value === undefined || value === null || value === '' ? undefined : String(value);
+
+function contactsOfReply(reply: CommandResult<unknown> | undefined): Record<string, Contact> {
+  const list = (reply?.data as { contacts?: unknown } | undefined)?.contacts;
+  const byId: Record<string, Contact> = {};
+  for (const contact of Array.isArray(list) ? list : []) {
+    const id = isRecord(contact) ? idText(contact.id) : undefined;
+    if (id) byId[id] = contact as Contact;
+  }
+  return byId;
+}
+
+export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS): ResolverStep {
+  return async ({ data }, getState) => {
+    const entries = (Array.isArray(data.chatSummary) ? data.chatSummary : []).filter(
+      (entry): entry is Json =>
+        isRecord(entry) && isRecord(entry.contact) && idText(entry.contact.id) !== undefined,
+    );
+    const held = getState().collaboration.contacts;
+    const trackingId = getTrackingId();
+    const userId = getUserId();
+
+    // 1-2. Senders of the last messages that nobody has looked up yet, in one command.
+    const missing = [
+      ...new Set(
+        entries
+          .map((entry) => idText((entry.lastChat as WireChatMessage | undefined)?.senderId))
+          .filter((id): id is string => !!id && id !== '0' && !hasOwn(held, id)),
+      ),
+    ];
+    const lookedUp = missing.length
+      ? contactsOfReply(
+          await lookups.getContacts(
+            baseRequestGenerator({
+              contactIds: missing.map((id) => ({ id, type: CONTACT_TYPE.INDIVIDUAL })),
+              trackingId,
+              userId,
+              commandType: 'CONTACT_LOOKUP',
+            }),
+          ),
+        )
+      : {};
+    const nameOf = (id: string | undefined) =>
+      id === undefined
+        ? undefined
+        : (hasOwn(lookedUp, id) ? lookedUp[id] : hasOwn(held, id) ? held[id] : undefined)?.name;
+
+    // 3. One record per entry.
+    const builtAt = Date.now();
+    const conversations: Record<string, Conversation> = {};
+    const contacts: Record<string, Contact> = { ...lookedUp };
+    const result: string[] = [];
+    for (const entry of entries) {
+      const contact = entry.contact as Contact;
+      const id = String(contact.id);
+      const wire = isRecord(entry.lastChat) ? (entry.lastChat as WireChatMessage) : undefined;
+      const lastChat = wire
+        ? adaptChatMessage({ ...wire, senderName: nameOf(idText(wire.senderId)) })
+        : undefined;
+      conversations[id] = {
+        ...(entry as Conversation),
+        id,
+        contact: id,
+        lastUpdated: typeof wire?.timestamp === 'number' ? wire.timestamp : builtAt,
+        lastChat,
+      };
+      contacts[id] = contact;
+      result.push(id);
+    }
+
+    // 4-6. Whether each live-video group is still live.
+    const live = result.filter((id) => {
+      const first = (conversations[id].lastChat as ChatMessage | undefined)?.content?.attachments?.[0];
+      return first?.type === VIDEO_BROADCAST;
+    });
+    const answers = await Promise.all(
+      live.map((id) =>
+        lookups.lookup(
+          trackingId,
+          userId,
+          baseRequestGenerator({
+            userId,
+            commandType: 'LIVE_VIDEO_STATUS',
+            groupId: id,
+            videoId: (conversations[id].lastChat as ChatMessage).content!.attachments![0].mediaId,
+          }),
+        ),
+      ),
+    );
+    for (const answer of answers) {
+      const reply = (answer?.data ?? {}) as { groupId?: unknown; status?: unknown };
+      const id = idText(reply.groupId);
+      if (!id || !hasOwn(conversations, id)) continue;
+      conversations[id] = {
+        ...conversations[id],
+        liveStream: { ...conversations[id].liveStream, isLiveStreaming: reply.status === 'STARTED' },
+      };
+    }
+    const page: SummaryPage = { entities: { conversations, contacts }, result };
+    return page;
+  };
+}
+
+export const summaryResolver = createSummaryResolver();

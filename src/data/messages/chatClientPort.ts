@@ -1,0 +1,21 @@
+// What the message steps need of the chat client. Steps take it as a last argument, so a test
+// can drive two clients in one process; the app passes nothing and gets the App's client.
+import { App } from '../../core/App';
+import type { CommandResult, RequestDTO } from '../../transport/commands/commandTypes';
+import type { ContextParams } from '../../transport/mqtt/MqttClient';
+
+export interface ChatClientPort {
+  sendChatMessage(
+    channel: string,
+    payload: RequestDTO,
+    contextParams?: ContextParams,
+  ): Promise<CommandResult<unknown>>;
+  readonly controlSentChannelPath: string;
+  readonly chatConfiguration?: { readonly userId?: string };
+}
+
+export const NO_CHAT_CLIENT = 'No chat client';
+
+export function appChatClient(): ChatClientPort | null {
+  return App.getChatClientHandler();
+}

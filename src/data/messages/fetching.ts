@@ -1,0 +1,134 @@
+// The fetching steps of the message data module: history and latest pages of a conversation
+// and the comment pages under a live video.
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../core/store/rootReducer';
+import { getTrackingId } from '../../core/sessionAccessors';
+import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
+import { fetchChatMessages, fetchLiveStreamCommentsMessages } from '../../transport/commands/chatCommands';
+import type { ResolvableMessage, ResolverStep } from '../../transport/commands/commandTypes';
+import { REQUEST_TYPE, type RequestType } from '../model/requestConstants';
+import { getConversation, ownValue } from './conversationRecords';
+import {
+  FETCH_COMMENTS,
+  FETCH_MESSAGES,
+  PAGE_REQUEST_TYPE,
+  type PageRequestType,
+} from './messageActionTypes';
+import { pageResolver } from './pageResolver';
+
+/** What the conversation (or the live-video viewer) asks for. */
+export interface FetchParams {
+  contactId: string;
+  contactType?: string;
+  senderId?: string | null;
+  start?: number;
+  rows?: number;
+  parentMessageId?: string;
+}
+
+/** How a page request leaves: the chat commands by default; a test hands its own client's road. */
+export interface FetchRoads {
+  sendPage?: (resolvable: ResolvableMessage) => void;
+  sendCommentPage?: (resolvable: ResolvableMessage) => void;
+  resolver?: ResolverStep;
+}
+
+type Thunk = (dispatch: AppDispatch, getState: () => RootState) => void;
+
+function baseCommand(params: FetchParams, commandType: string, sortDirection: 'asc' | 'desc') {
+  return {
+    trackingId: getTrackingId(),
+    contactId: params.contactId,
+    contactType: params.contactType,
+    senderId: params.senderId,
+    sortDirection,
+    start: params.start,
+    rows: params.rows,
+    convSortOrder: 'timestamp',
+    commandType,
+  };
+}
+
+const timestampOf = (state: RootState, contactId: string, key: string | undefined): number | undefined => {
+  if (key === undefined) return undefined;
+  const message = ownValue(getConversation(state.collaboration, contactId)?.messages, key);
+  return typeof message?.timestamp === 'number' ? message.timestamp : undefined;
+};
+
+function sendMessagePage(
+  getState: () => RootState,
+  params: FetchParams,
+  requestType: PageRequestType,
+  roads: FetchRoads,
+): void {
+  const list = getConversation(getState().collaboration, params.contactId)?.messageList ?? [];
+  const history = requestType === PAGE_REQUEST_TYPE.HISTORY;
+  const edge = timestampOf(getState(), params.contactId, history ? list[list.length - 1] : list[0]);
+  const bound = history
+    ? { untilDate: edge === undefined ? Date.now() : edge - 1 }
+    : { sinceDate: edge === undefined ? Date.now() : edge + 1 };
+  const command = baseRequestGenerator({
+    ...baseCommand(params, 'CHAT_HISTORY', history ? 'desc' : 'asc'),
+    ...bound,
+  });
+  (roads.sendPage ?? fetchChatMessages)({
+    payload: command,
+    type: FETCH_MESSAGES,
+    resolver: roads.resolver ?? pageResolver,
+    meta: { requestDTO: command, requestType },
+  });
+}
+
+/** Older messages, before the oldest one listed. */
+export function fetchHistory(params: FetchParams, roads: FetchRoads = {}): Thunk {
+  return (_dispatch, getState) => sendMessagePage(getState, params, PAGE_REQUEST_TYPE.HISTORY, roads);
+}
+
+/** Newer messages, after the newest one listed. */
+export function fetchLatest(params: FetchParams, roads: FetchRoads = {}): Thunk {
+  return (_dispatch, getState) => sendMessagePage(getState, params, PAGE_REQUEST_TYPE.LATEST, roads);
+}
+
+/** A first visit asks for history; a later one for what came since, and older pages while there are any. */
+export function fetchMessages(params: FetchParams, roads: FetchRoads = {}): Thunk {
+  return (dispatch, getState) => {
+    const conversation = getConversation(getState().collaboration, params.contactId);
+    if ((conversation?.messageList ?? []).length === 0) {
+      dispatch(fetchHistory(params, roads));
+      return;
+    }
+    dispatch(fetchLatest(params, roads));
+    if (conversation?.hasPreviousMessages !== false) dispatch(fetchHistory(params, roads));
+  };
+}
+
+/** A page of the comments under a live-video message: further back for "LOAD_MORE", else the newest. */
+export function fetchLiveStreamComments(
+  params: FetchParams,
+  requestType: RequestType,
+  roads: FetchRoads = {},
+): Thunk {
+  return (_dispatch, getState) => {
+    let untilDate = Date.now();
+    if (requestType === REQUEST_TYPE.LOAD_MORE) {
+      const parent = ownValue(
+        getConversation(getState().collaboration, params.contactId)?.messages,
+        String(params.parentMessageId),
+      );
+      const ids = parent?.conversations?.ids ?? [];
+      const oldest = timestampOf(getState(), params.contactId, ids[ids.length - 1]);
+      if (oldest !== undefined) untilDate = oldest - 1;
+    }
+    const command = baseRequestGenerator({
+      ...baseCommand(params, 'COMMENT_HISTORY', 'desc'),
+      parentMessageId: params.parentMessageId,
+      untilDate,
+    });
+    (roads.sendCommentPage ?? fetchLiveStreamCommentsMessages)({
+      payload: command,
+      type: FETCH_COMMENTS,
+      resolver: roads.resolver ?? pageResolver,
+      meta: { requestDTO: command, requestType },
+    });
+  };
+}

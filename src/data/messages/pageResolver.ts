@@ -1,0 +1,58 @@
+// Turns a message page from the server into stored records, with senders and tasks resolved.
+import type { TaskEntry } from '../../core/store/collaborationState';
+import type { ResolverStep } from '../../transport/commands/commandTypes';
+import { messageReadStatus } from '../../transport/mqtt/channelTests';
+import { EntityResolver, type LookupResults } from '../entities/EntityResolver';
+import type { ChatMessage, Contact } from '../model/sharedPropTypes';
+import { adaptChatMessage, type WireChatMessage } from './adapters/adaptChatMessage';
+import { getResolvedChatMessage, tasksByRootId } from './adapters/resolvedChatMessage';
+import { getConversation, ownValue } from './conversationRecords';
+import type { PageResult } from './handlers/fetchHandlers';
+import { splitTask } from './handlers/taskSplit';
+
+export interface EntityLookups {
+  resolveEntities(references: { CHAT: unknown }): Promise<LookupResults>;
+}
+
+const isRecord = (value: unknown): value is WireChatMessage =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The resolver step of "CHAT_HISTORY" and "COMMENT_HISTORY": a failed look-up fails the
+ * page (the command then ends with its error action). Senders found by the look-up come
+ * back in `entities.contacts`, for the success handler to store.
+ */
+export function createPageResolver(lookups: EntityLookups = EntityResolver): ResolverStep {
+  return async ({ data }, getState) => {
+    const chats = Array.isArray(data.chats) ? data.chats.filter(isRecord) : [];
+    const found = await lookups.resolveEntities({ CHAT: chats });
+    const byRootId = tasksByRootId(found);
+    const lookedUp = (found.CONTACT_LOOKUP ?? {}) as Record<string, Contact>;
+    const state = getState().collaboration;
+    const contacts = { ...state.contacts, ...lookedUp };
+    const contactId =
+      data.contactId === undefined || data.contactId === null ? undefined : String(data.contactId);
+    const conversation = getConversation(state, contactId);
+    const listed = (conversation?.messageList ?? []).length > 0;
+
+    const messages: Record<string, ChatMessage> = {};
+    const tasks: Record<string, TaskEntry> = {};
+    const result: string[] = [];
+    for (const chat of chats) {
+      const read =
+        listed &&
+        messageReadStatus(chat, conversation?.participantStatus, conversation?.participantLastSeenAt);
+      const senderName = ownValue(contacts, String(chat.senderId))?.name;
+      const { message, task } = splitTask(
+        adaptChatMessage({ ...getResolvedChatMessage(byRootId, chat), read, senderName }),
+      );
+      messages[message._id] = message;
+      if (task) tasks[String(task.id)] = { task };
+      result.push(message._id);
+    }
+    const page: PageResult = { entities: { messages, tasks, contacts: lookedUp }, result };
+    return page;
+  };
+}
+
+export const pageResolver = createPageResolver();
