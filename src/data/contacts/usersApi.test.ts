@@ -78,6 +78,8 @@ const commandCases: [string, (userId: string) => [keyof typeof usersApi, Record<
     ],
   ],
   ['INVITATION', (userId) => ['inviteUser', { from: userId, mobileNo: '+919812345678' }]],
+  ['GROUP_CREATE', () => ['createUserLists', { name: 'Booth 12', avatar: '', individualIds: [approver.id] }]],
+  ['LEAVE_GROUP', () => ['updateParticipantsInUserGroup', { groupId: GROUPS.ahmedabadTeam.id }]],
 ];
 
 describe('commands that go over MQTT first', () => {
