@@ -3,7 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { DialogList } from './DialogList';
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
   content: {
     backgroundColor: '#ffffff',
     borderRadius: 8,
@@ -49,12 +50,13 @@ export function Dialog({
       animationType={animate ? 'fade' : 'none'}
       onRequestClose={() => options.onCloseDialog?.()}
     >
-      <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={close}>
-        {/* Presses inside the content stay there. */}
-        <View testID={testID} style={styles.content} onStartShouldSetResponder={() => true}>
+      <View style={styles.screen}>
+        {/* The backdrop lies beside the content, so presses inside the content stay there. */}
+        <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={close} />
+        <View testID={testID} style={styles.content}>
           {options.renderContent?.()}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

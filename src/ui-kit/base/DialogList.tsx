@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 12,
@@ -42,14 +43,15 @@ export function DialogList({
   };
   return (
     <Modal visible={showDialog} transparent animationType="fade" onRequestClose={() => onCloseDialog?.()}>
-      <Pressable
-        testID={`${testID}-backdrop`}
-        style={styles.backdrop}
-        onPress={() => {
-          if (dismissOnBackgroundTap) onCloseDialog?.();
-        }}
-      >
-        <View testID={testID} style={styles.sheet} onStartShouldSetResponder={() => true}>
+      <View style={styles.screen}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={styles.backdrop}
+          onPress={() => {
+            if (dismissOnBackgroundTap) onCloseDialog?.();
+          }}
+        />
+        <View testID={testID} style={styles.sheet}>
           {actions.map((action, index) => (
             <View key={action.id}>
               {index > 0 ? <View style={styles.separator} /> : null}
@@ -63,7 +65,7 @@ export function DialogList({
             </View>
           ))}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
