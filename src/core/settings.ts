@@ -11,6 +11,11 @@ export interface Settings {
   host: string;
   /** Origins that may receive the auth token (the server and the media storage host). */
   trustedOrigins: string[];
+  /**
+   * Where media files are posted, "{bucket}" and "{region}" filled from the upload token
+   * (for S3: "https://{bucket}.s3.{region}.amazonaws.com/").
+   */
+  objectStorageUrl: string;
   /** Kept for parity with deployments; store action logging is never installed. */
   logStoreActions: boolean;
   /** Fixed identifiers of the deployment's voter data. */
@@ -33,6 +38,7 @@ function defaults(): Settings {
     chatProtocol: 'ws',
     host: `http://127.0.0.1:${DEFAULT_PORT}`,
     trustedOrigins: [`http://127.0.0.1:${DEFAULT_PORT}`],
+    objectStorageUrl: `http://127.0.0.1:${DEFAULT_PORT}/object-storage/{bucket}`,
     logStoreActions: false,
     voters: {
       taskId: '900000000000000001',
@@ -62,6 +68,7 @@ export function settingsForServer(origin: string): Partial<Settings> {
     chatProtocol: url.protocol === 'https:' || !loopback ? 'wss' : 'ws',
     host: url.origin,
     trustedOrigins: [url.origin],
+    objectStorageUrl: `${url.origin}/object-storage/{bucket}`,
   };
 }
 

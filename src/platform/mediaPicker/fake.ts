@@ -7,15 +7,14 @@ export interface FakeMediaFiles extends MediaFileService {
   nextPick(response: PickerResponse): void;
   /** Bytes behind local file addresses. */
   readonly files: Map<string, Blob>;
-  /** Remote files the downloads can reach, and the headers they were asked with. */
-  readonly remote: Map<string, Blob>;
+  /** Remote files (their text) the downloads can reach, and the headers they were asked with. */
+  readonly remote: Map<string, string>;
   readonly downloads: { url: string; headers: Record<string, string> }[];
 }
 
-async function toBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
+function toBase64(text: string): string {
   let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return btoa(binary);
 }
 
@@ -38,9 +37,9 @@ export function createFakeMediaFiles(): FakeMediaFiles {
     },
     async downloadAsBase64(url, headers) {
       fake.downloads.push({ url, headers });
-      const blob = fake.remote.get(url);
-      if (!blob) throw new Error('Download failed (404)');
-      return toBase64(blob);
+      const text = fake.remote.get(url);
+      if (text === undefined) throw new Error('Download failed (404)');
+      return toBase64(text);
     },
     async downloadToPictures(url, headers, fileName) {
       fake.downloads.push({ url, headers });

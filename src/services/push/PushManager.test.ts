@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../../devserver/index';
 import { CommandTable } from '../../../devserver/commands';
-import { PushDevices, registerPushCommands } from '../../../devserver/push';
+import { registerPushCommands, type PushDevices } from '../../../devserver/push';
 import { USERS } from '../../../devserver/seed';
 import { signInOnDevServer, type SignedIn } from '../../../test/signedInSession';
 import { configureSettings, resetSettings, settingsForServer } from '../../core/settings';
@@ -17,12 +17,12 @@ import { DEFAULT_APP_ID, PushManager } from './PushManager';
 import { createUserStore, PushTokenKey } from './userStore';
 
 let server: DevServer;
-const devices = new PushDevices();
+let devices: PushDevices;
 const seen: { method?: string; url?: string; token?: string }[] = [];
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
-  registerPushCommands(server.commands, devices);
+  devices = server.pushDevices;
   server.httpServer.prependListener('request', (req: IncomingMessage) =>
     seen.push({
       method: req.method,
@@ -48,7 +48,6 @@ function makeManager(os = 'ios', appInfo: Parameters<typeof createFakeHost>[0] =
 
 beforeEach(async () => {
   server.reset();
-  devices.clear();
   resetSettings();
   storage = createMemoryStorage();
   push = createPushStandIn();

@@ -1,0 +1,122 @@
+import axios from 'axios';
+import { environment } from '../../core/settings';
+import { getUserId } from '../../core/sessionAccessors';
+import { imageCache } from '../../platform/imageCache';
+import { getMediaFiles, type LocalFile } from '../../platform/mediaPicker';
+import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
+import { sendCommand } from '../../transport/commands/chatCommands';
+import { commandApi } from '../../transport/commands/commandApi';
+import {
+  EXECUTION_PREFERENCE,
+  MQTT_RESOLVER_TYPE,
+  type CommandResult,
+} from '../../transport/commands/commandTypes';
+import { getAuthenticationHeaders } from '../../transport/http/authHeaders';
+import { httpClient } from '../../transport/http/httpClient';
+import { buildS3PostForm } from './s3Post';
+
+export const UPLOAD_FAILED = 'Failed to upload';
+export const STORAGE_UPLOAD_FAILED = 'Failed to upload image to S3';
+const STORAGE_TIMEOUT_MS = 5 * 60 * 1000;
+
+/** Callers may add fields (`type`, `name`) that the upload does not read. */
+export interface UploadRequest {
+  trackingId: string | null;
+  userId: string | null;
+  file: LocalFile;
+  [extra: string]: unknown;
+}
+
+/** The server's answer to an upload token request: temporary credentials for one upload. */
+export interface UploadToken {
+  accessUrl?: string;
+  key?: string;
+  bucketName?: string;
+  date?: string | number;
+  s3Region?: string;
+  credentials?: { awsaccessKeyId?: string; awssecretKey?: string; sessionToken?: string };
+}
+
+const segment = (value: unknown) => encodeURIComponent(value == null ? '' : String(value));
+
+export function uploadTokenPath(trackingId: unknown, userId: unknown, fileName: unknown): string {
+  return `/tvr-chat/rest/content/token/${segment(trackingId)}/${segment(userId)}?fileName=${segment(fileName)}`;
+}
+
+function storageUrl(bucket: string, region: string): string {
+  return environment.objectStorageUrl
+    .replace('{bucket}', encodeURIComponent(bucket))
+    .replace('{region}', encodeURIComponent(region));
+}
+
+async function postToStorage(token: UploadToken, file: LocalFile): Promise<void> {
+  const { credentials = {} } = token;
+  const bucket = token.bucketName ?? '';
+  const region = token.s3Region ?? '';
+  const form = buildS3PostForm(
+    {
+      key: token.key ?? '',
+      bucket,
+      date: token.date,
+      region,
+      accessKey: credentials.awsaccessKeyId ?? '',
+      secretKey: credentials.awssecretKey ?? '',
+      policy: credentials.sessionToken,
+    },
+    file.type,
+  );
+  const body = new FormData();
+  for (const [name, value] of form.fields) body.append(name, value);
+  const part = await getMediaFiles().uploadPart(file);
+  // A device's form takes {uri, name, type} for a file; a browser's takes the bytes.
+  if (part instanceof Blob) body.append('file', part, file.name);
+  else body.append('file', part as unknown as Blob);
+  let status: number;
+  try {
+    // Straight to storage: no auth header (it is not our server) and no custom headers.
+    const answer = await axios.post(storageUrl(bucket, region), body, {
+      timeout: STORAGE_TIMEOUT_MS,
+      validateStatus: () => true,
+    });
+    status = answer.status;
+  } catch {
+    throw new Error(STORAGE_UPLOAD_FAILED);
+  }
+  if (status !== 204) throw new Error(STORAGE_UPLOAD_FAILED);
+}
+
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
+/** Uploads a local file with one-time storage credentials from the server; gives its address. */
+export async function uploadMedia({ trackingId, userId, file }: UploadRequest): Promise<string> {
+  const answer = await httpClient.post<UploadToken | null>(
+    uploadTokenPath(trackingId, userId, file.name),
+    undefined,
+    {
+      headers: getAuthenticationHeaders(),
+    },
+  );
+  const token = answer.data;
+  const accessUrl = token?.accessUrl;
+  if (!token || !accessUrl) throw new Error(UPLOAD_FAILED);
+  await postToStorage(token, file);
+  // The new address shows at once from the local file; the cache key leaves out the query.
+  const local = file.uri.replace(/^file:\/\//, '');
+  imageCache.seed(withoutQuery(accessUrl), local);
+  if (withoutQuery(accessUrl) !== accessUrl) imageCache.seed(accessUrl, local);
+  return accessUrl;
+}
+
+/** "LIVE_VIDEO_METADATA": the addresses of a new live video, MQTT first, then HTTPS. */
+export function getLiveStreamUrl(): Promise<CommandResult<unknown>> {
+  return sendCommand(
+    { payload: baseRequestGenerator({ commandType: 'LIVE_VIDEO_METADATA' }) },
+    {
+      resolverType: MQTT_RESOLVER_TYPE.PROMISIFY,
+      executionPreference: [EXECUTION_PREFERENCE.MQTT, EXECUTION_PREFERENCE.REST],
+      api: commandApi(getUserId()),
+    },
+  ) as Promise<CommandResult<unknown>>;
+}
