@@ -8,6 +8,8 @@ import { registerContactCommands } from './contacts';
 import { registerTaskLookup } from './taskLookup';
 import { clearDb, createDb, type Db } from './db';
 import { createRequestHandler, type Fallback } from './http';
+import { createMediaStorage, registerMediaCommands, type MediaStorage } from './media';
+import { PushDevices, registerPushCommands } from './push';
 import { DEPLOYMENT, seedDb } from './seed';
 import type { PublishOptions, ServerContext } from './types';
 
@@ -37,6 +39,10 @@ export interface DevServer extends ServerContext {
   issueToken(phoneNo: string): string;
   /** Hands every path that is not the server's to `fallback` (the web app). */
   setFallback(fallback: Fallback | undefined): void;
+  /** Devices registered for push notifications. */
+  readonly pushDevices: PushDevices;
+  /** The loopback object storage of media uploads. */
+  readonly media: MediaStorage;
   /** Back to the seeded data (or empty, without seed); drops every token and broker login. */
   reset(): void;
   close(): Promise<void>;
@@ -53,6 +59,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const db: Db = createDb();
   const tokens = new TokenStore();
   const commands = createCommandTable();
+  const pushDevices = new PushDevices();
+  registerPushCommands(commands, pushDevices);
+  registerMediaCommands(commands);
   registerContactCommands(commands);
   registerTaskLookup(commands);
   let fallback: Fallback | undefined;
@@ -84,8 +93,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   brokerPublish = broker.publish;
 
+  const media = createMediaStorage({ server: context, tokens });
+
   function reset(): void {
     tokens.clear();
+    pushDevices.clear();
+    media.reset();
     broker.disconnectAll();
     if (seed) seedDb(db);
     else clearDb(db);
@@ -93,9 +106,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   if (seed) seedDb(db);
 
-  const httpServer = createServer(
-    createRequestHandler({ server: context, tokens, commands, otp, reset, fallback: () => fallback }),
-  );
+  const handleRequest = createRequestHandler({
+    server: context,
+    tokens,
+    commands,
+    otp,
+    reset,
+    fallback: () => fallback,
+  });
+  // Media uploads are multipart, not JSON: they are answered before the JSON routes.
+  const httpServer = createServer((req, res) => {
+    if (!(req.method !== 'OPTIONS' && media.handle(req, res))) handleRequest(req, res);
+  });
   httpServer.on('upgrade', (req, socket, head) => {
     if (req.url?.split('?')[0] === '/mqtt') broker.handleUpgrade(req, socket, head);
     // Other upgrades belong to an attached web dev server; with none, nobody answers.
@@ -120,6 +142,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     otp,
     commands,
     httpServer,
+    pushDevices,
+    media,
     issueToken(phoneNo) {
       if (!isValidPhone(phoneNo)) throw new Error('not a "+91" and ten digits number');
       return tokens.issue(phoneNo);
