@@ -41,9 +41,10 @@ export function albumsOf(entries: CameraRollEntry[], assetType: AssetType) {
 export interface FakeCameraRoll extends CameraRollService {
   readonly entries: CameraRollEntry[];
   readonly requests: GetPhotosParams[];
-  /** When set, `getPhotos` waits until the test calls `answerNext()`. */
+  /** When set, `getPhotos` waits until the test answers it. */
   manual: boolean;
-  answerNext(): void;
+  /** Answers the oldest waiting request, or the newest one. */
+  answerNext(newest?: boolean): void;
   /** The next request of either kind fails with this message. */
   failNext(message: string): void;
 }
@@ -68,7 +69,7 @@ export function createFakeCameraRoll(entries: CameraRollEntry[] = []): FakeCamer
     entries,
     requests: [],
     manual: false,
-    answerNext: () => waiting.shift()?.(),
+    answerNext: (newest = false) => (newest ? waiting.pop() : waiting.shift())?.(),
     failNext: (message) => void (failure = message),
     async getAlbums({ assetType }) {
       takeFailure();
