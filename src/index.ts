@@ -1,6 +1,7 @@
-// The entry: global set-up first, then the app object and the host's root components.
+// The entry. `./setup` comes first: it installs `__` and the other globals before
+// any module below is evaluated.
+import './setup';
 import { AppRegistry } from 'react-native';
-import { globalSetup } from './core/globalSetup';
 import { App } from './core/App';
 import { startUpdaterSync } from './core/updaterSync';
 import { TVRCollaborationApp } from './TVRCollaborationApp';
@@ -9,7 +10,6 @@ import './data/entities/EntityResolver';
 import './data/contacts/ContactsLookupService';
 
 export function appEntry(): void {
-  globalSetup();
   startUpdaterSync();
   App.initialize();
   AppRegistry.registerComponent('TVRCollaborationApp', () => TVRCollaborationApp);

@@ -3,21 +3,10 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/noto-sans-gujarati/400.css';
 import '@fontsource/noto-sans-devanagari/400.css';
+import { hostConfig as config, webHost as host } from './shell/installHost';
 import { AppRegistry } from 'react-native';
-import { createWebHost, installHostModules } from '../src/platform/hostModules';
-import { configureSettings, settingsForServer } from '../src/core/settings';
 import { appEntry } from '../src/index';
-import { loadHostConfig, serverOrigin } from './shell/hostConfig';
 import { mountHostPanel } from './shell/HostPanel';
-
-const config = loadHostConfig();
-const host = createWebHost({
-  trackingId: config.trackingId,
-  siteId: config.siteId,
-  deviceLocale: config.deviceLocale,
-});
-installHostModules(host);
-configureSettings(settingsForServer(serverOrigin()));
 
 appEntry();
 AppRegistry.runApplication('TVRCollaborationApp', {
