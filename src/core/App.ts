@@ -3,6 +3,8 @@ import type { CollaborationUser, ExternalUser } from '../data/model/sharedPropTy
 import { isApproved } from '../data/model/approvalStatus';
 import { getHostModules, type PushInfo, type Subscription } from '../platform/hostModules';
 import { setUserId } from '../services/analytics';
+import { NotificationHandler } from '../services/notifications/NotificationHandler';
+import { PushManager } from '../services/push/PushManager';
 import { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
 import { setDateLocale } from './dates';
 import { bindSessionSource, isPromise } from './sessionAccessors';
@@ -27,9 +29,6 @@ export interface AppDependencies {
   /** The host sends "onUpdatePusherToken" on Android only. */
   listenToPusherToken?: boolean;
 }
-
-// Push registration plugs in here; until then the app registers nothing.
-const NO_PUSH: PushManagerLike = { cleanUp: () => undefined, updateRegistration: () => undefined };
 
 function log(text: string, failure?: unknown): void {
   const reason = failure instanceof Error ? `: ${failure.message}` : '';
@@ -69,7 +68,7 @@ export class App {
     this.createChatClient = dependencies.createChatClient ?? defaultChatClient;
     this.createUserSession = dependencies.createUserSession ?? ((args) => UserSession.initialize(args));
     this.setAnalyticsUserId = dependencies.setAnalyticsUserId ?? setUserId;
-    this.pushManager = (dependencies.createPushManager ?? (() => NO_PUSH))();
+    this.pushManager = (dependencies.createPushManager ?? (() => new PushManager()))();
     this.subscriptions.push(
       TVRGlobalEventEmitter.addListener('cleanUp', () => this.onUserLogOut()),
       TVRGlobalEventEmitter.addListener('onUpdateExternalUser', (payload) =>
@@ -198,6 +197,8 @@ export class App {
 
   setRootViewMountedStatus(flag: boolean): void {
     this.rootViewMounted = flag;
+    // Notices that waited for the root view show once it is back.
+    NotificationHandler.setRootViewMounted(flag);
   }
 
   isRootViewMounted(): boolean {
