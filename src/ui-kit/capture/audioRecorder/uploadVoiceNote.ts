@@ -1,6 +1,8 @@
+import { getTrackingId, getUserId } from '../../../core/sessionAccessors';
+import { uploadMedia } from '../../../services/media/mediaUpload';
 import type { NoteFile } from './useVoiceNoteRecorder';
 
-// Wired to the media upload once it is in place.
-export async function uploadVoiceNote(_file: NoteFile): Promise<string> {
-  throw new Error('Failed to upload');
+/** Uploads a recorded note for the signed-in user; resolves with its address. */
+export function uploadVoiceNote(file: NoteFile): Promise<string> {
+  return uploadMedia({ trackingId: getTrackingId(), userId: getUserId(), file });
 }
