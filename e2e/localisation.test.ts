@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBrowserSession, type BrowserSession } from './support';
+import { artifactPath, startBrowserSession, type BrowserSession } from './support';
 
 // The host's locale chooses the language of every text for the whole run.
 describe('texts in the language of the host', () => {
@@ -19,6 +19,11 @@ describe('texts in the language of the host', () => {
   ])('with the host locale %s', async (locale, cancel, edit) => {
     await session.open('index.html', { locale });
     await session.page.getByTestId('connection-status-screen').waitFor();
+    const hint = await session.page.getByTestId('connection-hint').textContent();
+    expect(hint).toBe(await session.page.evaluate(() => __('Connecting...')));
+    if (locale.startsWith('en') || locale === 'gu_IN') expect(hint).toBe('Connecting...');
+    else expect(hint).not.toBe('Connecting...');
+    await session.page.screenshot({ path: artifactPath(`launch-${locale}.png`) });
     const shown = await session.page.evaluate(() => {
       const lookUp = (globalThis as unknown as { __: (text: string) => string }).__;
       return [lookUp('Cancel'), lookUp('Edit'), lookUp('Not a known text')];

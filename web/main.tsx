@@ -1,8 +1,3 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/noto-sans-gujarati/400.css';
-import '@fontsource/noto-sans-devanagari/400.css';
 import { hostConfig as config, webHost as host } from './shell/installHost';
 import { AppRegistry } from 'react-native';
 import { appEntry } from '../src/index';

@@ -1,3 +1,4 @@
+import '../platform/fonts/textFaces';
 import { Text } from 'react-native';
 
 type RenderFn = (props: Record<string, unknown>, ref: unknown) => unknown;

@@ -5,6 +5,7 @@ import type { RootState } from '../../core/store';
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   status: { fontSize: 18, color: '#333' },
+  hint: { marginTop: 8, fontSize: 14, color: '#777' },
 });
 
 /** First scene until the launch router lands: shows the broker connection status. */
@@ -15,6 +16,11 @@ export function ConnectionStatusScreen() {
       <Text style={styles.status} testID="connection-status">
         {status || '-'}
       </Text>
+      {status !== 'CONNECTED' ? (
+        <Text style={styles.hint} testID="connection-hint">
+          {__('Connecting...')}
+        </Text>
+      ) : null}
     </View>
   );
 }

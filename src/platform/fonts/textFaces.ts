@@ -1,0 +1,2 @@
+// On a device the host app bundles the fonts.
+export {};
