@@ -4,6 +4,7 @@ import './setup';
 import { AppRegistry } from 'react-native';
 import { App } from './core/App';
 import { startUpdaterSync } from './core/updaterSync';
+import { registerNotificationBanner } from './notificationBanner';
 import { TVRCollaborationApp } from './TVRCollaborationApp';
 // Both take the store when it is made.
 import './data/entities/EntityResolver';
@@ -13,4 +14,5 @@ export function appEntry(): void {
   startUpdaterSync();
   App.initialize();
   AppRegistry.registerComponent('TVRCollaborationApp', () => TVRCollaborationApp);
+  registerNotificationBanner();
 }

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppRegistry } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost, overlay } from './platform/overlay';
+import { createMemoryStatusBar, installStatusBar } from './platform/statusBar';
+import { NotificationHandler, NotificationCenter } from './services/notifications/NotificationHandler';
+import { registerNotificationBanner, renderWhisperBanner } from './notificationBanner';
+
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const shownTitles = () => screen.queryAllByTestId('whisper').map((banner) => banner.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installStatusBar(createMemoryStatusBar());
+});
+afterEach(() => {
+  act(() => overlay.clear());
+  vi.useRealTimers();
+});
+
+describe('notice banners drawn as Whispers', () => {
+  it('shows three notices in a row as three banners, one after the other, never two at once', () => {
+    const center = new NotificationCenter({ os: 'ios' });
+    center.installBannerRenderer(renderWhisperBanner);
+    render(<OverlayHost />);
+    act(() => {
+      center.setRootViewMounted(true);
+      center.handleEvent('SUCCESS', { title: 'first', type: 'whisper' });
+      center.handleEvent('ERROR', { title: 'second', type: 'whisper' });
+      center.handleEvent('SUCCESS', { title: 'third', type: 'whisper' });
+    });
+    const seen: (string | null)[][] = [];
+    for (let t = 0; t < 3 * 5270 + 1000; t += 100) {
+      seen.push(shownTitles());
+      advance(100);
+    }
+    expect(seen.every((titles) => titles.length <= 1)).toBe(true);
+    const order = seen.flat().filter((title, i, all) => title !== all[i - 1]);
+    expect(order).toEqual(['first', 'second', 'third']);
+    expect(shownTitles()).toEqual([]);
+  });
+
+  it('registers the host push banner root, which draws a Whisper with the alert text', () => {
+    registerNotificationBanner();
+    expect(AppRegistry.getAppKeys()).toContain('NotificationBanner');
+    const rootTag = document.createElement('div');
+    document.body.appendChild(rootTag);
+    act(() => {
+      AppRegistry.runApplication('NotificationBanner', {
+        rootTag,
+        initialProps: { notification: { aps: { alert: 'Meena: Hello' } } },
+      });
+    });
+    expect(rootTag.querySelector('[data-testid="whisper"]')?.textContent).toContain('Meena: Hello');
+    rootTag.remove();
+    NotificationHandler.installBannerRenderer(null);
+  });
+});

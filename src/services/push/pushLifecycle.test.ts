@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { DevServer } from '../../../devserver';
+import { USERS } from '../../../devserver/seed';
+import {
+  hostSignIn,
+  installHost,
+  recordingStore,
+  signedInDevice,
+  startChatServer,
+} from '../../../test/chatHarness';
+import { App } from '../../core/App';
+import { resetSettings } from '../../core/settings';
+import { PushTokenKey } from './userStore';
+
+const worker = USERS.boothWorker;
+let server: DevServer;
+beforeAll(async () => {
+  server = await startChatServer();
+});
+afterAll(async () => {
+  App.getChatClientHandler()?.disconnectWithBroker();
+  App.resetForTests();
+  await server.close();
+  resetSettings();
+});
+
+describe('push across sign-in and log-out of the app', () => {
+  it('registers the host token at sign-in and unregisters it for that user at log-out', async () => {
+    const host = installHost();
+    host.pushInfo = { pushEnabled: true, registrationToken: 'host-push-token' };
+    const user = { ...server.db.users.get(worker.id)!, approvalStatus: 'APPROVED' as const };
+    const storage = signedInDevice(host, user, server.issueToken(worker.phoneNo));
+    const app = App.createForTests({ store: recordingStore(), listenToPusherToken: false });
+    hostSignIn(host, 'host-token');
+    await vi.waitFor(() => expect(App.getUserSession()?.getUserId()).toBe(worker.id));
+
+    app.onUserLogin(user);
+    await vi.waitFor(() => expect(storage.data.get(PushTokenKey)).toBe('host-push-token'));
+    expect(server.pushDevices.byDeviceId.get('device-test')).toMatchObject({
+      userId: worker.id,
+      deviceToken: 'host-push-token',
+      transport: 'REST',
+    });
+
+    host.trigger('cleanUp', undefined);
+    expect(App.getUserSession()).toBeNull();
+    await vi.waitFor(() => expect(server.pushDevices.byDeviceId.size).toBe(0));
+    expect(storage.data.has(PushTokenKey)).toBe(false);
+  });
+});
