@@ -1,0 +1,220 @@
+// Everything the broker delivers to one chat client: routed by channel, turned into store
+// actions, in arrival order. Chat messages are handled in batches, one look-up and one store
+// update per batch, so a burst costs the same per message however long the conversation is.
+import type { RootState } from '../../core/store/rootReducer';
+import type { AppAction } from '../../core/store/types';
+import type { NotificationPayload } from '../../services/notifications/NotificationHandler';
+import { isControlInboxMessage, isGroupMessage, isInboxMessage } from '../../transport/mqtt/channelTests';
+import type { WireChatMessage } from '../messages/adapters/adaptChatMessage';
+import { ADD_MESSAGE_TO_STORE, ADD_MESSAGES_TO_STORE } from '../messages/messageActionTypes';
+import type { EntityLookups } from '../messages/pageResolver';
+import {
+  acceptGroupMessage,
+  acceptInboxMessage,
+  batchLookups,
+  type Accepted,
+  type BatchLookups,
+} from './chatMessages';
+import {
+  CONTROL_EVENT_HANDLERS,
+  EVENTS_ANSWERING_COMMANDS,
+  isRecord,
+  type ChatPath,
+  type ControlCommandType,
+  type EventContext,
+  type ServerEvent,
+} from './controlEvents';
+import { notifyUser, type NoticeDeps } from './notifyUser';
+
+export interface InboundContext {
+  dispatch(action: AppAction): unknown;
+  getState(): RootState;
+  /** The signed-in user: their own plain group messages are not stored again. */
+  userId: string;
+  log(text: string): void;
+  entityResolver: EntityLookups;
+  notify(kind: 'MESSAGE', payload: NotificationPayload): void;
+  navigate(routeKey: string, params: Record<string, unknown>): void;
+  /** Runs the next batch soon; a timer by default, so a burst collects into one batch. */
+  schedule?(run: () => void): void;
+}
+
+type Work =
+  | { kind: 'chat'; path: ChatPath; message: WireChatMessage; channelGroupId?: string }
+  | { kind: 'event'; event: ServerEvent };
+
+// Large enough to carry a burst, small enough that one look-up stays one reasonable command.
+const MAX_BATCH = 1000;
+
+/** The group id of a channel "/<trackingId>/<siteId>/<groupId>/group". */
+const groupOfChannel = (channel: string): string | undefined => channel.split('/')[3] || undefined;
+
+export interface InboundDispatcher {
+  /**
+   * Handles one arrival. True when it was a server event only, which the command resolver
+   * need not see; false when it may also answer a waiting command.
+   */
+  messageArrived(channel: string, message: unknown): boolean;
+  handleInboxMessage(message: WireChatMessage): void;
+  handleGroupMessages(message: WireChatMessage, channelGroupId?: string): void;
+  handleControlInboxMessage(message: ServerEvent): boolean;
+  /** Settles once everything that has arrived so far is in the store. */
+  idle(): Promise<void>;
+}
+
+export function createInboundDispatcher(context: InboundContext): InboundDispatcher {
+  const queue: Work[] = [];
+  let running: Promise<void> | null = null;
+  let scheduled = false;
+  const schedule = context.schedule ?? ((run: () => void) => void setTimeout(run, 0));
+  const notices: NoticeDeps = {
+    getState: context.getState,
+    notify: context.notify,
+    navigate: context.navigate,
+  };
+
+  const eventContext: EventContext = {
+    dispatch: context.dispatch,
+    getState: context.getState,
+    log: context.log,
+    routeChat: (path, message) => enqueue({ kind: 'chat', path, message }),
+  };
+
+  function runEvent(event: ServerEvent): void {
+    const handler = CONTROL_EVENT_HANDLERS[event.commandType as ControlCommandType];
+    try {
+      handler?.(event, eventContext);
+    } catch (error) {
+      context.log(
+        `controlInbox: ${String(event.commandType)} failed: ${(error as Error)?.message ?? 'error'}`,
+      );
+    }
+  }
+
+  function enqueue(work: Work): void {
+    queue.push(work);
+    if (scheduled || running) return;
+    scheduled = true;
+    schedule(() => {
+      scheduled = false;
+      void drain();
+    });
+  }
+
+  function drain(): Promise<void> {
+    if (running) return running;
+    running = (async () => {
+      while (queue.length > 0) {
+        try {
+          await processBatch(queue.splice(0, MAX_BATCH));
+        } catch (error) {
+          context.log(`inbound: a batch failed: ${(error as Error)?.message ?? 'error'}`);
+        }
+      }
+    })().finally(() => {
+      running = null;
+    });
+    return running;
+  }
+
+  async function processBatch(batch: Work[]): Promise<void> {
+    const chats = batch.filter((work): work is Extract<Work, { kind: 'chat' }> => work.kind === 'chat');
+    let lookups: BatchLookups = batchLookups({});
+    if (chats.length > 0) {
+      try {
+        lookups = batchLookups(
+          await context.entityResolver.resolveEntities({ CHAT: chats.map((work) => work.message) }),
+        );
+      } catch {
+        // The broker has already acknowledged these: store them as they came rather than lose them.
+        context.log('inbound: look-up failed; messages stored as they came');
+      }
+    }
+    let pending: Accepted[] = [];
+    const flush = () => {
+      if (pending.length === 0) return;
+      const accepted = pending;
+      pending = [];
+      const items = accepted.map((entry) => entry.item);
+      context.dispatch(
+        items.length === 1
+          ? { type: ADD_MESSAGE_TO_STORE, payload: items[0] }
+          : { type: ADD_MESSAGES_TO_STORE, payload: { items } },
+      );
+      for (const { item, notice } of accepted) {
+        if (context.getState().collaboration.conversations.currentConversation === notice.conversationId)
+          continue;
+        try {
+          notifyUser(notices, notice.kind, item.message, notice.conversationId);
+        } catch (error) {
+          context.log(`inbound: notice failed: ${(error as Error)?.message ?? 'error'}`);
+        }
+      }
+    };
+    for (const work of batch) {
+      if (work.kind === 'event') {
+        flush();
+        runEvent(work.event);
+        continue;
+      }
+      try {
+        const accepted =
+          work.path === 'inbox'
+            ? acceptInboxMessage(context, lookups, work.message)
+            : acceptGroupMessage(context, lookups, work.message, work.channelGroupId);
+        if (accepted) pending.push(accepted);
+      } catch (error) {
+        context.log(`inbound: dropped a malformed message: ${(error as Error)?.message ?? 'error'}`);
+      }
+    }
+    flush();
+  }
+
+  function handleControlInboxMessage(event: ServerEvent): boolean {
+    const type = event.commandType;
+    const known =
+      typeof type === 'string' && Object.prototype.hasOwnProperty.call(CONTROL_EVENT_HANDLERS, type);
+    if (!known) {
+      // A command reply (or ONLINE_STATUS) goes to the resolver; anything else is noise.
+      if (event.guId === undefined || event.guId === null)
+        context.log('controlInbox: ignored an unknown event');
+      return false;
+    }
+    // Events keep their place behind chat messages still being handled.
+    if (queue.length > 0 || running || scheduled) enqueue({ kind: 'event', event });
+    else runEvent(event);
+    return !EVENTS_ANSWERING_COMMANDS.has(type);
+  }
+
+  return {
+    messageArrived(channel, message) {
+      if (message === undefined || message === null || message === '') return false;
+      if (!isRecord(message)) {
+        context.log('messageArrived: ignored a payload that is not a record');
+        return false;
+      }
+      if (isControlInboxMessage(channel)) return handleControlInboxMessage(message);
+      if (isGroupMessage(channel)) {
+        enqueue({ kind: 'chat', path: 'group', message, channelGroupId: groupOfChannel(channel) });
+        return true;
+      }
+      if (isInboxMessage(channel)) {
+        // Comments arrive on group channels only.
+        if (message.subType === undefined || message.subType === null)
+          enqueue({ kind: 'chat', path: 'inbox', message });
+        return true;
+      }
+      return false;
+    },
+    handleInboxMessage: (message) => enqueue({ kind: 'chat', path: 'inbox', message }),
+    handleGroupMessages: (message, channelGroupId) =>
+      enqueue({ kind: 'chat', path: 'group', message, channelGroupId }),
+    handleControlInboxMessage,
+    async idle() {
+      while (queue.length > 0 || running || scheduled) {
+        if (running) await running;
+        else await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    },
+  };
+}
