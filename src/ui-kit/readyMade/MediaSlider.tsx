@@ -41,7 +41,10 @@ export function MediaSlider({
   onPositionChanged,
   exitFullScreen,
 }: MediaSliderProps) {
-  const { width, height } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  // Pages take the slider's own size: it is full screen in the app, a box elsewhere.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const { width, height } = size ?? windowSize;
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(position);
   const shown = useRef(position);
@@ -65,7 +68,14 @@ export function MediaSlider({
   };
 
   return (
-    <View testID="media-slider" style={styles.screen}>
+    <View
+      testID="media-slider"
+      style={styles.screen}
+      onLayout={(event) => {
+        const { width: w, height: h } = event.nativeEvent.layout;
+        if (w > 0 && h > 0 && (w !== size?.width || h !== size?.height)) setSize({ width: w, height: h });
+      }}
+    >
       <ScrollView
         ref={scroller}
         horizontal
