@@ -3,6 +3,7 @@
 import './setup';
 import { AppRegistry } from 'react-native';
 import { App } from './core/App';
+import { installChatInbound } from './data/inbound';
 import { startUpdaterSync } from './core/updaterSync';
 import { registerNotificationBanner } from './notificationBanner';
 import { TVRCollaborationApp } from './TVRCollaborationApp';
@@ -12,6 +13,7 @@ import './data/contacts/ContactsLookupService';
 
 export function appEntry(): void {
   startUpdaterSync();
+  installChatInbound();
   App.initialize();
   AppRegistry.registerComponent('TVRCollaborationApp', () => TVRCollaborationApp);
   registerNotificationBanner();
