@@ -86,4 +86,36 @@ describe('capture screens in Chromium with fake media devices', () => {
     expect(size.width).toBeGreaterThan(0);
     expect(size.height).toBeGreaterThan(0);
   });
+
+  it('the file-input camera roll hands picked photos back as images and videos as videos', async () => {
+    const { page } = session;
+    await page.getByTestId('capture-open-picker').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('camera-roll-import-tile').click();
+    // A 1 x 1 PNG and a stand-in video file.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'dot.png', mimeType: 'image/png', buffer: png },
+      { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') },
+    ]);
+    const tiles = page.locator('[data-testid^="camera-roll-image-blob:"]');
+    await expect.poll(() => tiles.count()).toBe(2);
+    await tiles.nth(0).click();
+    await tiles.nth(1).click();
+    await page.getByTestId('camera-roll-selection-bar').waitFor();
+    await page.screenshot({ path: artifactPath('capture-camera-roll.png') });
+    await page.getByTestId('camera-roll-done').click();
+    await page.getByTestId('capture-open-picker').waitFor();
+
+    const { selection } = await readResult();
+    expect(selection!.images).toHaveLength(1);
+    expect(selection!.videos).toHaveLength(1);
+    expect((await fileInPage(selection!.images[0].uri)).type).toBe('image/png');
+    expect((await fileInPage(selection!.videos[0].uri)).type).toBe('video/mp4');
+  });
 });
