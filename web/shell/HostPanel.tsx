@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { WebHost } from '../../src/platform/hostModules';
 import { devSignIn } from './devSignIn';
+import { pickAndUpload } from './devUpload';
 import { newHostToken, saveHostConfig, type HostConfig } from './hostConfig';
+import { chatPushNotification, showPushBanner, tapPushNotification } from './pushNotifications';
 
 const LOCALES = ['en-IN', 'gu-IN', 'hi-IN'];
 
@@ -11,6 +13,8 @@ function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
   const [pushToken, setPushToken] = useState('');
   const [phone, setPhone] = useState('+919800000003');
   const [pin, setPin] = useState('1234');
+  const [pushAlert, setPushAlert] = useState('Rajesh Patel: Hello');
+  const [pushSender, setPushSender] = useState('1000000000000000001');
   const note = (line: string) => setLog((lines) => [`${new Date().toLocaleTimeString()} ${line}`, ...lines]);
 
   const changeLocale = (deviceLocale: string) => {
@@ -27,7 +31,11 @@ function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
     config.hostAccessToken = newHostToken();
     saveHostConfig(config);
     host.trigger('onUpdateExternalUser', {
-      externalUser: { accessToken: config.hostAccessToken, userName: config.userName, deviceId: host.TVRAppInfo.deviceId },
+      externalUser: {
+        accessToken: config.hostAccessToken,
+        userName: config.userName,
+        deviceId: host.TVRAppInfo.deviceId,
+      },
     });
     note('onUpdateExternalUser (new host token)');
   };
@@ -43,6 +51,23 @@ function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
     host.setPushInfo({ pushEnabled: true, registrationToken: pushToken });
     host.trigger('onUpdatePusherToken', { pushEnabled: true, registrationToken: pushToken });
     note('onUpdatePusherToken');
+  };
+
+  const firePush = () => {
+    showPushBanner(chatPushNotification(pushAlert, pushSender));
+    note('push notification');
+  };
+
+  const tapPush = () => {
+    tapPushNotification(chatPushNotification(pushAlert, pushSender));
+    note('push notification tapped');
+  };
+
+  const upload = () => {
+    pickAndUpload().then(
+      (address) => note(`uploaded ${address}`),
+      (error: unknown) => note(`upload failed: ${error instanceof Error ? error.message : 'error'}`),
+    );
   };
 
   return (
@@ -74,6 +99,19 @@ function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
       <input id="host-push-token" value={pushToken} onChange={(e) => setPushToken(e.target.value)} />
       <button id="host-push-token-send" onClick={updatePushToken} disabled={!pushToken}>
         onUpdatePusherToken
+      </button>
+      <label htmlFor="host-push-alert">Push notification (alert, sender id)</label>
+      <input id="host-push-alert" value={pushAlert} onChange={(e) => setPushAlert(e.target.value)} />
+      <input id="host-push-sender" value={pushSender} onChange={(e) => setPushSender(e.target.value)} />
+      <button id="host-push-fire" onClick={firePush}>
+        Push notification
+      </button>
+      <button id="host-push-tap" onClick={tapPush}>
+        Tap it (app in background)
+      </button>
+      <label>Media</label>
+      <button id="dev-upload" onClick={upload}>
+        Pick and upload a photo
       </button>
       <div className="log">
         {log.map((line, i) => (
