@@ -23,8 +23,8 @@ const DESCRIPTION: Record<MediaKind, { type: string; name: string }> = {
 
 const KIND_OF: Record<string, MediaKind> = { photo: 'PHOTO', video: 'VIDEO' };
 
-/** The overlay layer of the kit's progress overlay, hidden when a download fails. */
-export const PROGRESS_LAYER = 'progress';
+/** The layer of the kit's blocking overlays (`ProgressHud`), hidden when a download fails. */
+export const PROGRESS_LAYER = 'blockingOverlay';
 
 function photoDefaults() {
   return {

@@ -71,6 +71,7 @@ describe('banners outside Android', () => {
       seen.push(props);
       return <span />;
     });
+    render(<OverlayHost />);
     center.setRootViewMounted(true);
     const onPress = () => undefined;
     const payload: NotificationPayload = {
@@ -96,6 +97,17 @@ describe('banners outside Android', () => {
     expect(banners()).toEqual(['second']);
     silence();
     expect(banners()).toEqual([]);
+  });
+
+  it('waits while no overlay host is mounted to draw the banner', () => {
+    const center = new NotificationCenter({ os: 'ios' });
+    center.installBannerRenderer(renderTestBanner);
+    center.setRootViewMounted(true);
+    center.handleEvent('SUCCESS', { title: 'kept' });
+    expect(center.pending).toBe(1);
+    render(<OverlayHost />);
+    act(() => center.setRootViewMounted(true));
+    expect(banners()).toEqual(['kept']);
   });
 
   it('takes a missing payload as an empty one', () => {

@@ -106,7 +106,8 @@ export class NotificationCenter {
   /** Shows the first waiting notice when the banner layer is free. */
   showNext(): void {
     if (!this.queue.length || !this.rootViewMounted || !this.renderBanner) return;
-    if (overlay.isShowing(BANNER_LAYER)) return;
+    // Undrawn, a banner would never time out and free the layer for the next.
+    if (!overlay.isAvailable() || overlay.isShowing(BANNER_LAYER)) return;
     const { payload } = this.queue[0];
     this.shownBanner += 1;
     const id = this.shownBanner;

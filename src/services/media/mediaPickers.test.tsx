@@ -1,4 +1,7 @@
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../../platform/overlay';
+import { ProgressHud } from '../../ui-kit/progress/ProgressHud';
 import { configureSettings, resetSettings } from '../../core/settings';
 import { installHostModules, type HostMediaPickerResult } from '../../platform/hostModules';
 import { createFakeHost } from '../../platform/hostModules/fake';
@@ -157,6 +160,16 @@ describe('getBase64EncodedDataFromUrl', () => {
       'PHOTO',
     );
     expect(path).toMatch(/^\/pictures\/[0-9a-z]{12}\.jpeg$/);
+  });
+
+  it('hides the ProgressHud by default when the download fails', async () => {
+    render(<OverlayHost />);
+    act(() => ProgressHud.show({ title: 'Downloading...' }));
+    expect(screen.queryByText('Downloading...')).not.toBeNull();
+    await expect(
+      createMediaPickers('ios').getBase64EncodedDataFromUrl('https://media.example.org/gone.jpg', 'PHOTO'),
+    ).rejects.toThrow();
+    expect(screen.queryByText('Downloading...')).toBeNull();
   });
 
   it('hides the progress overlay and fails with the download failure', async () => {
