@@ -64,8 +64,33 @@ const pushCalls = () => seen.filter((call) => call.url?.startsWith('/tvr-chat/re
 
 describe('push registration against the devserver', () => {
   it('posts REGISTER_PUSH_DEVICE over HTTPS with the auth header, and stores the token', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    const real = new CommandTable();
+    registerPushCommands(real, devices);
+    server.commands.register('REGISTER_PUSH_DEVICE', async (request, ctx) => {
+      bodies.push(request);
+      return real.run(request, ctx);
+    });
     const manager = makeManager('ios');
     await manager.updateRegistration('token-1');
+    registerPushCommands(server.commands, devices);
+
+    expect(bodies).toEqual([
+      {
+        guId: expect.stringMatching(/^\d{18,19}$/),
+        dtoType: 'REQUEST',
+        locale: 'en-US',
+        appId: 'com.tvr.test',
+        appVersion: '1.0.0',
+        deviceId: 'device-test',
+        deviceName: 'Test device',
+        deviceToken: 'token-1',
+        mobileClientType: 'IPHONE',
+        phoneNumber: worker.phoneNo,
+        userId: worker.id,
+        commandType: 'REGISTER_PUSH_DEVICE',
+      },
+    ]);
 
     expect(pushCalls()).toEqual([
       {
@@ -185,7 +210,9 @@ describe('log-out', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     const real = new CommandTable();
     registerPushCommands(real, devices);
+    const bodies: Record<string, unknown>[] = [];
     server.commands.register('UNREGISTER_PUSH_DEVICE', async (request, ctx) => {
+      bodies.push(request);
       await held;
       return real.run(request, ctx);
     });
@@ -203,6 +230,19 @@ describe('log-out', () => {
         method: 'POST',
         url: `/tvr-chat/rest/publish/command/${server.deployment.trackingId}/${server.deployment.siteId}/${worker.id}`,
         token: signedIn.token,
+      },
+    ]);
+    expect(bodies).toEqual([
+      {
+        guId: expect.any(String),
+        dtoType: 'REQUEST',
+        locale: 'en-US',
+        appId: 'com.tvr.test',
+        appVersion: '1.0.0',
+        deviceId: 'device-test',
+        mobileClientType: 'IPHONE',
+        phoneNumber: worker.phoneNo,
+        commandType: 'UNREGISTER_PUSH_DEVICE',
       },
     ]);
     expect(devices.byDeviceId.size).toBe(0);
