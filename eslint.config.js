@@ -4,7 +4,7 @@ import importX from 'eslint-plugin-import-x';
 
 // Secrets and personal data never reach a log call.
 const SECRET_NAMES = '/token|password|passphrase|otp|pin|secret|phone|accessKey/i';
-const LOG_CALLS = "CallExpression[callee.property.name=/^(log|info|warn|error|debug|logMessage)$/]";
+const LOG_CALLS = 'CallExpression[callee.property.name=/^(log|info|warn|error|debug|logMessage)$/]';
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'artifacts', 'coverage', 'src/assets/fonts/**'] },
@@ -15,7 +15,9 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     languageOptions: { parserOptions: { ecmaVersion: 2022, sourceType: 'module' } },
     settings: {
-      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'] })],
+      'import-x/resolver-next': [
+        importX.createNodeResolver({ extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'] }),
+      ],
     },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],

@@ -4,7 +4,9 @@ import { defineConfig } from 'vite';
 import { extensions, sharedConfig, svgNativeStub } from './vite.shared';
 
 const root = resolve(import.meta.dirname, 'web');
-const pages = ['index.html', 'gallery.html', 'capture.html'].filter((page) => existsSync(resolve(root, page)));
+const pages = ['index.html', 'gallery.html', 'capture.html'].filter((page) =>
+  existsSync(resolve(root, page)),
+);
 
 export default defineConfig({
   ...sharedConfig,

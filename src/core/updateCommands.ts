@@ -9,9 +9,7 @@ let installed = false;
 export function installUpdateCommands(): void {
   if (installed) return;
   installed = true;
-  extend('$safeSet', (spec: unknown, target: unknown) =>
-    update((target ?? {}) as object, spec as never),
-  );
+  extend('$safeSet', (spec: unknown, target: unknown) => update((target ?? {}) as object, spec as never));
   extend('$safeArray', (spec: unknown, target: unknown) =>
     update((target ?? []) as unknown[], spec as never),
   );

@@ -21,7 +21,10 @@ export const SAVE_USER = 'onBoarding/users/save';
 export const UPDATE_USER = 'onBoarding/users/update';
 
 const USERS_HANDLERS: HandlerTable<HierarchiesState, typeof SAVE_USER | typeof UPDATE_USER> = {
-  [SAVE_USER]: (state, action) => ({ ...state, collaborationUser: (action.payload ?? {}) as CollaborationUser }),
+  [SAVE_USER]: (state, action) => ({
+    ...state,
+    collaborationUser: (action.payload ?? {}) as CollaborationUser,
+  }),
   [UPDATE_USER]: (state, action) => ({
     ...state,
     collaborationUser: { ...state.collaborationUser, ...(action.payload as CollaborationUser) },

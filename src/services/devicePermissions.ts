@@ -1,8 +1,4 @@
-import {
-  getPermissionService,
-  type PermissionName,
-  type PermissionStatus,
-} from '../platform/permissions';
+import { getPermissionService, type PermissionName, type PermissionStatus } from '../platform/permissions';
 
 export type PermissionResult = Record<string, PermissionStatus>;
 

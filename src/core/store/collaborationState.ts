@@ -46,7 +46,13 @@ export interface Conversation {
 export interface ConversationsState {
   data: Record<string, Conversation>;
   ids: string[];
-  meta: { isConversationFetched: boolean; isLoading: boolean; error: unknown; hasMore: boolean; [k: string]: unknown };
+  meta: {
+    isConversationFetched: boolean;
+    isLoading: boolean;
+    error: unknown;
+    hasMore: boolean;
+    [k: string]: unknown;
+  };
   currentConversation: string | null;
 }
 
@@ -69,7 +75,11 @@ export interface TasksState {
   data: Record<string, TaskEntry>;
   byGroup: Record<
     string,
-    { byAssignType: { assignedToMe: string[]; createdByMe: string[] }; meta: TaskListMeta; [k: string]: unknown }
+    {
+      byAssignType: { assignedToMe: string[]; createdByMe: string[] };
+      meta: TaskListMeta;
+      [k: string]: unknown;
+    }
   >;
   [extra: string]: unknown;
 }

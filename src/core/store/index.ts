@@ -1,4 +1,10 @@
-export { configureStore, createAppStore, onStoreCreated, type AppStore, type AppDispatch } from './configureStore';
+export {
+  configureStore,
+  createAppStore,
+  onStoreCreated,
+  type AppStore,
+  type AppDispatch,
+} from './configureStore';
 export { rootReducer, type RootState } from './rootReducer';
 export { collaborationReducer, buildCollaborationReducer, RESET_COLLABORATION } from './collaborationReducer';
 export { promiseMiddleware } from './promiseMiddleware';

@@ -28,7 +28,13 @@ describe('collaboration reducer', () => {
     store.dispatch({ type: RESET_COLLABORATION });
     const { collaboration } = store.getState();
     expect(collaboration).toEqual(INITIAL_STATE);
-    expect(collaboration.contacts[0]).toEqual({ id: 0, memberCount: 0, name: '', permissions: [], type: 'INDIVIDUAL' });
+    expect(collaboration.contacts[0]).toEqual({
+      id: 0,
+      memberCount: 0,
+      name: '',
+      permissions: [],
+      type: 'INDIVIDUAL',
+    });
     expect(store.getState().hierarchies).toBe(hierarchies);
     expect(store.getState().hierarchies.collaborationUser).toEqual({ id: '42' });
   });

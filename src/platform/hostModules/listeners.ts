@@ -6,7 +6,10 @@ type AnyListener = (payload: never) => void;
 export class HostEventHub {
   private readonly listeners = new Map<HostEventName, Set<AnyListener>>();
 
-  addListener<E extends HostEventName>(event: E, listener: (payload: HostEventPayloads[E]) => void): Subscription {
+  addListener<E extends HostEventName>(
+    event: E,
+    listener: (payload: HostEventPayloads[E]) => void,
+  ): Subscription {
     const set = this.listeners.get(event) ?? new Set<AnyListener>();
     set.add(listener as AnyListener);
     this.listeners.set(event, set);

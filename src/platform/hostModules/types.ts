@@ -35,7 +35,10 @@ export interface Subscription {
 export interface GlobalEventEmitterModule {
   /** Constant id under which chat notices reach the host. */
   localNotificationIdentifier: string;
-  addListener<E extends HostEventName>(event: E, listener: (payload: HostEventPayloads[E]) => void): Subscription;
+  addListener<E extends HostEventName>(
+    event: E,
+    listener: (payload: HostEventPayloads[E]) => void,
+  ): Subscription;
   emitNativeEvent(identifier: string, event: { message?: string; eventInfo?: unknown }): void;
 }
 
@@ -50,9 +53,7 @@ export interface AnalyticsManagerModule {
 }
 
 export type HostMediaPickerResult =
-  | { didCancel: true }
-  | { error: string }
-  | { mediaType: 'photo' | 'video'; uri: string };
+  { didCancel: true } | { error: string } | { mediaType: 'photo' | 'video'; uri: string };
 
 export interface MediaPickerModule {
   showMediaPicker(options: Record<string, unknown>, callback: (result: HostMediaPickerResult) => void): void;

@@ -26,7 +26,10 @@ function randomHex(bytes: number): string {
 function installIdentity(): { deviceId: string; accessKey: string } {
   const storage = globalThis.localStorage;
   try {
-    const kept = JSON.parse(storage?.getItem(INSTALL_KEY) ?? 'null') as { deviceId?: string; accessKey?: string } | null;
+    const kept = JSON.parse(storage?.getItem(INSTALL_KEY) ?? 'null') as {
+      deviceId?: string;
+      accessKey?: string;
+    } | null;
     if (kept?.deviceId && kept.accessKey) return { deviceId: kept.deviceId, accessKey: kept.accessKey };
   } catch {
     // A damaged record is replaced below.

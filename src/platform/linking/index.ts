@@ -14,7 +14,10 @@ const defaultOpener: LinkOpener = {
       if (globalThis.confirm?.(title) ?? true) onConfirm();
       return;
     }
-    Alert.alert(title, undefined, [{ text: 'Cancel', style: 'cancel' }, { text: 'Call', onPress: onConfirm }]);
+    Alert.alert(title, undefined, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Call', onPress: onConfirm },
+    ]);
   },
 };
 
@@ -28,7 +31,9 @@ export function installLinkOpener(next: LinkOpener): void {
   opener = next;
 }
 
-export function createRecordingOpener(confirmAnswer = true): LinkOpener & { opened: string[]; asked: string[] } {
+export function createRecordingOpener(
+  confirmAnswer = true,
+): LinkOpener & { opened: string[]; asked: string[] } {
   const opened: string[] = [];
   const asked: string[] = [];
   return {

@@ -15,7 +15,9 @@ async function query(name: PermissionName): Promise<PermissionStatus> {
   if (name === 'storage') return 'authorized';
   if (!browserName) return 'restricted';
   try {
-    const status = await globalThis.navigator.permissions.query({ name: browserName as PermissionName & never });
+    const status = await globalThis.navigator.permissions.query({
+      name: browserName as PermissionName & never,
+    });
     return fromBrowserState(status.state);
   } catch {
     return 'undetermined';
