@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { DEFAULT_OTP, TokenStore, isValidPhone } from './auth';
 import { createBroker } from './broker';
 import { chatRouter } from './chat';
+import { registerChatCommands } from './chatCommands';
+import { chatsOf } from './chatStore';
 import { createCommandTable, type CommandTable } from './commands';
 import { registerContactCommands } from './contacts';
 import { registerTaskLookup } from './taskLookup';
@@ -64,6 +66,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerMediaCommands(commands);
   registerContactCommands(commands);
   registerTaskLookup(commands);
+  registerChatCommands(commands);
   let fallback: Fallback | undefined;
 
   const { trackingId, siteId } = DEPLOYMENT;
@@ -99,6 +102,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tokens.clear();
     pushDevices.clear();
     media.reset();
+    chatsOf(db).clear();
     broker.disconnectAll();
     if (seed) seedDb(db);
     else clearDb(db);

@@ -1,0 +1,56 @@
+// The chat commands: presence, read receipts, history pages and the conversation list.
+import type { CommandContext, CommandTable, RequestDTO } from './commands';
+import { idList, isActive, isId, isMember } from './contactRecords';
+import { registerChatHistoryCommands } from './chatHistory';
+import { ORDERED } from './chat';
+import { chatsOf, type ChatStore } from './chatStore';
+import { registerChatSummaryCommand } from './chatSummary';
+
+/** "STATUS_UPDATE": the caller opened (true) or left (false) a chat; the other user hears of it. */
+async function statusUpdate(request: RequestDTO, ctx: CommandContext, chats: ChatStore): Promise<void> {
+  const { db } = ctx.server;
+  const now = Date.now();
+  chats.lastSeen.set(ctx.userId, now);
+  if (request.participantType !== 'DM' || !isId(request.participantId)) return;
+  const peer = db.users.get(request.participantId);
+  if (!isActive(peer) || peer.id === ctx.userId) return;
+  const event = {
+    commandType: 'STATUS_UPDATE',
+    userId: ctx.userId,
+    online: request.online === true,
+    lastSeen: now,
+  };
+  await ctx.server.publishToUser(peer.id, 'controlInbox', event, ORDERED);
+}
+
+/** "READ_RECEIPT": the caller has read these messages of their chat with `participantId`. */
+function readReceipt(request: RequestDTO, ctx: CommandContext, chats: ChatStore): void {
+  const ids = idList(request.messageIds) ?? [];
+  const group = isId(request.participantId) ? ctx.server.db.groups.get(request.participantId) : undefined;
+  for (const id of ids) {
+    const message = chats.byMessageId(id);
+    if (!message || message.senderId === ctx.userId) continue;
+    let mine: boolean;
+    if (message.type === 'GROUP') {
+      mine = !!group && message.recipientId.split('/')[0] === group.id && isMember(group, ctx.userId);
+    } else if (message.type === 'BROADCAST') {
+      const list = ctx.server.db.groups.get(message.recipientId);
+      mine = message.senderId === request.participantId && !!list && isMember(list, ctx.userId);
+    } else {
+      mine = message.senderId === request.participantId && message.recipientId === ctx.userId;
+    }
+    if (mine) chats.markRead(id, ctx.userId);
+  }
+}
+
+export function registerChatCommands(table: CommandTable): void {
+  const chats = (ctx: CommandContext) => chatsOf(ctx.server.db);
+  // Neither answers: nobody waits for them.
+  table.register(
+    'STATUS_UPDATE',
+    async (request, ctx) => void (await statusUpdate(request, ctx, chats(ctx))),
+  );
+  table.register('READ_RECEIPT', (request, ctx) => void readReceipt(request, ctx, chats(ctx)));
+  registerChatHistoryCommands(table);
+  registerChatSummaryCommand(table);
+}

@@ -1,0 +1,115 @@
+// The devserver's chat messages: one ordered list per conversation, the guIds each sender
+// has used (so a message sent twice is stored once), who has read what, and when each user
+// was last seen.
+
+/** A chat message as the server keeps and sends it; `senderId` is the publisher's login. */
+export interface StoredChat {
+  id: string;
+  guId: string;
+  senderId: string;
+  senderName?: string;
+  /** As the sender wrote it: a user id, "<groupId>/group" or a broadcast list id. */
+  recipientId: string;
+  type: 'DM' | 'GROUP' | 'BROADCAST';
+  content: Record<string, unknown>;
+  timestamp: number;
+  parentMessageId?: string;
+  subType?: number | null;
+}
+
+/** The conversation of two users, of a group, or of a broadcast list. */
+export const dmKey = (a: string, b: string): string => (a < b ? `dm:${a}:${b}` : `dm:${b}:${a}`);
+export const groupKey = (groupId: string): string => `group:${groupId}`;
+export const listKey = (listId: string): string => `list:${listId}`;
+
+export class ChatStore {
+  private readonly conversations = new Map<string, StoredChat[]>();
+  private readonly bySenderGuId = new Map<string, StoredChat>();
+  private readonly byId = new Map<string, StoredChat>();
+  private readonly readers = new Map<string, Set<string>>();
+  readonly lastSeen = new Map<string, number>();
+
+  /** The message this sender already sent under `guId`, if any. */
+  sentBefore(senderId: string, guId: string): StoredChat | undefined {
+    return this.bySenderGuId.get(`${senderId}|${guId}`);
+  }
+
+  /** Adds the message to each conversation key; it is remembered by its sender's guId once. */
+  add(message: StoredChat, ...keys: string[]): void {
+    this.bySenderGuId.set(`${message.senderId}|${message.guId}`, message);
+    this.byId.set(message.id, message);
+    this.addCopy(message, ...keys);
+  }
+
+  /** A copy of a message already added (a broadcast list's message in each member's chat). */
+  addCopy(message: StoredChat, ...keys: string[]): void {
+    for (const key of keys) {
+      const list = this.conversations.get(key) ?? [];
+      list.push(message);
+      this.conversations.set(key, list);
+    }
+  }
+
+  byMessageId(id: string): StoredChat | undefined {
+    return this.byId.get(id);
+  }
+
+  messagesOf(key: string): readonly StoredChat[] {
+    return this.conversations.get(key) ?? [];
+  }
+
+  keys(): string[] {
+    return [...this.conversations.keys()];
+  }
+
+  markRead(messageId: string, readerId: string): void {
+    const readers = this.readers.get(messageId) ?? new Set<string>();
+    readers.add(readerId);
+    this.readers.set(messageId, readers);
+  }
+
+  isReadBy(messageId: string, readerId: string): boolean {
+    return this.readers.get(messageId)?.has(readerId) ?? false;
+  }
+
+  /** Read by anyone but its sender. */
+  isReadByOthers(message: StoredChat): boolean {
+    const readers = this.readers.get(message.id);
+    return !!readers && [...readers].some((reader) => reader !== message.senderId);
+  }
+
+  clear(): void {
+    this.conversations.clear();
+    this.bySenderGuId.clear();
+    this.byId.clear();
+    this.readers.clear();
+    this.lastSeen.clear();
+  }
+}
+
+/** The message as `viewerId` receives it: its delivery state from that user's side. */
+export function asSeenBy(chats: ChatStore, message: StoredChat, viewerId: string): Record<string, unknown> {
+  const own = message.senderId === viewerId;
+  const read = own ? chats.isReadByOthers(message) : chats.isReadBy(message.id, viewerId);
+  return {
+    ...message,
+    status: own ? (read ? 'READ' : 'SENT') : read ? 'READ' : 'RECEIVED',
+    read,
+  };
+}
+
+/** Newest first; among equal times the later id first. */
+export const newestFirst = (a: StoredChat, b: StoredChat): number =>
+  b.timestamp - a.timestamp || (BigInt(b.id) > BigInt(a.id) ? 1 : BigInt(b.id) < BigInt(a.id) ? -1 : 0);
+
+const stores = new WeakMap<object, ChatStore>();
+
+/** The chat messages of one running server, kept beside its data. */
+export function chatsOf(db: object): ChatStore {
+  let chats = stores.get(db);
+  if (!chats) {
+    chats = new ChatStore();
+    stores.set(db, chats);
+  }
+  return chats;
+}
