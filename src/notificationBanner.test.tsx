@@ -40,6 +40,29 @@ describe('notice banners drawn as Whispers', () => {
     expect(shownTitles()).toEqual([]);
   });
 
+  it('shows a notice equal to the one before as a banner of its own and moves on', () => {
+    const center = new NotificationCenter({ os: 'ios' });
+    center.installBannerRenderer(renderWhisperBanner);
+    render(<OverlayHost />);
+    act(() => {
+      center.setRootViewMounted(true);
+      center.handleEvent('ERROR', { title: 'Failed to upload', type: 'whisper' });
+      center.handleEvent('ERROR', { title: 'Failed to upload', type: 'whisper' });
+      center.handleEvent('SUCCESS', { title: 'third', type: 'whisper' });
+    });
+    const seen: string[] = [];
+    for (let t = 0; t < 3 * 5270 + 1000; t += 100) {
+      seen.push(shownTitles().join('+'));
+      advance(100);
+    }
+    // Two full banner times of the repeated notice, then the third.
+    expect(seen.filter((titles) => titles === 'Failed to upload').length).toBeGreaterThanOrEqual(100);
+    expect(seen).toContain('third');
+    expect(seen.every((titles) => !titles.includes('+'))).toBe(true);
+    expect(center.pending).toBe(0);
+    expect(shownTitles()).toEqual([]);
+  });
+
   it('registers the host push banner root, which draws a Whisper with the alert text', () => {
     registerNotificationBanner();
     expect(AppRegistry.getAppKeys()).toContain('NotificationBanner');

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createElement, Fragment, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { getHostModules } from '../../platform/hostModules';
 import { getLocalNotifications } from '../../platform/localNotifications';
@@ -111,9 +111,11 @@ export class NotificationCenter {
     const { payload } = this.queue[0];
     this.shownBanner += 1;
     const id = this.shownBanner;
-    const element = this.renderBanner({ ...payload, show: true, onSilent: () => this.bannerSilent(id) });
+    const banner = this.renderBanner({ ...payload, show: true, onSilent: () => this.bannerSilent(id) });
     this.queue.shift();
-    overlay.show(element, BANNER_LAYER);
+    // Keyed per banner: otherwise the next one reuses the banner that just left, and a notice
+    // equal to the one before never shows, never leaves and holds up the queue.
+    overlay.show(createElement(Fragment, { key: id }, banner), BANNER_LAYER);
   }
 
   private bannerSilent(id: number): void {
