@@ -106,7 +106,8 @@ export async function createBroker(deps: BrokerDeps): Promise<Broker> {
     const reply = await commands.run(dto, { userId, transport: 'MQTT', server });
     // A command without guId (a read receipt) has nobody waiting for an answer.
     if (reply && dto.guId !== undefined) {
-      await publish(server.userChannel(userId, 'controlInbox'), reply, { qos: 0 });
+      // QoS 1 like every other server publish: aedes drops a QoS 1 packet that a QoS 0 one overtakes.
+      await publish(server.userChannel(userId, 'controlInbox'), reply);
     }
   }
 
