@@ -2,6 +2,9 @@ import type { DrawableSource, ImageLoader } from './types';
 
 const FETCHED_LIMIT = 200;
 
+/** Seeded copies are found whatever query the address carries (a signed or resized variant). */
+const seedKey = (url: string): string => url.split(/[?#]/)[0];
+
 /**
  * Remote picture address -> what to draw instead of fetching it. Uploads seed it with the
  * local file they sent, so a just-sent photo shows at once; fetched pictures are kept too
@@ -25,15 +28,15 @@ export function createImageCache(loader: () => ImageLoader) {
   return {
     /** Records that `remoteUrl` shows the same picture as `localUri` (a file or object URL). */
     seed(remoteUrl: string, localUri: string): void {
-      if (remoteUrl && localUri) seeded.set(remoteUrl, localUri);
+      if (remoteUrl && localUri) seeded.set(seedKey(remoteUrl), localUri);
     },
     /** The local stand-in of a remote address, if one is known. */
     get(remoteUrl: string): string | undefined {
-      return seeded.get(remoteUrl);
+      return seeded.get(seedKey(remoteUrl));
     },
     /** A drawable source already at hand (seeded or fetched before), without fetching. */
     peek(remoteUrl: string): DrawableSource | undefined {
-      const local = seeded.get(remoteUrl);
+      const local = seeded.get(seedKey(remoteUrl));
       if (local) return { uri: local };
       const hit = fetched.get(remoteUrl);
       if (hit) keep(remoteUrl, hit);
@@ -56,7 +59,7 @@ export function createImageCache(loader: () => ImageLoader) {
       return request;
     },
     forget(remoteUrl: string): void {
-      seeded.delete(remoteUrl);
+      seeded.delete(seedKey(remoteUrl));
       const old = fetched.get(remoteUrl);
       if (old) {
         fetched.delete(remoteUrl);

@@ -106,6 +106,8 @@ describe('uploadMedia against the devserver', () => {
     expect(stored.headers.get('content-type')).toBe('image/jpeg');
     expect(await stored.text()).toBe('jpeg bytes');
     expect(imageCache.get(address)).toBe('/data/photos/my photo&x=1.jpg');
+    // The query is not part of the cache key: a signed or resized variant finds the local file too.
+    expect(imageCache.peek(`${address}?width=200`)).toEqual({ uri: '/data/photos/my photo&x=1.jpg' });
   });
 
   it.each([200, 201, 403])('fails when storage answers %s, storing nothing', async (status) => {

@@ -85,10 +85,6 @@ async function postToStorage(token: UploadToken, file: LocalFile): Promise<void>
   if (status !== 204) throw new Error(STORAGE_UPLOAD_FAILED);
 }
 
-function withoutQuery(url: string): string {
-  return url.split(/[?#]/)[0];
-}
-
 /** Uploads a local file with one-time storage credentials from the server; gives its address. */
 export async function uploadMedia({ trackingId, userId, file }: UploadRequest): Promise<string> {
   const answer = await httpClient.post<UploadToken | null>(
@@ -102,10 +98,8 @@ export async function uploadMedia({ trackingId, userId, file }: UploadRequest): 
   const accessUrl = token?.accessUrl;
   if (!token || !accessUrl) throw new Error(UPLOAD_FAILED);
   await postToStorage(token, file);
-  // The new address shows at once from the local file; the cache key leaves out the query.
-  const local = file.uri.replace(/^file:\/\//, '');
-  imageCache.seed(withoutQuery(accessUrl), local);
-  if (withoutQuery(accessUrl) !== accessUrl) imageCache.seed(accessUrl, local);
+  // The new address shows at once from the local file (the cache's key leaves out the query).
+  imageCache.seed(accessUrl, file.uri.replace(/^file:\/\//, ''));
   return accessUrl;
 }
 
