@@ -56,6 +56,21 @@ const commandCases: [string, (userId: string) => [keyof typeof usersApi, Record<
     ],
   ],
   [
+    'CONTACT_SEARCH',
+    () => [
+      'searchContacts',
+      {
+        contactTypes: ['INDIVIDUAL'],
+        start: 0,
+        rows: 20,
+        row: 20,
+        query: '',
+        isAccessible: true,
+        groupId: GROUPS.ahmedabadTeam.id,
+      },
+    ],
+  ],
+  [
     'HIERARCHICAL_GROUP_SEARCH',
     () => [
       'searchHeirarchicalGroups',
@@ -103,6 +118,46 @@ describe('commands that go over MQTT first', () => {
       expect(record.requests.filter((r) => r.path.startsWith('/tvr-chat/rest/publish'))).toEqual([]);
     },
   );
+
+  it("sends a group admin's member addition and group deletion on the control channel", async () => {
+    await signIn(approver.id);
+    const create = command(approver.id, {
+      commandType: 'GROUP_CREATE',
+      name: 'Booth 14',
+      avatar: '',
+      individualIds: [boothWorker.id],
+    });
+    const created = await usersApi.createUserLists(create);
+    const groupId = (created.data.groupDetail as { group: { id: string } }).group.id;
+
+    const add = command(approver.id, {
+      commandType: 'ADD_GROUP_USER',
+      groupId,
+      addUsers: [vatvaWorker.id],
+    });
+    const added = await usersApi.updateParticipantsInUserGroup(add);
+    expect(added.data).toMatchObject({
+      status: 'success',
+      groupDetail: { group: { id: groupId, memberCount: 3 } },
+    });
+
+    const remove = command(approver.id, { commandType: 'GROUP_DELETE', groupId });
+    await expect(usersApi.updateParticipantsInUserGroup(remove)).resolves.toMatchObject({
+      data: { status: 'success' },
+    });
+    expect(server.db.groups.has(groupId)).toBe(false);
+
+    const sent = record.commands.filter((c) => c.commandType !== 'GROUP_CREATE');
+    expect(sent.map((c) => [c.commandType, c.transport])).toEqual([
+      ['ADD_GROUP_USER', 'MQTT'],
+      ['GROUP_DELETE', 'MQTT'],
+    ]);
+    expect(sent[0].request).toMatchObject({ groupId, addUsers: [vatvaWorker.id] });
+    for (const { request } of sent) {
+      expect(request).not.toHaveProperty('trackingId');
+      expect(request).not.toHaveProperty('userId');
+    }
+  });
 
   it('posts to the command path with the auth token when the broker link is down', async () => {
     await signIn(boothWorker.id);
