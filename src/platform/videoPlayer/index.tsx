@@ -7,4 +7,4 @@ export function VideoPlayer({ style, testID }: VideoPlayerProps) {
   return <View testID={testID} style={[{ backgroundColor: '#000000' }, style]} />;
 }
 
-export { isHlsAddress, type VideoPlayerProps } from './types';
+export { headersForRequest, isHlsAddress, type VideoPlayerProps } from './types';

@@ -1,7 +1,7 @@
 import Hls from 'hls.js';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isHlsAddress, type VideoPlayerProps } from './types';
+import { headersForRequest, isHlsAddress, type VideoPlayerProps } from './types';
 
 const styles = StyleSheet.create({ frame: { backgroundColor: '#000000', overflow: 'hidden' } });
 const videoStyle = {
@@ -12,12 +12,13 @@ const videoStyle = {
 } as const;
 
 /**
- * A <video> element. HLS goes through hls.js, which can add headers to every request;
+ * A <video> element. HLS goes through hls.js, which adds each request's own headers;
  * another address that needs headers is fetched whole and played from an object URL.
  */
 export function VideoPlayer({
   source,
   headers,
+  headersFor,
   autoPlay = true,
   controls = true,
   style,
@@ -26,20 +27,26 @@ export function VideoPlayer({
 }: VideoPlayerProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const headerKey = JSON.stringify(headers ?? {});
+  // Read at request time; a new function does not reload the video.
+  const requestHeaders = useRef(headersFor);
+  requestHeaders.current = headersFor;
 
   useEffect(() => {
     const video = videoRef.current;
     if (!video || !source) return;
-    const sentHeaders: Record<string, string> = JSON.parse(headerKey);
-    const hasHeaders = Object.keys(sentHeaders).length > 0;
+    const fixedHeaders: Record<string, string> = JSON.parse(headerKey);
+    const headersOf = (url: string) =>
+      headersForRequest({ source, headers: fixedHeaders, headersFor: requestHeaders.current }, url);
+    const sourceHeaders = headersOf(source);
+    const hasHeaders = Object.keys(sourceHeaders).length > 0;
     let stopped = false;
     let hls: Hls | null = null;
     let objectUrl: string | null = null;
 
     if (isHlsAddress(source) && Hls.isSupported()) {
       hls = new Hls({
-        xhrSetup: (xhr) => {
-          for (const [name, value] of Object.entries(sentHeaders)) xhr.setRequestHeader(name, value);
+        xhrSetup: (xhr, url) => {
+          for (const [name, value] of Object.entries(headersOf(url))) xhr.setRequestHeader(name, value);
         },
       });
       hls.on(Hls.Events.ERROR, (_event, data) => {
@@ -48,7 +55,7 @@ export function VideoPlayer({
       hls.loadSource(source);
       hls.attachMedia(video);
     } else if (hasHeaders) {
-      fetch(source, { headers: sentHeaders, credentials: 'omit' })
+      fetch(source, { headers: sourceHeaders, credentials: 'omit' })
         .then((response) => {
           if (!response.ok) throw new Error(`Video not available (${response.status})`);
           return response.blob();
@@ -87,4 +94,4 @@ export function VideoPlayer({
   );
 }
 
-export { isHlsAddress, type VideoPlayerProps } from './types';
+export { headersForRequest, isHlsAddress, type VideoPlayerProps } from './types';

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pop } from '../../platform/navigation';
 import { VideoPlayer } from '../../platform/videoPlayer';
@@ -19,11 +20,13 @@ export interface PlayVideoParams {
 /** The full-screen player of the "playVideo" route, for a video or a voice note. */
 export function PlayVideoScreen({ route }: { route: { params?: PlayVideoParams } }) {
   const source = route.params?.media?.source ?? '';
-  // The auth header goes only where it may (a media address can point anywhere).
-  const headers = source ? withoutUntrustedAuth(source, route.params?.authenticationHeaders ?? {}) : {};
+  const given = route.params?.authenticationHeaders ?? EMPTY_OBJECT;
+  // The auth header goes only where it may: a media address, or a segment that a playlist
+  // names, can point anywhere.
+  const headersFor = useCallback((url: string) => withoutUntrustedAuth(url, given), [given]);
   return (
     <View testID="play-video" style={styles.screen}>
-      <VideoPlayer testID="play-video-player" source={source} headers={headers} style={styles.player} />
+      <VideoPlayer testID="play-video-player" source={source} headersFor={headersFor} style={styles.player} />
       <Button
         testID="play-video-close"
         style={styles.close}
