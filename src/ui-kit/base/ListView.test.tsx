@@ -4,22 +4,36 @@ import { createEndReachedGate } from './endReachedGate';
 import { ListView } from './ListView';
 
 describe('end-of-list gate', () => {
-  it.each([
+  // Row counts seen at the end, and 'left' where the user scrolled away from it.
+  it.each<{ name: string; counts: (number | 'left')[]; reported: number[] }>([
     { name: 'one report per row count', counts: [10, 10, 10, 20, 20], reported: [10, 20] },
     { name: 'nothing for an empty list', counts: [0, 0, 5], reported: [5] },
     { name: 'a shorter list (refresh) reports again', counts: [20, 10, 10], reported: [20, 10] },
+    {
+      name: 'leaving the end asks again for the same rows',
+      counts: [10, 10, 'left', 10, 10],
+      reported: [10, 10],
+    },
   ])('$name', ({ counts, reported }) => {
     const gate = createEndReachedGate();
-    expect(counts.filter((count) => gate.shouldReport(count))).toEqual(reported);
+    const seen: number[] = [];
+    for (const count of counts) {
+      if (count === 'left') gate.rearm();
+      else if (gate.shouldReport(count)) seen.push(count);
+    }
+    expect(seen).toEqual(reported);
   });
 });
 
-/** Scrolls the list's scroll container to its end with the given content height. */
-function scrollToEnd(node: HTMLElement, contentHeight: number) {
+/** Scrolls the list's scroll container to its end (or its top) with the given content height. */
+function scrollToEnd(node: HTMLElement, contentHeight: number, to: 'end' | 'top' = 'end') {
   Object.defineProperty(node, 'scrollHeight', { configurable: true, value: contentHeight });
   Object.defineProperty(node, 'clientHeight', { configurable: true, value: 400 });
   Object.defineProperty(node, 'offsetHeight', { configurable: true, value: 400 });
-  Object.defineProperty(node, 'scrollTop', { configurable: true, value: contentHeight - 400 });
+  Object.defineProperty(node, 'scrollTop', {
+    configurable: true,
+    value: to === 'end' ? contentHeight - 400 : 0,
+  });
   // The list learns the new window on the first scroll and sees its last row on the next.
   for (let pass = 0; pass < 2; pass += 1) {
     fireEvent.scroll(node);
@@ -101,4 +115,33 @@ describe('ListView', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
     vi.useRealTimers();
   });
+
+  it.each([
+    { showLoaderInFooter: false, reports: 2 },
+    { showLoaderInFooter: true, reports: 1 },
+  ])(
+    'scrolling away and back asks again for a page that did not come, unless it is loading ($reports)',
+    ({ showLoaderInFooter, reports }) => {
+      vi.useFakeTimers();
+      const onEndReached = vi.fn();
+      render(
+        <ListView
+          testID="list"
+          initialListSize={50}
+          data={rows(12)}
+          renderRow={(row) => <Text>{row}</Text>}
+          onEndReached={onEndReached}
+          showLoaderInFooter={showLoaderInFooter}
+        />,
+      );
+      const scroller = screen.getByTestId('list');
+      act(() => scrollToEnd(scroller, 1000));
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      // The page failed: the rows are the same. The user scrolls up and down again.
+      act(() => scrollToEnd(scroller, 1000, 'top'));
+      act(() => scrollToEnd(scroller, 1000));
+      expect(onEndReached).toHaveBeenCalledTimes(reports);
+      vi.useRealTimers();
+    },
+  );
 });

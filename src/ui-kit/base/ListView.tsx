@@ -5,6 +5,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -59,6 +61,8 @@ export interface ListViewProps<T> {
 }
 
 const DEFAULT_SECTION = 's1';
+/** How near the end (in visible lengths) counts as reaching it. */
+const END_THRESHOLD = 0.5;
 
 function rowsOf<T>(data: ListData<T>): readonly T[] | null {
   if (Array.isArray(data)) return data;
@@ -129,9 +133,18 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     ItemSeparatorComponent: Separator,
     ListHeaderComponent: renderHeader ? <>{renderHeader()}</> : null,
     ListFooterComponent: footer,
-    onEndReachedThreshold: 0.5,
+    onEndReachedThreshold: END_THRESHOLD,
     onEndReached: () => {
       if (onEndReached && gate.shouldReport(rowCount)) onEndReached();
+    },
+    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // While the next page loads (the footer spinner shows) the end stays reported.
+      if (showLoaderInFooter) return;
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const [offset, length, visible] = props.horizontal
+        ? [contentOffset.x, contentSize.width, layoutMeasurement.width]
+        : [contentOffset.y, contentSize.height, layoutMeasurement.height];
+      if (length - (offset + visible) > END_THRESHOLD * visible) gate.rearm();
     },
   };
 
