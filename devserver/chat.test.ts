@@ -118,7 +118,7 @@ describe('chat routing', () => {
     await alice.send(chat('g2', `${group}/group`, 'GROUP'));
     const onChannel = await bob.next((topic) => topic === channel(group, 'group'));
     const update = await bob.next((_, m) => m.commandType === 'CHAT_UPDATE');
-    expect(onChannel).toMatchObject({ guId: 'g2', senderId: a.id, recipientId: `${group}/group` });
+    expect(onChannel).toMatchObject({ guId: 'g2', senderId: a.id, recipientId: group });
     expect((update.messages as Json[])[0]).toMatchObject({ id: onChannel.id });
     expect(alice.received.some((r) => r.message.commandType === 'CHAT_UPDATE')).toBe(false);
   });

@@ -97,6 +97,8 @@ export async function chatRouter(server: ServerContext, userId: string, message:
     const group = isId(groupId) ? db.groups.get(groupId) : undefined;
     if (!group || group.type !== 'GROUP' || !isMember(group, userId))
       return server.log(`chat: ${userId} is not in that group`);
+    // Recipients read the group's plain id; "<groupId>/group" is the sender's way of naming it.
+    stored.recipientId = group.id;
     chats.add(stored, groupKey(group.id));
     deliveries.push(server.publish(server.groupChannel(group.id), asSeenBy(chats, stored, '')));
     // Members without the group open learn of it on their control inbox; comments stay on the channel.
