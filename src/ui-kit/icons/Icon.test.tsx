@@ -85,4 +85,29 @@ describe('kiro_icons glyph map', () => {
     });
     for (const glyph of CUSTOM_ICON_FONT.glyphs) expect(glyph.uid).toMatch(/^[0-9a-f]{32}$/);
   });
+
+  it('takes every glyph but "firefox" from the own set, each found by its own name', () => {
+    expect(CUSTOM_ICON_FONT).toMatchObject({ hinting: true, css_use_suffix: false });
+    const described = CUSTOM_ICON_FONT.glyphs.map(({ css, src, selected, svg, search }) => ({
+      css,
+      src,
+      selected,
+      width: svg.width,
+      search,
+    }));
+    expect(described).toEqual(
+      Object.keys(customGlyphMap()).map((css) =>
+        css === 'firefox'
+          ? { css, src: 'fontelico', selected: undefined, width: 1000, search: [css] }
+          : {
+              css,
+              src: 'custom_icons',
+              selected: css !== 'event',
+              width: css === 'event' ? 899 : 1000,
+              search: [css],
+            },
+      ),
+    );
+    for (const glyph of CUSTOM_ICON_FONT.glyphs) expect(glyph.svg.path).toMatch(/^M/);
+  });
 });

@@ -74,6 +74,9 @@ describe('audio recorder screen', () => {
     const [first] = preparedPaths();
     await press('audio-recorder-delete');
     expect(recorder.calls.at(-1)).toBe(`delete ${first}`);
+    // The paused recording is ended with its file, not left open behind the next one.
+    expect(recorder.state).toBe('idle');
+    expect(recorder.currentPath).toBeNull();
     expect(recorder.files.has(first)).toBe(false);
     expect(timerText()).toBe('00:00');
 
