@@ -1,10 +1,48 @@
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import update from 'immutability-helper';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakeAppState, installAppState } from '../platform/appState';
 import { createRecordingUpdater, installUpdater } from '../platform/updater';
+import { dates } from './dates';
+import { globalSetup } from './globalSetup';
 import { installTextDefaults } from './textDefaults';
 import { startUpdaterSync } from './updaterSync';
+
+describe('global set-up', () => {
+  it('installs the globals and update commands, silences console.log and defines the date locales', () => {
+    const g = globalThis as unknown as Record<string, unknown>;
+    const installed = { __: g.__, EMPTY_ARRAY: g.EMPTY_ARRAY, EMPTY_OBJECT: g.EMPTY_OBJECT };
+    const log = console.log;
+    const spy = vi.fn();
+    console.log = spy;
+    delete g.__;
+    delete g.EMPTY_ARRAY;
+    delete g.EMPTY_OBJECT;
+    try {
+      globalSetup();
+      console.log('goes nowhere');
+      expect(spy).not.toHaveBeenCalled();
+      expect(__('Cancel')).toBe('Cancel');
+      expect(EMPTY_ARRAY).toEqual([]);
+      expect(Object.isFrozen(EMPTY_ARRAY) && Object.isFrozen(EMPTY_OBJECT)).toBe(true);
+      expect(update({}, { a: { $safeArray: { $push: [1] } } } as never)).toEqual({ a: [1] });
+      expect(
+        dates(new Date(2025, 2, 14))
+          .locale('gu-US')
+          .format('MMMM'),
+      ).toBe('માર્ચ');
+      expect(
+        dates(new Date(2025, 2, 14))
+          .locale('hi-US')
+          .format('MMMM'),
+      ).toBe('मार्च');
+    } finally {
+      console.log = log;
+      Object.assign(g, installed);
+    }
+  });
+});
 
 describe('text defaults', () => {
   installTextDefaults();

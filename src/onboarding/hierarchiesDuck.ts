@@ -31,7 +31,11 @@ const USERS_HANDLERS: HandlerTable<HierarchiesState, typeof SAVE_USER | typeof U
   }),
 };
 
-const handlers: Record<string, Handler<HierarchiesState>> = { ...USERS_HANDLERS };
+// No prototype: an action type such as "toString" must find no handler.
+const handlers: Record<string, Handler<HierarchiesState>> = Object.assign(
+  Object.create(null),
+  USERS_HANDLERS,
+);
 
 /** Keeps its state across log-out: it has no handler for the collaboration reset. */
 export function hierarchiesReducer(state: HierarchiesState = HIERARCHIES_INITIAL_STATE, action: AppAction) {

@@ -10,6 +10,8 @@ describe('convertNumber', () => {
     ['987', 'fr-FR', 'hi', '987'],
     ['987', 'en', 'xx', '987'],
     [42, 'en', 'gu', '\u0aea\u0ae8'],
+    [42, 'constructor', 'gu', 42],
+    [42, 'en', 'toString', 42],
   ])('%s from %s to %s', (value, from, to, expected) => {
     expect(convertNumber(value, from, to)).toBe(expected);
   });
@@ -18,6 +20,9 @@ describe('convertNumber', () => {
     const record = { a: 1 };
     expect(convertNumber(record, 'en', 'hi')).toBe(record);
     expect(convertNumber(null, 'en', 'hi')).toBeNull();
+    const list = ['1', '2'];
+    expect(convertNumber(list, 'en', 'hi')).toBe(list);
+    expect(convertNumber(undefined, 'en', 'hi')).toBeUndefined();
   });
 });
 

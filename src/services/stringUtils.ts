@@ -17,22 +17,23 @@ export function toTitleCase(text: string | null | undefined) {
   return text.replace(/[A-Za-z0-9_]\S*/g, (run) => run.charAt(0).toUpperCase() + run.slice(1).toLowerCase());
 }
 
-const DIGIT_ZERO: Record<string, number> = {
-  'en-US': 0x30,
-  en: 0x30,
-  'en-IN': 0x30,
-  'hi-US': 0x966,
-  'hi-IN': 0x966,
-  hi: 0x966,
-  'gu-US': 0xae6,
-  'gu-IN': 0xae6,
-  gu: 0xae6,
-};
+// A Map, so a tag such as "constructor" is simply not in the table.
+const DIGIT_ZERO: ReadonlyMap<string, number> = new Map([
+  ['en-US', 0x30],
+  ['en', 0x30],
+  ['en-IN', 0x30],
+  ['hi-US', 0x966],
+  ['hi-IN', 0x966],
+  ['hi', 0x966],
+  ['gu-US', 0xae6],
+  ['gu-IN', 0xae6],
+  ['gu', 0xae6],
+]);
 
 /** Moves the digits of `value` from the source locale's script to the target's. */
 export function convertNumber<T>(value: T, sourceLocale: string, targetLocale = 'en-US'): T | string {
-  const from = DIGIT_ZERO[sourceLocale];
-  const to = DIGIT_ZERO[targetLocale];
+  const from = DIGIT_ZERO.get(sourceLocale);
+  const to = DIGIT_ZERO.get(targetLocale);
   if (from === undefined || to === undefined) return value;
   if (value === null || value === undefined || typeof value === 'object') return value;
   let out = '';
