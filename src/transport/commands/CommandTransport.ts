@@ -104,10 +104,12 @@ export class CommandTransport {
     // Without an address the command has nowhere to go over HTTPS.
     if (!NetworkState.getInstance().isConnected || !config.api?.url) return false;
     const guId = resolvable.payload?.guId;
-    this.post(config.api.url, resolvable.payload, config.api.headers).then(
-      (answer) => this.mqttResolver.doResolve(answer?.data, guId),
-      (failure: unknown) => this.mqttResolver.doReject(failure, guId),
-    );
+    this.post(config.api.url, resolvable.payload, config.api.headers)
+      .then(
+        (answer) => this.mqttResolver.doResolve(answer?.data, guId),
+        (failure: unknown) => this.mqttResolver.doReject(failure, guId),
+      )
+      .catch(() => undefined); // nobody awaits this chain; the resolver reports its own failures
     return true;
   };
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store';
+import { installHostModules } from '../../platform/hostModules';
+import { createFakeHost } from '../../platform/hostModules/fake';
 import type { AppAction } from '../../core/store/types';
 import type { CommandContext, ResolverStep } from './commandTypes';
 import { MqttResolver, RESOLVER_TYPE_ERROR } from './MqttResolver';
@@ -185,5 +187,27 @@ describe('held commands', () => {
     resolver.getResolver('DISPATCH', context('13', { resolver: () => 'x' }));
     resolver.doResolve({ guId: '13' }, '13');
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a store handler that throws on an outcome', () => {
+  it('is logged, and neither the reply nor the time-out throws into the connection or a timer', () => {
+    const host = createFakeHost();
+    installHostModules(host);
+    const failing = new MqttResolver({
+      dispatch: (action) => {
+        if (!action.type.endsWith('_LOADING')) throw new Error('unexpected payload');
+      },
+      getState: createAppStore().getState,
+    });
+    failing.getResolver('DISPATCH', context('20'));
+    failing.getResolver('DISPATCH', context('21'));
+    expect(() => failing.doResolve({ guId: '20' }, '20')).not.toThrow();
+    expect(() => at(10000)).not.toThrow();
+    expect([failing.isWaiting('20'), failing.isWaiting('21')]).toEqual([false, false]);
+    expect(host.logLines).toEqual([
+      'commandOutcome:collaboration/conversation/FETCH_SUCCESS:unexpected payload',
+      'commandOutcome:collaboration/conversation/FETCH_ERROR:unexpected payload',
+    ]);
   });
 });

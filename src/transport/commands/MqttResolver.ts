@@ -1,6 +1,7 @@
 // Matches replies to commands by `guId` and delivers the outcome as actions or a promise.
 import type { AppAction } from '../../core/store/types';
 import type { RootState } from '../../core/store/rootReducer';
+import { logger } from '../mqtt/logger';
 import {
   DEFAULT_COMMAND_TIMEOUT,
   DEFAULT_RESOLVER_TIMEOUT,
@@ -94,7 +95,7 @@ export class MqttResolver {
     const guId = context.payload.guId as string;
     this.markReExecuting(guId);
     this.controlExecuteCommand.set(guId, { context, resolverType: MQTT_RESOLVER_TYPE.DISPATCH });
-    this.store.dispatch({ type: `${context.type}_LOADING`, payload: context, meta: context.meta });
+    this.dispatch({ type: `${context.type}_LOADING`, payload: context, meta: context.meta });
     this.startTimer(guId, 'command', context.config.timeout ?? DEFAULT_COMMAND_TIMEOUT);
   }
 
@@ -155,7 +156,7 @@ export class MqttResolver {
       return;
     }
     const { type, meta } = registration.context;
-    this.store.dispatch({ type: `${type}_ERROR`, payload: error, meta, error: true });
+    this.dispatch({ type: `${type}_ERROR`, payload: error, meta, error: true });
   }
 
   getPendingMessage(guId: string): PendingMessage | undefined {
@@ -172,7 +173,17 @@ export class MqttResolver {
       return;
     }
     const { type, meta } = registration.context;
-    this.store.dispatch({ type: `${type}_SUCCESS`, payload: value, meta });
+    this.dispatch({ type: `${type}_SUCCESS`, payload: value, meta });
+  }
+
+  // Outcomes are dispatched from broker callbacks, HTTP answers and timers: a handler that
+  // throws must not take the connection or the process down with it.
+  private dispatch(action: AppAction): void {
+    try {
+      this.store.dispatch(action);
+    } catch (error) {
+      logger.logMessage(`commandOutcome:${action.type}:${(error as Error)?.message ?? 'handler failed'}`);
+    }
   }
 
   private markReExecuting(guId: string): void {
