@@ -8,7 +8,7 @@ import {
   type KeyValueStorage,
   type MemoryStorage,
 } from '../platform/storage';
-import type { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
+import { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
 import { getAuthenticationHeaders } from '../transport/http/authHeaders';
 import { App, type AppDependencies, type ChatClientFactory } from './App';
 import { dates } from './dates';
@@ -209,6 +209,25 @@ describe('App sign-in and push', () => {
     expect(decrypt(memory.data.get(CollaborationUserKey), material)).toEqual(APPROVED);
     expect(getUserDetails()).toEqual(APPROVED);
     expect(push.updateRegistration).toHaveBeenCalledWith('push-1');
+  });
+
+  it('goes on without a chat client when the record cannot name its channels', async () => {
+    const { host, push, signIn } = setUp({
+      stored: null,
+      deps: { createChatClient: (store, fields) => ChatClientHandler.initialize(store, fields as never) },
+    });
+    host.pushInfo = { pushEnabled: true, registrationToken: 'push-1' };
+    signIn('host-token-1');
+    const user = { ...APPROVED, id: '12/#' };
+    expect(() => App.getInstance().onUserLogin(user)).not.toThrow();
+    await flush();
+    expect(App.getChatClientHandler()).toBeNull();
+    expect(getUserDetails()).toEqual(user);
+    expect(push.updateRegistration).toHaveBeenCalledWith('push-1');
+    // Once for the login and once more when the stored read answers with the same record.
+    expect(new Set(host.logLines)).toEqual(
+      new Set(['Could not start the chat client: Invalid userId for a channel name']),
+    );
   });
 
   it.each([

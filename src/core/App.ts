@@ -208,7 +208,12 @@ export class App {
   /** Makes the chat client once, for an approved or verified user. */
   _initializeChatClientHandler(user: CollaborationUser | null | undefined): void {
     if (this.chatClientHandler || !this.userSession || !isApproved(user)) return;
-    this.chatClientHandler = this.createChatClient(this.store, this.userSession.getFields());
+    try {
+      this.chatClientHandler = this.createChatClient(this.store, this.userSession.getFields());
+    } catch (failure) {
+      // A record whose ids cannot name its channels gets no chat client; sign-in goes on without it.
+      log('Could not start the chat client', failure);
+    }
   }
 
   _intializeUserSession(): UserSession {
