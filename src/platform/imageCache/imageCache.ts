@@ -51,7 +51,9 @@ export function createImageCache(loader: () => ImageLoader) {
       const request = loader()
         .load(remoteUrl, headers)
         .then((source) => {
-          keep(remoteUrl, source);
+          // A source that still carries headers is a request for the image view to make, not
+          // a picture: kept, it would send a token that may since have changed.
+          if (!source.headers) keep(remoteUrl, source);
           return source;
         })
         .finally(() => inFlight.delete(remoteUrl));
