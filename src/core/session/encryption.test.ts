@@ -49,7 +49,8 @@ describe('encryption', () => {
     expect(decrypt(text, material)).toBeNull();
   });
 
-  it.skipIf(!hasOpenssl())('interoperates with openssl enc in both directions', () => {
+  // CI installs openssl: there the check must run, not skip.
+  it.skipIf(!hasOpenssl() && !process.env.CI)('interoperates with openssl enc in both directions', () => {
     const pass = `pass:${passphraseFor(KEY_MATERIAL)}`;
     const fromOpenssl = openssl(['-pass', pass], JSON.stringify({ id: '42', name: 'हिंदी' }));
     expect(decrypt(fromOpenssl, KEY_MATERIAL)).toEqual({ id: '42', name: 'हिंदी' });

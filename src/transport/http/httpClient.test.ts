@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import axios from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../../core/settings';
 import { AUTH_HEADER, createRejectable, isTrustedUrl } from './authHeaders';
@@ -82,8 +83,14 @@ describe('httpClient', () => {
     ]);
   });
 
-  it('fails on an error status and on its time-out', async () => {
+  it('fails on an error status and on its time-out, which is 30000 ms unless given', async () => {
     useServer();
+    const timeouts: (number | undefined)[] = [];
+    const watch = axios.interceptors.request.use((config) => (timeouts.push(config.timeout), config));
+    await httpClient.get('a');
+    await httpClient.post('b', {}, { timeout: 1234 });
+    axios.interceptors.request.eject(watch);
+    expect(timeouts).toEqual([30000, 1234]);
     await expect(httpClient.get('missing')).rejects.toMatchObject({ response: { status: 404 } });
     await expect(httpClient.get('hang', { timeout: 50 })).rejects.toMatchObject({ code: 'ECONNABORTED' });
   });

@@ -3,7 +3,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fieldsFor, installHost, recordingStore, type RecordingStore } from '../../../test/chatHarness';
 import type { FakeHost } from '../../platform/hostModules/fake';
-import { ChatClientHandler, RECONNECT_SETTINGS, reconnectDelay } from './ChatClientHandler';
+import {
+  ChatClientHandler,
+  RECONNECT_SETTINGS,
+  reconnectDelay,
+  type ChatClientOptions,
+} from './ChatClientHandler';
 import { MARK_CONVERSATIONS_STALE, PUBLISH_MESSAGE, SEND_MESSAGE_SUCCESS } from './conversationActions';
 import type { ConnectionReason } from './MqttClient';
 
@@ -20,8 +25,8 @@ afterEach(() => vi.useRealTimers());
 const status = () => store.getState().collaboration.chat.connection.status;
 
 /** A handler whose every connect ends with `outcome` (a reason code, or success). */
-function scripted(outcome: () => number | 'ok') {
-  const handler = new ChatClientHandler(store, fieldsFor({ id: '1000000000000000003' }, 'token'));
+function scripted(outcome: () => number | 'ok', options: ChatClientOptions = {}) {
+  const handler = new ChatClientHandler(store, fieldsFor({ id: '1000000000000000003' }, 'token'), options);
   const connects: { at: number; cleanSession?: boolean }[] = [];
   vi.spyOn(handler.client, 'connectWithBroker').mockImplementation((options, onSuccess, onFailure) => {
     connects.push({ at: Date.now(), cleanSession: options.cleanSession });
@@ -203,5 +208,67 @@ describe('arrivals and deliveries', () => {
     });
     handler.messageDelivered(handler.dataSentChannelPath, chat, { guId: 'g1' });
     expect(store.actions).toEqual([{ type: SEND_MESSAGE_SUCCESS, payload: { message: { adapted: chat } } }]);
+  });
+});
+
+describe('commands before the control inbox is subscribed', () => {
+  function connectedButSubscribing() {
+    const post = vi.fn(async (_url: string, data: unknown) => ({
+      data: { guId: (data as { guId: string }).guId, status: 'success' },
+    }));
+    const { handler } = scripted(() => 'ok', { post });
+    handler.connectWithBroker({ cleanSession: true });
+    expect(store.getState().collaboration.chat.subscriptions[handler.controlInboxChannelPath]).toEqual({
+      status: 'SUBSCRIBING',
+    });
+    const publish = vi.spyOn(handler.client, 'sendChatMessage').mockImplementation(() => undefined);
+    const send = (guId: string, config: Parameters<ChatClientHandler['sendResolvableMQTTMessage']>[2]) =>
+      handler.sendResolvableMQTTMessage(
+        handler.controlSentChannelPath,
+        { payload: { guId, commandType: 'TEST' }, type: 'test/CMD' },
+        { api: { url: '/command' }, ...config },
+      );
+    return { handler, post, publish, send };
+  }
+
+  it('fails an MQTT-only command after 500 ms, and sends a default one over HTTPS at once', async () => {
+    const { post, publish, send } = connectedButSubscribing();
+    let settled = false;
+    const mqttOnly = send('501', { resolverType: 'PROMISIFY', executionPreference: ['MQTT'] })!;
+    const outcome = mqttOnly.then(
+      () => (settled = true),
+      (error: unknown) => ((settled = true), error),
+    );
+    await vi.advanceTimersByTimeAsync(499);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('ETIMEDOUT');
+
+    await expect(send('502', { resolverType: 'PROMISIFY' })).resolves.toEqual({
+      data: { guId: '502', status: 'success' },
+    });
+    expect(post.mock.calls.map(([url, data]) => [url, data])).toEqual([
+      ['/command', { guId: '502', commandType: 'TEST' }],
+    ]);
+    expect(publish).not.toHaveBeenCalled();
+  });
+
+  it('holds an auto-retry command past its time-outs and sends it once the control inbox is subscribed', async () => {
+    const { handler, publish, send } = connectedButSubscribing();
+    send('503', { resolverType: 'DISPATCH', executionPreference: ['MQTT'], autoRetry: true });
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(store.types().filter((type) => type.startsWith('test/CMD'))).toEqual(['test/CMD_LOADING']);
+
+    handler.subscriptionSuccessful(undefined, handler.controlInboxChannelPath);
+    expect(publish.mock.calls.map(([channel, payload]) => [channel, payload])).toEqual([
+      [handler.controlSentChannelPath, { guId: '503', commandType: 'TEST' }],
+    ]);
+    handler.messageArrived(handler.controlInboxChannelPath, { guId: '503', status: 'success' });
+    expect(store.types().filter((type) => type.startsWith('test/CMD'))).toEqual([
+      'test/CMD_LOADING',
+      'test/CMD_LOADING',
+      'test/CMD_SUCCESS',
+    ]);
+    expect(handler.mqttResolver.isWaiting('503')).toBe(false);
   });
 });
