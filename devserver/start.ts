@@ -7,8 +7,7 @@ const DEFAULT_PORT = 8642;
 
 /**
  * Serves the web app from the devserver's own port and returns the address to open.
- * The web shell mounts its dev server here: `server.setFallback(...)` for pages and
- * assets, `server.httpServer` for its hot-reload socket.
+ * The web shell's dev server answers every request the devserver's routes do not.
  */
 export async function attachWeb(server: DevServer): Promise<string> {
   const { createWebMiddleware } = await import('../web/devMiddleware');
