@@ -4,9 +4,10 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Aedes, type AedesOptions } from 'aedes';
 import { connect, type IClientOptions, type MqttClient as PlatformClient } from 'mqtt';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 import { startDevServer, type DevServer } from '../devserver';
-import { configureSettings, settingsForServer } from '../src/core/settings';
+import { configureSettings, resetSettings, settingsForServer } from '../src/core/settings';
 import { createAppStore, type AppStore } from '../src/core/store';
 import type { AppAction } from '../src/core/store/types';
 import { installHostModules } from '../src/platform/hostModules';
@@ -15,6 +16,7 @@ import { createMemoryStorage, installStorage, type MemoryStorage } from '../src/
 import { encrypt } from '../src/core/session/encryption';
 import { AuthTokenKey, CollaborationUserKey } from '../src/core/session/storageKeys';
 import { buildKeyMaterial } from '../src/core/session/UserSession';
+import type { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
 import type { ChatSessionFields } from '../src/transport/mqtt/ChatConfiguration';
 import type { PlatformConnect } from '../src/transport/mqtt/MqttClient';
 
@@ -24,6 +26,23 @@ export async function startChatServer(): Promise<DevServer> {
   const server = await startDevServer({ port: 0 });
   configureSettings({ ...settingsForServer(server.url), chatPath: '/mqtt' });
   return server;
+}
+
+/**
+ * One devserver for the test file, with the settings pointing at it: started before the
+ * first test, reset after each (after the file's own clean-up), closed after the last.
+ */
+export function useChatServer(): { readonly server: DevServer } {
+  const started: { server: DevServer } = {} as { server: DevServer };
+  beforeAll(async () => {
+    started.server = await startChatServer();
+  });
+  afterEach(() => started.server?.reset());
+  afterAll(async () => {
+    await started.server?.close();
+    resetSettings();
+  });
+  return started;
 }
 
 export function installHost(): FakeHost {
@@ -87,6 +106,25 @@ export const connectionStatus = (store: AppStore): string =>
   store.getState().collaboration.chat.connection.status;
 export const subscriptionStatus = (store: AppStore, channel: string): string | undefined =>
   store.getState().collaboration.chat.subscriptions[channel]?.status;
+
+/** Resolves with the chat client once it may publish commands: its control inbox is subscribed. */
+export async function untilControlInboxSubscribed(
+  store: AppStore,
+  chatClient: () => ChatClientHandler | null | undefined,
+): Promise<ChatClientHandler> {
+  let ready: ChatClientHandler | undefined;
+  await vi.waitFor(
+    () => {
+      const handler = chatClient();
+      if (!handler) throw new Error('no chat client yet');
+      if (subscriptionStatus(store, handler.controlInboxChannelPath) !== 'SUBSCRIBED')
+        throw new Error('control inbox not subscribed yet');
+      ready = handler;
+    },
+    { timeout: 5000, interval: 20 },
+  );
+  return ready!;
+}
 
 export interface BareBroker {
   aedes: Aedes;

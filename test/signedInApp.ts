@@ -1,15 +1,23 @@
 // A seeded user signed in through `App` against a running devserver, with a connected chat
 // client, and a record of what reached the server: each command with its transport, and
 // each HTTP request's method, path and auth header.
-import { vi } from 'vitest';
 import type { DevServer, RequestDTO } from '../devserver';
 import type { CommandTransport } from '../devserver/commands';
-import { App } from '../src/core/App';
+import { App, type AppDependencies } from '../src/core/App';
 import { UserSession } from '../src/core/session/UserSession';
 import type { AppStore } from '../src/core/store';
-import { createMemoryStorage } from '../src/platform/storage';
+import type { FakeHost } from '../src/platform/hostModules/fake';
+import { createMemoryStorage, type MemoryStorage } from '../src/platform/storage';
 import type { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
-import { DEVICE_ID } from './chatHarness';
+import {
+  DEVICE_ID,
+  hostSignIn,
+  installHost,
+  recordingStore,
+  signedInDevice,
+  untilControlInboxSubscribed,
+  type RecordingStore,
+} from './chatHarness';
 
 export interface ReceivedCommand {
   commandType: string | undefined;
@@ -84,15 +92,40 @@ export async function signInApp(server: DevServer, store: AppStore, userId: stri
     if (!handler) throw new Error('no chat client yet');
     return handler;
   };
-  await vi.waitFor(
-    () => {
-      const handler = chatClient();
-      const subscription = store.getState().collaboration.chat.subscriptions[handler.controlInboxChannelPath];
-      if (subscription?.status !== 'SUBSCRIBED') throw new Error('control inbox not subscribed yet');
-    },
-    { timeout: 5000, interval: 20 },
-  );
+  await untilControlInboxSubscribed(store, App.getChatClientHandler);
   return { app, token, chatClient };
+}
+
+/**
+ * An `App` on a device that holds the seeded user's record (with `approvalStatus`) and a
+ * fresh auth token, encrypted as after a sign-in; the host has not handed over its user yet.
+ */
+export function appOnSignedInDevice(
+  server: DevServer,
+  host: FakeHost,
+  store: AppStore,
+  userId: string,
+  { approvalStatus, ...dependencies }: AppDependencies & { approvalStatus?: string } = {},
+): { app: App; storage: MemoryStorage } {
+  const user = server.db.users.get(userId);
+  if (!user) throw new Error(`no seeded user ${userId}`);
+  const record = { ...user, approvalStatus: approvalStatus ?? user.approvalStatus };
+  const storage = signedInDevice(host, record, server.issueToken(user.phoneNo));
+  const app = App.createForTests({ store, listenToPusherToken: false, ...dependencies });
+  return { app, storage };
+}
+
+/** The whole way in from the host: device, `App`, host user; resolves once commands flow. */
+export async function signInThroughHost(
+  server: DevServer,
+  userId: string,
+): Promise<{ host: FakeHost; store: RecordingStore; chatClient: ChatClientHandler }> {
+  const host = installHost();
+  const store = recordingStore();
+  appOnSignedInDevice(server, host, store, userId, { approvalStatus: 'APPROVED' });
+  hostSignIn(host, 'host-token');
+  const chatClient = await untilControlInboxSubscribed(store, App.getChatClientHandler);
+  return { host, store, chatClient };
 }
 
 /** Logs the app out and forgets it. */

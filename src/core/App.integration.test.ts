@@ -1,39 +1,30 @@
 // @vitest-environment node
 // The host's view: an approved stored user gets one chat client on the real broker; a new
 // host token replaces it; log-out leaves nothing behind, even from a connect still in flight.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../devserver';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USERS } from '../../devserver/seed';
 import {
   connectionStatus,
   hostSignIn,
   installHost,
   recordingStore,
-  signedInDevice,
-  startChatServer,
-  subscriptionStatus,
+  untilControlInboxSubscribed,
+  useChatServer,
   type RecordingStore,
 } from '../../test/chatHarness';
+import { appOnSignedInDevice } from '../../test/signedInApp';
 import type { FakeHost } from '../platform/hostModules/fake';
 import type { MemoryStorage } from '../platform/storage';
 import { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
 import { App, type AppDependencies } from './App';
-import { resetSettings } from './settings';
 import { INITIAL_STATE } from './store';
 
 const user = USERS.boothWorker;
-let server: DevServer;
+const chat = useChatServer();
 let host: FakeHost;
 let store: RecordingStore;
 let storage: MemoryStorage;
 
-beforeAll(async () => {
-  server = await startChatServer();
-});
-afterAll(async () => {
-  await server.close();
-  resetSettings();
-});
 beforeEach(() => {
   host = installHost();
   store = recordingStore();
@@ -41,23 +32,16 @@ beforeEach(() => {
 afterEach(() => {
   App.getChatClientHandler()?.disconnectWithBroker();
   App.resetForTests();
-  server.reset();
 });
 
 function startApp(approvalStatus = 'APPROVED', dependencies: AppDependencies = {}) {
-  const record = { ...server.db.users.get(user.id), approvalStatus };
-  storage = signedInDevice(host, record, server.issueToken(user.phoneNo));
-  return App.createForTests({ store, listenToPusherToken: false, ...dependencies });
+  ({ storage } = appOnSignedInDevice(chat.server, host, store, user.id, { approvalStatus, ...dependencies }));
 }
 
-const connected = (handler: ChatClientHandler | null) =>
-  vi.waitFor(
-    () => {
-      expect(connectionStatus(store)).toBe('CONNECTED');
-      expect(subscriptionStatus(store, handler!.controlInboxChannelPath)).toBe('SUBSCRIBED');
-    },
-    { timeout: 5000 },
-  );
+const connected = async (handler: ChatClientHandler | null) => {
+  await untilControlInboxSubscribed(store, () => handler);
+  expect(connectionStatus(store)).toBe('CONNECTED');
+};
 
 describe('App with the chat client', () => {
   it('makes one chat client for an approved stored user, and none for a pending one', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { heldStorage } from '../../test/heldStorage';
 import type { CollaborationUser } from '../data/model/sharedPropTypes';
 import { installHostModules } from '../platform/hostModules';
 import { createFakeHost, type FakeHost } from '../platform/hostModules/fake';
@@ -69,19 +70,6 @@ function setUp(
       externalUser: { accessToken, userName: 'host user', deviceId: 'device-test' },
     });
   return { host, memory, material, app, clients, push, setAnalyticsUserId, signIn };
-}
-
-/** Storage whose reads have their answer but deliver it only when released. */
-function held(inner: MemoryStorage) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const getItem = async (key: string) => {
-    const value = await inner.getItem(key);
-    await gate;
-    return value;
-  };
-  const storage: KeyValueStorage = { ...inner, getItem };
-  return { storage, release: () => release() };
 }
 
 afterEach(() => App.resetForTests());
@@ -172,7 +160,7 @@ describe('App with the host', () => {
 
   it('makes no client when log-out comes while the stored user is being read', async () => {
     const base = setUp();
-    const { storage, release } = held(base.memory);
+    const { storage, release } = heldStorage(base.memory);
     const { host, clients, signIn } = setUp({ storage });
     signIn('host-token-1');
     await flush();

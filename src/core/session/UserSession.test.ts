@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { heldStorage } from '../../../test/heldStorage';
 import { createMemoryStorage, type KeyValueStorage } from '../../platform/storage';
 import { encrypt } from './encryption';
 import { AuthTokenKey, CollaborationUserKey } from './storageKeys';
@@ -21,18 +22,6 @@ function makeSession(storage: KeyValueStorage, host = HOST, cancelRequests = vi.
     { trackingId: 'TRK1', siteId: 'SITE1' },
     { storage, keySource: () => host, cancelRequests },
   );
-}
-
-/** Storage whose reads have their answer but deliver it only when released. */
-function heldStorage(inner: KeyValueStorage) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const getItem = async (key: string) => {
-    const value = await inner.getItem(key);
-    await gate;
-    return value;
-  };
-  return { storage: { ...inner, getItem } as KeyValueStorage, release: () => release() };
 }
 
 describe('UserSession', () => {

@@ -1,17 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../../devserver';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USERS } from '../../../devserver/seed';
 import {
   connectionStatus,
   fieldsFor,
   installHost,
   recordingStore,
-  startChatServer,
-  subscriptionStatus,
+  untilControlInboxSubscribed,
+  useChatServer,
   type RecordingStore,
 } from '../../../test/chatHarness';
-import { resetSettings } from '../../core/settings';
 import { createRejectable } from '../http/authHeaders';
 import { ChatClientHandler } from '../mqtt/ChatClientHandler';
 import { SEND_MESSAGE_ERROR } from '../mqtt/conversationActions';
@@ -21,42 +19,31 @@ import type { CommandResult, SendConfig } from './commandTypes';
 import { PREFERENCE_ERROR } from './CommandTransport';
 
 const user = USERS.districtWorker;
-let server: DevServer;
+const chat = useChatServer();
 let store: RecordingStore;
 let token: string;
 let handler: ChatClientHandler;
 const transports: string[] = [];
 
-beforeAll(async () => {
-  server = await startChatServer();
-});
-afterAll(async () => {
-  await server.close();
-  resetSettings();
-});
 beforeEach(() => {
   installHost();
   store = recordingStore();
   transports.length = 0;
-  server.commands.register('ECHO_TEST', (request, ctx) => {
+  chat.server.commands.register('ECHO_TEST', (request, ctx) => {
     transports.push(ctx.transport);
     return { echoed: request.value, caller: ctx.userId };
   });
-  server.commands.register('REFUSE_TEST', () => ({ status: 'failure', error: 'NOT_ALLOWED' }));
-  server.commands.register('SILENT_TEST', () => undefined);
-  token = server.issueToken(user.phoneNo);
+  chat.server.commands.register('REFUSE_TEST', () => ({ status: 'failure', error: 'NOT_ALLOWED' }));
+  chat.server.commands.register('SILENT_TEST', () => undefined);
+  token = chat.server.issueToken(user.phoneNo);
 });
 afterEach(() => {
   handler?.disconnectWithBroker();
-  server.reset();
 });
 
 async function connected(): Promise<ChatClientHandler> {
   handler = ChatClientHandler.initialize(store, fieldsFor(user, token));
-  await vi.waitFor(() =>
-    expect(subscriptionStatus(store, handler.controlInboxChannelPath)).toBe('SUBSCRIBED'),
-  );
-  return handler;
+  return untilControlInboxSubscribed(store, () => handler);
 }
 
 const api = (id: string = user.id) => ({
@@ -171,7 +158,7 @@ describe('held commands and chat sends', () => {
 
   it('publishes a read receipt without registering it', async () => {
     const receipts: unknown[] = [];
-    server.commands.register('READ_RECEIPT', (request) => void receipts.push(request));
+    chat.server.commands.register('READ_RECEIPT', (request) => void receipts.push(request));
     await connected();
     const receipt = { participantId: USERS.boothWorker.id, commandType: 'READ_RECEIPT', messageIds: ['m1'] };
     await expect(handler.sendChatMessage(handler.controlSentChannelPath, receipt)).resolves.toEqual({

@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer, RequestDTO } from '../../../devserver';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RequestDTO } from '../../../devserver';
 import { GROUPS, USERS } from '../../../devserver/seed';
-import {
-  hostSignIn,
-  installHost,
-  recordingStore,
-  signedInDevice,
-  startChatServer,
-  subscriptionStatus,
-  type RecordingStore,
-} from '../../../test/chatHarness';
+import { installHost, recordingStore, useChatServer, type RecordingStore } from '../../../test/chatHarness';
+import { signInThroughHost } from '../../../test/signedInApp';
 import { App } from '../../core/App';
-import { resetSettings } from '../../core/settings';
 import { baseRequestGenerator } from './baseRequestGenerator';
 import {
   NO_CHAT_CLIENT,
@@ -24,50 +16,31 @@ import {
 import { lookupService } from './lookupService';
 
 const user = USERS.districtWorker;
-let server: DevServer;
+const chat = useChatServer();
 let store: RecordingStore;
 const seen: { type: string; transport: string; request: RequestDTO }[] = [];
 
-beforeAll(async () => {
-  server = await startChatServer();
-});
-afterAll(async () => {
-  await server.close();
-  resetSettings();
-});
 beforeEach(() => {
   seen.length = 0;
   for (const type of ['CHAT_MESSAGE_STATUS', 'CHAT_SUMMARY', 'LIVE_VIDEO', 'CONTACT_LOOKUP']) {
-    server.commands.register(type, (request, ctx) => {
+    chat.server.commands.register(type, (request, ctx) => {
       seen.push({ type, transport: ctx.transport, request });
       return { answeredFor: ctx.userId };
     });
   }
-  server.commands.register('STATUS_UPDATE', (request, ctx) => {
+  chat.server.commands.register('STATUS_UPDATE', (request, ctx) => {
     seen.push({ type: 'STATUS_UPDATE', transport: ctx.transport, request });
   });
 });
 afterEach(() => {
   App.getChatClientHandler()?.disconnectWithBroker();
   App.resetForTests();
-  server.reset();
 });
 
 async function signedIn() {
-  const host = installHost();
-  store = recordingStore();
-  signedInDevice(
-    host,
-    { ...server.db.users.get(user.id), approvalStatus: 'APPROVED' },
-    server.issueToken(user.phoneNo),
-  );
-  App.createForTests({ store, listenToPusherToken: false });
-  hostSignIn(host, 'host-token');
-  await vi.waitFor(() => {
-    const handler = App.getChatClientHandler();
-    expect(handler && subscriptionStatus(store, handler.controlInboxChannelPath)).toBe('SUBSCRIBED');
-  });
-  return App.getChatClientHandler()!;
+  const signedInApp = await signInThroughHost(chat.server, user.id);
+  store = signedInApp.store;
+  return signedInApp.chatClient;
 }
 
 describe('chat commands', () => {

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../../devserver';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GROUPS, USERS } from '../../../devserver/seed';
 import {
   DEVICE_ID,
@@ -10,11 +9,10 @@ import {
   fieldsFor,
   installHost,
   recordingStore,
-  startChatServer,
   subscriptionStatus,
+  useChatServer,
   type RecordingStore,
 } from '../../../test/chatHarness';
-import { resetSettings } from '../../core/settings';
 import type { FakeHost } from '../../platform/hostModules/fake';
 import { ChatClientHandler, type ChatClientOptions } from './ChatClientHandler';
 import { MARK_CONVERSATIONS_STALE } from './conversationActions';
@@ -22,28 +20,20 @@ import { MARK_CONVERSATIONS_STALE } from './conversationActions';
 const user = USERS.boothWorker;
 const groupChannel = (groupId: string) => `/TRK1/SITE1/${groupId}/group`;
 
-let server: DevServer;
+const chat = useChatServer();
 let host: FakeHost;
 let store: RecordingStore;
 const handlers: ChatClientHandler[] = [];
 
-beforeAll(async () => {
-  server = await startChatServer();
-});
-afterAll(async () => {
-  await server.close();
-  resetSettings();
-});
 beforeEach(() => {
   host = installHost();
   store = recordingStore();
 });
 afterEach(() => {
   handlers.splice(0).forEach((handler) => handler.disconnectWithBroker());
-  server.reset();
 });
 
-function start(token: string | null = server.issueToken(user.phoneNo), options: ChatClientOptions = {}) {
+function start(token: string | null = chat.server.issueToken(user.phoneNo), options: ChatClientOptions = {}) {
   const handler = ChatClientHandler.initialize(store, fieldsFor(user, token), options);
   handlers.push(handler);
   return handler;
@@ -55,7 +45,7 @@ const waitForStatus = (status: string) =>
 describe('connecting', () => {
   it('logs in with the user, the auth token and a clean session, then subscribes both inboxes', async () => {
     const platform = capturingConnect();
-    const token = server.issueToken(user.phoneNo);
+    const token = chat.server.issueToken(user.phoneNo);
     const handler = start(token, { platformConnect: platform.connect });
     expect(connectionStatus(store)).toBe('CONNECTING');
     await waitForStatus('CONNECTED');
@@ -171,7 +161,7 @@ describe('a dropped connection', () => {
     expect(subscriptionStatus(store, closed)).toBe('UNSUBSCRIBED');
     expect(handler.reconnectAttempts).toBe(0);
 
-    await server.publish(open, { id: 'm-1', content: { contentDetails: { message: 'hi' } } });
+    await chat.server.publish(open, { id: 'm-1', content: { contentDetails: { message: 'hi' } } });
     await vi.waitFor(() =>
       expect(arrived).toHaveBeenCalledWith(handler, open, expect.objectContaining({ id: 'm-1' })),
     );
