@@ -15,8 +15,8 @@ const defaultOpener: LinkOpener = {
       return;
     }
     Alert.alert(title, undefined, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Call', onPress: onConfirm },
+      { text: __('Cancel'), style: 'cancel' },
+      { text: __('Call'), onPress: onConfirm },
     ]);
   },
 };
