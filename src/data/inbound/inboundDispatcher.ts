@@ -45,6 +45,13 @@ type Work =
 
 // Large enough to carry a burst, small enough that one look-up stays one reasonable command.
 const MAX_BATCH = 1000;
+// The next batch waits a few times as long as the last one took, so that store updates (whose
+// cost grows with the conversation) take a bounded share of the time and batches grow with
+// it: the cost per message stays flat in a long conversation.
+const BACKOFF_FACTOR = 10;
+const MAX_WAIT_MS = 100;
+
+const now = (): number => globalThis.performance?.now() ?? Date.now();
 
 /** The group id of a channel "/<trackingId>/<siteId>/<groupId>/group". */
 const groupOfChannel = (channel: string): string | undefined => channel.split('/')[3] || undefined;
@@ -66,7 +73,10 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
   const queue: Work[] = [];
   let running: Promise<void> | null = null;
   let scheduled = false;
-  const schedule = context.schedule ?? ((run: () => void) => void setTimeout(run, 0));
+  let lastBatchMs = 0;
+  const schedule =
+    context.schedule ??
+    ((run: () => void) => void setTimeout(run, Math.min(MAX_WAIT_MS, lastBatchMs * BACKOFF_FACTOR)));
   const notices: NoticeDeps = {
     getState: context.getState,
     notify: context.notify,
@@ -106,7 +116,7 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
     running = (async () => {
       while (queue.length > 0) {
         try {
-          await processBatch(queue.splice(0, MAX_BATCH));
+          lastBatchMs = await processBatch(queue.splice(0, MAX_BATCH));
         } catch (error) {
           context.log(`inbound: a batch failed: ${(error as Error)?.message ?? 'error'}`);
         }
@@ -117,7 +127,8 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
     return running;
   }
 
-  async function processBatch(batch: Work[]): Promise<void> {
+  /** Handles one batch; gives the time its store work took (the look-ups not counted). */
+  async function processBatch(batch: Work[]): Promise<number> {
     const chats = batch.filter((work): work is Extract<Work, { kind: 'chat' }> => work.kind === 'chat');
     let lookups: BatchLookups = batchLookups({});
     if (chats.length > 0) {
@@ -130,6 +141,7 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
         context.log('inbound: look-up failed; messages stored as they came');
       }
     }
+    const started = now();
     let pending: Accepted[] = [];
     const flush = () => {
       if (pending.length === 0) return;
@@ -168,6 +180,7 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
       }
     }
     flush();
+    return now() - started;
   }
 
   function handleControlInboxMessage(event: ServerEvent): boolean {

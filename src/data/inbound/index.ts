@@ -1,18 +1,18 @@
-// The chat client's inbound hook: one dispatcher per chat client, built from its own store.
+// The chat data's side of the chat client: what arrives goes to the store, with the app's
+// entity look-ups, in-app notices, navigation and host log.
 import { EntityResolver } from '../entities/EntityResolver';
-import { adaptChatMessage, type WireChatMessage } from '../messages/adapters/adaptChatMessage';
 import type { EntityLookups } from '../messages/pageResolver';
 import {
   NotificationHandler,
   type NotificationPayload,
 } from '../../services/notifications/NotificationHandler';
 import { navigate } from '../../platform/navigation/navigationService';
-import { installInboundHandler, type InboundHandler } from '../../transport/mqtt/inboundHook';
+import { installInboundHandler } from '../../transport/mqtt/inboundHook';
 import { logger } from '../../transport/mqtt/logger';
-import type { ChatClientHandler } from '../../transport/mqtt/ChatClientHandler';
-import { createInboundDispatcher, type InboundContext, type InboundDispatcher } from './inboundDispatcher';
+import { createInboundHandlerWith, type ChatInbound, type InboundServices } from './inboundHandler';
 
 export { createInboundDispatcher, type InboundContext, type InboundDispatcher } from './inboundDispatcher';
+export { createInboundHandlerWith, type ChatInbound } from './inboundHandler';
 export {
   notificationDescriptionString,
   notificationPayload,
@@ -27,39 +27,17 @@ export interface InboundDeps {
   notify?: (kind: 'MESSAGE', payload: NotificationPayload) => void;
   navigate?: (routeKey: string, params: Record<string, unknown>) => void;
   log?: (text: string) => void;
-  schedule?: InboundContext['schedule'];
-}
-
-export interface ChatInbound extends InboundHandler {
-  /** The dispatcher of one chat client (made on its first arrival). */
-  dispatcherFor(client: ChatClientHandler): InboundDispatcher;
+  schedule?: InboundServices['schedule'];
 }
 
 export function createInboundHandler(deps: InboundDeps = {}): ChatInbound {
-  const dispatchers = new WeakMap<ChatClientHandler, InboundDispatcher>();
-  const dispatcherFor = (client: ChatClientHandler): InboundDispatcher => {
-    let dispatcher = dispatchers.get(client);
-    if (!dispatcher) {
-      dispatcher = createInboundDispatcher({
-        dispatch: (action) => client.store.dispatch(action),
-        getState: () => client.store.getState(),
-        userId: client.chatConfiguration.userId,
-        log: deps.log ?? ((text) => logger.logMessage(text)),
-        entityResolver: deps.entityResolver ?? EntityResolver,
-        notify: deps.notify ?? ((kind, payload) => NotificationHandler.handleEvent(kind, payload)),
-        navigate: deps.navigate ?? ((routeKey, params) => void navigate(routeKey, params)),
-        schedule: deps.schedule,
-      });
-      dispatchers.set(client, dispatcher);
-    }
-    return dispatcher;
-  };
-  return {
-    dispatcherFor,
-    handleMessage: (client, channel, message) => dispatcherFor(client).messageArrived(channel, message),
-    adaptChatMessage: (wire) =>
-      adaptChatMessage(typeof wire === 'object' && wire !== null ? (wire as WireChatMessage) : {}),
-  };
+  return createInboundHandlerWith({
+    entityResolver: deps.entityResolver ?? EntityResolver,
+    notify: deps.notify ?? ((kind, payload) => NotificationHandler.handleEvent(kind, payload)),
+    navigate: deps.navigate ?? ((routeKey, params) => void navigate(routeKey, params)),
+    log: deps.log ?? ((text) => logger.logMessage(text)),
+    schedule: deps.schedule,
+  });
 }
 
 /** Makes every chat client of the app hand its arrivals to the chat data. */
