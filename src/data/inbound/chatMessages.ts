@@ -74,6 +74,9 @@ export function acceptInboxMessage(
     context.log('inbox: dropped a message without a sender');
     return undefined;
   }
+  // A redelivered message is already held: nothing to store, nothing to announce again.
+  const id = idText(message.id);
+  if (id && getHeldMessage(getConversation(context.getState().collaboration, senderId), id)) return undefined;
   const sender = contactOf(context, lookups, senderId);
   return {
     item: { message: toRecord(message, sender, lookups), contactId: senderId, contact: sender },

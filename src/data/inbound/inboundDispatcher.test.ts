@@ -175,6 +175,21 @@ describe('chat messages', () => {
     });
   });
 
+  it('stores and announces a message once when it comes twice, in one batch or later', async () => {
+    const { store, dispatcher, notify } = setUp();
+    const message = wire('m1', { recipientId: '77', type: 'GROUP' });
+    dispatcher.messageArrived(GROUP, message);
+    dispatcher.messageArrived(CONTROL, { commandType: 'CHAT_UPDATE', messages: [message] });
+    dispatcher.messageArrived(INBOX, wire('m2'));
+    dispatcher.messageArrived(INBOX, wire('m2'));
+    await dispatcher.idle();
+    dispatcher.messageArrived(INBOX, wire('m2'));
+    await dispatcher.idle();
+    expect(conversationIn(store, '77').messageList).toEqual(['m1']);
+    expect(conversationIn(store, 'u2').unreadCount).toBe(1);
+    expect(notify).toHaveBeenCalledTimes(2);
+  });
+
   it('handles a burst in one look-up and one store update, in arrival order', async () => {
     const { store, dispatcher, actions, resolveEntities } = setUp();
     for (const id of ['m3', 'm1', 'm2']) dispatcher.messageArrived(INBOX, wire(id));

@@ -143,6 +143,7 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
     }
     const started = now();
     let pending: Accepted[] = [];
+    const seen = new Set<string>();
     const flush = () => {
       if (pending.length === 0) return;
       const accepted = pending;
@@ -174,7 +175,13 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
           work.path === 'inbox'
             ? acceptInboxMessage(context, lookups, work.message)
             : acceptGroupMessage(context, lookups, work.message, work.channelGroupId);
-        if (accepted) pending.push(accepted);
+        // The same message twice in one batch (the group channel and "CHAT_UPDATE", or a
+        // redelivery) is stored and announced once.
+        const key = accepted && `${accepted.item.contactId}|${accepted.item.message._id}`;
+        if (accepted && !seen.has(key!)) {
+          seen.add(key!);
+          pending.push(accepted);
+        }
       } catch (error) {
         context.log(`inbound: dropped a malformed message: ${(error as Error)?.message ?? 'error'}`);
       }

@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { conversationIn, storeWith } from '../../../test/chatFixtures';
+import { bindSessionSource } from '../../core/sessionAccessors';
+import { deleteConversation, leaveConversation, setConversationAsRead } from './conversationSteps';
+
+beforeAll(() =>
+  bindSessionSource({ getTrackingId: () => 'TRK1', getSiteId: () => 'SITE1', getUserSession: () => null }),
+);
+afterAll(() => bindSessionSource(null));
+
+describe('leaving and deleting a group', () => {
+  it('lets go of the group channel and marks the conversation exited when the server agrees', async () => {
+    const store = storeWith({ '77': { id: '77' } }, { ids: ['77'] });
+    const unsubscribe = vi.fn();
+    const send = vi.fn(async (_request: Record<string, unknown>) => ({ data: { status: 'success' } }));
+    await store.dispatch(leaveConversation('77', { send, unsubscribe }));
+    expect(send.mock.calls[0][0]).toMatchObject({ commandType: 'LEAVE_GROUP', groupId: '77' });
+    expect(unsubscribe).toHaveBeenCalledWith('/TRK1/SITE1/77/group');
+    await vi.waitFor(() => expect(conversationIn(store, '77').isExited).toBe(true));
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ data: { status: 'failure' } })],
+    ['no answer', () => Promise.reject('ETIMEDOUT')],
+  ])('fails on %s, keeping the channel and the store', async (_name, answer) => {
+    const store = storeWith({ '77': { id: '77' } }, { ids: ['77'], currentConversation: '77' });
+    const unsubscribe = vi.fn();
+    const before = store.getState().collaboration.conversations;
+    await expect(
+      store.dispatch(deleteConversation('77', { send: answer, unsubscribe })),
+    ).rejects.toBeDefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(unsubscribe).not.toHaveBeenCalled();
+    expect(store.getState().collaboration.conversations).toBe(before);
+  });
+
+  it('marks only a held conversation read', () => {
+    const store = storeWith({ a: { id: 'a', unreadCount: 4 } });
+    store.dispatch(setConversationAsRead('a'));
+    store.dispatch(setConversationAsRead('nobody'));
+    expect(conversationIn(store, 'a').unreadCount).toBe(0);
+    expect(store.getState().collaboration.conversations.data.nobody).toBeUndefined();
+  });
+});

@@ -1,0 +1,93 @@
+import { describe, expect, it, vi } from 'vitest';
+import { storeWith } from '../../../test/chatFixtures';
+import type { SummaryPage } from './conversationHandlers';
+import { createSummaryResolver } from './summaryResolver';
+
+const entry = (
+  id: string,
+  senderId: string | undefined,
+  timestamp: number | undefined,
+  extra: Record<string, unknown> = {},
+) => ({
+  contact: { id, name: `contact ${id}`, type: 'INDIVIDUAL' },
+  lastChat: { id: `last-${id}`, senderId, timestamp, content: { contentDetails: { message: 'hi' } } },
+  unreadCount: 3,
+  isMuted: true,
+  ...extra,
+});
+
+function setUp() {
+  const getContacts = vi.fn(async (_request: Record<string, unknown>) => ({
+    data: { contacts: [{ id: 'u7', name: 'Asha' }] },
+  }));
+  const lookup = vi.fn(async (_t: unknown, _u: unknown, request: Record<string, unknown>) => ({
+    data: { groupId: request.groupId, status: 'STARTED' },
+  }));
+  return { getContacts, lookup, resolver: createSummaryResolver({ getContacts, lookup }) };
+}
+
+describe('summary resolver', () => {
+  it('asks nothing when every sender is held or is the placeholder 0', async () => {
+    const { getContacts, lookup, resolver } = setUp();
+    const store = storeWith();
+    store.dispatch({
+      type: 'collaboration/conversation/FETCH_CONTACTS_SUCCESS',
+      payload: { entities: { contacts: { u2: { id: 'u2', name: 'Kiran' } } } },
+    });
+    const page = (await resolver(
+      { data: { chatSummary: [entry('u2', 'u2', 100), entry('u3', '0', 50)] } },
+      store.getState,
+    )) as SummaryPage;
+    expect(getContacts).not.toHaveBeenCalled();
+    expect(lookup).not.toHaveBeenCalled();
+    expect(page.result).toEqual(['u2', 'u3']);
+    expect(page.entities.conversations.u2).toMatchObject({
+      id: 'u2',
+      contact: 'u2',
+      lastUpdated: 100,
+      unreadCount: 3,
+      isMuted: true,
+      lastChat: { _id: 'last-u2', sender: { name: 'Kiran' } },
+    });
+    expect(page.entities.contacts.u3).toEqual({ id: 'u3', name: 'contact u3', type: 'INDIVIDUAL' });
+  });
+
+  it('looks up the unknown senders once, and asks each live-video group whether it is still live', async () => {
+    const { getContacts, lookup, resolver } = setUp();
+    const video = {
+      content: {
+        contentDetails: {
+          attachment: { mediaList: [{ type: 'VIDEO_BROADCAST', payload: { mediaId: 'v1' } }] },
+        },
+      },
+    };
+    const live = entry('g1', 'u7', 300, {
+      contact: { id: 'g1', type: 'GROUP' },
+      lastChat: { id: 'l', senderId: 'u7', timestamp: 300, ...video },
+    });
+    vi.setSystemTime(7777);
+    const page = (await resolver(
+      { data: { chatSummary: [live, entry('u8', 'u7', undefined), { junk: true }] } },
+      storeWith().getState,
+    )) as SummaryPage;
+    vi.useRealTimers();
+    expect(getContacts).toHaveBeenCalledTimes(1);
+    expect(getContacts.mock.calls[0][0]).toMatchObject({
+      commandType: 'CONTACT_LOOKUP',
+      contactIds: [{ id: 'u7', type: 'INDIVIDUAL' }],
+    });
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(lookup.mock.calls[0][2]).toMatchObject({
+      commandType: 'LIVE_VIDEO_STATUS',
+      groupId: 'g1',
+      videoId: 'v1',
+    });
+    expect(page.entities.conversations.g1).toMatchObject({
+      liveStream: { isLiveStreaming: true },
+      lastChat: { sender: { name: 'Asha' } },
+    });
+    expect(page.entities.conversations.u8.lastUpdated).toBe(7777);
+    expect(page.entities.contacts.u7).toEqual({ id: 'u7', name: 'Asha' });
+    expect(page.result).toEqual(['g1', 'u8']);
+  });
+});

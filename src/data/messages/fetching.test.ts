@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { conversationOf, storedMessage, storeWith } from '../../../test/chatFixtures';
+import type { ResolvableMessage } from '../../transport/commands/commandTypes';
+import { fetchLiveStreamComments, fetchMessages } from './fetching';
+
+const params = { contactId: 'u2', contactType: 'INDIVIDUAL', senderId: 'me', start: 0, rows: 30 };
+
+function roads() {
+  const sent: ResolvableMessage[] = [];
+  const resolver = vi.fn();
+  return {
+    sent,
+    roads: {
+      sendPage: (r: ResolvableMessage) => sent.push(r),
+      sendCommentPage: (r: ResolvableMessage) => sent.push(r),
+      resolver,
+    },
+  };
+}
+
+describe('message pages', () => {
+  it('asks a first visit for the newest history before now', () => {
+    const { sent, roads: r } = roads();
+    vi.setSystemTime(5000);
+    storeWith().dispatch(fetchMessages(params, r));
+    vi.useRealTimers();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      type: 'collaboration/conversation/FETCH_MESSAGES',
+      payload: {
+        commandType: 'CHAT_HISTORY',
+        sortDirection: 'desc',
+        untilDate: 5000,
+        contactId: 'u2',
+        rows: 30,
+        convSortOrder: 'timestamp',
+        dtoType: 'REQUEST',
+      },
+      meta: { requestType: 'history' },
+    });
+    expect(sent[0].meta!.requestDTO).toBe(sent[0].payload);
+  });
+
+  it('asks a later visit for what came after the newest, and for what came before the oldest while there may be more', () => {
+    const held = conversationOf('u2', [storedMessage('a', 300), storedMessage('b', 100)]);
+    const { sent, roads: r } = roads();
+    storeWith({ u2: held }).dispatch(fetchMessages(params, r));
+    expect(
+      sent.map((s) => [
+        s.meta!.requestType,
+        s.payload.sortDirection,
+        s.payload.sinceDate,
+        s.payload.untilDate,
+      ]),
+    ).toEqual([
+      ['latest', 'asc', 301, undefined],
+      ['history', 'desc', undefined, 99],
+    ]);
+    const done = roads();
+    storeWith({ u2: { ...held, hasPreviousMessages: false } }).dispatch(fetchMessages(params, done.roads));
+    expect(done.sent.map((s) => s.meta!.requestType)).toEqual(['latest']);
+  });
+});
+
+describe('comment pages', () => {
+  it('asks further back than the oldest comment for LOAD_MORE, and from now otherwise', () => {
+    const parent = storedMessage('live', 10, { conversations: { ids: ['c2', 'c1'] } });
+    const store = storeWith({
+      '77': conversationOf('77', [parent, storedMessage('c2', 40), storedMessage('c1', 20)]),
+    });
+    const { sent, roads: r } = roads();
+    const comments = { ...params, contactId: '77', contactType: 'GROUP', parentMessageId: 'live' };
+    store.dispatch(fetchLiveStreamComments(comments, 'LOAD_MORE', r));
+    vi.setSystemTime(9000);
+    store.dispatch(fetchLiveStreamComments(comments, 'FETCH', r));
+    vi.useRealTimers();
+    expect(
+      sent.map((s) => [
+        s.payload.commandType,
+        s.payload.parentMessageId,
+        s.payload.untilDate,
+        s.meta!.requestType,
+      ]),
+    ).toEqual([
+      ['COMMENT_HISTORY', 'live', 19, 'LOAD_MORE'],
+      ['COMMENT_HISTORY', 'live', 9000, 'FETCH'],
+    ]);
+    expect(sent[0].type).toBe('collaboration/conversation/FETCH_COMMENTS');
+  });
+});
