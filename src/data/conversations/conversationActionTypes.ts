@@ -36,6 +36,5 @@ export type ConversationActionType =
 export const PARTICIPANT_STATUS = { ONLINE: 'ONLINE', OFFLINE: 'OFFLINE' } as const;
 export type ParticipantStatus = (typeof PARTICIPANT_STATUS)[keyof typeof PARTICIPANT_STATUS];
 
-export const FETCH_CONVERSATIONS_FAILED = 'Failed to fetch conversation';
 /** The permissions a member loses on leaving a group. */
 export const MEMBER_PERMISSIONS = ['TASK', 'CHAT', 'EDIT'] as const;

@@ -9,7 +9,7 @@ import type { AppAction, Handler } from '../../core/store/types';
 import { getConversation, hasOwn, withConversation } from '../messages/conversationRecords';
 import { REQUEST_TYPE } from '../model/requestConstants';
 import type { Contact } from '../model/sharedPropTypes';
-import { FETCH_CONVERSATIONS_FAILED, MEMBER_PERMISSIONS } from './conversationActionTypes';
+import { MEMBER_PERMISSIONS } from './conversationActionTypes';
 import { mergeConversation } from './mergeConversation';
 
 type Meta = ConversationsState['meta'];
@@ -65,7 +65,7 @@ export const fetchConversationsError: Handler<CollaborationState> = (state, acti
   withMeta(state, {
     ...state.conversations.meta,
     [flagOf(action)]: false,
-    error: __(FETCH_CONVERSATIONS_FAILED),
+    error: __('Failed to fetch conversation'),
   });
 
 export const fetchConversationsSuccess: Handler<CollaborationState> = (state, action) => {

@@ -54,5 +54,3 @@ export type MessageActionType =
 /** `meta.requestType` of a message page. */
 export const PAGE_REQUEST_TYPE = { HISTORY: 'history', LATEST: 'latest' } as const;
 export type PageRequestType = (typeof PAGE_REQUEST_TYPE)[keyof typeof PAGE_REQUEST_TYPE];
-
-export const FETCH_MESSAGES_FAILED = 'Failed to fetch messages';

@@ -4,7 +4,7 @@ import type { AppAction, Handler } from '../../../core/store/types';
 import { REQUEST_TYPE } from '../../model/requestConstants';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import { getConversation, hasOwn, withConversation } from '../conversationRecords';
-import { FETCH_MESSAGES_FAILED, PAGE_REQUEST_TYPE } from '../messageActionTypes';
+import { PAGE_REQUEST_TYPE } from '../messageActionTypes';
 import { getMergedMessageIds } from '../mergeMessageIds';
 import { withTasks } from './taskSplit';
 
@@ -46,7 +46,7 @@ export const fetchMessagesError: Handler<CollaborationState> = (state, action) =
     ...getConversation(state, id),
     isReady: true,
     [flag]: false,
-    error: __(FETCH_MESSAGES_FAILED),
+    error: __('Failed to fetch messages'),
   });
 };
 
