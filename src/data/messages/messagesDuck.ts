@@ -1,7 +1,7 @@
 // The message data module: messages of every conversation, from the local echo of a send to
 // the read mark, and the pages fetched from the server. Steps live in sending.ts and fetching.ts.
 import type { CollaborationState } from '../../core/store/collaborationState';
-import type { HandlerTable } from '../../core/store/types';
+import type { AppAction, HandlerTable } from '../../core/store/types';
 import {
   fetchCommentsError,
   fetchCommentsLoading,
@@ -11,7 +11,11 @@ import {
   fetchMessagesSuccess,
 } from './handlers/fetchHandlers';
 import { chatAck, updateMessagesReadStatus, updateUnseenMessagesStatus } from './handlers/readStateHandlers';
-import { addMessagesToStore, addMessageToStore } from './handlers/receiveHandlers';
+import {
+  addMessagesToStore,
+  addMessageToStore as addReceivedMessage,
+  type ReceivedMessage,
+} from './handlers/receiveHandlers';
 import {
   deleteMessage,
   sendMessage,
@@ -44,7 +48,25 @@ import {
 } from './messageActionTypes';
 
 export * from './messageActionTypes';
-export type { ReceivedMessage } from './handlers/receiveHandlers';
+
+/** A message received (or a task sent to one user) joins the conversation `contactId`. */
+export const addMessageToStore = (
+  message: ReceivedMessage['message'],
+  contactId: string,
+  contact?: ReceivedMessage['contact'],
+): AppAction<typeof ADD_MESSAGE_TO_STORE, ReceivedMessage> => ({
+  type: ADD_MESSAGE_TO_STORE,
+  payload: { message, contactId, contact },
+});
+
+/** The other party's presence changed: the read marks of `contactId` are worked out again. */
+export const updateMessagesReadStatus = (
+  contactId: string,
+): AppAction<typeof UPDATE_MESSAGES_READ_STATUS, { contactId: string }> => ({
+  type: UPDATE_MESSAGES_READ_STATUS,
+  payload: { contactId },
+});
+export type { ReceivedMessage };
 export type { PageResult } from './handlers/fetchHandlers';
 export type { ChatAck, UnseenReadUpdate } from './handlers/readStateHandlers';
 
@@ -56,7 +78,7 @@ export const MESSAGE_ACTIONS_TO_REDUCER: HandlerTable<CollaborationState, Messag
   [UPLOAD_MEDIA_SUCCESS]: uploadMediaSuccess,
   [UPLOAD_MEDIA_ERROR]: uploadMediaError,
   [DELETE_MESSAGE]: deleteMessage,
-  [ADD_MESSAGE_TO_STORE]: addMessageToStore,
+  [ADD_MESSAGE_TO_STORE]: addReceivedMessage,
   [ADD_MESSAGES_TO_STORE]: addMessagesToStore,
   [CHAT_ACK]: chatAck,
   [UPDATE_MESSAGES_READ_STATUS]: updateMessagesReadStatus,
