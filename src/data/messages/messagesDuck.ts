@@ -10,7 +10,11 @@ import {
   fetchMessagesLoading,
   fetchMessagesSuccess,
 } from './handlers/fetchHandlers';
-import { chatAck, updateMessagesReadStatus, updateUnseenMessagesStatus } from './handlers/readStateHandlers';
+import {
+  chatAck,
+  updateMessagesReadStatus as recomputeReadMarks,
+  updateUnseenMessagesStatus,
+} from './handlers/readStateHandlers';
 import {
   addMessagesToStore,
   addMessageToStore as addReceivedMessage,
@@ -81,7 +85,7 @@ export const MESSAGE_ACTIONS_TO_REDUCER: HandlerTable<CollaborationState, Messag
   [ADD_MESSAGE_TO_STORE]: addReceivedMessage,
   [ADD_MESSAGES_TO_STORE]: addMessagesToStore,
   [CHAT_ACK]: chatAck,
-  [UPDATE_MESSAGES_READ_STATUS]: updateMessagesReadStatus,
+  [UPDATE_MESSAGES_READ_STATUS]: recomputeReadMarks,
   [UPDATE_UNSEEN_MESSAGES_STATUS]: updateUnseenMessagesStatus,
   [FETCH_MESSAGES_LOADING]: fetchMessagesLoading,
   [FETCH_MESSAGES_SUCCESS]: fetchMessagesSuccess,
