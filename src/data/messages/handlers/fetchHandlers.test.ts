@@ -107,6 +107,35 @@ describe('message pages', () => {
     expect(store.getState().collaboration.tasks.data.t1).toEqual({ task: { id: 't1' } });
     expect(store.getState().collaboration.contacts.u9).toEqual({ id: 'u9', name: 'Asha' });
   });
+
+  it('drops a late answer to an older page of the same kind; the other kind still counts', () => {
+    const store = storeWith({ u2: conversationOf('u2', [m('m5', 500)], { stale: true }) });
+    const asked = (guId: string, kind = 'latest') => meta(kind, 3, { guId });
+    for (const guId of ['L1', 'L2']) store.dispatch({ type: FETCH_MESSAGES_LOADING, meta: asked(guId) });
+    store.dispatch({ type: FETCH_MESSAGES_LOADING, meta: asked('H1', 'history') });
+    // The newer page is full: more newer pages are due.
+    store.dispatch({
+      type: FETCH_MESSAGES_SUCCESS,
+      payload: page([m('m6', 600), m('m7', 700), m('m8', 800)]),
+      meta: asked('L2'),
+    });
+    const shown = conversationIn(store, 'u2');
+    // The older one, short or timed out, must not end the paging nor show an error.
+    store.dispatch({ type: FETCH_MESSAGES_SUCCESS, payload: page([m('m6', 600)]), meta: asked('L1') });
+    store.dispatch({ type: FETCH_MESSAGES_ERROR, payload: 'ETIMEDOUT', meta: asked('L1') });
+    expect(conversationIn(store, 'u2')).toBe(shown);
+    expect(shown).toMatchObject({ stale: true, hasNewMessages: true, isLoadingLatest: false, error: null });
+    store.dispatch({
+      type: FETCH_MESSAGES_SUCCESS,
+      payload: page([m('m1', 100)]),
+      meta: asked('H1', 'history'),
+    });
+    expect(conversationIn(store, 'u2')).toMatchObject({
+      isLoadingEarlier: false,
+      hasPreviousMessages: false,
+      messageList: ['m8', 'm7', 'm6', 'm5', 'm1'],
+    });
+  });
 });
 
 describe('comment pages', () => {
@@ -150,6 +179,52 @@ describe('comment pages', () => {
     });
     expect(conversation.messageList).toEqual(['live']);
     expect(conversation.messages!.c2).toBeDefined();
+  });
+
+  it('drops a late first page that a newer one has answered, and ends the flag of a dropped older page', () => {
+    const store = storeWith({ '77': conversationOf('77', [parent]) });
+    const asked = (guId: string, requestType = 'FETCH') => ({
+      ...commentMeta(requestType),
+      requestDTO: { ...commentMeta(requestType).requestDTO, guId },
+    });
+    const thread = () => conversationIn(store, '77').messages!.live.conversations;
+    store.dispatch({ type: FETCH_COMMENTS_LOADING, meta: asked('F1') });
+    store.dispatch({ type: FETCH_COMMENTS_LOADING, meta: asked('F2') });
+    store.dispatch({
+      type: FETCH_COMMENTS_SUCCESS,
+      payload: page([c('c5', 5), c('c4', 4)]),
+      meta: asked('F2'),
+    });
+    // The older answer predates c5: it must not take c5 out of the thread.
+    store.dispatch({ type: FETCH_COMMENTS_SUCCESS, payload: page([c('c4', 4)]), meta: asked('F1') });
+    expect(thread()).toMatchObject({ ids: ['c5', 'c4'], isLoading: false, hasMore: true });
+
+    // A first page asked again while an older page is on its way: the older one is dropped,
+    // and nothing is left loading once both have answered.
+    store.dispatch({ type: FETCH_COMMENTS_LOADING, meta: asked('M1', 'LOAD_MORE') });
+    store.dispatch({ type: FETCH_COMMENTS_LOADING, meta: asked('F3') });
+    store.dispatch({
+      type: FETCH_COMMENTS_SUCCESS,
+      payload: page([c('c1', 1)]),
+      meta: asked('M1', 'LOAD_MORE'),
+    });
+    store.dispatch({
+      type: FETCH_COMMENTS_SUCCESS,
+      payload: page([c('c6', 6), c('c5', 5)]),
+      meta: asked('F3'),
+    });
+    expect(thread()).toMatchObject({ ids: ['c6', 'c5'], isLoading: false, isLoadingEarlier: false });
+    expect(conversationIn(store, '77').messages!.c1).toBeUndefined();
+  });
+
+  it('stores the senders that the look-up of a comment page found', () => {
+    const store = storeWith({ '77': conversationOf('77', [parent]) });
+    const payload = {
+      ...page([c('c1', 1)]),
+      entities: { ...page([c('c1', 1)]).entities, contacts: { u9: { id: 'u9', name: 'Asha' } } },
+    };
+    store.dispatch({ type: FETCH_COMMENTS_SUCCESS, payload, meta: commentMeta('FETCH') });
+    expect(store.getState().collaboration.contacts.u9).toEqual({ id: 'u9', name: 'Asha' });
   });
 
   it('ends the loading state of a failed comment page', () => {

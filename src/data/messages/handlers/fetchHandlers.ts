@@ -30,17 +30,40 @@ const conversationIdOfRequest = (action: AppAction): string | undefined => {
   return id === undefined || id === null || id === '' ? undefined : String(id);
 };
 const isFull = (count: number, rows: unknown): boolean => typeof rows === 'number' && count >= rows;
+const guIdOf = (action: AppAction): string | undefined => {
+  const guId = (action.meta?.requestDTO as { guId?: unknown } | undefined)?.guId;
+  return guId === undefined || guId === null || guId === '' ? undefined : String(guId);
+};
+
+type PageKind = 'latest' | 'history';
+const pageKindOf = (action: AppAction): PageKind =>
+  action.meta?.requestType === PAGE_REQUEST_TYPE.LATEST ? 'latest' : 'history';
+
+// The newest request of each page kind. A late answer to an older one is dropped: its flags
+// (more pages due, stale, the error text) would overwrite those of the newer request.
+const pageRequestsOf = (conversation: Conversation | undefined) =>
+  (conversation?.pageRequests ?? {}) as Partial<Record<PageKind, string>>;
+
+function isSupersededPage(conversation: Conversation | undefined, action: AppAction): boolean {
+  const guId = guIdOf(action);
+  const newest = pageRequestsOf(conversation)[pageKindOf(action)];
+  return guId !== undefined && newest !== undefined && guId !== newest;
+}
 
 export const fetchMessagesLoading: Handler<CollaborationState> = (state, action) => {
   const id = conversationIdOfRequest(action);
   if (!id) return state;
   const flag = action.meta?.requestType === PAGE_REQUEST_TYPE.LATEST ? 'isLoadingLatest' : 'isLoadingEarlier';
-  return withConversation(state, id, { ...getConversation(state, id), isReady: false, [flag]: true });
+  const held = getConversation(state, id);
+  const conversation: Conversation = { ...held, isReady: false, [flag]: true };
+  const guId = guIdOf(action);
+  if (guId) conversation.pageRequests = { ...pageRequestsOf(held), [pageKindOf(action)]: guId };
+  return withConversation(state, id, conversation);
 };
 
 export const fetchMessagesError: Handler<CollaborationState> = (state, action) => {
   const id = conversationIdOfRequest(action);
-  if (!id) return state;
+  if (!id || isSupersededPage(getConversation(state, id), action)) return state;
   const flag = action.meta?.requestType === PAGE_REQUEST_TYPE.LATEST ? 'isLoadingLatest' : 'isLoadingEarlier';
   return withConversation(state, id, {
     ...getConversation(state, id),
@@ -88,7 +111,7 @@ const newestOf = (a: unknown, b: ChatMessage): unknown => {
 
 export const fetchMessagesSuccess: Handler<CollaborationState> = (state, action) => {
   const id = conversationIdOfRequest(action);
-  if (!id) return state;
+  if (!id || isSupersededPage(getConversation(state, id), action)) return state;
   const page = (action.payload ?? { entities: { messages: {}, tasks: {} }, result: [] }) as PageResult;
   const pageMessages = page.entities?.messages ?? {};
   const keys = (page.result ?? []).map(String).filter((key) => hasOwn(pageMessages, key));
@@ -113,15 +136,29 @@ export const fetchMessagesSuccess: Handler<CollaborationState> = (state, action)
     conversation.messageList = getMergedMessageIds(conversation.messageList, keys, -1, messages);
   }
   if (keys.length === 0) conversation = flushQueue(conversation);
-  let next = withConversation(state, id, conversation);
-  next = withTasks(next, page.entities?.tasks);
-  const contacts = page.entities?.contacts;
-  if (contacts && Object.keys(contacts).length > 0)
-    next = { ...next, contacts: { ...next.contacts, ...contacts } };
-  return next;
+  const next = withTasks(withConversation(state, id, conversation), page.entities?.tasks);
+  return withContacts(next, page.entities?.contacts);
 };
 
+// Senders the page's look-up found, so that later look-ups skip them.
+function withContacts(
+  state: CollaborationState,
+  contacts: Record<string, Contact> | undefined,
+): CollaborationState {
+  if (!contacts || Object.keys(contacts).length === 0) return state;
+  return { ...state, contacts: { ...state.contacts, ...contacts } };
+}
+
 // A comment page belongs to a parent message that the conversation must hold.
+function parentKeyOf(state: CollaborationState, action: AppAction) {
+  const { parentMessageId } = requestOf(action);
+  const id = conversationIdOfRequest(action);
+  const conversation = getConversation(state, id);
+  const parentKey = parentMessageId === undefined || parentMessageId === null ? '' : String(parentMessageId);
+  if (!id || !conversation || !hasOwn(conversation.messages, parentKey)) return undefined;
+  return { id, conversation, parentKey };
+}
+
 function withThread(
   state: CollaborationState,
   action: AppAction,
@@ -131,11 +168,9 @@ function withThread(
   ) => ChatMessage['conversations'],
   pageMessages: Record<string, ChatMessage> = {},
 ): CollaborationState {
-  const { parentMessageId } = requestOf(action);
-  const id = conversationIdOfRequest(action);
-  const conversation = getConversation(state, id);
-  const parentKey = parentMessageId === undefined || parentMessageId === null ? '' : String(parentMessageId);
-  if (!id || !conversation || !hasOwn(conversation.messages, parentKey)) return state;
+  const held = parentKeyOf(state, action);
+  if (!held) return state;
+  const { id, conversation, parentKey } = held;
   const messages = { ...conversation.messages, ...pageMessages };
   const parent = messages[parentKey];
   messages[parentKey] = { ...parent, conversations: change(parent.conversations ?? {}, messages) };
@@ -143,18 +178,44 @@ function withThread(
 }
 
 const isLoadMore = (action: AppAction): boolean => action.meta?.requestType === REQUEST_TYPE.LOAD_MORE;
+const threadFlagOf = (action: AppAction) => (isLoadMore(action) ? 'isLoadingEarlier' : 'isLoading');
+
+type Thread = NonNullable<ChatMessage['conversations']>;
+// The newest request of a thread, and of each loading flag. A late first page would replace
+// the ids a newer page gave (comments vanish), a late older page would leave a gap.
+interface ThreadMarks {
+  latestRequest?: string;
+  requests?: { isLoading?: string; isLoadingEarlier?: string };
+}
+
+/** An answer after a newer request for the thread: its data goes, its own loading flag ends. */
+function supersededThread(thread: Thread, action: AppAction): Thread | undefined {
+  const marks = thread as Thread & ThreadMarks;
+  const guId = guIdOf(action);
+  if (!guId || !marks.latestRequest || guId === marks.latestRequest) return undefined;
+  const flag = threadFlagOf(action);
+  return marks.requests?.[flag] === guId ? { ...thread, [flag]: false } : thread;
+}
 
 export const fetchCommentsLoading: Handler<CollaborationState> = (state, action) =>
-  withThread(state, action, (thread) =>
-    isLoadMore(action) ? { ...thread, isLoadingEarlier: true } : { ...thread, isLoading: true },
-  );
+  withThread(state, action, (thread) => {
+    const flag = threadFlagOf(action);
+    const guId = guIdOf(action);
+    if (!guId) return { ...thread, [flag]: true };
+    const marks = thread as Thread & ThreadMarks;
+    return { ...thread, [flag]: true, latestRequest: guId, requests: { ...marks.requests, [flag]: guId } };
+  });
 
 export const fetchCommentsSuccess: Handler<CollaborationState> = (state, action) => {
   const page = (action.payload ?? {}) as Partial<PageResult>;
   const pageMessages = page.entities?.messages ?? {};
   const keys = (page.result ?? []).map(String).filter((key) => hasOwn(pageMessages, key));
   const hasMore = isFull(keys.length, requestOf(action).rows);
-  return withThread(
+  const held = parentKeyOf(state, action);
+  const thread = held?.conversation.messages![held.parentKey].conversations;
+  const superseded = thread && supersededThread(thread, action);
+  if (superseded) return withThread(state, action, () => superseded);
+  const next = withThread(
     state,
     action,
     (thread, messages) =>
@@ -168,8 +229,13 @@ export const fetchCommentsSuccess: Handler<CollaborationState> = (state, action)
         : { ...thread, ids: getMergedMessageIds([], keys, -1, messages), isLoading: false, hasMore },
     pageMessages,
   );
+  return withContacts(next, next === state ? undefined : page.entities?.contacts);
 };
 
 /** A failed comment page ends its loading state, so the viewer can ask again. */
 export const fetchCommentsError: Handler<CollaborationState> = (state, action) =>
-  withThread(state, action, (thread) => ({ ...thread, isLoading: false, isLoadingEarlier: false }));
+  withThread(
+    state,
+    action,
+    (thread) => supersededThread(thread, action) ?? { ...thread, isLoading: false, isLoadingEarlier: false },
+  );
