@@ -55,6 +55,14 @@ const timestampOf = (state: RootState, contactId: string, key: string | undefine
   return typeof message?.timestamp === 'number' ? message.timestamp : undefined;
 };
 
+// A message still keyed by its guId is the user's own, not yet known to have reached the
+// server (sent while offline, say): newer messages are asked for after the newest one the
+// server gave, or those that came while it waited would never be fetched.
+function newestFromServer(state: RootState, contactId: string, list: readonly string[]): string | undefined {
+  const messages = getConversation(state.collaboration, contactId)?.messages;
+  return list.find((key) => ownValue(messages, key)?.guId !== key) ?? list[0];
+}
+
 function sendMessagePage(
   getState: () => RootState,
   params: FetchParams,
@@ -63,7 +71,8 @@ function sendMessagePage(
 ): void {
   const list = getConversation(getState().collaboration, params.contactId)?.messageList ?? [];
   const history = requestType === PAGE_REQUEST_TYPE.HISTORY;
-  const edge = timestampOf(getState(), params.contactId, history ? list[list.length - 1] : list[0]);
+  const edgeKey = history ? list[list.length - 1] : newestFromServer(getState(), params.contactId, list);
+  const edge = timestampOf(getState(), params.contactId, edgeKey);
   const bound = history
     ? { untilDate: edge === undefined ? Date.now() : edge - 1 }
     : { sinceDate: edge === undefined ? Date.now() : edge + 1 };
