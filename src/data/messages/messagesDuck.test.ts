@@ -234,6 +234,23 @@ describe('acknowledgement and read state', () => {
     expect(closed.getState()).toBe(before);
   });
 
+  it('makes a message given up on while its publish was on its way sent; a refusal makes it failed', () => {
+    const open = openWith(echo('g1', 'u2', { timestamp: 5, messageStatus: 'FAILED', sent: false }));
+    open.dispatch({ type: CHAT_ACK, payload: { guId: 'g1', messageId: '900' } });
+    expect(conversationIn(open, 'u2').messages!['900']).toMatchObject({ messageStatus: 'SENT', sent: true });
+
+    for (const store of [
+      openWith(echo('g2', 'u2', { timestamp: 5, messageStatus: 'SENT', sent: true })),
+      storeWith({ u2: conversationOf('u2', [echo('g2', 'u2')]) }),
+    ]) {
+      store.dispatch({ type: CHAT_ACK, payload: { guId: 'g2', status: 'failure' } });
+      expect(conversationIn(store, 'u2').messages!.g2).toMatchObject({
+        messageStatus: 'FAILED',
+        sent: false,
+      });
+    }
+  });
+
   it('marks messages read by presence: nothing while offline without a last-seen time', () => {
     const [early, late] = [
       echo('a', 'u2', { timestamp: 100, read: false }),

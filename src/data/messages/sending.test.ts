@@ -3,6 +3,7 @@ import { conversationIn, storeWith } from '../../../test/chatFixtures';
 import type { ChatClientPort } from './chatClientPort';
 import { SEND_MESSAGE_SUCCESS } from './messageActionTypes';
 import {
+  MESSAGE_REFUSED,
   sendAttachmentsMessage,
   sendMessage,
   updateUnseenMessagesReadStatus,
@@ -86,6 +87,17 @@ describe('sendMessage', () => {
     reject('ETIMEDOUT');
     await expect(pending).rejects.toBe('ETIMEDOUT');
     expect(held(store)?.messageStatus).toBe('SENT');
+  });
+
+  it('fails a message whose acknowledgement is a refusal, even after the broker confirmed it', async () => {
+    const store = storeWith();
+    let answer!: (reply: unknown) => void;
+    const { client } = fakeClient(() => new Promise((yes) => (answer = yes)));
+    const pending = store.dispatch(sendMessage(SENT, draft(), context(), client));
+    store.dispatch({ type: SEND_MESSAGE_SUCCESS, payload: { message: { guId: 'g1', recipientId: 'u2' } } });
+    answer({ data: { commandType: 'CHAT_ACK', guId: 'g1', status: 'failure' } });
+    await expect(pending).rejects.toThrow(MESSAGE_REFUSED);
+    expect(held(store)).toMatchObject({ messageStatus: 'FAILED', sent: false });
   });
 });
 

@@ -43,6 +43,9 @@ export interface OutgoingDraft {
 }
 
 type Thunk<R> = (dispatch: AppDispatch, getState: () => RootState) => R;
+
+/** The failure of a send whose acknowledgement says the server refused the message. */
+export const MESSAGE_REFUSED = 'Message refused';
 type SendResult = Promise<CommandResult<unknown>>;
 
 const userIdOf = (client: ChatClientPort | null): string | null =>
@@ -83,10 +86,18 @@ function publish(
   const pending = client
     ? client.sendChatMessage(channel, wire, contextParams)
     : Promise.reject(new Error(NO_CHAT_CLIENT));
-  return pending.catch((failure: unknown) => {
-    failIfStillInProgress(dispatch, getState, draft);
-    throw failure;
-  });
+  return pending.then(
+    (reply) => {
+      // A refusal is a failure, whatever the broker confirmed.
+      if ((reply?.data as { status?: unknown } | undefined)?.status !== 'failure') return reply;
+      dispatch({ type: SEND_MESSAGE_ERROR, payload: { message: draft } });
+      throw new Error(MESSAGE_REFUSED);
+    },
+    (failure: unknown) => {
+      failIfStillInProgress(dispatch, getState, draft);
+      throw failure;
+    },
+  );
 }
 
 /**

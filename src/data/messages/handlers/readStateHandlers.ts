@@ -18,6 +18,8 @@ export interface ChatAck {
   guId?: string;
   messageId?: string | number;
   recipientId?: string;
+  /** "failure" when the server refused the message. */
+  status?: string;
   [extra: string]: unknown;
 }
 
@@ -26,13 +28,23 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const readByParticipant = (message: ChatMessage, conversation: Conversation): boolean =>
   messageReadStatus(message, conversation.participantStatus, conversation.participantLastSeenAt);
 
+const isRefusal = (ack: ChatAck): boolean => ack.status === 'failure';
+
 // The server has the message: one still in progress counts as sent, even when the broker's
-// delivery confirmation was lost with the connection.
+// delivery confirmation was lost with the connection, and so does one that was given up on
+// while its publish was still on its way (its resend would find nothing left to mark).
 function acknowledged(message: ChatMessage): ChatMessage {
-  return message.messageStatus === MESSAGE_STATUS.IN_PROGRESS
+  return message.messageStatus === MESSAGE_STATUS.IN_PROGRESS ||
+    message.messageStatus === MESSAGE_STATUS.FAILED
     ? { ...message, messageStatus: MESSAGE_STATUS.SENT, sent: true }
     : message;
 }
+
+// The server refused the message: it shows as failed, whatever the broker confirmed.
+const refused = (message: ChatMessage): ChatMessage =>
+  message.messageStatus === MESSAGE_STATUS.FAILED && message.sent === false
+    ? message
+    : { ...message, messageStatus: MESSAGE_STATUS.FAILED, sent: false };
 
 const replaceKey = (list: string[] | undefined, from: string, to: string): string[] | undefined => {
   if (!list || !list.includes(from)) return list;
@@ -74,14 +86,14 @@ export const chatAck: Handler<CollaborationState> = (state, action) => {
   const open = state.conversations.currentConversation;
   const conversation = getConversation(state, open ?? undefined);
   // Only the open conversation moves the message to its server id.
-  if (open && conversation && getHeldMessage(conversation, guId) && messageId !== '') {
+  if (!isRefusal(ack) && open && conversation && getHeldMessage(conversation, guId) && messageId !== '') {
     return withConversation(state, open, rekey(conversation, guId, messageId));
   }
   const holder = holderOf(state, ack, guId);
   if (!holder) return state;
   const held = state.conversations.data[holder];
   const message = held.messages![guId];
-  const next = acknowledged(message);
+  const next = isRefusal(ack) ? refused(message) : acknowledged(message);
   if (next === message) return state;
   return withConversation(state, holder, { ...held, messages: { ...held.messages, [guId]: next } });
 };
