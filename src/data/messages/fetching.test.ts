@@ -61,16 +61,30 @@ describe('message pages', () => {
     expect(done.sent.map((s) => s.meta!.requestType)).toEqual(['latest']);
   });
 
-  it("asks for newer messages after the newest one from the server, not after the user's own unsent one", () => {
-    // Sent while offline: it failed and still goes by its guId; what others sent meanwhile is after 100.
-    const unsent = storedMessage('g-7', 900, { guId: 'g-7', messageStatus: 'FAILED' });
-    const held = conversationOf('u2', [unsent, storedMessage('b', 100)], { stale: true });
+  it("asks for newer messages after the newest one from the server, not after the user's own", () => {
+    // Sent while offline (failed, still under its guId), and sent and acknowledged since: what
+    // others sent meanwhile is after 100.
+    const echoOf = (key: string, timestamp: number, extra = {}) => {
+      const { sender: _none, ...echo } = storedMessage(key, timestamp, { guId: `g-${key}`, ...extra });
+      return echo;
+    };
+    const held = conversationOf(
+      'u2',
+      [
+        echoOf('g-7', 900, { guId: 'g-7', messageStatus: 'FAILED' }),
+        echoOf('950', 950),
+        storedMessage('b', 100),
+      ],
+      { stale: true },
+    );
     const { sent, roads: r } = roads();
     storeWith({ u2: held }).dispatch(fetchMessages(params, r));
     expect(sent[0].payload).toMatchObject({ sortDirection: 'asc', sinceDate: 101 });
-    const onlyUnsent = roads();
-    storeWith({ u2: conversationOf('u2', [unsent]) }).dispatch(fetchMessages(params, onlyUnsent.roads));
-    expect(onlyUnsent.sent[0].payload).toMatchObject({ sortDirection: 'asc', sinceDate: 901 });
+    const onlyOwn = roads();
+    storeWith({ u2: conversationOf('u2', [echoOf('g-7', 900)]) }).dispatch(
+      fetchMessages(params, onlyOwn.roads),
+    );
+    expect(onlyOwn.sent[0].payload).toMatchObject({ sortDirection: 'asc', sinceDate: 901 });
   });
 });
 

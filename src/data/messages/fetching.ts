@@ -55,12 +55,12 @@ const timestampOf = (state: RootState, contactId: string, key: string | undefine
   return typeof message?.timestamp === 'number' ? message.timestamp : undefined;
 };
 
-// A message still keyed by its guId is the user's own, not yet known to have reached the
-// server (sent while offline, say): newer messages are asked for after the newest one the
-// server gave, or those that came while it waited would never be fetched.
+// The user's own messages shown from their local echo (which has no `sender`) may be newer
+// than what others sent while the connection was down: newer messages are asked for after
+// the newest message the server gave, or those would never be fetched.
 function newestFromServer(state: RootState, contactId: string, list: readonly string[]): string | undefined {
   const messages = getConversation(state.collaboration, contactId)?.messages;
-  return list.find((key) => ownValue(messages, key)?.guId !== key) ?? list[0];
+  return list.find((key) => ownValue(messages, key)?.sender !== undefined) ?? list[0];
 }
 
 function sendMessagePage(

@@ -264,11 +264,13 @@ describe('history', () => {
     dropSocket(b.platform());
     await vi.waitFor(() => expect(b.conversation(alice.id)!.stale).toBe(true));
     const second = await sendAll(a, ['m7', 'm8', 'm9', 'm10', 'm11', 'm12', 'm13']);
+    // Bob writes too, online again or not yet: his own message must not hide the ones he missed.
+    await send(b, draft(b, alice.id, 'from Bob')).catch(() => undefined);
     await whenOnline(b, 10000);
     // Arriving live while the conversation is stale: held in the queue, not listed yet.
     const live = await sendAll(a, ['m14']);
     await vi.waitFor(() => expect(b.conversation(alice.id)!.messageQueue).toHaveLength(1));
-    expect(b.conversation(alice.id)!.messageList).toHaveLength(rows);
+    expect(b.conversation(alice.id)!.messageList).toHaveLength(rows + 1);
     for (
       let page = 0;
       page < 10 && (b.conversation(alice.id)!.stale || b.conversation(alice.id)!.hasNewMessages);
@@ -291,6 +293,7 @@ describe('history', () => {
     );
     expect(texts).toEqual([
       'm14',
+      'from Bob',
       'm13',
       'm12',
       'm11',
