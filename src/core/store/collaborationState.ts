@@ -11,7 +11,7 @@ export interface ChatState {
 
 export interface LiveStreamState {
   isLiveStreaming?: boolean;
-  liveStreamSource?: string;
+  liveStreamSource?: string | null;
   userId?: string;
   watchers?: number;
   viewers?: number;

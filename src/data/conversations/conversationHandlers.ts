@@ -182,7 +182,7 @@ export const setLiveStreamingStatus = onHeld((conversation, action) => {
   }>(action);
   return {
     ...conversation,
-    liveStream: { isLiveStreaming, liveStreamSource: isLiveStreaming ? source : undefined, userId },
+    liveStream: { isLiveStreaming, liveStreamSource: isLiveStreaming ? (source ?? null) : null, userId },
   };
 }, conversationIdOfMeta);
 

@@ -155,7 +155,7 @@ describe('conversation state', () => {
       SET_LIVE_STREAMING_STATUS,
       { isLiveStreaming: false, source: 'rtmp://x', userId: 'u5' },
       { conversationId: 'a' },
-      { liveStream: { isLiveStreaming: false, liveStreamSource: undefined, userId: 'u5' } },
+      { liveStream: { isLiveStreaming: false, liveStreamSource: null, userId: 'u5' } },
     ],
     [
       UPDATE_LIVE_STREAMING_DETAILS,
