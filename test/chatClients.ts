@@ -2,7 +2,7 @@
 // inbound dispatch, and reaches the devserver only through its own connection, so several
 // users can talk to each other in one process.
 import type { MqttClient as PlatformClient } from 'mqtt';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { DevServer } from '../devserver';
 import type { AppStore } from '../src/core/store';
 import type { Conversation } from '../src/core/store/collaborationState';
@@ -21,8 +21,10 @@ import {
   capturingConnect,
   connectionStatus,
   fieldsFor,
+  installHost,
   recordingStore,
   subscriptionStatus,
+  useChatServer,
 } from './chatHarness';
 
 export interface TestUser {
@@ -140,4 +142,29 @@ export async function whenOnline(client: TestClient, timeout = 5000): Promise<vo
     },
     { timeout, interval: 20 },
   );
+}
+
+/**
+ * One devserver for the test file and a fake host per test; `start` makes a client that
+ * is closed after the test, before the server is reset.
+ */
+export function useTestClients(): { readonly server: DevServer; start(user: TestUser): Promise<TestClient> } {
+  const started = useChatServer();
+  const clients: TestClient[] = [];
+  beforeEach(() => {
+    installHost();
+  });
+  afterEach(() => {
+    clients.splice(0).forEach((client) => client.close());
+  });
+  return {
+    get server() {
+      return started.server;
+    },
+    async start(user) {
+      const client = await startTestClient(started.server, user);
+      clients.push(client);
+      return client;
+    },
+  };
 }

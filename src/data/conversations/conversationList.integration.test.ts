@@ -1,12 +1,9 @@
 // @vitest-environment node
 // The conversation list against the devserver: pages, further pages and refresh; and after a
 // random run of chat traffic, the list the events built equals a fresh "CHAT_SUMMARY".
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../../devserver';
+import { describe, expect, it, vi } from 'vitest';
 import { GROUPS, USERS } from '../../../devserver/seed';
-import { installHost, startChatServer } from '../../../test/chatHarness';
-import { startTestClient, type TestClient, type TestUser } from '../../../test/chatClients';
-import { resetSettings } from '../../core/settings';
+import { useTestClients, type TestClient } from '../../../test/chatClients';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { generateStringId } from '../../transport/commands/idGenerator';
 import { sendMessage } from '../messages/sending';
@@ -26,29 +23,7 @@ const members: Record<string, string[]> = {
   [GROUPS.maninagarBooth.id]: [USERS.districtWorker.id, USERS.boothWorker.id],
 };
 
-let server: DevServer;
-const clients: TestClient[] = [];
-
-beforeAll(async () => {
-  server = await startChatServer();
-});
-afterAll(async () => {
-  await server.close();
-  resetSettings();
-});
-beforeEach(() => {
-  installHost();
-});
-afterEach(() => {
-  clients.splice(0).forEach((client) => client.close());
-  server.reset();
-});
-
-async function start(user: TestUser): Promise<TestClient> {
-  const client = await startTestClient(server, user);
-  clients.push(client);
-  return client;
-}
+const clients = useTestClients();
 
 async function say(from: TestClient, to: string, type: 'DM' | 'GROUP', timestamp: number) {
   const guId = generateStringId();
@@ -111,7 +86,10 @@ function shownList(client: TestClient) {
 
 describe('conversation list pages', () => {
   it('fetches a first page, appends a further page once each, and refreshes keeping held messages', async () => {
-    const [u, ...senders] = [await start(me), ...(await Promise.all(others.map(start)))];
+    const [u, ...senders] = [
+      await clients.start(me),
+      ...(await Promise.all(others.map((user) => clients.start(user)))),
+    ];
     const base = Date.now() - 60000;
     for (const [index, sender] of senders.entries()) await say(sender, me.id, 'DM', base + index * 1000);
     await vi.waitFor(() => expect(u.store.getState().collaboration.conversations.ids).toHaveLength(3));
@@ -160,7 +138,10 @@ describe('conversation list under traffic', () => {
   it.each([7, 2024])('equals a fresh summary after a random run of messages (seed %i)', async (seed) => {
     const next = random(seed);
     const pick = <T>(items: T[]) => items[Math.floor(next() * items.length)];
-    const [u, ...senders] = [await start(me), ...(await Promise.all(others.map(start)))];
+    const [u, ...senders] = [
+      await clients.start(me),
+      ...(await Promise.all(others.map((user) => clients.start(user)))),
+    ];
     await fetchList(u, 'FETCH');
     const base = Date.now() - 100000;
     for (let step = 0; step < 30; step += 1) {

@@ -1,12 +1,10 @@
 // @vitest-environment node
 // Two real clients through the devserver's broker: sending, delivery, acknowledgement,
 // read state, group channels, failed sends and resends, and history across a gap.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../../devserver';
+import { describe, expect, it, vi } from 'vitest';
 import { GROUPS, USERS } from '../../../devserver/seed';
-import { dropSocket, installHost, startChatServer } from '../../../test/chatHarness';
-import { startTestClient, whenOnline, type TestClient, type TestUser } from '../../../test/chatClients';
-import { resetSettings } from '../../core/settings';
+import { dropSocket } from '../../../test/chatHarness';
+import { useTestClients, whenOnline, type TestClient } from '../../../test/chatClients';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { generateStringId } from '../../transport/commands/idGenerator';
 import { setCurrentConversation } from '../conversations/conversationSteps';
@@ -18,29 +16,7 @@ const alice = USERS.boothWorker;
 const bob = USERS.districtWorker;
 const group = GROUPS.maninagarBooth.id;
 
-let server: DevServer;
-const clients: TestClient[] = [];
-
-beforeAll(async () => {
-  server = await startChatServer();
-});
-afterAll(async () => {
-  await server.close();
-  resetSettings();
-});
-beforeEach(() => {
-  installHost();
-});
-afterEach(() => {
-  clients.splice(0).forEach((client) => client.close());
-  server.reset();
-});
-
-async function start(user: TestUser): Promise<TestClient> {
-  const client = await startTestClient(server, user);
-  clients.push(client);
-  return client;
-}
+const clients = useTestClients();
 
 function draft(from: TestClient, to: string, text: string, type: 'DM' | 'GROUP' = 'DM'): OutgoingDraft {
   const guId = generateStringId();
@@ -98,8 +74,8 @@ const keysOf = (client: TestClient, id: string, guIds: string[]) => {
 };
 
 describe('one-to-one chat', () => {
-  it('goes from in progress to sent to the server id; the recipient stores it, is told, and the sender sees it read', async () => {
-    const [a, b] = [await start(alice), await start(bob)];
+  it('goes from in progress to sent to the clients.server id; the recipient stores it, is told, and the sender sees it read', async () => {
+    const [a, b] = [await clients.start(alice), await clients.start(bob)];
     a.store.dispatch(setCurrentConversation(bob.id));
     const message = draft(a, bob.id, 'Meeting at six');
     const states = watch(a, bob.id, message.guId);
@@ -150,7 +126,7 @@ describe('one-to-one chat', () => {
       }),
     );
 
-    // The server kept the read mark: Alice's own history shows it read.
+    // The clients.server kept the read mark: Alice's own history shows it read.
     const history = await a.command(
       baseRequestGenerator({
         commandType: 'CHAT_HISTORY',
@@ -163,7 +139,7 @@ describe('one-to-one chat', () => {
   });
 
   it('fails a message sent while disconnected, and a resend with the same guId arrives once', async () => {
-    const [a, b] = [await start(alice), await start(bob)];
+    const [a, b] = [await clients.start(alice), await clients.start(bob)];
     a.handler.disconnectWithBroker();
     const message = draft(a, bob.id, 'Are you there?');
     await expect(send(a, message)).rejects.toBeDefined();
@@ -188,7 +164,7 @@ describe('one-to-one chat', () => {
 
 describe('group chat', () => {
   it("delivers on the group channel once, drops the sender's own echo and tells members", async () => {
-    const [a, b] = [await start(alice), await start(bob)];
+    const [a, b] = [await clients.start(alice), await clients.start(bob)];
     for (const client of [a, b]) client.handler.subscribeChannel(`/TRK1/SITE1/${group}/group`, { qos: 1 });
     await vi.waitFor(() =>
       expect(b.store.getState().collaboration.chat.subscriptions[`/TRK1/SITE1/${group}/group`]?.status).toBe(
@@ -247,9 +223,9 @@ describe('history', () => {
   }
 
   it('pages older and newer messages into one list in time order, across messages missed while offline', async () => {
-    const a = await start(alice);
+    const a = await clients.start(alice);
     const first = await sendAll(a, ['m1', 'm2', 'm3', 'm4', 'm5', 'm6']);
-    const b = await start(bob);
+    const b = await clients.start(bob);
     await b.settled();
     // Bob was offline for those: his list starts empty and fills from the newest history page.
     b.store.dispatch({

@@ -1,35 +1,17 @@
 // @vitest-environment node
 // A hundred messages while the sender's connection keeps dropping: each one ends sent (and
 // the recipient holds it once) or visibly failed; resending the failed ones completes the set.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../../devserver';
+import { describe, expect, it, vi } from 'vitest';
 import { USERS } from '../../../devserver/seed';
-import { dropSocket, installHost, startChatServer } from '../../../test/chatHarness';
-import { startTestClient, whenOnline, type TestClient } from '../../../test/chatClients';
-import { resetSettings } from '../../core/settings';
+import { dropSocket } from '../../../test/chatHarness';
+import { useTestClients, whenOnline } from '../../../test/chatClients';
 import { generateStringId } from '../../transport/commands/idGenerator';
 import { sendMessage, type OutgoingDraft } from './sending';
 
 const COUNT = 100;
 const DROPS = 4;
 
-let server: DevServer;
-const clients: TestClient[] = [];
-
-beforeAll(async () => {
-  server = await startChatServer();
-});
-afterAll(async () => {
-  await server.close();
-  resetSettings();
-});
-beforeEach(() => {
-  installHost();
-});
-afterEach(() => {
-  clients.splice(0).forEach((client) => client.close());
-  server.reset();
-});
+const clients = useTestClients();
 
 function random(seed: number) {
   let state = seed >>> 0;
@@ -44,9 +26,8 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 describe('sending through dropped connections', () => {
   it('ends every message sent or failed, and the resends complete the set without duplicates', async () => {
     const next = random(42);
-    const a = await startTestClient(server, USERS.boothWorker);
-    const b = await startTestClient(server, USERS.districtWorker);
-    clients.push(a, b);
+    const a = await clients.start(USERS.boothWorker);
+    const b = await clients.start(USERS.districtWorker);
     const to = USERS.districtWorker.id;
     const drafts: OutgoingDraft[] = Array.from({ length: COUNT }, (_, index) => ({
       guId: generateStringId(),
