@@ -74,7 +74,7 @@ const keysOf = (client: TestClient, id: string, guIds: string[]) => {
 };
 
 describe('one-to-one chat', () => {
-  it('goes from in progress to sent to the clients.server id; the recipient stores it, is told, and the sender sees it read', async () => {
+  it('goes from in progress to sent to the server id; the recipient stores it, is told, and the sender sees it read', async () => {
     const [a, b] = [await clients.start(alice), await clients.start(bob)];
     a.store.dispatch(setCurrentConversation(bob.id));
     const message = draft(a, bob.id, 'Meeting at six');
@@ -126,7 +126,7 @@ describe('one-to-one chat', () => {
       }),
     );
 
-    // The clients.server kept the read mark: Alice's own history shows it read.
+    // The server kept the read mark: Alice's own history shows it read.
     const history = await a.command(
       baseRequestGenerator({
         commandType: 'CHAT_HISTORY',
