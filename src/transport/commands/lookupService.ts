@@ -1,7 +1,5 @@
-import { getTrackingId } from '../../core/sessionAccessors';
 import { sendCommand } from './chatCommands';
-import { commandPath } from './commandApi';
-import { getAuthenticationHeaders } from '../http/authHeaders';
+import { commandApi } from './commandApi';
 import {
   EXECUTION_PREFERENCE,
   MQTT_RESOLVER_TYPE,
@@ -21,7 +19,7 @@ export const lookupService = {
       {
         resolverType: MQTT_RESOLVER_TYPE.PROMISIFY,
         executionPreference: [EXECUTION_PREFERENCE.REST],
-        api: { url: commandPath(userId, getTrackingId()), headers: { headers: getAuthenticationHeaders() } },
+        api: commandApi(userId),
       },
     ) as Promise<CommandResult<unknown>>;
   },
