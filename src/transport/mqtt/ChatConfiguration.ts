@@ -29,11 +29,11 @@ export class ChatConfiguration {
     this.trackingId = topicLevel(fields.trackingId, 'trackingId');
     this.siteId = topicLevel(fields.siteId, 'siteId');
     this.userId = topicLevel(fields.userDetails?.id, 'userId');
-    const base = `/${this.trackingId}/${this.siteId}/${this.userId}`;
-    this.dataInboxChannelPath = `${base}/inbox`;
-    this.controlInboxChannelPath = `${base}/controlInbox`;
-    this.dataSentChannelPath = `${base}/sent`;
-    this.controlSentChannelPath = `${base}/controlSent`;
+    const channel = (name: UserChannel) => userChannelPath(this.trackingId, this.siteId, this.userId, name);
+    this.dataInboxChannelPath = channel('inbox');
+    this.controlInboxChannelPath = channel('controlInbox');
+    this.dataSentChannelPath = channel('sent');
+    this.controlSentChannelPath = channel('controlSent');
     this.chatClientId = `${deviceId}-${this.userId}`;
     this.chatToken = fields.accessToken ?? '';
     this.chatUserName = `${this.trackingId}/${this.siteId}/${this.userId}`;
@@ -42,6 +42,18 @@ export class ChatConfiguration {
   getGroupChannelPath(groupId: string): string {
     return groupChannelPath(this.trackingId, this.siteId, groupId);
   }
+}
+
+export type UserChannel = 'inbox' | 'controlInbox' | 'sent' | 'controlSent';
+
+/** One of the user's own channels; each id must be a single topic level. */
+export function userChannelPath(
+  trackingId: unknown,
+  siteId: unknown,
+  userId: unknown,
+  channel: UserChannel,
+): string {
+  return `/${topicLevel(trackingId, 'trackingId')}/${topicLevel(siteId, 'siteId')}/${topicLevel(userId, 'userId')}/${channel}`;
 }
 
 export function groupChannelPath(trackingId: string, siteId: string, groupId: unknown): string {

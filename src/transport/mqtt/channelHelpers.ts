@@ -1,7 +1,6 @@
 // Channel names for code that has no chat client at hand, built from the session accessors.
 import { getSiteId, getTrackingId, getUserId } from '../../core/sessionAccessors';
-import { groupChannelPath } from './ChatConfiguration';
-import { topicLevel } from './topicLevel';
+import { groupChannelPath, userChannelPath, type UserChannel } from './ChatConfiguration';
 
 export {
   getMessageSubType,
@@ -13,9 +12,8 @@ export {
   messageReadStatus,
 } from './channelTests';
 
-function userChannel(suffix: string): string {
-  return `/${topicLevel(getTrackingId(), 'trackingId')}/${topicLevel(getSiteId(), 'siteId')}/${topicLevel(getUserId(), 'userId')}/${suffix}`;
-}
+const userChannel = (channel: UserChannel): string =>
+  userChannelPath(getTrackingId(), getSiteId(), getUserId(), channel);
 
 export const getGroupChannel = (groupId: string): string =>
   groupChannelPath(getTrackingId() ?? '', getSiteId() ?? '', groupId);
