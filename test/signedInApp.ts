@@ -4,10 +4,9 @@
 import type { DevServer, RequestDTO } from '../devserver';
 import type { CommandTransport } from '../devserver/commands';
 import { App, type AppDependencies } from '../src/core/App';
-import { UserSession } from '../src/core/session/UserSession';
 import type { AppStore } from '../src/core/store';
 import type { FakeHost } from '../src/platform/hostModules/fake';
-import { createMemoryStorage, type MemoryStorage } from '../src/platform/storage';
+import type { MemoryStorage } from '../src/platform/storage';
 import type { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
 import {
   DEVICE_ID,
@@ -18,6 +17,7 @@ import {
   untilControlInboxSubscribed,
   type RecordingStore,
 } from './chatHarness';
+import { savedSession } from './signedInSession';
 
 export interface ReceivedCommand {
   commandType: string | undefined;
@@ -76,15 +76,7 @@ export async function signInApp(server: DevServer, store: AppStore, userId: stri
   const user = server.db.users.get(userId);
   if (!user) throw new Error(`no seeded user ${userId}`);
   const token = server.issueToken(user.phoneNo);
-  const session = UserSession.initialize(
-    { ...server.deployment },
-    {
-      storage: createMemoryStorage(),
-      keySource: () => ({ accessKey: 'test-key', deviceId: DEVICE_ID }),
-    },
-  );
-  await session.saveAuthToken(token);
-  await session.saveUserDetails({ ...user });
+  const session = await savedSession(server.deployment, { ...user }, token, DEVICE_ID);
   const app = App.createForTests({ store, createUserSession: () => session });
   app.onUpdateExternalUser({ externalUser: { accessToken: 'host-token', deviceId: DEVICE_ID } });
   const chatClient = () => {

@@ -12,6 +12,22 @@ export interface SignedIn {
   logOut(): Promise<void>;
 }
 
+/** A session on its own memory storage holding `user` and `token`, as after a sign-in. */
+export async function savedSession(
+  deployment: { trackingId: string; siteId: string },
+  user: CollaborationUser,
+  token: string,
+  deviceId: string,
+): Promise<UserSession> {
+  const session = UserSession.initialize(deployment, {
+    storage: createMemoryStorage(),
+    keySource: () => ({ accessKey: 'test-key', deviceId }),
+  });
+  await session.saveAuthToken(token);
+  await session.saveUserDetails(user);
+  return session;
+}
+
 export async function signInOnDevServer(
   server: {
     url: string;
@@ -24,13 +40,8 @@ export async function signInOnDevServer(
 ): Promise<SignedIn> {
   configureSettings(settingsForServer(server.url));
   const { trackingId, siteId } = server.deployment;
-  const session = UserSession.initialize(
-    { trackingId, siteId },
-    { storage: createMemoryStorage(), keySource: () => ({ accessKey: 'test-key', deviceId: 'test-device' }) },
-  );
   const token = server.issueToken(tokenPhone);
-  await session.saveAuthToken(token);
-  await session.saveUserDetails(user);
+  const session = await savedSession(server.deployment, user, token, 'test-device');
   const signedIn: SignedIn = {
     session,
     token,
