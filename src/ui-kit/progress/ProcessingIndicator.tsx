@@ -26,20 +26,16 @@ export class ProcessingIndicator {
     showBlocking(<ProcessingIndicatorView title={title} message={message} />);
   }
 
-  static showSuccess({
-    title,
-    message,
-    dismissAfterDelay = DEFAULT_DISMISS_DELAY,
-  }: ProcessingOptions = {}): void {
-    ProcessingIndicator.getInstance();
-    showBlockingFor(<ProcessingIndicatorView title={title} message={message} />, dismissAfterDelay);
+  static showSuccess(options: ProcessingOptions = {}): void {
+    ProcessingIndicator.showFor(options);
   }
 
-  static showError({
-    title,
-    message,
-    dismissAfterDelay = DEFAULT_DISMISS_DELAY,
-  }: ProcessingOptions = {}): void {
+  static showError(options: ProcessingOptions = {}): void {
+    ProcessingIndicator.showFor(options);
+  }
+
+  // Success and error look alike here: only their texts tell them apart.
+  private static showFor({ title, message, dismissAfterDelay = DEFAULT_DISMISS_DELAY }: ProcessingOptions) {
     ProcessingIndicator.getInstance();
     showBlockingFor(<ProcessingIndicatorView title={title} message={message} />, dismissAfterDelay);
   }

@@ -31,22 +31,18 @@ export class ProgressHud {
     showBlocking(<ProgressHudView title={title} message={message} icon={icon} />);
   }
 
-  static showSuccess({
-    title,
-    message,
-    icon = PROGRESS_HUD_ICONS.SUCCESS,
-    dismissAfterDelay = DEFAULT_DISMISS_DELAY,
-  }: ProgressOptions = {}): void {
-    ProgressHud.getInstance();
-    showBlockingFor(<ProgressHudView title={title} message={message} icon={icon} />, dismissAfterDelay);
+  static showSuccess(options: ProgressOptions = {}): void {
+    ProgressHud.showFor(PROGRESS_HUD_ICONS.SUCCESS, options);
   }
 
-  static showError({
-    title,
-    message,
-    icon = PROGRESS_HUD_ICONS.ERROR,
-    dismissAfterDelay = DEFAULT_DISMISS_DELAY,
-  }: ProgressOptions = {}): void {
+  static showError(options: ProgressOptions = {}): void {
+    ProgressHud.showFor(PROGRESS_HUD_ICONS.ERROR, options);
+  }
+
+  private static showFor(
+    defaultIcon: string,
+    { title, message, icon = defaultIcon, dismissAfterDelay = DEFAULT_DISMISS_DELAY }: ProgressOptions,
+  ) {
     ProgressHud.getInstance();
     showBlockingFor(<ProgressHudView title={title} message={message} icon={icon} />, dismissAfterDelay);
   }
