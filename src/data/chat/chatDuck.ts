@@ -3,6 +3,7 @@
 import type { CollaborationState } from '../../core/store/collaborationState';
 import type { RootState } from '../../core/store/rootReducer';
 import type { AppAction, HandlerTable } from '../../core/store/types';
+import { ownValue } from '../model/recordReaders';
 
 export const CONNECTION_STATUS = {
   CONNECTING: 'CONNECTING',
@@ -74,9 +75,7 @@ export const selectIsChatConnected = (state: RootState): boolean =>
   selectConnectionStatus(state) === CONNECTION_STATUS.CONNECTED;
 
 export const selectSubscriptionStatus = (state: RootState, channel: string): string | undefined =>
-  Object.prototype.hasOwnProperty.call(state.collaboration.chat.subscriptions, channel)
-    ? state.collaboration.chat.subscriptions[channel].status
-    : undefined;
+  ownValue(state.collaboration.chat.subscriptions, channel)?.status;
 
 export const selectSubscriptions = (state: RootState): CollaborationState['chat']['subscriptions'] =>
   state.collaboration.chat.subscriptions;

@@ -1,4 +1,5 @@
 import type { RootState } from '../../core/store/rootReducer';
+import { hasOwn, ownValue } from '../model/recordReaders';
 import type { Contact } from '../model/sharedPropTypes';
 import type { CreateContactEntry } from './contactsActionTypes';
 
@@ -12,8 +13,7 @@ export function getContacts(state: RootState): ContactsMap {
 /** Whether `collaboration.contacts` holds a record under `id`. */
 export function hasContact(contacts: ContactsMap, id: unknown): boolean {
   if (id === undefined || id === null) return false;
-  // Own keys only: an id such as "constructor" must not find the object's prototype.
-  return Object.prototype.hasOwnProperty.call(contacts, String(id));
+  return hasOwn(contacts, String(id));
 }
 
 /** The record held under `id` in `collaboration.contacts`, or undefined. */
@@ -25,5 +25,5 @@ export function getContact(state: RootState, id: unknown): Contact | undefined {
 /** The creation entry of a group or broadcast-list command, by the command's `guId`. */
 export function getCreateContactEntry(state: RootState, guId: string): CreateContactEntry | undefined {
   const entries = state.collaboration.createContact as Record<string, CreateContactEntry>;
-  return Object.prototype.hasOwnProperty.call(entries, guId) ? entries[guId] : undefined;
+  return ownValue(entries, guId);
 }

@@ -2,6 +2,7 @@
 // it is dispatched, and the promise middleware turns its pending result into
 // `_LOADING`, `_SUCCESS` and `_ERROR` with the request as `meta`.
 import type { AppDispatch } from '../../core/store/configureStore';
+import { isRecord } from '../model/recordReaders';
 import type { Contact } from '../model/sharedPropTypes';
 import {
   CREATE_BROADCAST_LIST,
@@ -12,9 +13,6 @@ import {
 } from './contactsActionTypes';
 import type { ContactsById } from './contactsDuck';
 import { createBroadcastLists, createUserLists, getContacts, type UserCommandRequest } from './usersApi';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reply, or undefined when there is none or the server refused. */
 function accepted(reply: unknown): Record<string, unknown> | undefined {

@@ -6,7 +6,8 @@ import type {
   ConversationsState,
 } from '../../core/store/collaborationState';
 import type { AppAction, Handler } from '../../core/store/types';
-import { getConversation, hasOwn, withConversation } from '../messages/conversationRecords';
+import { hasOwn } from '../model/recordReaders';
+import { getConversation, withConversation } from '../messages/conversationRecords';
 import { REQUEST_TYPE } from '../model/requestConstants';
 import type { Contact } from '../model/sharedPropTypes';
 import { MEMBER_PERMISSIONS } from './conversationActionTypes';

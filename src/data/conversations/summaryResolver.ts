@@ -7,7 +7,7 @@ import type { CommandResult, RequestDTO, ResolverStep } from '../../transport/co
 import { lookupService } from '../../transport/commands/lookupService';
 import { getContacts as sendContactLookup } from '../contacts/usersApi';
 import { adaptChatMessage, type WireChatMessage } from '../messages/adapters/adaptChatMessage';
-import { hasOwn } from '../messages/conversationRecords';
+import { hasOwn, isRecord } from '../model/recordReaders';
 import { CONTACT_TYPE } from '../model/contactType';
 import type { ChatMessage, Contact } from '../model/sharedPropTypes';
 import type { SummaryPage } from './conversationHandlers';
@@ -31,8 +31,6 @@ const DEFAULT_LOOKUPS: SummaryLookups = {
 const VIDEO_BROADCAST = 'VIDEO_BROADCAST';
 
 type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const idText = (value: unknown): string | undefined =>
   value === undefined || value === null || value === '' ? undefined : String(value);
 

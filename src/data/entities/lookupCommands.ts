@@ -5,10 +5,10 @@ import type { Contact } from '../model/sharedPropTypes';
 import { ChatFieldResolver } from './fieldResolvers/ChatFieldResolver';
 import { VoterFieldResolver } from './fieldResolvers/VoterFieldResolver';
 import { VoterVisitFieldResolver } from './fieldResolvers/VoterVisitFieldResolver';
+import { isRecord } from '../model/recordReaders';
 import {
   ENTITY_TYPES,
   LOOKUP_TYPES,
-  isRecord,
   type EntityType,
   type FieldResolver,
   type GatheredLookups,

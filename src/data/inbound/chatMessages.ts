@@ -10,6 +10,7 @@ import { getResolvedChatMessage, tasksByRootId } from '../messages/adapters/reso
 import { conversationIdOf, getConversation, getHeldMessage } from '../messages/conversationRecords';
 import type { ReceivedMessage } from '../messages/messagesDuck';
 import { MESSAGE_STATUS } from '../model/chatConstants';
+import { hasOwn } from '../model/recordReaders';
 import type { ChatMessage, Contact } from '../model/sharedPropTypes';
 import type { NoticeKind } from './notifyUser';
 
@@ -44,9 +45,7 @@ const idText = (value: unknown): string | undefined =>
 
 function contactOf(context: ChatContext, lookups: BatchLookups, id: string | undefined): Contact | undefined {
   if (!id) return undefined;
-  return Object.prototype.hasOwnProperty.call(lookups.contacts, id)
-    ? lookups.contacts[id]
-    : getContact(context.getState(), id);
+  return hasOwn(lookups.contacts, id) ? lookups.contacts[id] : getContact(context.getState(), id);
 }
 
 function toRecord(message: WireChatMessage, sender: Contact | undefined, lookups: BatchLookups): ChatMessage {

@@ -15,10 +15,10 @@ import {
   type Accepted,
   type BatchLookups,
 } from './chatMessages';
+import { hasOwn, isRecord } from '../model/recordReaders';
 import {
   CONTROL_EVENT_HANDLERS,
   EVENTS_ANSWERING_COMMANDS,
-  isRecord,
   type ChatPath,
   type ControlCommandType,
   type EventContext,
@@ -192,8 +192,7 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
 
   function handleControlInboxMessage(event: ServerEvent): boolean {
     const type = event.commandType;
-    const known =
-      typeof type === 'string' && Object.prototype.hasOwnProperty.call(CONTROL_EVENT_HANDLERS, type);
+    const known = typeof type === 'string' && hasOwn(CONTROL_EVENT_HANDLERS, type);
     if (!known) {
       // A command reply (or ONLINE_STATUS) goes to the resolver; anything else is noise.
       if (event.guId === undefined || event.guId === null)

@@ -1,15 +1,7 @@
 // Small readers shared by the message handlers.
 import type { CollaborationState, Conversation } from '../../core/store/collaborationState';
+import { ownValue } from '../model/recordReaders';
 import type { ChatMessage } from '../model/sharedPropTypes';
-
-/** Own keys only: an id such as "constructor" must not find the object's prototype. */
-export function hasOwn(map: object | null | undefined, key: string): boolean {
-  return !!map && Object.prototype.hasOwnProperty.call(map, key);
-}
-
-export function ownValue<T>(map: Record<string, T> | null | undefined, key: string): T | undefined {
-  return hasOwn(map, key) ? map![key] : undefined;
-}
 
 /**
  * The conversation a recipient id names: "<groupId>/group" names the group, any other id

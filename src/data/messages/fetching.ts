@@ -7,7 +7,8 @@ import { baseRequestGenerator } from '../../transport/commands/baseRequestGenera
 import { fetchChatMessages, fetchLiveStreamCommentsMessages } from '../../transport/commands/chatCommands';
 import type { ResolvableMessage, ResolverStep } from '../../transport/commands/commandTypes';
 import { REQUEST_TYPE, type RequestType } from '../model/requestConstants';
-import { getConversation, ownValue } from './conversationRecords';
+import { ownValue } from '../model/recordReaders';
+import { getConversation } from './conversationRecords';
 import {
   FETCH_COMMENTS,
   FETCH_MESSAGES,

@@ -6,16 +6,14 @@ import { EntityResolver, type LookupResults } from '../entities/EntityResolver';
 import type { ChatMessage, Contact } from '../model/sharedPropTypes';
 import { adaptChatMessage, type WireChatMessage } from './adapters/adaptChatMessage';
 import { getResolvedChatMessage, tasksByRootId } from './adapters/resolvedChatMessage';
-import { getConversation, ownValue } from './conversationRecords';
+import { isRecord, ownValue } from '../model/recordReaders';
+import { getConversation } from './conversationRecords';
 import type { PageResult } from './handlers/fetchHandlers';
 import { splitTask } from './handlers/taskSplit';
 
 export interface EntityLookups {
   resolveEntities(references: { CHAT: unknown }): Promise<LookupResults>;
 }
-
-const isRecord = (value: unknown): value is WireChatMessage =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The resolver step of "CHAT_HISTORY" and "COMMENT_HISTORY": a failed look-up fails the
@@ -24,7 +22,7 @@ const isRecord = (value: unknown): value is WireChatMessage =>
  */
 export function createPageResolver(lookups: EntityLookups = EntityResolver): ResolverStep {
   return async ({ data }, getState) => {
-    const chats = Array.isArray(data.chats) ? data.chats.filter(isRecord) : [];
+    const chats = Array.isArray(data.chats) ? (data.chats.filter(isRecord) as WireChatMessage[]) : [];
     const found = await lookups.resolveEntities({ CHAT: chats });
     const byRootId = tasksByRootId(found);
     const lookedUp = (found.CONTACT_LOOKUP ?? {}) as Record<string, Contact>;

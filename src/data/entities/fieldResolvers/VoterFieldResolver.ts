@@ -1,4 +1,5 @@
-import { idText, isRecord, type FieldResolver, type LookupValues } from '../lookupTypes';
+import { isRecord } from '../../model/recordReaders';
+import { idText, type FieldResolver, type LookupValues } from '../lookupTypes';
 
 /** A voter entity: its voter id, to find the voter's visits. */
 export class VoterFieldResolver implements FieldResolver {

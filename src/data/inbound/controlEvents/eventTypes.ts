@@ -32,8 +32,5 @@ export interface EventContext {
 export type ControlEventHandler = (event: ServerEvent, context: EventContext) => void;
 export type ControlEventTable = Partial<Record<ControlCommandType, ControlEventHandler>>;
 
-export const isRecord = (value: unknown): value is ServerEvent =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const idText = (value: unknown): string | undefined =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;

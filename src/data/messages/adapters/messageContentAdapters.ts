@@ -1,5 +1,6 @@
 // Content of a chat message between its store form ({message, attachments, task}) and its
 // wire form ({contentDetails: {message, attachment: {mediaList}, task}}).
+import { isRecord } from '../../model/recordReaders';
 import type { Attachment, MessageContent, Task } from '../../model/sharedPropTypes';
 
 type Json = Record<string, unknown>;
@@ -24,9 +25,6 @@ export interface WireContent {
   task?: Json;
   [extra: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isNonEmptyRecord = (value: unknown): value is Json => isRecord(value) && Object.keys(value).length > 0;
 

@@ -1,11 +1,8 @@
 // Completing a wire message with what the entity look-ups found: the task's current buttons.
 import type { LookupResults } from '../../entities/EntityResolver';
+import { isRecord, ownValue } from '../../model/recordReaders';
 import type { Task } from '../../model/sharedPropTypes';
 import type { WireChatMessage } from './adaptChatMessage';
-
-type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The looked-up tasks by their root id (a message refers to the task it carries by root id). */
 export function tasksByRootId(lookups: LookupResults | undefined): Record<string, Task> {
@@ -27,9 +24,7 @@ export function getResolvedChatMessage(
   const task = details && isRecord(details.task) ? details.task : undefined;
   if (!task || Object.keys(task).length === 0 || task.rootId === undefined || task.rootId === null)
     return message;
-  const current = Object.prototype.hasOwnProperty.call(byRootId, String(task.rootId))
-    ? byRootId[String(task.rootId)]
-    : undefined;
+  const current = ownValue(byRootId, String(task.rootId));
   if (!current) return message;
   const merged = { ...task, callToActions: current.callToActions, completed: current.completed };
   return { ...message, content: { ...content, contentDetails: { ...details, task: merged } } };

@@ -3,7 +3,8 @@ import type { CollaborationState, Conversation, TaskEntry } from '../../../core/
 import type { AppAction, Handler } from '../../../core/store/types';
 import { REQUEST_TYPE } from '../../model/requestConstants';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
-import { getConversation, hasOwn, withConversation } from '../conversationRecords';
+import { hasOwn } from '../../model/recordReaders';
+import { getConversation, withConversation } from '../conversationRecords';
 import { PAGE_REQUEST_TYPE } from '../messageActionTypes';
 import { getMergedMessageIds } from '../mergeMessageIds';
 import { withTasks } from './taskSplit';

@@ -5,11 +5,11 @@ import type { Handler } from '../../../core/store/types';
 import { messageReadStatus } from '../../../transport/mqtt/channelTests';
 import { MESSAGE_STATUS } from '../../model/chatConstants';
 import type { ChatMessage } from '../../model/sharedPropTypes';
+import { hasOwn } from '../../model/recordReaders';
 import {
   conversationIdOf,
   getConversation,
   getHeldMessage,
-  hasOwn,
   isCommentMessage,
   withConversation,
 } from '../conversationRecords';

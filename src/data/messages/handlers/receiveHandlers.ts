@@ -3,7 +3,8 @@ import type { CollaborationState, Conversation, TaskEntry } from '../../../core/
 import type { Handler } from '../../../core/store/types';
 import { MESSAGE_STATUS } from '../../model/chatConstants';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
-import { getConversation, hasOwn, isCommentMessage, ownValue } from '../conversationRecords';
+import { hasOwn, ownValue } from '../../model/recordReaders';
+import { getConversation, isCommentMessage } from '../conversationRecords';
 import { getMergedMessageIds } from '../mergeMessageIds';
 import { splitTask, withTasks } from './taskSplit';
 

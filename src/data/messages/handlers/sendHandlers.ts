@@ -4,11 +4,11 @@ import type { AppAction, Handler } from '../../../core/store/types';
 import { CHAT_MESSAGE_TYPE, MESSAGE_STATUS, type MessageStatus } from '../../model/chatConstants';
 import { REQUEST_STATUS, type RequestStatus } from '../../model/requestConstants';
 import type { Attachment, ChatMessage } from '../../model/sharedPropTypes';
+import { hasOwn } from '../../model/recordReaders';
 import {
   conversationIdOf,
   getConversation,
   getHeldMessage,
-  hasOwn,
   isCommentMessage,
   withConversation,
 } from '../conversationRecords';

@@ -1,0 +1,15 @@
+// Small readers of records that came from outside (the server, the store), shared by the data modules.
+
+/** A plain object: not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Own keys only: an id such as "constructor" must not find the object's prototype. */
+export function hasOwn(map: object | null | undefined, key: string): boolean {
+  return !!map && Object.prototype.hasOwnProperty.call(map, key);
+}
+
+export function ownValue<T>(map: Record<string, T> | null | undefined, key: string): T | undefined {
+  return hasOwn(map, key) ? map![key] : undefined;
+}
