@@ -4,7 +4,7 @@
 // member of a broadcast list. Presence, read receipts, history and the list are commands
 // (chatCommands.ts).
 import { contactOfUser, isActive, isId, isMember } from './contactRecords';
-import { asSeenBy, chatsOf, dmKey, groupKey, listKey, type StoredChat } from './chatStore';
+import { asSeenBy, chatsOf, dmKey, groupKey, isComment, listKey, timeOf, type StoredChat } from './chatStore';
 import type { ServerContext } from './types';
 
 const TYPES = new Set(['DM', 'GROUP', 'BROADCAST']);
@@ -37,10 +37,7 @@ function readOutgoing(message: unknown): Outgoing | undefined {
     recipientId: message.recipientId,
     type: message.type as StoredChat['type'],
     content: message.content,
-    timestamp:
-      typeof message.timestamp === 'number' && Number.isFinite(message.timestamp)
-        ? message.timestamp
-        : Date.now(),
+    timestamp: timeOf(message.timestamp) ?? Date.now(),
     parentMessageId,
     subType: message.subType === 1 ? 1 : null,
   };
@@ -102,7 +99,7 @@ export async function chatRouter(server: ServerContext, userId: string, message:
     chats.add(stored, groupKey(group.id));
     deliveries.push(server.publish(server.groupChannel(group.id), asSeenBy(chats, stored, '')));
     // Members without the group open learn of it on their control inbox; comments stay on the channel.
-    if (stored.subType !== 1) {
+    if (!isComment(stored)) {
       for (const memberId of group.memberIds) {
         if (memberId === userId || !isActive(db.users.get(memberId))) continue;
         const event = { commandType: 'CHAT_UPDATE', messages: [asSeenBy(chats, stored, memberId)] };

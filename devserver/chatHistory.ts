@@ -3,19 +3,17 @@ import type { CommandContext, CommandTable, RequestDTO } from './commands';
 import { isId, isMember, page, refuse } from './contactRecords';
 import {
   asSeenBy,
+  CHAT_PAGE_ROWS,
   chatsOf,
   dmKey,
   groupKey,
+  isComment,
   listKey,
   newestFirst,
+  timeOf,
   type ChatStore,
   type StoredChat,
 } from './chatStore';
-
-const PAGE_ROWS = 30;
-
-const timeOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** The caller's conversation with `contactId`, or undefined when they have none with it. */
 export function conversationKey(
@@ -35,8 +33,6 @@ export function conversationKey(
   return db.users.has(contactId) && contactId !== ctx.userId ? dmKey(ctx.userId, contactId) : undefined;
 }
 
-const isComment = (message: StoredChat) => message.subType === 1;
-
 function chatHistory(request: RequestDTO, ctx: CommandContext, chats: ChatStore) {
   const key = conversationKey(ctx, request.contactId, request.contactType);
   if (!key) return refuse('FORBIDDEN');
@@ -51,7 +47,9 @@ function chatHistory(request: RequestDTO, ctx: CommandContext, chats: ChatStore)
     ordered = messages.filter((message) => message.timestamp <= until).sort(newestFirst);
   }
   return {
-    chats: page(ordered, request.start, request.rows, PAGE_ROWS).map((m) => asSeenBy(chats, m, ctx.userId)),
+    chats: page(ordered, request.start, request.rows, CHAT_PAGE_ROWS).map((m) =>
+      asSeenBy(chats, m, ctx.userId),
+    ),
   };
 }
 
@@ -64,7 +62,9 @@ function commentHistory(request: RequestDTO, ctx: CommandContext, chats: ChatSto
     .filter((m) => isComment(m) && m.parentMessageId === request.parentMessageId && m.timestamp <= until)
     .sort(newestFirst);
   return {
-    chats: page(comments, request.start, request.rows, PAGE_ROWS).map((m) => asSeenBy(chats, m, ctx.userId)),
+    chats: page(comments, request.start, request.rows, CHAT_PAGE_ROWS).map((m) =>
+      asSeenBy(chats, m, ctx.userId),
+    ),
   };
 }
 

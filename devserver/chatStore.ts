@@ -17,6 +17,16 @@ export interface StoredChat {
   subType?: number | null;
 }
 
+/** Rows of a chat page when the client names no size. */
+export const CHAT_PAGE_ROWS = 30;
+
+/** A time the client sent (epoch ms), or undefined when it sent none usable. */
+export const timeOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** Comments live in their thread, not among the conversation's own messages. */
+export const isComment = (message: Pick<StoredChat, 'subType'>): boolean => message.subType === 1;
+
 /** The conversation of two users, of a group, or of a broadcast list. */
 export const dmKey = (a: string, b: string): string => (a < b ? `dm:${a}:${b}` : `dm:${b}:${a}`);
 export const groupKey = (groupId: string): string => `group:${groupId}`;

@@ -10,16 +10,17 @@ import {
 } from './contactRecords';
 import {
   asSeenBy,
+  CHAT_PAGE_ROWS,
   chatsOf,
   dmKey,
   groupKey,
+  isComment,
   listKey,
   newestFirst,
+  timeOf,
   type ChatStore,
   type StoredChat,
 } from './chatStore';
-
-const PAGE_ROWS = 30;
 
 interface Entry {
   contact: ContactRecord;
@@ -27,12 +28,8 @@ interface Entry {
   unreadCount: number;
 }
 
-const timeOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 function entryOf(chats: ChatStore, key: string, contact: ContactRecord, userId: string): Entry {
-  // Comments live in their thread; the list shows the conversation's own messages.
-  const messages = chats.messagesOf(key).filter((message) => message.subType !== 1);
+  const messages = chats.messagesOf(key).filter((message) => !isComment(message));
   const lastChat = [...messages].sort(newestFirst)[0];
   const unreadCount = messages.filter((m) => m.senderId !== userId && !chats.isReadBy(m.id, userId)).length;
   return { contact, lastChat, unreadCount };
@@ -74,7 +71,7 @@ function chatSummary(request: RequestDTO, ctx: CommandContext, chats: ChatStore)
     .sort((x, y) => at(y) - at(x) || x.contact.id.localeCompare(y.contact.id));
   // A further page starts at the last shown conversation's time (which it repeats): an
   // offset on top of that bound would skip conversations, so `start` counts only without one.
-  const rows = page(listed, until === undefined ? request.start : 0, request.rows, PAGE_ROWS);
+  const rows = page(listed, until === undefined ? request.start : 0, request.rows, CHAT_PAGE_ROWS);
   return {
     chatSummary: rows.map((entry) => ({
       contact: entry.contact,
