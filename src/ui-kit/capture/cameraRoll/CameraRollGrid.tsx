@@ -6,13 +6,11 @@ import {
   type CameraRollEntry,
   type CameraRollPicture,
 } from '../../../platform/cameraRoll';
-import { Button } from '../../base/Button';
 import { EmptyStateView } from '../../EmptyStateView';
-import { Icon } from '../../icons/Icon';
-import { ICON_SET } from '../../icons/iconSet';
 import type { MediaSelection } from '../types';
 import { CameraRollImage } from './CameraRollImage';
 import { CameraTile } from './CameraTile';
+import { IconTile } from './IconTile';
 import { tileSide } from './tileSide';
 
 /** A chosen entry: its picture and its kind (photo or video). */
@@ -45,7 +43,6 @@ type Cell = { kind: 'camera' } | { kind: 'import' } | { kind: 'entry'; entry: Ca
 const FETCH_COUNT = 48;
 const styles = StyleSheet.create({
   grid: { flex: 1 },
-  importTile: { backgroundColor: '#ababab', alignItems: 'center', justifyContent: 'center' },
 });
 const ignore = () => undefined;
 
@@ -145,16 +142,13 @@ export function CameraRollGrid(props: CameraRollGridProps) {
     }
     if (item.kind === 'import') {
       return (
-        <Button
+        <IconTile
           testID="camera-roll-import-tile"
+          icon="add-photo-alternate"
+          side={side}
+          imageMargin={imageMargin}
           onPress={importFiles}
-          style={[
-            styles.importTile,
-            { width: side, height: side, marginRight: imageMargin, marginBottom: imageMargin },
-          ]}
-        >
-          <Icon name="add-photo-alternate" size={30} color="#ffffff" iconSet={ICON_SET.MATERIAL_ICONS} />
-        </Button>
+        />
       );
     }
     const { image, type } = item.entry.node;

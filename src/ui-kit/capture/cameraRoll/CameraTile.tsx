@@ -1,15 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { navigate } from '../../../platform/navigation';
-import { Button } from '../../base/Button';
-import { Icon } from '../../icons/Icon';
-import { ICON_SET } from '../../icons/iconSet';
 import { CAPTURE_ROUTES, type MediaSelection } from '../types';
+import { IconTile } from './IconTile';
 import { tileSide } from './tileSide';
-
-const styles = StyleSheet.create({
-  tile: { backgroundColor: '#ababab', alignItems: 'center', justifyContent: 'center' },
-});
 
 export interface CameraTileProps {
   imageMargin: number;
@@ -26,15 +20,12 @@ export function CameraTile({ imageMargin, imagesPerRow, callback, containerWidth
   const window = useWindowDimensions();
   const [side] = useState(() => tileSide(containerWidth ?? window.width, imagesPerRow, imageMargin));
   return (
-    <Button
+    <IconTile
       testID="camera-roll-camera-tile"
+      icon="photo-camera"
+      side={side}
+      imageMargin={imageMargin}
       onPress={() => void navigate(CAPTURE_ROUTES.CAMERA, { onMediaSelection: callback })}
-      style={[
-        styles.tile,
-        { width: side, height: side, marginRight: imageMargin, marginBottom: imageMargin },
-      ]}
-    >
-      <Icon name="photo-camera" size={30} color="#ffffff" iconSet={ICON_SET.MATERIAL_ICONS} />
-    </Button>
+    />
   );
 }
