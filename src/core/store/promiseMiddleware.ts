@@ -1,15 +1,10 @@
 import type { Middleware } from 'redux';
+import { isPromise } from '../sessionAccessors';
 import type { AppAction } from './types';
 
 export const LOADING = 'LOADING';
 export const SUCCESS = 'SUCCESS';
 export const ERROR = 'ERROR';
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
-  );
-}
 
 /**
  * An action whose payload is a promise becomes `<TYPE>_LOADING` at once, then
@@ -21,7 +16,7 @@ export const promiseMiddleware: Middleware =
   (next) =>
   (action) => {
     const { type, payload, meta } = action as AppAction;
-    if (!isThenable(payload)) return next(action);
+    if (!isPromise(payload)) return next(action);
     dispatch({ type: `${type}_${LOADING}`, meta });
     return Promise.resolve(payload).then(
       (value) => dispatch({ type: `${type}_${SUCCESS}`, payload: value, meta }),

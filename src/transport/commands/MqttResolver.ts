@@ -1,4 +1,5 @@
 // Matches replies to commands by `guId` and delivers the outcome as actions or a promise.
+import { isPromise } from '../../core/sessionAccessors';
 import type { AppAction } from '../../core/store/types';
 import type { RootState } from '../../core/store/rootReducer';
 import { logger } from '../mqtt/logger';
@@ -65,10 +66,6 @@ function defer(): Deferred {
     reject = fail;
   });
   return { promise, resolve, reject };
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -141,7 +138,7 @@ export class MqttResolver {
     } catch {
       return; // a failed step delivers nothing; the timers fail the command
     }
-    if (isThenable(result)) result.then(complete, () => undefined);
+    if (isPromise(result)) result.then(complete, () => undefined);
     else complete(result);
   }
 
