@@ -1,6 +1,6 @@
 // Users and groups as the client's `Contact` records, and the membership rules the contact
 // and group commands share.
-import type { Db, DevGroup, DevUser } from './db';
+import type { Db, DevGroup, DevUser, HierarchicalDetails } from './db';
 
 export interface ContactRecord {
   id: string;
@@ -20,13 +20,18 @@ export function isActive(user: DevUser | undefined): user is DevUser {
   return !!user && (user.approvalStatus === 'APPROVED' || user.approvalStatus === 'VERIFIED');
 }
 
-function displayName(user: DevUser): string {
+export function displayName(user: DevUser): string {
   return user.fullName ?? [user.firstName, user.lastName].filter(Boolean).join(' ');
+}
+
+/** The user's first place in their first hierarchy. */
+export function placeOf(user: DevUser): HierarchicalDetails | undefined {
+  return Object.values(user.hierarchicalDetailsByHierarchyId ?? {})[0]?.[0];
 }
 
 /** The user's place in the hierarchy, e.g. "Booth Worker, Maninagar". */
 function hierarchyLabel(db: Db, user: DevUser): string {
-  const details = Object.values(user.hierarchicalDetailsByHierarchyId ?? {})[0]?.[0];
+  const details = placeOf(user);
   const unit = db.hierarchyUnits.find((u) => u.id === details?.hierarchicalGroupId);
   return [user.designation, unit?.name].filter(Boolean).join(', ');
 }

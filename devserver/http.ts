@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { hashPhone, isValidPhone, otpMatches, type TokenStore } from './auth';
 import type { CommandTable, RequestDTO } from './commands';
+import { isId } from './contactRecords';
 import type { ApprovalStatus, DevUser } from './db';
 import type { ServerContext } from './types';
 import { userRoutes } from './users';
@@ -39,7 +40,6 @@ interface Route {
 }
 
 const MAX_BODY_BYTES = 1024 * 1024;
-const ID_PATTERN = /^[0-9]{1,19}$/;
 
 const failure = (status: number, error: string): Answer => ({ status, body: { status: 'failure', error } });
 const ok = (body?: unknown): Answer => ({ status: 200, body });
@@ -89,7 +89,7 @@ export function createRoutes(deps: HttpDeps): Route[] {
     } else if (body.id === undefined || body.id === null || body.id === '') {
       id = db.nextId();
     } else {
-      if (typeof body.id !== 'string' || !ID_PATTERN.test(body.id)) return failure(400, 'BAD_REQUEST');
+      if (!isId(body.id)) return failure(400, 'BAD_REQUEST');
       if (db.users.has(body.id)) return failure(403, 'FORBIDDEN');
       id = body.id;
     }

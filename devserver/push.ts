@@ -1,4 +1,5 @@
 import type { CommandContext, CommandTable, CommandTransport, RequestDTO } from './commands';
+import { refuse } from './contactRecords';
 
 /** A device registered for push, as the client sent it. */
 export interface PushDevice {
@@ -24,10 +25,6 @@ export class PushDevices {
   clear(): void {
     this.byDeviceId.clear();
   }
-}
-
-function refuse(error: string) {
-  return { status: 'failure', error };
 }
 
 /** The caller's own phone number: a device is registered only for the signed-in user. */

@@ -1,7 +1,7 @@
 // User administration over plain HTTPS: an approver's pending verifications, approve and
 // reject, and a user's permitted operations. Every route acts only as the caller's own user.
 import type { Db, DevUser } from './db';
-import { isId } from './contactRecords';
+import { displayName, isActive, isId, placeOf } from './contactRecords';
 import type { ServerContext } from './types';
 
 export interface UserRouteAnswer {
@@ -37,13 +37,9 @@ export interface VerifiableUser {
   requestTime?: number;
 }
 
-function placeOf(user: DevUser) {
-  return Object.values(user.hierarchicalDetailsByHierarchyId ?? {})[0]?.[0];
-}
-
 /** The caller approves `user` when their designation is one the user's place names as approver. */
 function approves(approver: DevUser, user: DevUser): boolean {
-  if (approver.approvalStatus !== 'APPROVED' && approver.approvalStatus !== 'VERIFIED') return false;
+  if (!isActive(approver)) return false;
   if (user.approvalStatus !== 'APPROVAL_REQUESTED' || user.id === approver.id) return false;
   const designations = (placeOf(user)?.approvers ?? []).map((a) => a.designation);
   return !!approver.designation && designations.includes(approver.designation);
@@ -53,7 +49,7 @@ function verifiable(user: DevUser): VerifiableUser {
   const place = placeOf(user);
   const record: VerifiableUser = {
     id: user.id,
-    name: user.fullName ?? [user.firstName, user.lastName].filter(Boolean).join(' '),
+    name: displayName(user),
     phone: user.phoneNo,
     status: 'PENDING',
   };
