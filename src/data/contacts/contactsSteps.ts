@@ -2,7 +2,7 @@
 // it is dispatched, and the promise middleware turns its pending result into
 // `_LOADING`, `_SUCCESS` and `_ERROR` with the request as `meta`.
 import type { AppDispatch } from '../../core/store/configureStore';
-import { isRecord } from '../model/recordReaders';
+import { idText, isRecord } from '../model/recordReaders';
 import type { Contact } from '../model/sharedPropTypes';
 import {
   CREATE_BROADCAST_LIST,
@@ -21,9 +21,7 @@ function accepted(reply: unknown): Record<string, unknown> | undefined {
 
 /** A record that can be stored: one with an id. */
 function withId(record: unknown): Contact | undefined {
-  if (!isRecord(record)) return undefined;
-  const { id } = record;
-  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? (record as Contact) : undefined;
+  return isRecord(record) && idText(record.id) !== undefined ? (record as Contact) : undefined;
 }
 
 /** The group of a "GROUP_CREATE" reply; a refusal, or a reply without a group, is a failure. */

@@ -7,7 +7,7 @@ import type { CommandResult, RequestDTO, ResolverStep } from '../../transport/co
 import { lookupService } from '../../transport/commands/lookupService';
 import { getContacts as sendContactLookup } from '../contacts/usersApi';
 import { adaptChatMessage, type WireChatMessage } from '../messages/adapters/adaptChatMessage';
-import { hasOwn, isRecord } from '../model/recordReaders';
+import { hasOwn, isRecord, keyText } from '../model/recordReaders';
 import { CONTACT_TYPE } from '../model/contactType';
 import type { ChatMessage, Contact } from '../model/sharedPropTypes';
 import type { SummaryPage } from './conversationHandlers';
@@ -31,14 +31,12 @@ const DEFAULT_LOOKUPS: SummaryLookups = {
 const VIDEO_BROADCAST = 'VIDEO_BROADCAST';
 
 type Json = Record<string, unknown>;
-const idText = (value: unknown): string | undefined =>
-  value === undefined || value === null || value === '' ? undefined : String(value);
 
 function contactsOfReply(reply: CommandResult<unknown> | undefined): Record<string, Contact> {
   const list = (reply?.data as { contacts?: unknown } | undefined)?.contacts;
   const byId: Record<string, Contact> = {};
   for (const contact of Array.isArray(list) ? list : []) {
-    const id = isRecord(contact) ? idText(contact.id) : undefined;
+    const id = isRecord(contact) ? keyText(contact.id) : undefined;
     if (id) byId[id] = contact as Contact;
   }
   return byId;
@@ -48,7 +46,7 @@ export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS)
   return async ({ data }, getState) => {
     const entries = (Array.isArray(data.chatSummary) ? data.chatSummary : []).filter(
       (entry): entry is Json =>
-        isRecord(entry) && isRecord(entry.contact) && idText(entry.contact.id) !== undefined,
+        isRecord(entry) && isRecord(entry.contact) && keyText(entry.contact.id) !== undefined,
     );
     const held = getState().collaboration.contacts;
     const trackingId = getTrackingId();
@@ -58,7 +56,7 @@ export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS)
     const missing = [
       ...new Set(
         entries
-          .map((entry) => idText((entry.lastChat as WireChatMessage | undefined)?.senderId))
+          .map((entry) => keyText((entry.lastChat as WireChatMessage | undefined)?.senderId))
           .filter((id): id is string => !!id && id !== '0' && !hasOwn(held, id)),
       ),
     ];
@@ -89,7 +87,7 @@ export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS)
       const id = String(contact.id);
       const wire = isRecord(entry.lastChat) ? (entry.lastChat as WireChatMessage) : undefined;
       const lastChat = wire
-        ? adaptChatMessage({ ...wire, senderName: nameOf(idText(wire.senderId)) })
+        ? adaptChatMessage({ ...wire, senderName: nameOf(keyText(wire.senderId)) })
         : undefined;
       conversations[id] = {
         ...(entry as Conversation),
@@ -123,7 +121,7 @@ export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS)
     );
     for (const answer of answers) {
       const reply = (answer?.data ?? {}) as { groupId?: unknown; status?: unknown };
-      const id = idText(reply.groupId);
+      const id = keyText(reply.groupId);
       if (!id || !hasOwn(conversations, id)) continue;
       conversations[id] = {
         ...conversations[id],

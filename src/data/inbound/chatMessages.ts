@@ -10,7 +10,7 @@ import { getResolvedChatMessage, tasksByRootId } from '../messages/adapters/reso
 import { conversationIdOf, getConversation, getHeldMessage } from '../messages/conversationRecords';
 import type { ReceivedMessage } from '../messages/messagesDuck';
 import { MESSAGE_STATUS } from '../model/chatConstants';
-import { hasOwn } from '../model/recordReaders';
+import { hasOwn, idText } from '../model/recordReaders';
 import type { ChatMessage, Contact } from '../model/sharedPropTypes';
 import type { NoticeKind } from './notifyUser';
 
@@ -39,9 +39,6 @@ export interface ChatContext {
   userId: string;
   log(text: string): void;
 }
-
-const idText = (value: unknown): string | undefined =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
 
 function contactOf(context: ChatContext, lookups: BatchLookups, id: string | undefined): Contact | undefined {
   if (!id) return undefined;

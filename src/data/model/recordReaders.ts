@@ -13,3 +13,11 @@ export function hasOwn(map: object | null | undefined, key: string): boolean {
 export function ownValue<T>(map: Record<string, T> | null | undefined, key: string): T | undefined {
   return hasOwn(map, key) ? map![key] : undefined;
 }
+
+/** An id the server sent as non-empty text or as a number, as text; anything else is none. */
+export const idText = (value: unknown): string | undefined =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
+
+/** A key read from a record: anything but undefined, null and "" as text. */
+export const keyText = (value: unknown): string | undefined =>
+  value === undefined || value === null || value === '' ? undefined : String(value);

@@ -1,8 +1,8 @@
 // Chat events: messages carried in an event, the other party's presence, acknowledgements.
 import { CHAT_ACK, UPDATE_MESSAGES_READ_STATUS } from '../../messages/messageActionTypes';
 import { PARTICIPANT_STATUS, SET_PARTICIPANT_STATUS } from '../../conversations/conversationActionTypes';
-import { isRecord } from '../../model/recordReaders';
-import { idText, type ControlEventHandler, type ControlEventTable } from './eventTypes';
+import { idText, isRecord } from '../../model/recordReaders';
+import { type ControlEventHandler, type ControlEventTable } from './eventTypes';
 
 export const handleChatUpdates: ControlEventHandler = (event, context) => {
   const messages = Array.isArray(event.messages) ? event.messages : [];

@@ -31,6 +31,3 @@ export interface EventContext {
 
 export type ControlEventHandler = (event: ServerEvent, context: EventContext) => void;
 export type ControlEventTable = Partial<Record<ControlCommandType, ControlEventHandler>>;
-
-export const idText = (value: unknown): string | undefined =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;

@@ -1,7 +1,8 @@
 // Group events: members joining or leaving, a new name or picture.
 import { GROUP_UPDATE_EVENT_TYPES } from '../../contacts/contactsActionTypes';
 import { updateContact, updateGroupMembers } from '../../contacts/contactsDuck';
-import { idText, type ControlEventHandler, type ControlEventTable } from './eventTypes';
+import { idText } from '../../model/recordReaders';
+import { type ControlEventHandler, type ControlEventTable } from './eventTypes';
 
 const MEMBERSHIP_CHANGES = new Set<unknown>(Object.values(GROUP_UPDATE_EVENT_TYPES));
 

@@ -3,8 +3,8 @@ import {
   SET_LIVE_STREAMING_STATUS,
   UPDATE_LIVE_STREAMING_DETAILS,
 } from '../../conversations/conversationActionTypes';
-import { isRecord } from '../../model/recordReaders';
-import { idText, type ControlEventHandler, type ControlEventTable } from './eventTypes';
+import { idText, isRecord } from '../../model/recordReaders';
+import { type ControlEventHandler, type ControlEventTable } from './eventTypes';
 
 /** The waiting command (starting a live video) is settled by the resolver afterwards. */
 export const handleLiveVideoStatus: ControlEventHandler = (event, context) => {

@@ -6,6 +6,7 @@ import {
   type ChatMessageType,
   type MessageStatus,
 } from '../../model/chatConstants';
+import { keyText } from '../../model/recordReaders';
 import type { ChatMessage } from '../../model/sharedPropTypes';
 import { adaptIncomingMessageContent } from './messageContentAdapters';
 
@@ -30,24 +31,20 @@ export interface WireChatMessage {
 
 const SYSTEM_SENDER = 'SYSTEM';
 
-// Ids are decimal text; a number that slipped through is written as its text.
-const idText = (value: unknown): string | undefined =>
-  value === undefined || value === null || value === '' ? undefined : String(value);
-
 export function adaptChatMessage(wire: WireChatMessage): ChatMessage {
   const status = wire.status as MessageStatus | undefined;
-  const sender = { _id: idText(wire.senderId) ?? SYSTEM_SENDER, name: wire.senderName };
+  const sender = { _id: keyText(wire.senderId) ?? SYSTEM_SENDER, name: wire.senderName };
   const timestamp = wire.timestamp;
   return {
-    _id: idText(wire.id) ?? generateStringId(),
-    guId: idText(wire.guId) ?? idText(wire.contextId),
+    _id: keyText(wire.id) ?? generateStringId(),
+    guId: keyText(wire.guId) ?? keyText(wire.contextId),
     content: adaptIncomingMessageContent(wire),
     createdAt: new Date(typeof timestamp === 'number' ? timestamp : Number.NaN),
     timestamp,
     sender,
     user: { ...sender },
-    recipientId: idText(wire.recipientId),
-    parentMessageId: idText(wire.parentMessageId),
+    recipientId: keyText(wire.recipientId),
+    parentMessageId: keyText(wire.parentMessageId),
     messageStatus: status ?? MESSAGE_STATUS.SENT,
     sent: status === undefined || status === MESSAGE_STATUS.SENT,
     received: status === MESSAGE_STATUS.RECEIVED,

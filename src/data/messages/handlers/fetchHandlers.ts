@@ -3,7 +3,7 @@ import type { CollaborationState, Conversation, TaskEntry } from '../../../core/
 import type { AppAction, Handler } from '../../../core/store/types';
 import { REQUEST_TYPE } from '../../model/requestConstants';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
-import { hasOwn } from '../../model/recordReaders';
+import { hasOwn, keyText } from '../../model/recordReaders';
 import { getConversation, withConversation } from '../conversationRecords';
 import { PAGE_REQUEST_TYPE } from '../messageActionTypes';
 import { getMergedMessageIds } from '../mergeMessageIds';
@@ -26,15 +26,11 @@ interface PageRequest {
 }
 
 const requestOf = (action: AppAction): PageRequest => (action.meta?.requestDTO ?? {}) as PageRequest;
-const conversationIdOfRequest = (action: AppAction): string | undefined => {
-  const id = requestOf(action).contactId;
-  return id === undefined || id === null || id === '' ? undefined : String(id);
-};
+const conversationIdOfRequest = (action: AppAction): string | undefined =>
+  keyText(requestOf(action).contactId);
 const isFull = (count: number, rows: unknown): boolean => typeof rows === 'number' && count >= rows;
-const guIdOf = (action: AppAction): string | undefined => {
-  const guId = (action.meta?.requestDTO as { guId?: unknown } | undefined)?.guId;
-  return guId === undefined || guId === null || guId === '' ? undefined : String(guId);
-};
+const guIdOf = (action: AppAction): string | undefined =>
+  keyText((action.meta?.requestDTO as { guId?: unknown } | undefined)?.guId);
 
 type PageKind = 'latest' | 'history';
 const pageKindOf = (action: AppAction): PageKind =>

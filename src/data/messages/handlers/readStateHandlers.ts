@@ -5,7 +5,7 @@ import type { Handler } from '../../../core/store/types';
 import { messageReadStatus } from '../../../transport/mqtt/channelTests';
 import { MESSAGE_STATUS } from '../../model/chatConstants';
 import type { ChatMessage } from '../../model/sharedPropTypes';
-import { hasOwn } from '../../model/recordReaders';
+import { hasOwn, keyText } from '../../model/recordReaders';
 import {
   conversationIdOf,
   getConversation,
@@ -22,8 +22,6 @@ export interface ChatAck {
   status?: string;
   [extra: string]: unknown;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const readByParticipant = (message: ChatMessage, conversation: Conversation): boolean =>
   messageReadStatus(message, conversation.participantStatus, conversation.participantLastSeenAt);
@@ -80,13 +78,13 @@ function holderOf(state: CollaborationState, ack: ChatAck, guId: string): string
 
 export const chatAck: Handler<CollaborationState> = (state, action) => {
   const ack = (action.payload ?? {}) as ChatAck;
-  const guId = text(ack.guId);
-  if (guId === '') return state;
-  const messageId = text(ack.messageId);
+  const guId = keyText(ack.guId);
+  if (!guId) return state;
+  const messageId = keyText(ack.messageId);
   const open = state.conversations.currentConversation;
   const conversation = getConversation(state, open ?? undefined);
   // Only the open conversation moves the message to its server id.
-  if (!isRefusal(ack) && open && conversation && getHeldMessage(conversation, guId) && messageId !== '') {
+  if (!isRefusal(ack) && open && conversation && getHeldMessage(conversation, guId) && messageId) {
     return withConversation(state, open, rekey(conversation, guId, messageId));
   }
   const holder = holderOf(state, ack, guId);
@@ -99,9 +97,9 @@ export const chatAck: Handler<CollaborationState> = (state, action) => {
 };
 
 export const updateMessagesReadStatus: Handler<CollaborationState> = (state, action) => {
-  const id = text((action.payload as { contactId?: unknown } | undefined)?.contactId);
-  const conversation = getConversation(state, id === '' ? undefined : id);
-  if (!conversation) return state;
+  const id = keyText((action.payload as { contactId?: unknown } | undefined)?.contactId);
+  const conversation = getConversation(state, id);
+  if (!id || !conversation) return state;
   if (conversation.participantStatus !== 'ONLINE' && conversation.participantLastSeenAt == null) return state;
   if (!conversation.messageList || conversation.messageList.length === 0) return state;
   const held = conversation.messages ?? {};

@@ -3,7 +3,7 @@ import type { CollaborationState, Conversation, TaskEntry } from '../../../core/
 import type { Handler } from '../../../core/store/types';
 import { MESSAGE_STATUS } from '../../model/chatConstants';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
-import { hasOwn, ownValue } from '../../model/recordReaders';
+import { hasOwn, keyText, ownValue } from '../../model/recordReaders';
 import { getConversation, isCommentMessage } from '../conversationRecords';
 import { getMergedMessageIds } from '../mergeMessageIds';
 import { splitTask, withTasks } from './taskSplit';
@@ -123,9 +123,9 @@ export function addReceivedMessages(
   let contacts: Record<string, Contact> | undefined;
 
   for (const item of items) {
-    const id = item?.contactId === undefined || item.contactId === null ? '' : String(item.contactId);
+    const id = keyText(item?.contactId);
     const received = item?.message;
-    if (id === '' || !received || received._id === undefined || received._id === null) continue;
+    if (!id || !received || received._id === undefined || received._id === null) continue;
     const key = String(received._id);
     let draft = drafts.get(id);
     if (draft && hasOwn(draft.messages, key)) continue;
@@ -146,12 +146,9 @@ export function addReceivedMessages(
     }
     if (task) tasks = { ...tasks, [String(task.id)]: { task } };
     const sender = item.contact;
-    const senderId = sender?.id;
-    if (senderId !== undefined && senderId !== null && senderId !== '') {
-      const senderKey = String(senderId);
-      if (!hasOwn(state.contacts, senderKey) && !ownValue(contacts, senderKey)) {
-        contacts = { ...contacts, [senderKey]: sender as Contact };
-      }
+    const senderKey = keyText(sender?.id);
+    if (senderKey && !hasOwn(state.contacts, senderKey) && !ownValue(contacts, senderKey)) {
+      contacts = { ...contacts, [senderKey]: sender as Contact };
     }
   }
   if (drafts.size === 0) return state;

@@ -4,7 +4,7 @@ import type { AppAction, Handler } from '../../../core/store/types';
 import { CHAT_MESSAGE_TYPE, MESSAGE_STATUS, type MessageStatus } from '../../model/chatConstants';
 import { REQUEST_STATUS, type RequestStatus } from '../../model/requestConstants';
 import type { Attachment, ChatMessage } from '../../model/sharedPropTypes';
-import { hasOwn } from '../../model/recordReaders';
+import { hasOwn, keyText } from '../../model/recordReaders';
 import {
   conversationIdOf,
   getConversation,
@@ -17,9 +17,6 @@ import { getMergedMessageIds } from '../mergeMessageIds';
 const messageOf = (action: AppAction): ChatMessage | undefined =>
   (action.payload as { message?: ChatMessage } | undefined)?.message;
 
-const keyOf = (value: unknown): string | undefined =>
-  value === undefined || value === null || value === '' ? undefined : String(value);
-
 // The last message moves only forwards in time: a late update of an older one leaves it.
 function lastChatAfter(conversation: Conversation, message: ChatMessage): unknown {
   const last = conversation.lastChat as ChatMessage | undefined;
@@ -31,7 +28,7 @@ function lastChatAfter(conversation: Conversation, message: ChatMessage): unknow
 export const sendMessage: Handler<CollaborationState> = (state, action) => {
   const echo = messageOf(action);
   const id = conversationIdOf(echo?.recipientId);
-  const key = keyOf(echo?._id) ?? keyOf(echo?.guId);
+  const key = keyText(echo?._id) ?? keyText(echo?.guId);
   if (!echo || !id || !key) return state;
   const held = getConversation(state, id) ?? {};
   const messages = { ...(held.messages ?? {}), [key]: echo };
@@ -66,7 +63,7 @@ function deliveryState(messageStatus: MessageStatus, sent: boolean): Handler<Col
     // Store form or wire form: only recipientId, guId and parentMessageId are read.
     const message = messageOf(action);
     const id = conversationIdOf(message?.recipientId);
-    const guId = keyOf(message?.guId);
+    const guId = keyText(message?.guId);
     const conversation = getConversation(state, id);
     const held = guId ? getHeldMessage(conversation, guId) : undefined;
     if (!id || !guId || !conversation || !held) return state;
@@ -89,7 +86,7 @@ function uploadState(attachmentStatus: RequestStatus, failed: boolean): Handler<
   return (state, action) => {
     const message = action.meta?.message as ChatMessage | undefined;
     const id = conversationIdOf(message?.recipientId);
-    const guId = keyOf(message?.guId);
+    const guId = keyText(message?.guId);
     const conversation = getConversation(state, id);
     const held = guId ? getHeldMessage(conversation, guId) : undefined;
     if (!id || !guId || !conversation || !held) return state;
@@ -118,7 +115,7 @@ export const uploadMediaError = uploadState(REQUEST_STATUS.FAILED, true);
 export const deleteMessage: Handler<CollaborationState> = (state, action) => {
   const message = messageOf(action);
   const id = conversationIdOf(message?.recipientId);
-  const key = keyOf(message?._id);
+  const key = keyText(message?._id);
   const conversation = getConversation(state, id);
   const list = conversation?.messageList ?? [];
   const position = key ? list.indexOf(key) : -1;
