@@ -30,6 +30,13 @@ export interface Settings {
 
 const DEFAULT_PORT = 8642;
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
+
+/** This device itself, where the devserver runs without TLS; anywhere else needs it. */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK.has(hostname);
+}
+
 function defaults(): Settings {
   return {
     chatHost: '127.0.0.1',

@@ -1,11 +1,9 @@
-import { environment } from '../../core/settings';
+import { environment, isLoopbackHost } from '../../core/settings';
 import { getAccessToken } from '../../core/sessionAccessors';
 
 export const AUTH_HEADER = 'X-Access-Token';
 
 export type HttpHeaders = Record<string, string>;
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * The auth token doubles as the broker password, so it goes only to the origins named
@@ -18,7 +16,7 @@ export function isTrustedUrl(url: string): boolean {
   } catch {
     return false;
   }
-  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname)))
+  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname)))
     return false;
   return environment.trustedOrigins.some((origin) => {
     try {

@@ -1,6 +1,7 @@
 // A thin wrapper over the `mqtt` package: one platform client per chat client, its
 // events turned into the three callbacks and the reason codes the chat client acts on.
 import { connect, Store, type IClientOptions, type MqttClient as PlatformClient } from 'mqtt';
+import { isLoopbackHost } from '../../core/settings';
 import { logger } from './logger';
 
 /** Why a connect failed or a connection ended. */
@@ -70,12 +71,11 @@ interface Attempt {
   reason: ConnectionReason | null;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
 // A stream that never reports its close must not block the next connect for ever.
 const CLOSE_WAIT_MS = 2000;
 
 export function brokerUrl(address: BrokerAddress, useSSL: boolean): string {
-  const secure = useSSL || !LOOPBACK.has(address.host);
+  const secure = useSSL || !isLoopbackHost(address.host);
   const host =
     address.host.includes(':') && !address.host.startsWith('[') ? `[${address.host}]` : address.host;
   return `${secure ? 'wss' : 'ws'}://${host}:${address.port}${address.path}`;
