@@ -20,9 +20,7 @@ describe('web shell', () => {
 
   it('connects to the broker once an approved user signs in', async () => {
     const { page } = session;
-    await page.locator('#dev-phone').fill('+919800000003');
-    await page.locator('#dev-pin').fill(session.server.otp);
-    await page.locator('#dev-sign-in').click();
+    await session.devSignIn();
     await page.getByTestId('connection-status').filter({ hasText: 'CONNECTED' }).waitFor({ timeout: 15000 });
     await page.screenshot({ path: artifactPath('app-connected.png') });
   });

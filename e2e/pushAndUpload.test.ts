@@ -10,9 +10,7 @@ describe('push banner and media upload in the web shell', () => {
     session = await startBrowserSession();
     await session.open();
     const { page } = session;
-    await page.locator('#dev-phone').fill('+919800000003');
-    await page.locator('#dev-pin').fill(session.server.otp);
-    await page.locator('#dev-sign-in').click();
+    await session.devSignIn();
     await page.locator('#host-panel .log').filter({ hasText: 'signed in' }).waitFor({ timeout: 15000 });
   });
   afterAll(async () => {

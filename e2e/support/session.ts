@@ -11,6 +11,8 @@ export interface BrowserSession {
   page: Page;
   /** Opens a page of the built app pointed at this session's devserver. */
   open(page?: string, query?: Record<string, string>): Promise<void>;
+  /** Signs a seeded user in through the host panel's developer form. */
+  devSignIn(phone?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -31,6 +33,11 @@ export async function startBrowserSession(): Promise<BrowserSession> {
     async open(name = 'index.html', query = {}) {
       const params = new URLSearchParams({ server: server.url, ...query });
       await page.goto(`${web.url}/${name}?${params}`);
+    },
+    async devSignIn(phone = '+919800000003') {
+      await page.locator('#dev-phone').fill(phone);
+      await page.locator('#dev-pin').fill(server.otp);
+      await page.locator('#dev-sign-in').click();
     },
     async close() {
       await browser.close();
