@@ -34,6 +34,16 @@ export function withConversation(
   };
 }
 
+/**
+ * The last message after `candidate` arrives: messages can come out of order, and an older one
+ * does not replace a newer last message. Without both timestamps, and on a tie, `candidate` wins.
+ */
+export function laterMessage(held: unknown, candidate: ChatMessage): unknown {
+  const before = (held as ChatMessage | undefined)?.timestamp;
+  if (typeof before !== 'number' || typeof candidate.timestamp !== 'number') return candidate;
+  return candidate.timestamp >= before ? candidate : held;
+}
+
 export function isCommentMessage(message: { parentMessageId?: unknown } | undefined): boolean {
   const parent = message?.parentMessageId;
   return parent !== undefined && parent !== null && parent !== '';

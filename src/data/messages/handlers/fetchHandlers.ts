@@ -4,7 +4,7 @@ import type { AppAction, Handler } from '../../../core/store/types';
 import { REQUEST_TYPE } from '../../model/requestConstants';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import { hasOwn, keyText } from '../../model/recordReaders';
-import { getConversation, withConversation } from '../conversationRecords';
+import { getConversation, laterMessage, withConversation } from '../conversationRecords';
 import { PAGE_REQUEST_TYPE } from '../messageActionTypes';
 import { getMergedMessageIds } from '../mergeMessageIds';
 import { withTasks } from './taskSplit';
@@ -100,12 +100,6 @@ function flushQueue(conversation: Conversation): Conversation {
   return { ...conversation, messageList: getMergedMessageIds(list, newer, 1, messages), messageQueue: [] };
 }
 
-const newestOf = (a: unknown, b: ChatMessage): unknown => {
-  const held = a as ChatMessage | undefined;
-  if (!held || typeof held.timestamp !== 'number' || typeof b.timestamp !== 'number') return b;
-  return b.timestamp >= held.timestamp ? b : held;
-};
-
 export const fetchMessagesSuccess: Handler<CollaborationState> = (state, action) => {
   const id = conversationIdOfRequest(action);
   if (!id || isSupersededPage(getConversation(state, id), action)) return state;
@@ -120,7 +114,7 @@ export const fetchMessagesSuccess: Handler<CollaborationState> = (state, action)
   if (action.meta?.requestType === PAGE_REQUEST_TYPE.LATEST) {
     Object.assign(conversation, { isLoadingLatest: false, hasNewMessages: full, stale: full });
     if (keys.length > 0)
-      conversation.lastChat = newestOf(conversation.lastChat, pageMessages[keys[keys.length - 1]]);
+      conversation.lastChat = laterMessage(conversation.lastChat, pageMessages[keys[keys.length - 1]]);
     conversation.messageList = getMergedMessageIds(
       conversation.messageList,
       [...keys].reverse(),

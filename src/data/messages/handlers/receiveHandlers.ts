@@ -4,7 +4,7 @@ import type { Handler } from '../../../core/store/types';
 import { MESSAGE_STATUS } from '../../model/chatConstants';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import { hasOwn, keyText, ownValue } from '../../model/recordReaders';
-import { getConversation, isCommentMessage } from '../conversationRecords';
+import { getConversation, isCommentMessage, laterMessage } from '../conversationRecords';
 import { getMergedMessageIds } from '../mergeMessageIds';
 import { splitTask, withTasks } from './taskSplit';
 
@@ -27,11 +27,6 @@ interface Draft {
 
 const isUnseen = (message: ChatMessage): boolean =>
   !message.read && (message.messageStatus === MESSAGE_STATUS.RECEIVED || message.received === true);
-
-function isNewer(message: ChatMessage, than: unknown): boolean {
-  const before = (than as ChatMessage | undefined)?.timestamp;
-  return typeof before !== 'number' || typeof message.timestamp !== 'number' || message.timestamp >= before;
-}
 
 function startDraft(held: Conversation): Draft {
   return {
@@ -68,8 +63,7 @@ function addToDraft(draft: Draft, key: string, message: ChatMessage, id: string,
   const conversation = draft.conversation;
   conversation.contact = id;
   conversation.lastUpdated = now;
-  // Messages can arrive out of order: an older one does not replace a newer last message.
-  if (isNewer(message, conversation.lastChat)) conversation.lastChat = message;
+  conversation.lastChat = laterMessage(conversation.lastChat, message);
   conversation.unreadCount = (conversation.unreadCount ?? 0) + 1;
   if (conversation.stale) {
     draft.queued.push(key);

@@ -10,6 +10,7 @@ import {
   getConversation,
   getHeldMessage,
   isCommentMessage,
+  laterMessage,
   withConversation,
 } from '../conversationRecords';
 import { getMergedMessageIds } from '../mergeMessageIds';
@@ -17,12 +18,11 @@ import { getMergedMessageIds } from '../mergeMessageIds';
 const messageOf = (action: AppAction): ChatMessage | undefined =>
   (action.payload as { message?: ChatMessage } | undefined)?.message;
 
-// The last message moves only forwards in time: a late update of an older one leaves it.
+// The last message moves only forwards in time: a late update of an older one leaves it;
+// an update of the last message itself replaces it.
 function lastChatAfter(conversation: Conversation, message: ChatMessage): unknown {
   const last = conversation.lastChat as ChatMessage | undefined;
-  if (!last || last._id === message._id) return message;
-  if (typeof last.timestamp !== 'number' || typeof message.timestamp !== 'number') return message;
-  return message.timestamp >= last.timestamp ? message : last;
+  return last?._id === message._id ? message : laterMessage(last, message);
 }
 
 export const sendMessage: Handler<CollaborationState> = (state, action) => {
