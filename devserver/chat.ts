@@ -3,7 +3,7 @@
 // the group channel (and, as "CHAT_UPDATE", to members without the group open) or each
 // member of a broadcast list. Presence, read receipts, history and the list are commands
 // (chatCommands.ts).
-import { contactOfUser, isActive, isId, isMember } from './contactRecords';
+import { contactOfUser, isActive, isId, isMember, isRecord } from './contactRecords';
 import { asSeenBy, chatsOf, dmKey, groupKey, isComment, listKey, timeOf, type StoredChat } from './chatStore';
 import type { ServerContext } from './types';
 
@@ -15,8 +15,6 @@ const TYPES = new Set(['DM', 'GROUP', 'BROADCAST']);
  * client overtakes, so mixing the two would lose messages.
  */
 export const ORDERED = { qos: 1 } as const;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 // The client's guIds are decimal ids; anything short and printable is accepted as a correlation id.
 const isGuId = (value: unknown): value is string =>
   typeof value === 'string' && /^[\x21-\x7e]{1,64}$/.test(value);

@@ -81,6 +81,11 @@ export function isId(value: unknown): value is string {
   return typeof value === 'string' && ID_PATTERN.test(value);
 }
 
+/** A JSON object (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A list of ids, or undefined when it is not one. */
 export function idList(value: unknown): string[] | undefined {
   return Array.isArray(value) && value.every(isId) ? [...value] : undefined;

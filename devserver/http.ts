@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { allowOrigin, callerOf, failure, ok, readLimited, send, type Answer, type Route } from './answers';
 import { hashPhone, isValidPhone, otpMatches, type TokenStore } from './auth';
 import type { CommandTable, RequestDTO } from './commands';
-import { isId } from './contactRecords';
+import { isId, isRecord } from './contactRecords';
 import type { ApprovalStatus, DevUser } from './db';
 import type { ServerContext } from './types';
 import { userRoutes } from './users';
@@ -18,40 +19,12 @@ export interface HttpDeps {
   fallback(): Fallback | undefined;
 }
 
-interface Answer {
-  status: number;
-  /** Absent for an empty answer. */
-  body?: unknown;
-}
-
-interface RouteCall {
-  params: Record<string, string>;
-  body: unknown;
-  /** The phone number of the caller's auth token (routes with `auth` only). */
-  phone: string;
-}
-
-interface Route {
-  name: string;
-  method: string;
-  segments: string[];
-  auth: boolean;
-  handle(call: RouteCall): Answer | Promise<Answer>;
-}
-
 const MAX_BODY_BYTES = 1024 * 1024;
-
-const failure = (status: number, error: string): Answer => ({ status, body: { status: 'failure', error } });
-const ok = (body?: unknown): Answer => ({ status: 200, body });
 
 class HttpError extends Error {
   constructor(readonly answer: Answer) {
     super(String((answer.body as { error?: string } | undefined)?.error));
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function checkDeployment(server: ServerContext, trackingId: string, siteId: string | undefined): void {
@@ -157,8 +130,8 @@ export function createRoutes(deps: HttpDeps): Route[] {
       segments: ['tvr-chat', 'rest', 'publish', 'command', ':trackingId', ':siteId', ':userId'],
       auth: true,
       async handle({ params, phone, body }) {
-        const caller = db.userByPhone(phone);
-        if (!caller || caller.id !== params.userId) return failure(403, 'FORBIDDEN');
+        const caller = callerOf(db, phone, params.userId);
+        if (!caller) return failure(403, 'FORBIDDEN');
         if (!isRecord(body)) return failure(400, 'BAD_REQUEST');
         const reply = await commands.runForReply(body as RequestDTO, {
           userId: caller.id,
@@ -183,35 +156,19 @@ function match(route: Route, method: string, segments: string[]): Record<string,
   return params;
 }
 
-function readBody(req: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(failure(413, 'TOO_LARGE')));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('error', reject);
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (text.trim() === '') return resolve(undefined);
-      try {
-        resolve(JSON.parse(text));
-      } catch {
-        reject(new HttpError(failure(400, 'BAD_REQUEST')));
-      }
-    });
-  });
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const raw = await readLimited(req, MAX_BODY_BYTES, () => new HttpError(failure(413, 'TOO_LARGE')));
+  const text = raw.toString('utf8');
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(failure(400, 'BAD_REQUEST'));
+  }
 }
 
 function setCors(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-  res.setHeader('Vary', 'Origin');
+  allowOrigin(req, res);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
   // The client's fixed no-cache headers must pass the preflight too.
   res.setHeader(
@@ -219,17 +176,6 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
     'Accept, Content-Type, X-Access-Token, Cache-Control, Pragma, Expires',
   );
   res.setHeader('Access-Control-Max-Age', '600');
-}
-
-function send(res: ServerResponse, answer: Answer): void {
-  res.statusCode = answer.status;
-  res.setHeader('Cache-Control', 'no-store');
-  if (answer.body === undefined) {
-    res.end();
-    return;
-  }
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.end(JSON.stringify(answer.body));
 }
 
 /** Path segments without the query, decoded; undefined for a malformed escape. */

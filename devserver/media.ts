@@ -2,6 +2,7 @@
 // takes the browser-style S3 POST, checks its signed policy and answers 204 like S3.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { allowOrigin, callerOf, readLimited, send as sendAnswer } from './answers';
 import type { TokenStore } from './auth';
 import type { CommandTable } from './commands';
 import type { ServerContext } from './types';
@@ -36,34 +37,8 @@ export interface MediaStorage {
 }
 
 function send(req: IncomingMessage, res: ServerResponse, status: number, body?: unknown): void {
-  res.statusCode = status;
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-  res.setHeader('Vary', 'Origin');
-  res.setHeader('Cache-Control', 'no-store');
-  if (body === undefined) {
-    res.end();
-    return;
-  }
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.end(JSON.stringify(body));
-}
-
-function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new Error('TOO_LARGE'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('error', reject);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-  });
+  allowOrigin(req, res);
+  sendAnswer(res, { status, body });
 }
 
 const amzDate = (date: Date) =>
@@ -132,9 +107,8 @@ export function createMediaStorage({
   ) {
     const phone = tokens.phoneOf(req.headers['x-access-token']);
     if (!phone) return send(req, res, 401, { status: 'failure', error: 'UNAUTHORIZED' });
-    const caller = server.db.userByPhone(phone);
-    if (!caller || caller.id !== userId)
-      return send(req, res, 403, { status: 'failure', error: 'FORBIDDEN' });
+    const caller = callerOf(server.db, phone, userId);
+    if (!caller) return send(req, res, 403, { status: 'failure', error: 'FORBIDDEN' });
     if (trackingId !== server.deployment.trackingId)
       return send(req, res, 404, { status: 'failure', error: 'UNKNOWN_DEPLOYMENT' });
     const fileName = url.searchParams.get('fileName') ?? '';
@@ -173,7 +147,7 @@ export function createMediaStorage({
       send(req, res, status, { error });
     };
     if (bucket !== MEDIA_BUCKET) return refuse(404, 'NoSuchBucket');
-    const raw = await readRaw(req, MAX_UPLOAD_BYTES + 64 * 1024);
+    const raw = await readLimited(req, MAX_UPLOAD_BYTES + 64 * 1024, () => new Error('TOO_LARGE'));
     const form = await new Request('http://storage/', {
       method: 'POST',
       headers: { 'content-type': req.headers['content-type'] ?? '' },

@@ -1,28 +1,9 @@
 // User administration over plain HTTPS: an approver's pending verifications, approve and
 // reject, and a user's permitted operations. Every route acts only as the caller's own user.
+import { callerOf, failure, ok, type Answer, type Route } from './answers';
 import type { Db, DevUser } from './db';
 import { displayName, isActive, isId, placeOf } from './contactRecords';
 import type { ServerContext } from './types';
-
-export interface UserRouteAnswer {
-  status: number;
-  body?: unknown;
-}
-
-/** The router's route shape (devserver/http.ts). */
-export interface UserRoute {
-  name: string;
-  method: string;
-  segments: string[];
-  auth: boolean;
-  handle(call: { params: Record<string, string>; body: unknown; phone: string }): UserRouteAnswer;
-}
-
-const failure = (status: number, error: string): UserRouteAnswer => ({
-  status,
-  body: { status: 'failure', error },
-});
-const ok = (body?: unknown): UserRouteAnswer => ({ status: 200, body });
 
 /** A pending user as the approver's list shows it. */
 export interface VerifiableUser {
@@ -62,14 +43,8 @@ function verifiable(user: DevUser): VerifiableUser {
   return record;
 }
 
-/** The caller, when the path's user id is theirs. */
-function callerOf(db: Db, phone: string, userId: string): DevUser | undefined {
-  const caller = db.userByPhone(phone);
-  return caller && caller.id === userId ? caller : undefined;
-}
-
 /** Decides on each listed user; every one must be awaiting this approver, or nothing changes. */
-function decide(db: Db, approver: DevUser, ids: unknown, apply: (user: DevUser) => void): UserRouteAnswer {
+function decide(db: Db, approver: DevUser, ids: unknown, apply: (user: DevUser) => void): Answer {
   if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isId)) return failure(400, 'BAD_REQUEST');
   const users = ids.map((id) => db.users.get(id));
   if (!users.every((user) => user && approves(approver, user))) return failure(403, 'FORBIDDEN');
@@ -77,7 +52,7 @@ function decide(db: Db, approver: DevUser, ids: unknown, apply: (user: DevUser) 
   return ok({ status: 'success' });
 }
 
-export function userRoutes(server: ServerContext): UserRoute[] {
+export function userRoutes(server: ServerContext): Route[] {
   const { db } = server;
   return [
     {

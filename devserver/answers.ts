@@ -1,0 +1,73 @@
+// What every HTTP route of the devserver shares: its answer shape, reading a bounded body,
+// and writing the answer.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Db, DevUser } from './db';
+
+export interface Answer {
+  status: number;
+  /** Absent for an empty answer. */
+  body?: unknown;
+}
+
+export interface RouteCall {
+  params: Record<string, string>;
+  body: unknown;
+  /** The phone number of the caller's auth token (routes with `auth` only). */
+  phone: string;
+}
+
+export interface Route {
+  name: string;
+  method: string;
+  segments: string[];
+  auth: boolean;
+  handle(call: RouteCall): Answer | Promise<Answer>;
+}
+
+export const failure = (status: number, error: string): Answer => ({
+  status,
+  body: { status: 'failure', error },
+});
+export const ok = (body?: unknown): Answer => ({ status: 200, body });
+
+/** The caller, when the user id of the path is theirs. */
+export function callerOf(db: Db, phone: string, userId: string): DevUser | undefined {
+  const caller = db.userByPhone(phone);
+  return caller && caller.id === userId ? caller : undefined;
+}
+
+/** The whole body; past `limit` bytes the request is dropped and the read fails with `tooLarge()`. */
+export function readLimited(req: IncomingMessage, limit: number, tooLarge: () => Error): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(tooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('error', reject);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+  });
+}
+
+/** Lets the page that asked read the answer. */
+export function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+}
+
+export function send(res: ServerResponse, answer: Answer): void {
+  res.statusCode = answer.status;
+  res.setHeader('Cache-Control', 'no-store');
+  if (answer.body === undefined) {
+    res.end();
+    return;
+  }
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.end(JSON.stringify(answer.body));
+}
