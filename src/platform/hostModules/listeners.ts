@@ -1,28 +1,18 @@
+import { EventBus } from '../eventBus';
 import type { HostEventName, HostEventPayloads, Subscription } from './types';
 
-type AnyListener = (payload: never) => void;
-
-/** A small listener registry shared by the web stand-in and the test fake. */
+/** Host events, typed per event, on an event bus; shared by the web stand-in and the test fake. */
 export class HostEventHub {
-  private readonly listeners = new Map<HostEventName, Set<AnyListener>>();
+  private readonly bus = new EventBus();
 
   addListener<E extends HostEventName>(
     event: E,
     listener: (payload: HostEventPayloads[E]) => void,
   ): Subscription {
-    const set = this.listeners.get(event) ?? new Set<AnyListener>();
-    set.add(listener as AnyListener);
-    this.listeners.set(event, set);
-    return { remove: () => void set.delete(listener as AnyListener) };
+    return { remove: this.bus.on(event, listener as (payload?: unknown) => void) };
   }
 
   emit<E extends HostEventName>(event: E, payload: HostEventPayloads[E]): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) {
-      (listener as (p: HostEventPayloads[E]) => void)(payload);
-    }
-  }
-
-  clear(): void {
-    this.listeners.clear();
+    this.bus.emit(event, payload);
   }
 }
