@@ -23,18 +23,20 @@ interface PageRequest {
   contactId?: string;
   parentMessageId?: string;
   rows?: number;
+  guId?: unknown;
 }
 
 const requestOf = (action: AppAction): PageRequest => (action.meta?.requestDTO ?? {}) as PageRequest;
 const conversationIdOfRequest = (action: AppAction): string | undefined =>
   keyText(requestOf(action).contactId);
 const isFull = (count: number, rows: unknown): boolean => typeof rows === 'number' && count >= rows;
-const guIdOf = (action: AppAction): string | undefined =>
-  keyText((action.meta?.requestDTO as { guId?: unknown } | undefined)?.guId);
+const guIdOf = (action: AppAction): string | undefined => keyText(requestOf(action).guId);
 
 type PageKind = 'latest' | 'history';
 const pageKindOf = (action: AppAction): PageKind =>
   action.meta?.requestType === PAGE_REQUEST_TYPE.LATEST ? 'latest' : 'history';
+const loadingFlagOf = (action: AppAction) =>
+  pageKindOf(action) === 'latest' ? 'isLoadingLatest' : 'isLoadingEarlier';
 
 // The newest request of each page kind. A late answer to an older one is dropped: its flags
 // (more pages due, stale, the error text) would overwrite those of the newer request.
@@ -50,7 +52,7 @@ function isSupersededPage(conversation: Conversation | undefined, action: AppAct
 export const fetchMessagesLoading: Handler<CollaborationState> = (state, action) => {
   const id = conversationIdOfRequest(action);
   if (!id) return state;
-  const flag = action.meta?.requestType === PAGE_REQUEST_TYPE.LATEST ? 'isLoadingLatest' : 'isLoadingEarlier';
+  const flag = loadingFlagOf(action);
   const held = getConversation(state, id);
   const conversation: Conversation = { ...held, isReady: false, [flag]: true };
   const guId = guIdOf(action);
@@ -61,7 +63,7 @@ export const fetchMessagesLoading: Handler<CollaborationState> = (state, action)
 export const fetchMessagesError: Handler<CollaborationState> = (state, action) => {
   const id = conversationIdOfRequest(action);
   if (!id || isSupersededPage(getConversation(state, id), action)) return state;
-  const flag = action.meta?.requestType === PAGE_REQUEST_TYPE.LATEST ? 'isLoadingLatest' : 'isLoadingEarlier';
+  const flag = loadingFlagOf(action);
   return withConversation(state, id, {
     ...getConversation(state, id),
     isReady: true,
