@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../devserver/index';
+import type { DevServer } from '../../../devserver/index';
 import { registerMediaCommands, type MediaStorage } from '../../../devserver/media';
 import { USERS } from '../../../devserver/seed';
 import {
@@ -11,6 +11,7 @@ import {
   recordingStore,
   signedInDevice,
   subscriptionStatus,
+  useChatServer,
 } from '../../../test/chatHarness';
 import { signInOnDevServer, type SignedIn } from '../../../test/signedInSession';
 import { App } from '../../core/App';
@@ -21,6 +22,7 @@ import { NO_CHAT_CLIENT } from '../../transport/commands/chatCommands';
 import { getLiveStreamUrl, STORAGE_UPLOAD_FAILED, UPLOAD_FAILED, uploadMedia } from './mediaUpload';
 
 const worker = USERS.boothWorker;
+const dev = useChatServer();
 let server: DevServer;
 let media: MediaStorage;
 const seen: { method?: string; url?: string; headers: IncomingMessage['headers'] }[] = [];
@@ -29,7 +31,7 @@ const seen: { method?: string; url?: string; headers: IncomingMessage['headers']
 let fixed: { server: Server; origin: string; status: number; body?: unknown };
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = dev.server;
   media = server.media;
   server.httpServer.prependListener('request', (req: IncomingMessage) =>
     seen.push({ method: req.method, url: req.url, headers: req.headers }),
@@ -50,11 +52,9 @@ beforeAll(async () => {
     status: 200,
   };
 });
-afterAll(async () => {
+afterAll(() => {
   fixed.server.closeAllConnections();
   fixed.server.close();
-  await server.close();
-  resetSettings();
 });
 
 let files: FakeMediaFiles;

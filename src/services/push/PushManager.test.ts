@@ -1,10 +1,11 @@
 // @vitest-environment node
 import type { IncomingMessage } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../../devserver/index';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DevServer } from '../../../devserver/index';
 import { CommandTable } from '../../../devserver/commands';
 import { registerPushCommands, type PushDevices } from '../../../devserver/push';
 import { USERS } from '../../../devserver/seed';
+import { useChatServer } from '../../../test/chatHarness';
 import { signInOnDevServer, type SignedIn } from '../../../test/signedInSession';
 import { configureSettings, resetSettings, settingsForServer } from '../../core/settings';
 import { httpClient } from '../../transport/http/httpClient';
@@ -16,12 +17,13 @@ import { createMemoryStorage, type MemoryStorage } from '../../platform/storage'
 import { DEFAULT_APP_ID, PushManager } from './PushManager';
 import { createUserStore, PushTokenKey } from './userStore';
 
+const dev = useChatServer();
 let server: DevServer;
 let devices: PushDevices;
 const seen: { method?: string; url?: string; token?: string }[] = [];
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+beforeAll(() => {
+  server = dev.server;
   devices = server.pushDevices;
   server.httpServer.prependListener('request', (req: IncomingMessage) =>
     seen.push({
@@ -31,7 +33,6 @@ beforeAll(async () => {
     }),
   );
 });
-afterAll(() => server.close());
 
 const worker = USERS.boothWorker;
 let host: FakeHost;

@@ -1,26 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../../../devserver/index';
+import { describe, expect, it } from 'vitest';
 import { USERS } from '../../../../devserver/seed';
+import { useChatServer } from '../../../../test/chatHarness';
 import { signInOnDevServer } from '../../../../test/signedInSession';
-import { resetSettings } from '../../../core/settings';
 import { createFakeImageLoader, installImageLoader } from '../../../platform/imageCache';
 import { createFakeMediaFiles, installMediaFiles } from '../../../platform/mediaPicker';
 import { uploadVoiceNote } from './uploadVoiceNote';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
-  resetSettings();
-});
+const dev = useChatServer();
 
 describe('voice note upload', () => {
   it('puts the note on the devserver as the signed-in user, typed "audio/aac"', async () => {
     const worker = USERS.boothWorker;
-    await signInOnDevServer(server, { id: worker.id, phoneNo: worker.phoneNo, approvalStatus: 'APPROVED' });
+    await signInOnDevServer(dev.server, {
+      id: worker.id,
+      phoneNo: worker.phoneNo,
+      approvalStatus: 'APPROVED',
+    });
     const files = createFakeMediaFiles();
     installMediaFiles(files);
     installImageLoader(createFakeImageLoader());
