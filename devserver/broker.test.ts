@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { connectAsync, type MqttClient } from 'mqtt';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MqttClient } from 'mqtt';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBareClients, type BareLogin } from '../test/bareClients';
 import { startDevServer, type DevServer } from './index';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
@@ -12,7 +13,7 @@ const { trackingId, siteId } = DEPLOYMENT;
 const channel = (id: string, suffix: string) => `/${trackingId}/${siteId}/${id}/${suffix}`;
 
 let server: DevServer;
-const clients: MqttClient[] = [];
+const connect = useBareClients(() => server);
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
@@ -23,28 +24,7 @@ beforeEach(() => {
   server.reset();
   chatRouter.mockReset();
 });
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.endAsync(true).catch(() => undefined)));
-});
-
-interface Login {
-  token?: string;
-  userName?: string;
-  clientId?: string;
-}
-
-async function connectAs(userId: string, phoneNo: string, login: Login = {}): Promise<MqttClient> {
-  const client = await connectAsync(server.mqttUrl, {
-    username: login.userName ?? `${trackingId}/${siteId}/${userId}`,
-    password: login.token ?? server.issueToken(phoneNo),
-    clientId: login.clientId ?? `device-${userId}`,
-    protocolVersion: 4,
-    reconnectPeriod: 0,
-    connectTimeout: 5000,
-  });
-  clients.push(client);
-  return client;
-}
+const connectAs = (id: string, phoneNo: string, login: BareLogin = {}) => connect({ id, phoneNo }, login);
 
 /** Collects what arrives on `topic`, parsed. */
 function inbox(client: MqttClient, topic: string) {

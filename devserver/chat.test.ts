@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { connectAsync, type MqttClient } from 'mqtt';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useBareClients } from '../test/bareClients';
 import { startDevServer, type DevServer } from './index';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
@@ -10,7 +10,7 @@ type Json = Record<string, unknown>;
 type Seeded = { id: string; phoneNo: string; fullName: string };
 
 let server: DevServer;
-const clients: MqttClient[] = [];
+const connectBare = useBareClients(() => server);
 let guIds = 0;
 
 beforeAll(async () => {
@@ -18,20 +18,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.endAsync(true).catch(() => undefined)));
-});
 
 /** A bare client of `user`, subscribed to its inbox and control inbox, remembering what arrives. */
 async function connectAs(user: Seeded) {
-  const client = await connectAsync(server.mqttUrl, {
-    username: `${trackingId}/${siteId}/${user.id}`,
-    password: server.issueToken(user.phoneNo),
-    clientId: `device-${user.id}`,
-    protocolVersion: 4,
-    reconnectPeriod: 0,
-  });
-  clients.push(client);
+  const client = await connectBare(user);
   const received: { topic: string; message: Json }[] = [];
   const waiters: (() => void)[] = [];
   client.on('message', (topic, payload) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { connectAsync, type MqttClient } from 'mqtt';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBareClients } from '../test/bareClients';
 import { startDevServer, type DevServer } from './index';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
@@ -9,16 +9,13 @@ const { approver, districtWorker, boothWorker, vatvaWorker, pendingWorker } = US
 const team = GROUPS.ahmedabadTeam.id;
 
 let server: DevServer;
-const clients: MqttClient[] = [];
+const connectAs = useBareClients(() => server);
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.endAsync(true).catch(() => undefined)));
-});
 
 /** Runs a command over the HTTPS command path as `user`. */
 async function run(user: { id: string; phoneNo: string }, fields: Record<string, unknown>) {
@@ -32,14 +29,7 @@ async function run(user: { id: string; phoneNo: string }, fields: Record<string,
 
 /** What arrives on `user`'s control inbox. */
 async function controlInbox(user: { id: string; phoneNo: string }) {
-  const client = await connectAsync(server.mqttUrl, {
-    username: `${trackingId}/${siteId}/${user.id}`,
-    password: server.issueToken(user.phoneNo),
-    clientId: `device-${user.id}`,
-    protocolVersion: 4,
-    reconnectPeriod: 0,
-  });
-  clients.push(client);
+  const client = await connectAs(user);
   const received: Record<string, unknown>[] = [];
   const topic = `/${trackingId}/${siteId}/${user.id}/controlInbox`;
   client.on('message', (t, payload) => {
