@@ -1,5 +1,6 @@
 // A browser has no camera roll: the roll is the files the user adds through a file
 // input, kept for the page's lifetime in one album.
+import { chooseFiles } from '../mediaPicker/fileInput';
 import { setDefaultCameraRollFactory } from './registry';
 import { albumsOf, pageOf } from './memoryRoll';
 import { ENTRY_TYPES, type AssetType, type CameraRollEntry, type CameraRollService } from './types';
@@ -32,21 +33,11 @@ function createWebCameraRoll(): CameraRollService {
     },
     getPhotos: async (params) => pageOf(entries, params),
     importFiles: (assetType) =>
-      new Promise((resolve) => {
-        const input = document.createElement('input');
-        input.type = 'file';
-        input.multiple = true;
-        input.accept = ACCEPT[assetType] ?? ACCEPT.All;
-        input.style.display = 'none';
-        const finish = (count: number) => {
-          input.remove();
-          resolve(count);
-        };
-        input.addEventListener('change', () => finish(add(Array.from(input.files ?? []))));
-        input.addEventListener('cancel', () => finish(0));
-        document.body.appendChild(input);
-        input.click();
-      }),
+      new Promise((resolve) =>
+        chooseFiles({ accept: ACCEPT[assetType] ?? ACCEPT.All, multiple: true }, (files) =>
+          resolve(add(files)),
+        ),
+      ),
   };
 }
 

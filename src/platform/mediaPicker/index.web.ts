@@ -1,5 +1,6 @@
 // Browser pickers are an <input type=file>; picked files are kept by their object URL so
 // that an upload sends the file itself.
+import { chooseFiles } from './fileInput';
 import { setDefaultMediaFileFactory } from './registry';
 import type { MediaFileService, PickerResponse } from './types';
 
@@ -8,28 +9,12 @@ const picked = new Map<string, File>();
 const ACCEPT: Record<string, string> = { photo: 'image/*', video: 'video/*', mixed: 'image/*,video/*' };
 
 function launchSystemPicker(options: { mediaType?: string }, callback: (response: PickerResponse) => void) {
-  const page = globalThis.document;
-  let answered = false;
-  const answer = (response: PickerResponse) => {
-    if (answered) return;
-    answered = true;
-    input.remove();
-    callback(response);
-  };
-  const input = page.createElement('input');
-  input.type = 'file';
-  input.accept = ACCEPT[options.mediaType ?? 'photo'] ?? ACCEPT.photo;
-  input.style.display = 'none';
-  input.addEventListener('change', () => {
-    const file = input.files?.[0];
-    if (!file) return answer({ didCancel: true });
+  chooseFiles({ accept: ACCEPT[options.mediaType ?? 'photo'] ?? ACCEPT.photo }, ([file]) => {
+    if (!file) return callback({ didCancel: true });
     const uri = URL.createObjectURL(file);
     picked.set(uri, file);
-    answer({ mediaType: file.type.startsWith('video/') ? 'video' : 'photo', uri });
+    callback({ mediaType: file.type.startsWith('video/') ? 'video' : 'photo', uri });
   });
-  input.addEventListener('cancel', () => answer({ didCancel: true }));
-  page.body.appendChild(input);
-  input.click();
 }
 
 async function fetchBlob(url: string, headers: Record<string, string> = {}): Promise<Blob> {
