@@ -39,17 +39,18 @@ async function connectAs(user: Seeded) {
       await Promise.race([new Promise<void>((resolve) => waiters.push(resolve)), pause(50)]);
     }
   };
+  const publish = (suffix: string, message: Json) =>
+    client.publishAsync(channel(user.id, suffix), JSON.stringify(message), { qos: 1 });
   return {
     client,
     received,
     next,
-    send: (message: Json) =>
-      client.publishAsync(channel(user.id, 'sent'), JSON.stringify(message), { qos: 1 }),
+    send: (message: Json) => publish('sent', message),
+    /** Publishes a command without waiting for an answer. */
+    post: (request: Json) => publish('controlSent', request),
     async command(request: Json): Promise<Json> {
       const guId = `c${++guIds}`;
-      await client.publishAsync(channel(user.id, 'controlSent'), JSON.stringify({ ...request, guId }), {
-        qos: 1,
-      });
+      await publish('controlSent', { ...request, guId });
       return next((_, m) => m.guId === guId && m.dtoType === 'RESPONSE');
     },
   };
@@ -205,11 +206,7 @@ describe('chat commands', () => {
       (await bob.command({ commandType: 'CHAT_HISTORY', contactId: a.id, sortDirection: 'desc' }))
         .chats as Json[]
     ).map((m) => m.id);
-    await bob.client.publishAsync(
-      channel(b.id, 'controlSent'),
-      JSON.stringify({ participantId: a.id, commandType: 'READ_RECEIPT', messageIds: ids.slice(0, 2) }),
-      { qos: 1 },
-    );
+    await bob.post({ participantId: a.id, commandType: 'READ_RECEIPT', messageIds: ids.slice(0, 2) });
     const after = await bob.command({ commandType: 'CHAT_SUMMARY', untilDate: Date.now(), rows: 1 });
     expect(after.chatSummary).toEqual([expect.objectContaining({ unreadCount: 1 })]);
     const seen = await alice.command({ commandType: 'CHAT_HISTORY', contactId: b.id, sortDirection: 'desc' });
@@ -227,30 +224,22 @@ describe('chat commands', () => {
 
   it('tells the other user when someone opens or leaves their chat', async () => {
     const [alice, bob] = [await connectAs(a), await connectAs(b)];
-    await bob.client.publishAsync(
-      channel(b.id, 'controlSent'),
-      JSON.stringify({
-        guId: 'p1',
-        commandType: 'STATUS_UPDATE',
-        participantId: a.id,
-        online: true,
-        participantType: 'DM',
-      }),
-      { qos: 1 },
-    );
+    await bob.post({
+      guId: 'p1',
+      commandType: 'STATUS_UPDATE',
+      participantId: a.id,
+      online: true,
+      participantType: 'DM',
+    });
     const online = await alice.next((_, m) => m.commandType === 'STATUS_UPDATE');
     expect(online).toMatchObject({ userId: b.id, online: true, lastSeen: expect.any(Number) });
-    await bob.client.publishAsync(
-      channel(b.id, 'controlSent'),
-      JSON.stringify({
-        guId: 'p2',
-        commandType: 'STATUS_UPDATE',
-        participantId: a.id,
-        online: false,
-        participantType: 'DM',
-      }),
-      { qos: 1 },
-    );
+    await bob.post({
+      guId: 'p2',
+      commandType: 'STATUS_UPDATE',
+      participantId: a.id,
+      online: false,
+      participantType: 'DM',
+    });
     await alice.next((_, m) => m.commandType === 'STATUS_UPDATE' && m.online === false);
     // Presence has no answer: nobody waits for it.
     expect(bob.received.some((r) => r.message.guId === 'p1')).toBe(false);
