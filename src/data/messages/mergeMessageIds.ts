@@ -71,6 +71,17 @@ export function getMergedMessageIds(
   return result;
 }
 
+/** The parent message with comment `keys` merged into its thread (a thread without ids starts anew). */
+export function withThreadKeys(
+  parent: ChatMessage,
+  keys: readonly string[],
+  messages: Record<string, ChatMessage>,
+): ChatMessage {
+  const thread = parent.conversations;
+  const ids = getMergedMessageIds(thread?.ids, keys, 1, messages);
+  return { ...parent, conversations: thread?.ids ? { ...thread, ids } : { ids } };
+}
+
 // Whether `key` is listed in the run of held keys that share the time `at`, from `start` on.
 function isHeldInRun(
   held: readonly string[],

@@ -5,7 +5,7 @@ import { MESSAGE_STATUS } from '../../model/chatConstants';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import { hasOwn, keyText, ownValue } from '../../model/recordReaders';
 import { getConversation, isCommentMessage, laterMessage } from '../conversationRecords';
-import { getMergedMessageIds } from '../mergeMessageIds';
+import { getMergedMessageIds, withThreadKeys } from '../mergeMessageIds';
 import { splitTask, withTasks } from './taskSplit';
 
 /** One received message: the record, the conversation it belongs to and its sender's contact. */
@@ -28,35 +28,24 @@ interface Draft {
 const isUnseen = (message: ChatMessage): boolean =>
   !message.read && (message.messageStatus === MESSAGE_STATUS.RECEIVED || message.received === true);
 
-function startDraft(held: Conversation): Draft {
-  return {
-    conversation: { ...held },
-    messages: { ...(held.messages ?? {}) },
-    listKeys: [],
-    threadKeys: new Map(),
-    queued: [],
-    unseen: [],
-  };
+function draftOf(conversation: Conversation, messages: Record<string, ChatMessage>): Draft {
+  return { conversation, messages, listKeys: [], threadKeys: new Map(), queued: [], unseen: [] };
 }
+
+const startDraft = (held: Conversation): Draft => draftOf({ ...held }, { ...(held.messages ?? {}) });
 
 function newConversation(id: string, key: string, message: ChatMessage, now: number): Draft {
   // The first message of a new conversation is listed, a comment too.
-  return {
-    conversation: {
-      contact: id,
-      id,
-      lastChat: message,
-      unreadCount: 1,
-      lastUpdated: now,
-      messageList: [key],
-      unseenMessageIds: isUnseen(message) ? [key] : [],
-    },
-    messages: { [key]: message },
-    listKeys: [],
-    threadKeys: new Map(),
-    queued: [],
-    unseen: [],
+  const conversation: Conversation = {
+    contact: id,
+    id,
+    lastChat: message,
+    unreadCount: 1,
+    lastUpdated: now,
+    messageList: [key],
+    unseenMessageIds: isUnseen(message) ? [key] : [],
   };
+  return draftOf(conversation, { [key]: message });
 }
 
 function addToDraft(draft: Draft, key: string, message: ChatMessage, id: string, now: number): void {
@@ -85,10 +74,7 @@ function finishDraft(draft: Draft): Conversation {
     conversation.messageList = getMergedMessageIds(conversation.messageList, draft.listKeys, 1, messages);
   }
   for (const [parentKey, keys] of draft.threadKeys) {
-    const parent = messages[parentKey];
-    const thread = parent.conversations;
-    const ids = getMergedMessageIds(thread?.ids, keys, 1, messages);
-    messages[parentKey] = { ...parent, conversations: thread?.ids ? { ...thread, ids } : { ids } };
+    messages[parentKey] = withThreadKeys(messages[parentKey], keys, messages);
   }
   if (draft.queued.length > 0) {
     // The queue lists newest first: each arrival goes to the front.

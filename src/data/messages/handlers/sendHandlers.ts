@@ -13,7 +13,7 @@ import {
   laterMessage,
   withConversation,
 } from '../conversationRecords';
-import { getMergedMessageIds } from '../mergeMessageIds';
+import { getMergedMessageIds, withThreadKeys } from '../mergeMessageIds';
 
 const messageOf = (action: AppAction): ChatMessage | undefined =>
   (action.payload as { message?: ChatMessage } | undefined)?.message;
@@ -38,17 +38,9 @@ export const sendMessage: Handler<CollaborationState> = (state, action) => {
     conversation.messageList = getMergedMessageIds(held.messageList, [key], 1, messages);
   } else {
     const parentKey = String(echo.parentMessageId);
-    const parent = hasOwn(messages, parentKey) ? messages[parentKey] : undefined;
     // Without its parent here the comment is kept, in no thread.
-    if (parent) {
-      const ids = parent.conversations?.ids;
-      messages[parentKey] = {
-        ...parent,
-        conversations: ids
-          ? { ...parent.conversations, ids: getMergedMessageIds(ids, [key], 1, messages) }
-          : { ids: [key] },
-      };
-    }
+    if (hasOwn(messages, parentKey))
+      messages[parentKey] = withThreadKeys(messages[parentKey], [key], messages);
   }
   let next = withConversation(state, id, conversation);
   // A broadcast list's conversation joins the list only through the server's summary.
