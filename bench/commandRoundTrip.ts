@@ -1,49 +1,41 @@
 // Command round trips: 1,000 `sendResolvableMQTTMessage` calls answered by the devserver
 // over MQTT, against as many bare mqtt request/replies on the same broker and command table.
-import { connectAsync, type MqttClient } from 'mqtt';
-import { startDevServer, type DevServer } from '../devserver';
+import type { MqttClient } from 'mqtt';
+import type { DevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
-import { configureSettings, settingsForServer } from '../src/core/settings';
 import { createAppStore, type AppStore } from '../src/core/store';
-import { installHostModules } from '../src/platform/hostModules/registry';
-import { createFakeHost } from '../src/platform/hostModules/fake';
 import { baseRequestGenerator } from '../src/transport/commands/baseRequestGenerator';
 import { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
 import { defineBench, median } from './support/bench';
+import {
+  bareLogin,
+  channel,
+  SITE_ID,
+  startBenchServer,
+  TRACKING_ID,
+  untilSubscribed,
+} from './support/benchServer';
 
 const ROUND_TRIPS = 1000;
 const WARM_UP = 100;
 const ROUNDS = 5;
 const COMMAND = 'BENCH_ECHO';
 
-const channel = (userId: string, suffix: string) => `/TRK1/SITE1/${userId}/${suffix}`;
-
 async function ourClient(server: DevServer, store: AppStore): Promise<ChatClientHandler> {
   const user = USERS.districtWorker;
   const handler = ChatClientHandler.initialize(store, {
     accessToken: server.issueToken(user.phoneNo),
-    trackingId: 'TRK1',
-    siteId: 'SITE1',
+    trackingId: TRACKING_ID,
+    siteId: SITE_ID,
     userDetails: { id: user.id },
   });
-  const inbox = handler.controlInboxChannelPath;
-  const deadline = Date.now() + 10000;
-  while (store.getState().collaboration.chat.subscriptions[inbox]?.status !== 'SUBSCRIBED') {
-    if (Date.now() > deadline) throw new Error('the chat client did not subscribe its control inbox');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await untilSubscribed(store, handler.controlInboxChannelPath);
   return handler;
 }
 
 async function bareClient(server: DevServer) {
   const user = USERS.boothWorker;
-  const client: MqttClient = await connectAsync(server.mqttUrl, {
-    clientId: `bench-${user.id}`,
-    username: `TRK1/SITE1/${user.id}`,
-    password: server.issueToken(user.phoneNo),
-    protocolVersion: 4,
-    reconnectPeriod: 0,
-  });
+  const client: MqttClient = await bareLogin(server, user, `bench-${user.id}`);
   await client.subscribeAsync(channel(user.id, 'controlInbox'), { qos: 0 });
   const waiting = new Map<string, () => void>();
   client.on('message', (_topic, payload) => {
@@ -74,9 +66,7 @@ async function timed(count: number, roundTrip: () => Promise<unknown>): Promise<
 export default defineBench({
   name: `command round trips (${ROUND_TRIPS} over MQTT, median of ${ROUNDS} rounds)`,
   async run() {
-    installHostModules(createFakeHost({ deviceId: 'bench-device' }));
-    const server = await startDevServer({ port: 0 });
-    configureSettings({ ...settingsForServer(server.url), chatPath: '/mqtt' });
+    const server = await startBenchServer();
     server.commands.register(COMMAND, (request) => ({ n: request.n }));
     const store = createAppStore();
     const handler = await ourClient(server, store);

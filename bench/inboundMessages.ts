@@ -4,44 +4,33 @@
 // one conversation against the cost at 1,000, and the heap each 1,000 stored messages take.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { connectAsync, type MqttClient } from 'mqtt';
-import { startDevServer, type DevServer } from '../devserver';
+import type { MqttClient } from 'mqtt';
+import type { DevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
-import { configureSettings, settingsForServer } from '../src/core/settings';
 import { createAppStore, type AppStore } from '../src/core/store';
 import { installUpdateCommands } from '../src/core/updateCommands';
 import { installGlobals } from '../src/core/globals';
 import { createInboundHandlerWith } from '../src/data/inbound/inboundHandler';
 import { gatherLookups } from '../src/data/entities/lookupCommands';
-import { installHostModules } from '../src/platform/hostModules/registry';
-import { createFakeHost } from '../src/platform/hostModules/fake';
 import { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
 import { defineBench, median } from './support/bench';
+import {
+  bareLogin,
+  channel,
+  SITE_ID,
+  startBenchServer,
+  TRACKING_ID,
+  untilSubscribed,
+} from './support/benchServer';
 
 const MESSAGES = 10000;
 const SMALL = 1000;
 const ROUNDS = 3;
 const sender = USERS.boothWorker;
 const recipient = USERS.districtWorker;
-const channel = (userId: string, suffix: string) => `/TRK1/SITE1/${userId}/${suffix}`;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
-
-async function login(
-  server: DevServer,
-  user: { id: string; phoneNo: string },
-  clientId: string,
-): Promise<MqttClient> {
-  return connectAsync(server.mqttUrl, {
-    clientId,
-    username: `TRK1/SITE1/${user.id}`,
-    password: server.issueToken(user.phoneNo),
-    protocolVersion: 4,
-    reconnectPeriod: 0,
-  });
-}
 
 let round = 0;
 /** Publishes `count` chat messages from the sender to the recipient, as fast as the client takes them. */
@@ -62,7 +51,7 @@ function publishAll(client: MqttClient, count: number): void {
 
 /** The floor: a bare subscriber of the recipient's inbox, timed until it has them all. */
 async function floor(server: DevServer, publisher: MqttClient, count: number): Promise<number> {
-  const subscriber = await login(server, recipient, `bench-floor${round}-${recipient.id}`);
+  const subscriber = await bareLogin(server, recipient, `bench-floor${round}-${recipient.id}`);
   await subscriber.subscribeAsync(channel(recipient.id, 'inbox'), { qos: 1 });
   let received = 0;
   const done = new Promise<void>((resolve) =>
@@ -110,14 +99,13 @@ async function ours(server: DevServer, publisher: MqttClient, count: number): Pr
     store,
     {
       accessToken: server.issueToken(recipient.phoneNo),
-      trackingId: 'TRK1',
-      siteId: 'SITE1',
+      trackingId: TRACKING_ID,
+      siteId: SITE_ID,
       userDetails: { id: recipient.id },
     },
     { inbound },
   );
-  const inbox = handler.dataInboxChannelPath;
-  while (store.getState().collaboration.chat.subscriptions[inbox]?.status !== 'SUBSCRIBED') await pause(5);
+  await untilSubscribed(store, handler.dataInboxChannelPath);
   const listed = () => store.getState().collaboration.conversations.data[sender.id]?.messageList?.length ?? 0;
   const done = new Promise<void>((resolve) => {
     const stop = store.subscribe(() => {
@@ -146,10 +134,8 @@ export default defineBench({
   async run() {
     installGlobals();
     installUpdateCommands();
-    installHostModules(createFakeHost({ deviceId: 'bench-device' }));
-    const server = await startDevServer({ port: 0 });
-    configureSettings({ ...settingsForServer(server.url), chatPath: '/mqtt' });
-    const publisher = await login(server, sender, `bench-sender-${sender.id}`);
+    const server = await startBenchServer();
+    const publisher = await bareLogin(server, sender, `bench-sender-${sender.id}`);
     try {
       // Warm up both paths.
       await floor(server, publisher, SMALL);
