@@ -36,6 +36,23 @@ export function callerOf(db: Db, phone: string, userId: string): DevUser | undef
   return caller && caller.id === userId ? caller : undefined;
 }
 
+/** A signed-in route for the caller's own user id in the path; anyone else is refused. */
+export function callerRoute(
+  db: Db,
+  route: Omit<Route, 'auth' | 'handle'> & {
+    handle(caller: DevUser, call: RouteCall): Answer | Promise<Answer>;
+  },
+): Route {
+  return {
+    ...route,
+    auth: true,
+    handle(call) {
+      const caller = callerOf(db, call.phone, call.params.userId);
+      return caller ? route.handle(caller, call) : failure(403, 'FORBIDDEN');
+    },
+  };
+}
+
 /** The whole body; past `limit` bytes the request is dropped and the read fails with `tooLarge()`. */
 export function readLimited(req: IncomingMessage, limit: number, tooLarge: () => Error): Promise<Buffer> {
   return new Promise((resolve, reject) => {

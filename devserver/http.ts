@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { allowOrigin, callerOf, failure, ok, readLimited, send, type Answer, type Route } from './answers';
+import { allowOrigin, callerRoute, failure, ok, readLimited, send, type Answer, type Route } from './answers';
 import { hashPhone, isValidPhone, otpMatches, type TokenStore } from './auth';
 import type { CommandTable, RequestDTO } from './commands';
 import { isId, isRecord } from './contactRecords';
@@ -124,14 +124,11 @@ export function createRoutes(deps: HttpDeps): Route[] {
       auth: true,
       handle: ({ phone, body }) => saveUser(phone, body),
     },
-    {
+    callerRoute(db, {
       name: 'command',
       method: 'POST',
       segments: ['tvr-chat', 'rest', 'publish', 'command', ':trackingId', ':siteId', ':userId'],
-      auth: true,
-      async handle({ params, phone, body }) {
-        const caller = callerOf(db, phone, params.userId);
-        if (!caller) return failure(403, 'FORBIDDEN');
+      async handle(caller, { body }) {
         if (!isRecord(body)) return failure(400, 'BAD_REQUEST');
         const reply = await commands.runForReply(body as RequestDTO, {
           userId: caller.id,
@@ -140,7 +137,7 @@ export function createRoutes(deps: HttpDeps): Route[] {
         });
         return ok(reply);
       },
-    },
+    }),
     ...userRoutes(server),
   ];
 }

@@ -1,6 +1,6 @@
 // User administration over plain HTTPS: an approver's pending verifications, approve and
 // reject, and a user's permitted operations. Every route acts only as the caller's own user.
-import { callerOf, failure, ok, type Answer, type Route } from './answers';
+import { callerRoute, failure, ok, type Answer, type Route } from './answers';
 import type { Db, DevUser } from './db';
 import { displayName, isActive, isId, placeOf } from './contactRecords';
 import type { ServerContext } from './types';
@@ -55,38 +55,27 @@ function decide(db: Db, approver: DevUser, ids: unknown, apply: (user: DevUser) 
 export function userRoutes(server: ServerContext): Route[] {
   const { db } = server;
   return [
-    {
+    callerRoute(db, {
       name: 'pending-verifications',
       method: 'GET',
       segments: ['tvr-chat', 'rest', 'users', ':trackingId', 'pending-verifications', ':userId'],
-      auth: true,
-      handle({ params, phone }) {
-        const approver = callerOf(db, phone, params.userId);
-        if (!approver) return failure(403, 'FORBIDDEN');
-        return ok([...db.users.values()].filter((user) => approves(approver, user)).map(verifiable));
-      },
-    },
-    {
+      handle: (approver) =>
+        ok([...db.users.values()].filter((user) => approves(approver, user)).map(verifiable)),
+    }),
+    callerRoute(db, {
       name: 'approve',
       method: 'POST',
       segments: ['tvr-chat', 'rest', 'users', ':trackingId', 'approve', ':userId'],
-      auth: true,
-      handle({ params, phone, body }) {
-        const approver = callerOf(db, phone, params.userId);
-        if (!approver) return failure(403, 'FORBIDDEN');
-        return decide(db, approver, body, (user) => {
+      handle: (approver, { body }) =>
+        decide(db, approver, body, (user) => {
           user.approvalStatus = 'APPROVED';
-        });
-      },
-    },
-    {
+        }),
+    }),
+    callerRoute(db, {
       name: 'reject',
       method: 'POST',
       segments: ['tvr-chat', 'rest', 'users', ':trackingId', 'reject', ':userId'],
-      auth: true,
-      handle({ params, phone, body }) {
-        const approver = callerOf(db, phone, params.userId);
-        if (!approver) return failure(403, 'FORBIDDEN');
+      handle(approver, { body }) {
         const { taskIds, rejectionReason } = (body ?? {}) as { taskIds?: unknown; rejectionReason?: unknown };
         if (typeof rejectionReason !== 'string' || rejectionReason.length > 500)
           return failure(400, 'BAD_REQUEST');
@@ -95,17 +84,12 @@ export function userRoutes(server: ServerContext): Route[] {
           user.rejectionReason = rejectionReason;
         });
       },
-    },
-    {
+    }),
+    callerRoute(db, {
       name: 'permitted-operations',
       method: 'GET',
       segments: ['tvr-chat', 'rest', 'users', 'permitted-operations', ':trackingId', ':userId'],
-      auth: true,
-      handle({ params, phone }) {
-        const caller = callerOf(db, phone, params.userId);
-        if (!caller) return failure(403, 'FORBIDDEN');
-        return ok({ user: [...(db.permittedOperations.get(caller.id) ?? [])] });
-      },
-    },
+      handle: (caller) => ok({ user: [...(db.permittedOperations.get(caller.id) ?? [])] }),
+    }),
   ];
 }
