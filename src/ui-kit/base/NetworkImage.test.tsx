@@ -1,27 +1,17 @@
-import { act, render, screen } from '@testing-library/react';
-import { configureSettings, resetSettings } from '../../core/settings';
-import { createFakeImageLoader, imageCache, installImageLoader } from '../../platform/imageCache';
+import { act, render } from '@testing-library/react';
+import { drawnImageUri, useFakeImageLoader } from '../../../test/fakeImageLoader';
+import { imageCache } from '../../platform/imageCache';
 import { NetworkImage } from './NetworkImage';
 
 const TRUSTED = 'https://media.example.org';
 const FALLBACK = { uri: 'fallback.png' };
 
-function drawnUri(): string | null {
-  const image = screen.getByTestId('picture');
-  const img = image.querySelector('img');
-  return img?.getAttribute('src') ?? null;
-}
+const drawnUri = () => drawnImageUri('picture');
 
 const flush = () => act(async () => {});
 
 describe('NetworkImage', () => {
-  let loader: ReturnType<typeof createFakeImageLoader>;
-  beforeEach(() => {
-    configureSettings({ trustedOrigins: [TRUSTED] });
-    loader = createFakeImageLoader();
-    installImageLoader(loader);
-  });
-  afterEach(() => resetSettings());
+  const loader = useFakeImageLoader(TRUSTED);
 
   const resolveHeaders = () => Promise.resolve({ 'X-Access-Token': 'tok-1' });
 

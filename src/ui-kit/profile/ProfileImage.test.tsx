@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { configureSettings, resetSettings } from '../../core/settings';
-import { createFakeImageLoader, installImageLoader } from '../../platform/imageCache';
+import { drawnImageUri, useFakeImageLoader } from '../../../test/fakeImageLoader';
 import { ProfileImage } from './ProfileImage';
 
 vi.mock('../../core/sessionAccessors', () => {
@@ -10,18 +9,10 @@ vi.mock('../../core/sessionAccessors', () => {
 
 const MEDIA = 'https://media.example.org';
 
-function picture() {
-  return screen.getByTestId('profile-image').querySelector('img')?.getAttribute('src') ?? null;
-}
+const picture = () => drawnImageUri('profile-image');
 
 describe('ProfileImage', () => {
-  let loader: ReturnType<typeof createFakeImageLoader>;
-  beforeEach(() => {
-    configureSettings({ trustedOrigins: [MEDIA] });
-    loader = createFakeImageLoader();
-    installImageLoader(loader);
-  });
-  afterEach(() => resetSettings());
+  const loader = useFakeImageLoader(MEDIA);
 
   it.each([
     // url, name, other props, what is drawn
