@@ -64,6 +64,17 @@ export function localEcho(draft: OutgoingDraft, userId: string | null): ChatMess
   };
 }
 
+// A resend keeps the echo that already stands.
+function showLocalEcho(
+  dispatch: AppDispatch,
+  draft: OutgoingDraft,
+  contextParams: ContextParams,
+  client: ChatClientPort | null,
+): void {
+  if (contextParams?.isRetryAttempt) return;
+  dispatch({ type: SEND_MESSAGE, payload: { message: localEcho(draft, userIdOf(client)), contextParams } });
+}
+
 // A message that went nowhere must offer a resend: still in progress when the send fails
 // (not connected, no road open, no answer in time) means it failed.
 function failIfStillInProgress(dispatch: AppDispatch, getState: () => RootState, draft: OutgoingDraft): void {
@@ -111,12 +122,7 @@ export function sendMessage(
   client: ChatClientPort | null = appChatClient(),
 ): Thunk<SendResult> {
   return (dispatch, getState) => {
-    if (!contextParams?.isRetryAttempt) {
-      dispatch({
-        type: SEND_MESSAGE,
-        payload: { message: localEcho(draft, userIdOf(client)), contextParams },
-      });
-    }
+    showLocalEcho(dispatch, draft, contextParams, client);
     return publish(dispatch, getState, client, channel, draft, contextParams);
   };
 }
@@ -130,12 +136,7 @@ export function sendAttachmentsMessage(
   upload: (request: UploadRequest) => Promise<string> = uploadMedia,
 ): Thunk<void> {
   return (dispatch) => {
-    if (!contextParams?.isRetryAttempt) {
-      dispatch({
-        type: SEND_MESSAGE,
-        payload: { message: localEcho(draft, userIdOf(client)), contextParams },
-      });
-    }
+    showLocalEcho(dispatch, draft, contextParams, client);
     void dispatch(uploadAttachment(channel, draft, contextParams, client, upload));
   };
 }
