@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
+import { selectConnectionStatus } from '../../data/chat/chatDuck';
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
@@ -10,7 +10,7 @@ const styles = StyleSheet.create({
 
 /** First scene until the launch router lands: shows the broker connection status. */
 export function ConnectionStatusScreen() {
-  const status = useSelector((state: RootState) => state.collaboration.chat.connection.status);
+  const status = useSelector(selectConnectionStatus);
   return (
     <View style={styles.container} testID="connection-status-screen">
       <Text style={styles.status} testID="connection-status">
