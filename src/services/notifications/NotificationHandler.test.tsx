@@ -24,6 +24,15 @@ function TestBanner(props: BannerProps) {
 }
 const renderTestBanner = (props: BannerProps) => <TestBanner {...props} />;
 
+/** The record a chat notice carries. */
+const userInfo = {
+  eventType: 'CHAT_MESAGE',
+  messageId: '9',
+  senderId: '7',
+  recipientId: '3',
+  type: 'DM',
+};
+
 const banners = () => screen.queryAllByTestId('banner').map((b) => b.textContent);
 const silence = () => act(() => fireEvent.click(screen.getByTestId('banner')));
 
@@ -139,13 +148,6 @@ describe('while the root view is not mounted', () => {
   it('hands a chat notice to the host and queues no banner', () => {
     const center = new NotificationCenter({ os: 'ios' });
     center.installBannerRenderer(renderTestBanner);
-    const userInfo = {
-      eventType: 'CHAT_MESAGE',
-      messageId: '9',
-      senderId: '7',
-      recipientId: '3',
-      type: 'DM',
-    };
     center.handleEvent('MESSAGE', { title: 'Meena', description: 'Hello', userInfo });
     center.handleEvent('MESSAGE', { description: 'Photo', userInfo });
     expect(host.nativeEvents).toEqual([
@@ -190,13 +192,6 @@ describe('on Android', () => {
 
   it('posts chat notices as one system notification that the next replaces', () => {
     const center = new NotificationCenter({ os: 'android' });
-    const userInfo = {
-      eventType: 'CHAT_MESAGE',
-      messageId: '9',
-      senderId: '7',
-      recipientId: '3',
-      type: 'DM',
-    };
     center.handleEvent('MESSAGE', { title: 'Meena', description: 'Hello', userInfo });
     center.handleEvent('MESSAGE', { title: '', description: 'Photo', userInfo });
     expect(tray.posted).toEqual([
