@@ -1,11 +1,10 @@
 // Gathering of look-up values over a batch of records, the command for each kind of look-up,
 // and the result map read from its reply.
-import { getVoterVisitVsVoterIds } from '../../voters/voterVisitQuery';
+import { isRecord } from '../model/recordReaders';
 import type { Contact } from '../model/sharedPropTypes';
 import { ChatFieldResolver } from './fieldResolvers/ChatFieldResolver';
 import { VoterFieldResolver } from './fieldResolvers/VoterFieldResolver';
 import { VoterVisitFieldResolver } from './fieldResolvers/VoterVisitFieldResolver';
-import { isRecord } from '../model/recordReaders';
 import {
   ENTITY_TYPES,
   LOOKUP_TYPES,
@@ -14,6 +13,7 @@ import {
   type GatheredLookups,
   type LookupType,
 } from './lookupTypes';
+import { getVoterVisitVsVoterIds } from './voterVisitQuery';
 
 export type EntityReferences = Partial<Record<EntityType, unknown>>;
 
