@@ -12,13 +12,11 @@ import { createAppStore, type AppStore } from '../src/core/store';
 import type { AppAction } from '../src/core/store/types';
 import { installHostModules } from '../src/platform/hostModules';
 import { createFakeHost, type FakeHost } from '../src/platform/hostModules/fake';
-import { createMemoryStorage, installStorage, type MemoryStorage } from '../src/platform/storage';
-import { encrypt } from '../src/core/session/encryption';
-import { AuthTokenKey, CollaborationUserKey } from '../src/core/session/storageKeys';
-import { buildKeyMaterial } from '../src/core/session/UserSession';
 import type { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
 import type { ChatSessionFields } from '../src/transport/mqtt/ChatConfiguration';
 import type { PlatformConnect } from '../src/transport/mqtt/MqttClient';
+
+export { signedInDevice } from './signedInDevice';
 
 export const DEVICE_ID = 'device-test';
 
@@ -156,19 +154,6 @@ export async function startBareBroker(options: AedesOptions = {}): Promise<BareB
       await new Promise<void>((resolve) => http.close(() => resolve()));
     },
   };
-}
-
-/** Device storage holding `user` and `authToken` encrypted, as a signed-in device has them. */
-export function signedInDevice(
-  host: FakeHost,
-  user: Record<string, unknown> | null,
-  authToken: string,
-): MemoryStorage {
-  const material = buildKeyMaterial(host.TVRAppInfo.accessKey, host.TVRAppInfo.deviceId);
-  const storage = createMemoryStorage({ [AuthTokenKey]: encrypt(authToken, material) });
-  if (user) storage.data.set(CollaborationUserKey, encrypt(user, material));
-  installStorage(storage);
-  return storage;
 }
 
 /** The host hands over its signed-in user, as the native side would. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { heldStorage } from '../../test/heldStorage';
+import { signedInDevice } from '../../test/signedInDevice';
 import type { CollaborationUser } from '../data/model/sharedPropTypes';
 import { installHostModules } from '../platform/hostModules';
 import { createFakeHost, type FakeHost } from '../platform/hostModules/fake';
@@ -13,7 +14,7 @@ import { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
 import { getAuthenticationHeaders } from '../transport/http/authHeaders';
 import { App, type AppDependencies, type ChatClientFactory } from './App';
 import { dates } from './dates';
-import { decrypt, encrypt } from './session/encryption';
+import { decrypt } from './session/encryption';
 import { AuthTokenKey, CollaborationUserKey } from './session/storageKeys';
 import { buildKeyMaterial, type SessionFields } from './session/UserSession';
 import {
@@ -44,11 +45,9 @@ function setUp(
   const host: FakeHost = createFakeHost();
   installHostModules(host);
   const material = buildKeyMaterial(host.TVRAppInfo.accessKey, host.TVRAppInfo.deviceId);
-  const memory: MemoryStorage = createMemoryStorage({ [AuthTokenKey]: encrypt('auth-token-1', material) });
-  if (options.stored !== null)
-    memory.data.set(CollaborationUserKey, encrypt(options.stored ?? APPROVED, material));
-  const storage = options.storage ?? memory;
-  installStorage(storage);
+  const stored = options.stored === null ? null : (options.stored ?? APPROVED);
+  const memory: MemoryStorage = signedInDevice(host, stored, 'auth-token-1');
+  if (options.storage) installStorage(options.storage);
   const clients: FakeClient[] = [];
   const createChatClient: ChatClientFactory = (_store, fields) => {
     const client = { fields, disconnectWithBroker: vi.fn() };
