@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigate } from '../../platform/navigation';
 import type { HttpHeaders } from '../../transport/http/authHeaders';
-import { Button } from '../base/Button';
 import { Icon } from '../icons/Icon';
 import { PICTURES } from '../pictures';
+import { CardFrame } from './CardFrame';
 import { PLAY_VIDEO_ROUTE, type CardMediaItem } from './mediaTypes';
 
 const styles = StyleSheet.create({
@@ -43,24 +43,13 @@ function AudioCardView({
       <Image source={PICTURES.audioPreview} resizeMode="stretch" style={styles.wave} />
     </View>
   );
-  if (!shouldPlayMedia) {
-    return (
-      <View testID="audio-card" style={[styles.strip, style]}>
-        {content}
-      </View>
-    );
-  }
+  const play = () => {
+    if (media.source) navigate(PLAY_VIDEO_ROUTE, { media: { source: media.source }, authenticationHeaders });
+  };
   return (
-    <Button
-      testID="audio-card"
-      style={[styles.strip, style]}
-      onPress={() => {
-        if (media.source)
-          navigate(PLAY_VIDEO_ROUTE, { media: { source: media.source }, authenticationHeaders });
-      }}
-    >
+    <CardFrame testID="audio-card" style={[styles.strip, style]} onPress={shouldPlayMedia ? play : undefined}>
       {content}
-    </Button>
+    </CardFrame>
   );
 }
 

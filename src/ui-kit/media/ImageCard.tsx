@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { HttpHeaders } from '../../transport/http/authHeaders';
-import { Button } from '../base/Button';
 import { NetworkImage } from '../base/NetworkImage';
 import { Icon } from '../icons/Icon';
+import { CardFrame } from './CardFrame';
 import type { CardMediaItem } from './mediaTypes';
 import { useHeaderResolver } from './useHeaderResolver';
 
@@ -53,31 +53,27 @@ export function ImageCard({
     />
   ) : null;
   const frame = [aspectRatio ? { aspectRatio } : null, style];
-  if (!shouldPlayMedia || !media.source) {
-    return (
-      <View testID="image-card" style={frame}>
-        {picture}
-      </View>
-    );
-  }
+  const playable = Boolean(shouldPlayMedia && media.source);
   return (
     <>
-      <Button testID="image-card" style={frame} onPress={() => setOpen(true)}>
+      <CardFrame testID="image-card" style={frame} onPress={playable ? () => setOpen(true) : undefined}>
         {picture}
-      </Button>
-      <Modal visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.fullScreen}>
-          <NetworkImage
-            source={{ uri: media.source }}
-            resolveHeaders={resolveHeaders}
-            resizeMode="contain"
-            style={styles.fullPicture}
-          />
-          <Pressable testID="image-card-close" style={styles.close} onPress={() => setOpen(false)}>
-            <Icon name="close" size={28} color="#ffffff" />
-          </Pressable>
-        </View>
-      </Modal>
+      </CardFrame>
+      {playable ? (
+        <Modal visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+          <View style={styles.fullScreen}>
+            <NetworkImage
+              source={{ uri: media.source }}
+              resolveHeaders={resolveHeaders}
+              resizeMode="contain"
+              style={styles.fullPicture}
+            />
+            <Pressable testID="image-card-close" style={styles.close} onPress={() => setOpen(false)}>
+              <Icon name="close" size={28} color="#ffffff" />
+            </Pressable>
+          </View>
+        </Modal>
+      ) : null}
     </>
   );
 }

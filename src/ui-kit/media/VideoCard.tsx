@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigate } from '../../platform/navigation';
 import type { HttpHeaders } from '../../transport/http/authHeaders';
-import { Button } from '../base/Button';
 import { NetworkImage } from '../base/NetworkImage';
 import { Icon } from '../icons/Icon';
+import { CardFrame } from './CardFrame';
 import { PLAY_VIDEO_ROUTE, type CardMediaItem } from './mediaTypes';
 import { useHeaderResolver } from './useHeaderResolver';
 
@@ -57,20 +57,10 @@ export function VideoCard({
     </>
   );
   const frame = [styles.frame, aspectRatio ? { aspectRatio } : null, style];
-  if (!shouldPlayMedia || !media.source) {
-    return (
-      <View testID="video-card" style={frame}>
-        {body}
-      </View>
-    );
-  }
+  const play = () => navigate(PLAY_VIDEO_ROUTE, { media: { source: media.source }, authenticationHeaders });
   return (
-    <Button
-      testID="video-card"
-      style={frame}
-      onPress={() => navigate(PLAY_VIDEO_ROUTE, { media: { source: media.source }, authenticationHeaders })}
-    >
+    <CardFrame testID="video-card" style={frame} onPress={shouldPlayMedia && media.source ? play : undefined}>
       {body}
-    </Button>
+    </CardFrame>
   );
 }
