@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../../../devserver/index';
 import { registerMediaCommands, type MediaStorage } from '../../../devserver/media';
 import { USERS } from '../../../devserver/seed';
-import {
-  hostSignIn,
-  installHost,
-  recordingStore,
-  signedInDevice,
-  subscriptionStatus,
-  useChatServer,
-} from '../../../test/chatHarness';
+import { useChatServer } from '../../../test/chatHarness';
+import { signInThroughHost } from '../../../test/signedInApp';
 import { signInOnDevServer, type SignedIn } from '../../../test/signedInSession';
 import { App } from '../../core/App';
 import { configureSettings, resetSettings, settingsForServer } from '../../core/settings';
@@ -154,19 +148,7 @@ describe('getLiveStreamUrl', () => {
       return { videoRTMPUrl: 'rtmp://127.0.0.1/live/1', videoHSLPUrl: 'http://127.0.0.1/live/1.m3u8' };
     });
     configureSettings({ ...settingsForServer(server.url), chatPath: '/mqtt' });
-    const host = installHost();
-    const store = recordingStore();
-    signedInDevice(
-      host,
-      { ...server.db.users.get(worker.id), approvalStatus: 'APPROVED' },
-      server.issueToken(worker.phoneNo),
-    );
-    App.createForTests({ store, listenToPusherToken: false });
-    hostSignIn(host, 'host-token');
-    await vi.waitFor(() => {
-      const handler = App.getChatClientHandler();
-      expect(handler && subscriptionStatus(store, handler.controlInboxChannelPath)).toBe('SUBSCRIBED');
-    });
+    await signInThroughHost(server, worker.id);
 
     await expect(getLiveStreamUrl()).resolves.toMatchObject({
       data: { commandType: 'LIVE_VIDEO_METADATA', videoRTMPUrl: 'rtmp://127.0.0.1/live/1' },
