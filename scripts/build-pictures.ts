@@ -5,14 +5,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
+import { findChromium } from '../e2e/support/chromium';
 
 const PICTURES = resolve(import.meta.dirname, '../src/assets/pictures');
 const DRAWINGS = join(PICTURES, 'drawings');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const work = mkdtempSync(join(tmpdir(), 'pictures-'));
 try {
@@ -25,7 +21,7 @@ try {
     writeFileSync(page, `<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     const out = join(PICTURES, `${basename(file, '.svg')}.png`);
     execFileSync(
-      chromiumPath(),
+      findChromium(),
       [
         '--headless',
         '--no-sandbox',
