@@ -2,7 +2,6 @@
 // the plain user-administration calls. A command resolves with {data: the reply} whatever its
 // `status`; callers test `data.status` for "failure" themselves.
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
-import { getRejectionReasons } from '../../onboarding/rejectionReasons';
 import { sendCommand } from '../../transport/commands/chatCommands';
 import { commandPath } from '../../transport/commands/commandApi';
 import {
@@ -15,6 +14,7 @@ import {
 } from '../../transport/commands/commandTypes';
 import { getAuthenticationHeaders } from '../../transport/http/authHeaders';
 import { httpClient, type HttpResponse } from '../../transport/http/httpClient';
+import { getRejectionReasons } from './rejectionReasons';
 
 /** A command as the callers build it: the envelope, `trackingId` and `userId`, and its own fields. */
 export interface UserCommandRequest extends RequestDTO {
