@@ -7,7 +7,7 @@ import type { StringPairs } from './types';
 export { EN_STRINGS, GU_STRINGS, HI_STRINGS };
 export type { StringPairs };
 
-type Language = 'en' | 'gu' | 'hi';
+export type Language = 'en' | 'gu' | 'hi';
 
 // Compared exactly: "gu_IN" or "GU-IN" is not Gujarati. A Map, so a tag like "constructor" finds nothing.
 const LANGUAGE_OF_TAG: ReadonlyMap<string, Language> = new Map([
@@ -21,6 +21,11 @@ const LANGUAGE_OF_TAG: ReadonlyMap<string, Language> = new Map([
   ['hi', 'hi'],
   ['hi-IN', 'hi'],
 ]);
+
+/** The language a locale tag names, matched exactly; undefined for a tag the app does not know. */
+export function languageOfTag(tag: string | undefined): Language | undefined {
+  return tag === undefined ? undefined : LANGUAGE_OF_TAG.get(tag);
+}
 
 const SOURCES: Readonly<Record<Language, () => StringPairs>> = {
   en: () => EN_STRINGS.map((key) => [key, key] as const),
@@ -55,7 +60,7 @@ function deviceTag(): string | undefined {
  */
 export function getLocalizedString(key: string, locale?: string): string | undefined {
   const tag = locale ?? deviceTag();
-  const language = (tag !== undefined && LANGUAGE_OF_TAG.get(tag)) || 'en';
+  const language = languageOfTag(tag) ?? 'en';
   return tableOf(language).get(key);
 }
 

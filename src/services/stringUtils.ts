@@ -1,4 +1,5 @@
 // Text helpers shared by every screen.
+import { languageOfTag, type Language } from '../localisation';
 
 /** Fills every "{key}" of the template with the text of its value; other placeholders stay. */
 export function formatString(template: string | null | undefined, values: Record<string, unknown> = {}) {
@@ -17,24 +18,15 @@ export function toTitleCase(text: string | null | undefined) {
   return text.replace(/[A-Za-z0-9_]\S*/g, (run) => run.charAt(0).toUpperCase() + run.slice(1).toLowerCase());
 }
 
-// A Map, so a tag such as "constructor" is simply not in the table.
-const DIGIT_ZERO: ReadonlyMap<string, number> = new Map([
-  ['en-US', 0x30],
-  ['en', 0x30],
-  ['en-IN', 0x30],
-  ['hi-US', 0x966],
-  ['hi-IN', 0x966],
-  ['hi', 0x966],
-  ['gu-US', 0xae6],
-  ['gu-IN', 0xae6],
-  ['gu', 0xae6],
-]);
+const DIGIT_ZERO: Readonly<Record<Language, number>> = { en: 0x30, hi: 0x966, gu: 0xae6 };
 
 /** Moves the digits of `value` from the source locale's script to the target's. */
 export function convertNumber<T>(value: T, sourceLocale: string, targetLocale = 'en-US'): T | string {
-  const from = DIGIT_ZERO.get(sourceLocale);
-  const to = DIGIT_ZERO.get(targetLocale);
-  if (from === undefined || to === undefined) return value;
+  const source = languageOfTag(sourceLocale);
+  const target = languageOfTag(targetLocale);
+  if (!source || !target) return value;
+  const from = DIGIT_ZERO[source];
+  const to = DIGIT_ZERO[target];
   if (value === null || value === undefined || typeof value === 'object') return value;
   let out = '';
   for (const unit of String(value)) {
