@@ -1,32 +1,26 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../../devserver';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USERS } from '../../../devserver/seed';
 import {
   hostSignIn,
   installHost,
   recordingStore,
   signedInDevice,
-  startChatServer,
+  useChatServer,
 } from '../../../test/chatHarness';
 import { App } from '../../core/App';
-import { resetSettings } from '../../core/settings';
 import { PushTokenKey } from './userStore';
 
 const worker = USERS.boothWorker;
-let server: DevServer;
-beforeAll(async () => {
-  server = await startChatServer();
-});
-afterAll(async () => {
+const chat = useChatServer();
+afterEach(() => {
   App.getChatClientHandler()?.disconnectWithBroker();
   App.resetForTests();
-  await server.close();
-  resetSettings();
 });
 
 describe('push across sign-in and log-out of the app', () => {
   it('registers the host token at sign-in and unregisters it for that user at log-out', async () => {
+    const server = chat.server;
     const host = installHost();
     host.pushInfo = { pushEnabled: true, registrationToken: 'host-push-token' };
     const user = { ...server.db.users.get(worker.id)!, approvalStatus: 'APPROVED' as const };
