@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { namedScreen, openRoutes, press } from '../../../../test/routeHarness';
 import {
   createFakeAudioRecorder,
   installAudioRecorder,
   type FakeAudioRecorder,
 } from '../../../platform/audioRecorder';
-import { AppNavigator, getCurrentRoute, navigate, navigationRef } from '../../../platform/navigation';
+import { getCurrentRoute } from '../../../platform/navigation';
 import { deferred, type Deferred } from '../testing/deferred';
 import type { VoiceNote } from '../types';
 import { AudioRecorderContainer } from './AudioRecorderContainer';
@@ -23,27 +23,19 @@ const upload = (file: NoteFile) => {
   return answer.promise;
 };
 
-function ChatStub() {
-  return <Text>chat</Text>;
-}
 function RecorderRoute(props: object) {
   return <AudioRecorderContainer route={{}} {...props} upload={upload} />;
 }
 const routes = [
-  { key: 'chat', component: ChatStub },
+  { key: 'chat', component: namedScreen('chat') },
   { key: 'audioRecorder', component: RecorderRoute },
 ];
 
 async function openRecorder() {
-  render(<AppNavigator routes={routes} initialRouteName="chat" />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => void navigate('audioRecorder', { sendAudio }));
+  await openRoutes(routes, ['audioRecorder', { sendAudio }]);
   await screen.findByTestId('audio-recorder-start');
 }
 
-const press = async (testID: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(testID)));
-};
 const timerText = () => screen.getByTestId('audio-recorder-timer').textContent;
 const tick = (count: number) => act(() => void vi.advanceTimersByTime(count * 1000));
 const preparedPaths = () => recorder.calls.filter((c) => c.startsWith('prepare ')).map((c) => c.slice(8));

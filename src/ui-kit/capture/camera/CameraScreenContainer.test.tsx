@@ -1,36 +1,24 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { namedScreen, openRoutes, press } from '../../../../test/routeHarness';
 import { createFakeCamera, installCameraView, type FakeCamera } from '../../../platform/camera';
-import { AppNavigator, getCurrentRoute, navigate, navigationRef } from '../../../platform/navigation';
+import { getCurrentRoute, navigationRef } from '../../../platform/navigation';
 import { CameraScreenContainer } from './CameraScreenContainer';
 
 let camera: FakeCamera;
 const onMediaSelection = vi.fn();
 
-function ChatStub() {
-  return <Text>chat</Text>;
-}
-function PickerStub() {
-  return <Text>picker</Text>;
-}
 const routes = [
-  { key: 'chat', component: ChatStub },
-  { key: 'picker', component: PickerStub },
+  { key: 'chat', component: namedScreen('chat') },
+  { key: 'picker', component: namedScreen('picker') },
   { key: 'cameraScreen', component: CameraScreenContainer },
 ];
 
 async function openCamera() {
-  render(<AppNavigator routes={routes} initialRouteName="chat" />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => void navigate('picker'));
-  act(() => void navigate('cameraScreen', { onMediaSelection }));
+  await openRoutes(routes, ['picker'], ['cameraScreen', { onMediaSelection }]);
   await screen.findByTestId('camera-capture');
 }
 
-const press = async (testID: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(testID)));
-};
 const answer = async (how: (capture: FakeCamera['pending'][number]) => void) => {
   await act(async () => {
     how(camera.pending.shift()!);

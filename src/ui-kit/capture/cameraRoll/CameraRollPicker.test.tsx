@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { namedScreen, openRoutes, press } from '../../../../test/routeHarness';
 import {
   ENTRY_TYPES,
   createFakeCameraRoll,
@@ -8,35 +8,24 @@ import {
   installCameraRoll,
   type FakeCameraRoll,
 } from '../../../platform/cameraRoll';
-import { AppNavigator, getCurrentRoute, navigate, navigationRef } from '../../../platform/navigation';
+import { getCurrentRoute } from '../../../platform/navigation';
 import { albumBoxHeight } from './AlbumList';
 import { CameraRollPickerContainer } from './CameraRollPickerContainer';
 
 let roll: FakeCameraRoll;
 const onMediaSelection = vi.fn();
 
-function ChatStub() {
-  return <Text>chat</Text>;
-}
-function CameraStub() {
-  return <Text>camera</Text>;
-}
 const routes = [
-  { key: 'chat', component: ChatStub },
+  { key: 'chat', component: namedScreen('chat') },
   { key: 'cameraRollPicker', component: CameraRollPickerContainer },
-  { key: 'cameraScreen', component: CameraStub },
+  { key: 'cameraScreen', component: namedScreen('camera') },
 ];
 
 async function openPicker(params: Record<string, unknown> = {}) {
-  render(<AppNavigator routes={routes} initialRouteName="chat" />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => void navigate('cameraRollPicker', { onMediaSelection, ...params }));
+  await openRoutes(routes, ['cameraRollPicker', { onMediaSelection, ...params }]);
   await screen.findByTestId('camera-roll-picker');
 }
 
-const press = async (testID: string) => {
-  await act(async () => void fireEvent.click(screen.getByTestId(testID)));
-};
 const tile = (uri: string) => `camera-roll-image-${uri}`;
 
 describe('camera-roll picker', () => {

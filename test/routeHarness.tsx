@@ -1,0 +1,30 @@
+// Screen tests that open their screen through the real navigator, from a route before it.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { expect } from 'vitest';
+import {
+  AppNavigator,
+  navigate,
+  navigationRef,
+  type RouteDefinition,
+  type RouteParams,
+} from '../src/platform/navigation';
+
+/** A route that only shows its name: where the screen under test is opened from or returns to. */
+export function namedScreen(name: string) {
+  return function NamedScreen() {
+    return <Text>{name}</Text>;
+  };
+}
+
+/** Mounts the navigator at the first of `routes`, then opens each step's route in turn. */
+export async function openRoutes(routes: RouteDefinition[], ...steps: [string, RouteParams?][]) {
+  render(<AppNavigator routes={routes} initialRouteName={routes[0].key} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  for (const [name, params] of steps) act(() => void navigate(name, params));
+}
+
+/** Clicks the element with `testID` and lets what the press started settle. */
+export async function press(testID: string) {
+  await act(async () => void fireEvent.click(screen.getByTestId(testID)));
+}
