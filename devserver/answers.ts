@@ -72,6 +72,16 @@ export function readLimited(req: IncomingMessage, limit: number, tooLarge: () =>
   });
 }
 
+/** Path segments without the query, decoded; undefined for a malformed escape. */
+export function pathSegments(url: string): string[] | undefined {
+  const path = url.split('?')[0];
+  try {
+    return path.split('/').slice(1).map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Lets the page that asked read the answer. */
 export function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');

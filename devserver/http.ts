@@ -1,5 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { allowOrigin, callerRoute, failure, ok, readLimited, send, type Answer, type Route } from './answers';
+import {
+  allowOrigin,
+  callerRoute,
+  failure,
+  ok,
+  pathSegments,
+  readLimited,
+  send,
+  type Answer,
+  type Route,
+} from './answers';
 import { hashPhone, isValidPhone, otpMatches, type TokenStore } from './auth';
 import type { CommandTable, RequestDTO } from './commands';
 import { isId, isRecord } from './contactRecords';
@@ -173,16 +183,6 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
     'Accept, Content-Type, X-Access-Token, Cache-Control, Pragma, Expires',
   );
   res.setHeader('Access-Control-Max-Age', '600');
-}
-
-/** Path segments without the query, decoded; undefined for a malformed escape. */
-function pathSegments(url: string): string[] | undefined {
-  const path = url.split('?')[0];
-  try {
-    return path.split('/').slice(1).map(decodeURIComponent);
-  } catch {
-    return undefined;
-  }
 }
 
 export function createRequestHandler(deps: HttpDeps): (req: IncomingMessage, res: ServerResponse) => void {

@@ -2,7 +2,7 @@
 // takes the browser-style S3 POST, checks its signed policy and answers 204 like S3.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { allowOrigin, callerOf, readLimited, send as sendAnswer } from './answers';
+import { allowOrigin, callerOf, pathSegments, readLimited, send as sendAnswer } from './answers';
 import type { TokenStore } from './auth';
 import type { CommandTable } from './commands';
 import type { ServerContext } from './types';
@@ -214,12 +214,8 @@ export function createMediaStorage({
     },
     handle(req, res) {
       const url = new URL(req.url ?? '/', 'http://devserver');
-      let segments: string[];
-      try {
-        segments = url.pathname.split('/').slice(1).map(decodeURIComponent);
-      } catch {
-        return false;
-      }
+      const segments = pathSegments(url.pathname);
+      if (!segments) return false;
       const fail = () => {
         if (!res.headersSent) send(req, res, 500, { error: 'InternalError' });
       };
