@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../../../devserver';
 import { USERS } from '../../../devserver/seed';
-import { installHost, recordingStore, startChatServer, type RecordingStore } from '../../../test/chatHarness';
+import { installHost, recordingStore, useChatServer, type RecordingStore } from '../../../test/chatHarness';
 import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
-import { resetSettings } from '../../core/settings';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { ContactsLookupService } from './ContactsLookupService';
 import { getContact, getCreateContactEntry } from './contactsSelectors';
@@ -12,16 +11,13 @@ import { createBroadcastList, createGroup, fetchContacts } from './contactsSteps
 
 const { approver, districtWorker, boothWorker, vatvaWorker, pendingWorker } = USERS;
 
+const chat = useChatServer();
 let server: DevServer;
 let record: ServerRecord;
 let store: RecordingStore;
 
-beforeAll(async () => {
-  server = await startChatServer();
-});
-afterAll(async () => {
-  await server.close();
-  resetSettings();
+beforeAll(() => {
+  server = chat.server;
 });
 beforeEach(async () => {
   installHost();
@@ -34,7 +30,6 @@ afterEach(() => {
   record.stop();
   signOutApp();
   ContactsLookupService.setStore(null);
-  server.reset();
 });
 
 const request = (fields: Record<string, unknown>) =>

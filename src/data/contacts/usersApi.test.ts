@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../../../devserver';
 import { GROUPS, USERS } from '../../../devserver/seed';
 import { hashPhone } from '../../../devserver/auth';
-import { installHost, recordingStore, startChatServer } from '../../../test/chatHarness';
+import { installHost, recordingStore, useChatServer } from '../../../test/chatHarness';
 import {
   recordServer,
   signInApp,
@@ -11,23 +11,19 @@ import {
   type ServerRecord,
   type SignedInApp,
 } from '../../../test/signedInApp';
-import { resetSettings } from '../../core/settings';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import * as usersApi from './usersApi';
 
 const { approver, boothWorker, pendingWorker, vatvaWorker } = USERS;
 const COMMAND_PATH = (userId: string) => `/tvr-chat/rest/publish/command/TRK1/SITE1/${userId}`;
 
+const chat = useChatServer();
 let server: DevServer;
 let record: ServerRecord;
 let signedIn: SignedInApp;
 
-beforeAll(async () => {
-  server = await startChatServer();
-});
-afterAll(async () => {
-  await server.close();
-  resetSettings();
+beforeAll(() => {
+  server = chat.server;
 });
 beforeEach(() => {
   installHost();
@@ -36,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   record.stop();
   signOutApp();
-  server.reset();
 });
 
 const signIn = async (userId: string) => {

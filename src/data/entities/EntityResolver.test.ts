@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../../../devserver';
 import { GROUPS, TASKS, USERS } from '../../../devserver/seed';
-import { installHost, recordingStore, startChatServer, type RecordingStore } from '../../../test/chatHarness';
+import { installHost, recordingStore, useChatServer, type RecordingStore } from '../../../test/chatHarness';
 import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
-import { resetSettings } from '../../core/settings';
 import { configureStore, resetStoreForTests } from '../../core/store/configureStore';
 import { ContactsLookupService } from '../contacts/ContactsLookupService';
 import { FETCH_CONTACTS_SUCCESS } from '../contacts/contactsActionTypes';
@@ -13,22 +12,19 @@ import { EntityResolver } from './EntityResolver';
 const { approver, districtWorker, boothWorker } = USERS;
 const COMMAND_PATH = `/tvr-chat/rest/publish/command/TRK1/SITE1/${boothWorker.id}`;
 
+const chat = useChatServer();
 let server: DevServer;
 let record: ServerRecord;
 let store: RecordingStore;
 let token: string;
 
-beforeAll(async () => {
-  server = await startChatServer();
+beforeAll(() => {
+  server = chat.server;
   // The voter data answers grouped reports; here a stand-in with the visit buckets.
   server.commands.register('GROUP_CUSTOM_ENTITY', (request) => {
     const ids = (request.request as { filters: { values: string[] }[] }).filters[0].values;
     return { response: { groupedData: { voterId: ids.map((key) => ({ key, count: 1 })) } } };
   });
-});
-afterAll(async () => {
-  await server.close();
-  resetSettings();
 });
 beforeEach(async () => {
   installHost();
@@ -41,7 +37,6 @@ afterEach(() => {
   record.stop();
   signOutApp();
   EntityResolver.setStore(null);
-  server.reset();
 });
 
 const hold = (...contacts: { id: string }[]) =>
