@@ -1,8 +1,7 @@
 // @vitest-environment node
 import type { MqttClient } from 'mqtt';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBareClients, type BareLogin } from '../test/bareClients';
-import { startDevServer, type DevServer } from './index';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBareClients, useDevServer, type BareLogin } from '../test/devserverFixture';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
 // The chat router is the chat data's to fill; here only its wiring is checked.
@@ -12,18 +11,16 @@ vi.mock('./chat', () => ({ chatRouter }));
 const { trackingId, siteId } = DEPLOYMENT;
 const channel = (id: string, suffix: string) => `/${trackingId}/${siteId}/${id}/${suffix}`;
 
-let server: DevServer;
-const connect = useBareClients(() => server);
+const dev = useDevServer();
+const connect = useBareClients(() => dev.server);
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  server.commands.register('ECHO_TEST', (request, ctx) => ({ echoed: request.value, caller: ctx.userId }));
+beforeAll(() => {
+  dev.server.commands.register('ECHO_TEST', (request, ctx) => ({
+    echoed: request.value,
+    caller: ctx.userId,
+  }));
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  chatRouter.mockReset();
-});
+beforeEach(() => chatRouter.mockReset());
 const connectAs = (id: string, phoneNo: string, login: BareLogin = {}) => connect({ id, phoneNo }, login);
 
 /** Collects what arrives on `topic`, parsed. */
@@ -83,15 +80,17 @@ describe('broker login', () => {
     ["a client id of another user's session", { clientId: `device-${USERS.approver.id}` }, 2],
   ] as const)('refuses %s', async (_case, login, code) => {
     const token =
-      'token' in login && login.token === 'approver' ? server.issueToken(USERS.approver.phoneNo) : undefined;
+      'token' in login && login.token === 'approver'
+        ? dev.server.issueToken(USERS.approver.phoneNo)
+        : undefined;
     expect(await loginFailure(connectAs(id, phoneNo, { ...login, ...(token ? { token } : {}) }))).toBe(code);
   });
 
   it('forgets logins and tokens on reset', async () => {
-    const token = server.issueToken(phoneNo);
+    const token = dev.server.issueToken(phoneNo);
     const client = await connectAs(id, phoneNo, { token });
     const closed = new Promise<void>((resolve) => client.once('close', () => resolve()));
-    server.reset();
+    dev.server.reset();
     await closed;
     expect(await loginFailure(connectAs(id, phoneNo, { token }))).toBe(4);
   });
@@ -124,7 +123,7 @@ describe('subscriptions', () => {
     const topic = channel(GROUPS.maninagarBooth.id, 'group');
     expect(await grantedQos(client, topic)).toBe(128);
     expect(client.connected).toBe(true);
-    server.db.groups.get(GROUPS.maninagarBooth.id)!.memberIds.push(id);
+    dev.server.db.groups.get(GROUPS.maninagarBooth.id)!.memberIds.push(id);
     expect(await grantedQos(client, topic)).toBe(1);
   });
 
@@ -133,7 +132,7 @@ describe('subscriptions', () => {
     const client = await connectAs(id, phoneNo);
     await client.subscribeAsync(channel(id, 'inbox'), { qos: 1 });
     const box = inbox(client, channel(id, 'inbox'));
-    await server.publishToUser(id, 'inbox', {
+    await dev.server.publishToUser(id, 'inbox', {
       id: '42',
       content: { contentDetails: { message: 'Namaste' } },
     });
@@ -163,9 +162,9 @@ describe('commands on the control channel', () => {
     await client.publishAsync(channel(id, 'controlSent'), JSON.stringify(request), { qos: 1 });
     const reply = await replies.next((m) => m.guId === request.guId);
 
-    const res = await fetch(`${server.url}/tvr-chat/rest/publish/command/${trackingId}/${siteId}/${id}`, {
+    const res = await fetch(`${dev.server.url}/tvr-chat/rest/publish/command/${trackingId}/${siteId}/${id}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Access-Token': server.issueToken(phoneNo) },
+      headers: { 'Content-Type': 'application/json', 'X-Access-Token': dev.server.issueToken(phoneNo) },
       body: JSON.stringify(request),
     });
     expect(reply).toEqual({
@@ -196,11 +195,11 @@ describe('commands on the control channel', () => {
 
   it('runs read receipts and presence without answering, and survives malformed JSON', async () => {
     const seen: string[] = [];
-    server.commands.register(
+    dev.server.commands.register(
       'READ_RECEIPT',
       (request, ctx) => void seen.push(`read ${String(request.participantId)} ${ctx.userId}`),
     );
-    server.commands.register(
+    dev.server.commands.register(
       'STATUS_UPDATE',
       (request) => void seen.push(`online ${String(request.online)}`),
     );
@@ -226,7 +225,7 @@ describe('commands on the control channel', () => {
 
   it("does not let a client publish on another user's channels", async () => {
     let ran = 0;
-    server.commands.register('SPY_TEST', () => {
+    dev.server.commands.register('SPY_TEST', () => {
       ran += 1;
       return {};
     });
@@ -263,6 +262,6 @@ describe('chat messages', () => {
     await client.publishAsync(channel(id, 'sent'), 'not json', { qos: 1 });
     await client.publishAsync(channel(id, 'sent'), JSON.stringify(message), { qos: 1 });
     await vi.waitFor(() => expect(chatRouter).toHaveBeenCalledTimes(1));
-    expect(chatRouter).toHaveBeenCalledWith(expect.objectContaining({ db: server.db }), id, message);
+    expect(chatRouter).toHaveBeenCalledWith(expect.objectContaining({ db: dev.server.db }), id, message);
   });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useBareClients } from '../test/bareClients';
-import { startDevServer, type DevServer } from './index';
+import { describe, expect, it } from 'vitest';
+import { useBareClients, useDevServer } from '../test/devserverFixture';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
 const { trackingId, siteId } = DEPLOYMENT;
@@ -9,15 +8,9 @@ const channel = (id: string, suffix: string) => `/${trackingId}/${siteId}/${id}/
 type Json = Record<string, unknown>;
 type Seeded = { id: string; phoneNo: string; fullName: string };
 
-let server: DevServer;
-const connectBare = useBareClients(() => server);
+const dev = useDevServer();
+const connectBare = useBareClients(() => dev.server);
 let guIds = 0;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 /** A bare client of `user`, subscribed to its inbox and control inbox, remembering what arrives. */
 async function connectAs(user: Seeded) {

@@ -1,29 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBareClients } from '../test/bareClients';
-import { startDevServer, type DevServer } from './index';
+import { describe, expect, it, vi } from 'vitest';
+import { useBareClients, useDevServer } from '../test/devserverFixture';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
 const { trackingId, siteId } = DEPLOYMENT;
 const { approver, districtWorker, boothWorker, vatvaWorker, pendingWorker } = USERS;
 const team = GROUPS.ahmedabadTeam.id;
 
-let server: DevServer;
-const connectAs = useBareClients(() => server);
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = useDevServer();
+const connectAs = useBareClients(() => dev.server);
 
 /** Runs a command over the HTTPS command path as `user`. */
 async function run(user: { id: string; phoneNo: string }, fields: Record<string, unknown>) {
-  const res = await fetch(`${server.url}/tvr-chat/rest/publish/command/${trackingId}/${siteId}/${user.id}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Access-Token': server.issueToken(user.phoneNo) },
-    body: JSON.stringify({ guId: '1', dtoType: 'REQUEST', ...fields }),
-  });
+  const res = await fetch(
+    `${dev.server.url}/tvr-chat/rest/publish/command/${trackingId}/${siteId}/${user.id}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Access-Token': dev.server.issueToken(user.phoneNo) },
+      body: JSON.stringify({ guId: '1', dtoType: 'REQUEST', ...fields }),
+    },
+  );
   return (await res.json()) as Record<string, unknown>;
 }
 
@@ -57,7 +53,7 @@ describe('group membership', () => {
     });
     expect(notActive).toMatchObject({ status: 'failure' });
 
-    server.db.groups.get(team)!.memberIds = [approver.id, districtWorker.id, boothWorker.id];
+    dev.server.db.groups.get(team)!.memberIds = [approver.id, districtWorker.id, boothWorker.id];
     const added = await run(approver, {
       commandType: 'ADD_GROUP_USER',
       groupId: team,
@@ -82,7 +78,7 @@ describe('group membership', () => {
     expect(await run(boothWorker, { commandType: 'LEAVE_GROUP', groupId: team })).toMatchObject({
       status: 'success',
     });
-    expect(server.db.groups.get(team)!.memberIds).not.toContain(boothWorker.id);
+    expect(dev.server.db.groups.get(team)!.memberIds).not.toContain(boothWorker.id);
     await vi.waitFor(() =>
       expect(approverInbox).toContainEqual({
         commandType: 'GROUP_UPDATE_EVENT',
@@ -97,7 +93,7 @@ describe('group membership', () => {
     expect(await run(approver, { commandType: 'GROUP_DELETE', groupId: team })).toMatchObject({
       status: 'success',
     });
-    expect(server.db.groups.has(team)).toBe(false);
+    expect(dev.server.db.groups.has(team)).toBe(false);
   });
 
   it('renames for a member who may edit and tells every member, the editor included', async () => {

@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useDevServer } from '../test/devserverFixture';
 import { hashPhone } from './auth';
-import { startDevServer, type DevServer } from './index';
 import { DEPLOYMENT, NEW_USER_PHONE, USERS } from './seed';
 
 const { trackingId, siteId } = DEPLOYMENT;
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, otp: '4321' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = useDevServer({ otp: '4321' });
 
 async function call(
   method: string,
@@ -19,7 +13,7 @@ async function call(
   body?: unknown,
   headers: Record<string, string> = {},
 ): Promise<{ status: number; body: unknown; headers: Headers }> {
-  const res = await fetch(`${server.url}${path}`, {
+  const res = await fetch(`${dev.server.url}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...headers },
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
@@ -134,7 +128,7 @@ describe('user records', () => {
       somethingExtra: { kept: true },
     });
     expect(saved.id).toMatch(/^[0-9]{1,19}$/);
-    expect(server.db.users.get(saved.id as string)).toMatchObject({ fullName: 'Anil Vora' });
+    expect(dev.server.db.users.get(saved.id as string)).toMatchObject({ fullName: 'Anil Vora' });
 
     // Saving again keeps the id and the pending status.
     const again = await call(
@@ -155,7 +149,7 @@ describe('user records', () => {
     ['REJECTED', 'APPROVAL_REQUESTED'],
     ['PRE_BOARDED', 'APPROVED'],
   ] as const)('answers a save by a user who was %s with %s', async (before, after) => {
-    server.db.users.get(USERS.boothWorker.id)!.approvalStatus = before;
+    dev.server.db.users.get(USERS.boothWorker.id)!.approvalStatus = before;
     const token = await sendOtp(USERS.boothWorker.phoneNo);
     const res = await call(
       'POST',
@@ -178,7 +172,7 @@ describe('user records', () => {
       auth(token),
     );
     expect(res.status).toBe(403);
-    expect(server.db.users.get(USERS.approver.id)?.fullName).toBe('Rajesh Patel');
+    expect(dev.server.db.users.get(USERS.approver.id)?.fullName).toBe('Rajesh Patel');
   });
 });
 
@@ -186,7 +180,10 @@ describe('command path', () => {
   const path = (userId: string) => `/tvr-chat/rest/publish/command/${trackingId}/${siteId}/${userId}`;
 
   it('answers through the command table with the same guId', async () => {
-    server.commands.register('ECHO_TEST', (request, ctx) => ({ echoed: request.value, caller: ctx.userId }));
+    dev.server.commands.register('ECHO_TEST', (request, ctx) => ({
+      echoed: request.value,
+      caller: ctx.userId,
+    }));
     const token = await sendOtp(USERS.boothWorker.phoneNo);
     const res = await call(
       'POST',
@@ -207,7 +204,7 @@ describe('command path', () => {
   });
 
   it('refuses an unknown command and reports a failing handler as a failure', async () => {
-    server.commands.register('BROKEN_TEST', () => {
+    dev.server.commands.register('BROKEN_TEST', () => {
       throw new Error('boom');
     });
     const token = await sendOtp(USERS.boothWorker.phoneNo);
@@ -261,7 +258,7 @@ describe('command path', () => {
     ['a number with no user yet', async () => auth(await sendOtp(NEW_USER_PHONE)), USERS.boothWorker.id, 403],
   ] as const)('refuses %s', async (_case, headers, userId, status) => {
     let ran = false;
-    server.commands.register('SPY_TEST', () => {
+    dev.server.commands.register('SPY_TEST', () => {
       ran = true;
       return {};
     });
@@ -293,7 +290,7 @@ describe('command path', () => {
 
 describe('browser access', () => {
   it('answers a preflight from the app origin with the headers the client sends', async () => {
-    const res = await fetch(`${server.url}/tvr-chat/rest/users/save/${trackingId}/${siteId}`, {
+    const res = await fetch(`${dev.server.url}/tvr-chat/rest/users/save/${trackingId}/${siteId}`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:3000',
@@ -320,10 +317,10 @@ describe('browser access', () => {
 
   it('resets to the seeded data and forgets tokens through the reset route', async () => {
     const token = await sendOtp(USERS.boothWorker.phoneNo);
-    server.db.users.delete(USERS.approver.id);
+    dev.server.db.users.delete(USERS.approver.id);
     const res = await call('POST', '/__devserver/reset');
     expect(res.body).toEqual({ status: 'SUCCESS' });
-    expect(server.db.users.get(USERS.approver.id)?.fullName).toBe('Rajesh Patel');
+    expect(dev.server.db.users.get(USERS.approver.id)?.fullName).toBe('Rajesh Patel');
     const after = await call(
       'GET',
       `/tvr-chat/rest/users/${trackingId}/phone/${hashPhone(USERS.boothWorker.phoneNo)}`,

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useDevServer } from '../test/devserverFixture';
 import { buildS3PostForm } from '../src/services/media/s3Post';
-import { startDevServer, type DevServer } from './index';
 import { DEPLOYMENT, USERS } from './seed';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = useDevServer();
 
 const user = USERS.boothWorker;
 
@@ -24,11 +19,11 @@ interface TokenAnswer {
 
 async function uploadToken(
   fileName = 'photo.jpg',
-  token = server.issueToken(user.phoneNo),
+  token = dev.server.issueToken(user.phoneNo),
   userId: string = user.id,
 ) {
   const res = await fetch(
-    `${server.url}/tvr-chat/rest/content/token/${DEPLOYMENT.trackingId}/${userId}?fileName=${encodeURIComponent(fileName)}`,
+    `${dev.server.url}/tvr-chat/rest/content/token/${DEPLOYMENT.trackingId}/${userId}?fileName=${encodeURIComponent(fileName)}`,
     { method: 'POST', headers: { 'X-Access-Token': token } },
   );
   return { status: res.status, body: (await res.json()) as TokenAnswer };
@@ -50,7 +45,7 @@ async function post(fields: [string, string][], bytes = 'hello', bucket = 'tvr-d
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   form.append('file', new Blob([bytes], { type: 'image/jpeg' }), 'photo.jpg');
-  const res = await fetch(`${server.url}/object-storage/${bucket}`, { method: 'POST', body: form });
+  const res = await fetch(`${dev.server.url}/object-storage/${bucket}`, { method: 'POST', body: form });
   return res.status;
 }
 
@@ -59,7 +54,7 @@ describe('upload token', () => {
     const { status, body } = await uploadToken('../../etc/passwd ફોટો.jpg');
     expect(status).toBe(200);
     expect(body.key).toMatch(new RegExp(`^media/${user.id}/[0-9a-f]{16}/\\.\\._\\.\\._etc_passwd_+\\.jpg$`));
-    expect(body.accessUrl).toBe(`${server.url}/object-storage/tvr-dev-media/${body.key}`);
+    expect(body.accessUrl).toBe(`${dev.server.url}/object-storage/tvr-dev-media/${body.key}`);
     expect(body).toMatchObject({
       bucketName: 'tvr-dev-media',
       s3Region: 'ap-south-1',
@@ -102,7 +97,7 @@ describe('object storage', () => {
     const { body } = await uploadToken();
     const form = buildS3PostForm(settingsOf(body), 'image/jpeg');
     expect(await post(change(form.fields), 'hello', bucket)).not.toBe(204);
-    expect(server.media.objects.size).toBe(0);
+    expect(dev.server.media.objects.size).toBe(0);
   });
 
   it('refuses a form signed with the right secret for another key', async () => {

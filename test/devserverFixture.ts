@@ -1,8 +1,19 @@
-// For the devserver's own tests: plain mqtt clients logged in as devserver users, the way the
-// app logs in, ended after each test.
+// For the devserver's own tests: one server per test file, and plain mqtt clients logged in as
+// its users the way the app logs in, ended after each test.
 import { connectAsync, type MqttClient } from 'mqtt';
-import { afterEach } from 'vitest';
-import type { DevServer } from '../devserver';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { startDevServer, type DevServer, type DevServerOptions } from '../devserver';
+
+/** Started before the first test, reset before each, closed after the last. */
+export function useDevServer(options: DevServerOptions = {}): { readonly server: DevServer } {
+  const started = {} as { server: DevServer };
+  beforeAll(async () => {
+    started.server = await startDevServer({ port: 0, ...options });
+  });
+  beforeEach(() => started.server.reset());
+  afterAll(() => started.server?.close());
+  return started;
+}
 
 /** Overrides of the login the server would accept. */
 export interface BareLogin {
