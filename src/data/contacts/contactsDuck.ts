@@ -103,11 +103,17 @@ const createdBroadcastList: Handler<CollaborationState> = (state, action) => {
   );
 };
 
-const fetchedContacts: Handler<CollaborationState> = (state, action) => {
-  const contacts = (action.payload as ContactsById | undefined)?.entities?.contacts;
+/** The contacts stored over the held ones (a page's senders, a look-up's answer). */
+export function withContacts(
+  state: CollaborationState,
+  contacts: Record<string, Contact> | undefined,
+): CollaborationState {
   if (!contacts || Object.keys(contacts).length === 0) return state;
   return { ...state, contacts: { ...state.contacts, ...contacts } };
-};
+}
+
+const fetchedContacts: Handler<CollaborationState> = (state, action) =>
+  withContacts(state, (action.payload as ContactsById | undefined)?.entities?.contacts);
 
 /** F's fields over the held record; a field the update leaves undefined keeps its held value. */
 function mergeDefined(held: Contact, fields: Partial<Contact>): Contact {

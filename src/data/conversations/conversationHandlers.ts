@@ -6,8 +6,9 @@ import type {
   ConversationsState,
 } from '../../core/store/collaborationState';
 import type { AppAction, Handler } from '../../core/store/types';
-import { hasOwn } from '../model/recordReaders';
+import { withContacts } from '../contacts/contactsDuck';
 import { getConversation, withConversation } from '../messages/conversationRecords';
+import { hasOwn } from '../model/recordReaders';
 import { REQUEST_TYPE } from '../model/requestConstants';
 import type { Contact } from '../model/sharedPropTypes';
 import { MEMBER_PERMISSIONS } from './conversationActionTypes';
@@ -99,12 +100,7 @@ export const fetchConversationsSuccess: Handler<CollaborationState> = (state, ac
     error: null,
     hasMore: typeof rows === 'number' ? pageIds.length >= rows : pageIds.length > 0,
   };
-  const contacts = page.entities?.contacts ?? {};
-  return {
-    ...state,
-    conversations: { ...held, data, ids, meta },
-    contacts: Object.keys(contacts).length > 0 ? { ...state.contacts, ...contacts } : state.contacts,
-  };
+  return withContacts({ ...state, conversations: { ...held, data, ids, meta } }, page.entities?.contacts);
 };
 
 /** Changes a held conversation; an unheld one changes nothing. */

@@ -1,6 +1,7 @@
 // Message pages (history and latest) and comment pages entering their conversation.
 import type { CollaborationState, Conversation, TaskEntry } from '../../../core/store/collaborationState';
 import type { AppAction, Handler } from '../../../core/store/types';
+import { withContacts } from '../../contacts/contactsDuck';
 import { REQUEST_TYPE } from '../../model/requestConstants';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import { hasOwn, keyText } from '../../model/recordReaders';
@@ -130,17 +131,9 @@ export const fetchMessagesSuccess: Handler<CollaborationState> = (state, action)
   }
   if (keys.length === 0) conversation = flushQueue(conversation);
   const next = withTasks(withConversation(state, id, conversation), page.entities?.tasks);
+  // Senders the page's look-up found, so that later look-ups skip them.
   return withContacts(next, page.entities?.contacts);
 };
-
-// Senders the page's look-up found, so that later look-ups skip them.
-function withContacts(
-  state: CollaborationState,
-  contacts: Record<string, Contact> | undefined,
-): CollaborationState {
-  if (!contacts || Object.keys(contacts).length === 0) return state;
-  return { ...state, contacts: { ...state.contacts, ...contacts } };
-}
 
 // A comment page belongs to a parent message that the conversation must hold.
 function parentKeyOf(state: CollaborationState, action: AppAction) {

@@ -1,6 +1,7 @@
 // Received messages entering their conversations (ADD_MESSAGE_TO_STORE and its batch form).
 import type { CollaborationState, Conversation, TaskEntry } from '../../../core/store/collaborationState';
 import type { Handler } from '../../../core/store/types';
+import { withContacts } from '../../contacts/contactsDuck';
 import { MESSAGE_STATUS } from '../../model/chatConstants';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import { hasOwn, keyText, ownValue } from '../../model/recordReaders';
@@ -140,12 +141,8 @@ export function addReceivedMessages(
     const fresh = new Set(created);
     ids = [...[...created].reverse(), ...ids.filter((id) => !fresh.has(id))];
   }
-  const next: CollaborationState = {
-    ...state,
-    conversations: { ...state.conversations, data, ids },
-    contacts: contacts ? { ...state.contacts, ...contacts } : state.contacts,
-  };
-  return withTasks(next, tasks);
+  const next: CollaborationState = { ...state, conversations: { ...state.conversations, data, ids } };
+  return withTasks(withContacts(next, contacts), tasks);
 }
 
 export const addMessageToStore: Handler<CollaborationState> = (state, action) =>
