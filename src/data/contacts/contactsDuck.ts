@@ -3,6 +3,7 @@
 // store's assembly can load this table without the transport.
 import type { CollaborationState, Conversation } from '../../core/store/collaborationState';
 import type { AppAction, Handler, HandlerTable } from '../../core/store/types';
+import { idText, keyText } from '../model/recordReaders';
 import type { Contact } from '../model/sharedPropTypes';
 import {
   CREATE_BROADCAST_LIST_ERROR,
@@ -64,10 +65,8 @@ function withContact(state: CollaborationState, contact: Contact): Collaboration
   return { ...state, contacts: { ...state.contacts, [String(contact.id)]: contact } };
 }
 
-function hasId(record: unknown): record is Contact {
-  const id = (record as Contact | null | undefined)?.id;
-  return (typeof id === 'string' && id !== '') || typeof id === 'number';
-}
+const hasId = (record: unknown): record is Contact =>
+  idText((record as Contact | null | undefined)?.id) !== undefined;
 
 const createdGroup: Handler<CollaborationState> = (state, action) => {
   const group = action.payload;
@@ -124,9 +123,8 @@ function mergeDefined(held: Contact, fields: Partial<Contact>): Contact {
 
 const updatedContact: Handler<CollaborationState> = (state, action) => {
   const fields = (action.payload as { contact?: Partial<Contact> } | undefined)?.contact;
-  const contactId = action.meta?.contactId;
-  if (!fields || contactId === undefined || contactId === null || contactId === '') return state;
-  const id = String(contactId);
+  const id = keyText(action.meta?.contactId);
+  if (!fields || !id) return state;
   if (!hasContact(state.contacts, id)) {
     return { ...state, contacts: { ...state.contacts, [id]: fields as Contact } };
   }

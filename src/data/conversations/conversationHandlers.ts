@@ -8,7 +8,7 @@ import type {
 import type { AppAction, Handler } from '../../core/store/types';
 import { withContacts } from '../contacts/contactsDuck';
 import { getConversation, withConversation } from '../messages/conversationRecords';
-import { hasOwn } from '../model/recordReaders';
+import { hasOwn, keyText, ownValue } from '../model/recordReaders';
 import { REQUEST_TYPE } from '../model/requestConstants';
 import type { Contact } from '../model/sharedPropTypes';
 import { MEMBER_PERMISSIONS } from './conversationActionTypes';
@@ -22,13 +22,10 @@ export interface SummaryPage {
   result: string[];
 }
 
-const text = (value: unknown): string | undefined =>
-  value === undefined || value === null || value === '' ? undefined : String(value);
-
 const flagOf = (action: AppAction): 'isLoading' | 'isLoadingMore' =>
   action.meta?.requestType === REQUEST_TYPE.LOAD_MORE ? 'isLoadingMore' : 'isLoading';
 const guIdOf = (action: AppAction): string | undefined =>
-  text((action.meta?.requestDTO as { guId?: unknown } | undefined)?.guId);
+  keyText((action.meta?.requestDTO as { guId?: unknown } | undefined)?.guId);
 
 // The newest request per list and per loading flag: an answer to an older request is dropped.
 interface RequestMarks {
@@ -109,7 +106,7 @@ function onHeld(
   idOf: (action: AppAction) => unknown,
 ): Handler<CollaborationState> {
   return (state, action) => {
-    const id = text(idOf(action));
+    const id = keyText(idOf(action));
     const conversation = getConversation(state, id);
     return id && conversation ? withConversation(state, id, change(conversation, action)) : state;
   };
@@ -126,7 +123,7 @@ export const markConversationRead = onHeld(
 
 export const setCurrentConversation: Handler<CollaborationState> = (state, action) => ({
   ...state,
-  conversations: { ...state.conversations, currentConversation: text(contactIdOf(action)) ?? null },
+  conversations: { ...state.conversations, currentConversation: keyText(contactIdOf(action)) ?? null },
 });
 
 export const markConversationsStale: Handler<CollaborationState> = (state) => {
@@ -142,10 +139,10 @@ export const setParticipantStatus = onHeld((conversation, action) => {
 }, contactIdOf);
 
 export const leaveConversationSuccess: Handler<CollaborationState> = (state, action) => {
-  const id = text(conversationIdOfMeta(action));
+  const id = keyText(conversationIdOfMeta(action));
   if (!id) return state;
   let next = state;
-  const contact = hasOwn(state.contacts, id) ? state.contacts[id] : undefined;
+  const contact = ownValue(state.contacts, id);
   if (contact) {
     const lost = new Set<string>(MEMBER_PERMISSIONS);
     const memberCount = contact.memberCount ? contact.memberCount - 1 : contact.memberCount;
@@ -157,7 +154,7 @@ export const leaveConversationSuccess: Handler<CollaborationState> = (state, act
 };
 
 export const deleteConversationSuccess: Handler<CollaborationState> = (state, action) => {
-  const id = text(conversationIdOfMeta(action));
+  const id = keyText(conversationIdOfMeta(action));
   const { data, ids } = state.conversations;
   const { [id ?? '']: _gone, ...rest } = data;
   return {
