@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { MqttClient } from 'mqtt';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBareClients, useDevServer, type BareLogin } from '../test/devserverFixture';
+import { postCommand, useBareClients, useDevServer, type BareLogin } from '../test/devserverFixture';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
 // The chat router is the chat data's to fill; here only its wiring is checked.
@@ -162,11 +162,7 @@ describe('commands on the control channel', () => {
     await client.publishAsync(channel(id, 'controlSent'), JSON.stringify(request), { qos: 1 });
     const reply = await replies.next((m) => m.guId === request.guId);
 
-    const res = await fetch(`${dev.server.url}/tvr-chat/rest/publish/command/${trackingId}/${siteId}/${id}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Access-Token': dev.server.issueToken(phoneNo) },
-      body: JSON.stringify(request),
-    });
+    const overHttps = await postCommand(dev.server, { id, phoneNo }, request);
     expect(reply).toEqual({
       guId: request.guId,
       commandType: 'ECHO_TEST',
@@ -175,7 +171,7 @@ describe('commands on the control channel', () => {
       echoed: 'hello',
       caller: id,
     });
-    expect(await res.json()).toEqual(reply);
+    expect(overHttps).toEqual(reply);
   });
 
   it('answers an unknown command with a refusal', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { useBareClients, useDevServer } from '../test/devserverFixture';
+import { postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
 const { trackingId, siteId } = DEPLOYMENT;
@@ -11,17 +11,8 @@ const dev = useDevServer();
 const connectAs = useBareClients(() => dev.server);
 
 /** Runs a command over the HTTPS command path as `user`. */
-async function run(user: { id: string; phoneNo: string }, fields: Record<string, unknown>) {
-  const res = await fetch(
-    `${dev.server.url}/tvr-chat/rest/publish/command/${trackingId}/${siteId}/${user.id}`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Access-Token': dev.server.issueToken(user.phoneNo) },
-      body: JSON.stringify({ guId: '1', dtoType: 'REQUEST', ...fields }),
-    },
-  );
-  return (await res.json()) as Record<string, unknown>;
-}
+const run = (user: { id: string; phoneNo: string }, fields: Record<string, unknown>) =>
+  postCommand(dev.server, user, { guId: '1', dtoType: 'REQUEST', ...fields });
 
 /** What arrives on `user`'s control inbox. */
 async function controlInbox(user: { id: string; phoneNo: string }) {

@@ -22,6 +22,21 @@ export interface BareLogin {
   clientId?: string;
 }
 
+/** Posts `request` as `user` on the HTTPS command path and gives the parsed answer. */
+export async function postCommand(
+  server: DevServer,
+  user: { id: string; phoneNo: string },
+  request: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const { trackingId, siteId } = server.deployment;
+  const res = await fetch(`${server.url}/tvr-chat/rest/publish/command/${trackingId}/${siteId}/${user.id}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Access-Token': server.issueToken(user.phoneNo) },
+    body: JSON.stringify(request),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
 export type ConnectBare = (user: { id: string; phoneNo: string }, login?: BareLogin) => Promise<MqttClient>;
 
 /** Connects with "<trackingId>/<siteId>/<userId>", a fresh token and "device-<userId>" unless told otherwise. */
