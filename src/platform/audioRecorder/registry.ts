@@ -1,20 +1,10 @@
 import type { AudioRecorderService } from './types';
+import { createServiceSlot } from '../serviceSlot';
 
-let current: AudioRecorderService | null = null;
-let makeDefault: (() => AudioRecorderService) | null = null;
+const slot = createServiceSlot<AudioRecorderService>('audio recorder');
 
-export function setDefaultAudioRecorderFactory(factory: () => AudioRecorderService): void {
-  makeDefault = factory;
-}
+export const setDefaultAudioRecorderFactory = slot.setDefault;
 
-export function getAudioRecorder(): AudioRecorderService {
-  if (!current) {
-    if (!makeDefault) throw new Error('No audio recorder installed');
-    current = makeDefault();
-  }
-  return current;
-}
+export const getAudioRecorder = slot.get;
 
-export function installAudioRecorder(recorder: AudioRecorderService): void {
-  current = recorder;
-}
+export const installAudioRecorder = slot.install;

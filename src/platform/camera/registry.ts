@@ -1,20 +1,10 @@
 import type { CameraViewComponent } from './types';
+import { createServiceSlot } from '../serviceSlot';
 
-let current: CameraViewComponent | null = null;
-let makeDefault: (() => CameraViewComponent) | null = null;
+const slot = createServiceSlot<CameraViewComponent>('camera view');
 
-export function setDefaultCameraViewFactory(factory: () => CameraViewComponent): void {
-  makeDefault = factory;
-}
+export const setDefaultCameraViewFactory = slot.setDefault;
 
-export function getCameraView(): CameraViewComponent {
-  if (!current) {
-    if (!makeDefault) throw new Error('No camera view installed');
-    current = makeDefault();
-  }
-  return current;
-}
+export const getCameraView = slot.get;
 
-export function installCameraView(view: CameraViewComponent): void {
-  current = view;
-}
+export const installCameraView = slot.install;

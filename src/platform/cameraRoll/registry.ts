@@ -1,20 +1,10 @@
 import type { CameraRollService } from './types';
+import { createServiceSlot } from '../serviceSlot';
 
-let current: CameraRollService | null = null;
-let makeDefault: (() => CameraRollService) | null = null;
+const slot = createServiceSlot<CameraRollService>('camera roll');
 
-export function setDefaultCameraRollFactory(factory: () => CameraRollService): void {
-  makeDefault = factory;
-}
+export const setDefaultCameraRollFactory = slot.setDefault;
 
-export function getCameraRoll(): CameraRollService {
-  if (!current) {
-    if (!makeDefault) throw new Error('No camera roll installed');
-    current = makeDefault();
-  }
-  return current;
-}
+export const getCameraRoll = slot.get;
 
-export function installCameraRoll(roll: CameraRollService): void {
-  current = roll;
-}
+export const installCameraRoll = slot.install;

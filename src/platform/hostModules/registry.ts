@@ -1,21 +1,11 @@
 import type { HostModules } from './types';
+import { createServiceSlot } from '../serviceSlot';
 
-let current: HostModules | null = null;
-let makeDefault: (() => HostModules) | null = null;
+const slot = createServiceSlot<HostModules>('host modules');
 
-export function setDefaultHostFactory(factory: () => HostModules): void {
-  makeDefault = factory;
-}
+export const setDefaultHostFactory = slot.setDefault;
 
 /** The host modules in use: the platform's own unless a test or the web shell installed others. */
-export function getHostModules(): HostModules {
-  if (!current) {
-    if (!makeDefault) throw new Error('No host modules installed');
-    current = makeDefault();
-  }
-  return current;
-}
+export const getHostModules = slot.get;
 
-export function installHostModules(modules: HostModules): void {
-  current = modules;
-}
+export const installHostModules = slot.install;

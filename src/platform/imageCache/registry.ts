@@ -1,25 +1,17 @@
 import { createImageCache } from './imageCache';
 import type { ImageLoader } from './types';
+import { createServiceSlot } from '../serviceSlot';
 
-let current: ImageLoader | null = null;
-let makeDefault: (() => ImageLoader) | null = null;
+const slot = createServiceSlot<ImageLoader>('image loader');
 
-export function setDefaultImageLoaderFactory(factory: () => ImageLoader): void {
-  makeDefault = factory;
-}
+export const setDefaultImageLoaderFactory = slot.setDefault;
 
-export function getImageLoader(): ImageLoader {
-  if (!current) {
-    if (!makeDefault) throw new Error('No image loader installed');
-    current = makeDefault();
-  }
-  return current;
-}
+export const getImageLoader = slot.get;
 
 /** Tests install a fake loader; the cache is emptied so no earlier picture leaks in. */
 export function installImageLoader(loader: ImageLoader): void {
   imageCache.clear();
-  current = loader;
+  slot.install(loader);
 }
 
 /** The one picture cache of the run. */

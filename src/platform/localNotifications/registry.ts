@@ -1,20 +1,10 @@
 import type { LocalNotificationService } from './types';
+import { createServiceSlot } from '../serviceSlot';
 
-let current: LocalNotificationService | null = null;
-let makeDefault: (() => LocalNotificationService) | null = null;
+const slot = createServiceSlot<LocalNotificationService>('local notification service');
 
-export function setDefaultLocalNotificationFactory(factory: () => LocalNotificationService): void {
-  makeDefault = factory;
-}
+export const setDefaultLocalNotificationFactory = slot.setDefault;
 
-export function getLocalNotifications(): LocalNotificationService {
-  if (!current) {
-    if (!makeDefault) throw new Error('No local notification service installed');
-    current = makeDefault();
-  }
-  return current;
-}
+export const getLocalNotifications = slot.get;
 
-export function installLocalNotifications(service: LocalNotificationService): void {
-  current = service;
-}
+export const installLocalNotifications = slot.install;

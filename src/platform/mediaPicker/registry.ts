@@ -1,20 +1,10 @@
 import type { MediaFileService } from './types';
+import { createServiceSlot } from '../serviceSlot';
 
-let current: MediaFileService | null = null;
-let makeDefault: (() => MediaFileService) | null = null;
+const slot = createServiceSlot<MediaFileService>('media file service');
 
-export function setDefaultMediaFileFactory(factory: () => MediaFileService): void {
-  makeDefault = factory;
-}
+export const setDefaultMediaFileFactory = slot.setDefault;
 
-export function getMediaFiles(): MediaFileService {
-  if (!current) {
-    if (!makeDefault) throw new Error('No media file service installed');
-    current = makeDefault();
-  }
-  return current;
-}
+export const getMediaFiles = slot.get;
 
-export function installMediaFiles(service: MediaFileService): void {
-  current = service;
-}
+export const installMediaFiles = slot.install;

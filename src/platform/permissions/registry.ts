@@ -1,20 +1,10 @@
 import type { PermissionService } from './types';
+import { createServiceSlot } from '../serviceSlot';
 
-let current: PermissionService | null = null;
-let makeDefault: (() => PermissionService) | null = null;
+const slot = createServiceSlot<PermissionService>('permission service');
 
-export function setDefaultPermissionFactory(factory: () => PermissionService): void {
-  makeDefault = factory;
-}
+export const setDefaultPermissionFactory = slot.setDefault;
 
-export function getPermissionService(): PermissionService {
-  if (!current) {
-    if (!makeDefault) throw new Error('No permission service installed');
-    current = makeDefault();
-  }
-  return current;
-}
+export const getPermissionService = slot.get;
 
-export function installPermissionService(service: PermissionService): void {
-  current = service;
-}
+export const installPermissionService = slot.install;

@@ -1,20 +1,10 @@
 import type { PushService } from './types';
+import { createServiceSlot } from '../serviceSlot';
 
-let current: PushService | null = null;
-let makeDefault: (() => PushService) | null = null;
+const slot = createServiceSlot<PushService>('push service');
 
-export function setDefaultPushFactory(factory: () => PushService): void {
-  makeDefault = factory;
-}
+export const setDefaultPushFactory = slot.setDefault;
 
-export function getPushService(): PushService {
-  if (!current) {
-    if (!makeDefault) throw new Error('No push service installed');
-    current = makeDefault();
-  }
-  return current;
-}
+export const getPushService = slot.get;
 
-export function installPushService(service: PushService): void {
-  current = service;
-}
+export const installPushService = slot.install;

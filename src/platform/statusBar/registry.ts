@@ -1,20 +1,10 @@
 import type { StatusBarService } from './types';
+import { createServiceSlot } from '../serviceSlot';
 
-let current: StatusBarService | null = null;
-let makeDefault: (() => StatusBarService) | null = null;
+const slot = createServiceSlot<StatusBarService>('status bar service');
 
-export function setDefaultStatusBarFactory(factory: () => StatusBarService): void {
-  makeDefault = factory;
-}
+export const setDefaultStatusBarFactory = slot.setDefault;
 
-export function getStatusBar(): StatusBarService {
-  if (!current) {
-    if (!makeDefault) throw new Error('No status bar service installed');
-    current = makeDefault();
-  }
-  return current;
-}
+export const getStatusBar = slot.get;
 
-export function installStatusBar(service: StatusBarService): void {
-  current = service;
-}
+export const installStatusBar = slot.install;

@@ -1,20 +1,10 @@
 import type { KeyValueStorage } from './types';
+import { createServiceSlot } from '../serviceSlot';
 
-let current: KeyValueStorage | null = null;
-let makeDefault: (() => KeyValueStorage) | null = null;
+const slot = createServiceSlot<KeyValueStorage>('key-value storage');
 
-export function setDefaultStorageFactory(factory: () => KeyValueStorage): void {
-  makeDefault = factory;
-}
+export const setDefaultStorageFactory = slot.setDefault;
 
-export function getStorage(): KeyValueStorage {
-  if (!current) {
-    if (!makeDefault) throw new Error('No key-value storage installed');
-    current = makeDefault();
-  }
-  return current;
-}
+export const getStorage = slot.get;
 
-export function installStorage(storage: KeyValueStorage): void {
-  current = storage;
-}
+export const installStorage = slot.install;

@@ -1,20 +1,10 @@
 import type { ToastService } from './types';
+import { createServiceSlot } from '../serviceSlot';
 
-let current: ToastService | null = null;
-let makeDefault: (() => ToastService) | null = null;
+const slot = createServiceSlot<ToastService>('toast service');
 
-export function setDefaultToastFactory(factory: () => ToastService): void {
-  makeDefault = factory;
-}
+export const setDefaultToastFactory = slot.setDefault;
 
-export function getToasts(): ToastService {
-  if (!current) {
-    if (!makeDefault) throw new Error('No toast service installed');
-    current = makeDefault();
-  }
-  return current;
-}
+export const getToasts = slot.get;
 
-export function installToasts(service: ToastService): void {
-  current = service;
-}
+export const installToasts = slot.install;
