@@ -30,6 +30,8 @@ export function VideoPlayer({
   // Read at request time; a new function does not reload the video.
   const requestHeaders = useRef(headersFor);
   requestHeaders.current = headersFor;
+  const reportError = useRef(onError);
+  reportError.current = onError;
 
   useEffect(() => {
     const video = videoRef.current;
@@ -50,7 +52,7 @@ export function VideoPlayer({
         },
       });
       hls.on(Hls.Events.ERROR, (_event, data) => {
-        if (data.fatal) onError?.(data.details);
+        if (data.fatal) reportError.current?.(data.details);
       });
       hls.loadSource(source);
       hls.attachMedia(video);
@@ -66,7 +68,7 @@ export function VideoPlayer({
           video.src = objectUrl;
         })
         .catch((error: Error) => {
-          if (!stopped) onError?.(error.message);
+          if (!stopped) reportError.current?.(error.message);
         });
     } else {
       video.src = source;
@@ -77,7 +79,7 @@ export function VideoPlayer({
       video.removeAttribute('src');
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-    // onError is read at the time of the failure; a new function does not reload the video.
+    // Both callbacks are read when they are needed; a new function does not reload the video.
   }, [source, headerKey]);
 
   return (
