@@ -10,6 +10,7 @@ import { withContacts } from '../contacts/contactsDuck';
 import { getConversation, withConversation } from '../messages/conversationRecords';
 import { hasOwn, keyText, ownValue } from '../model/recordReaders';
 import { REQUEST_TYPE } from '../model/requestConstants';
+import { markRequest, supersededAnswer, type RequestMarks } from '../model/requestMarks';
 import type { Contact } from '../model/sharedPropTypes';
 import { MEMBER_PERMISSIONS } from './conversationActionTypes';
 import { mergeConversation } from './mergeConversation';
@@ -27,11 +28,7 @@ const flagOf = (action: AppAction): 'isLoading' | 'isLoadingMore' =>
 const guIdOf = (action: AppAction): string | undefined =>
   keyText((action.meta?.requestDTO as { guId?: unknown } | undefined)?.guId);
 
-// The newest request per list and per loading flag: an answer to an older request is dropped.
-interface RequestMarks {
-  latestRequest?: string;
-  requests?: { isLoading?: string; isLoadingMore?: string };
-}
+type ListFlag = ReturnType<typeof flagOf>;
 
 const withMeta = (state: CollaborationState, meta: Meta): CollaborationState => ({
   ...state,
@@ -40,23 +37,16 @@ const withMeta = (state: CollaborationState, meta: Meta): CollaborationState => 
 
 export const fetchConversationsLoading: Handler<CollaborationState> = (state, action) => {
   const flag = flagOf(action);
-  const guId = guIdOf(action);
-  const meta = state.conversations.meta as Meta & RequestMarks;
-  return withMeta(state, {
-    ...meta,
-    [flag]: true,
-    latestRequest: guId,
-    requests: { ...meta.requests, [flag]: guId },
-  });
+  const meta = state.conversations.meta as Meta & RequestMarks<ListFlag>;
+  return withMeta(state, markRequest({ ...meta, [flag]: true }, guIdOf(action), flag));
 };
 
 /** An answer after a newer request for the list: its data goes, its own loading flag ends. */
 function droppedAsStale(state: CollaborationState, action: AppAction): CollaborationState | undefined {
-  const meta = state.conversations.meta as Meta & RequestMarks;
-  const guId = guIdOf(action);
-  if (!guId || !meta.latestRequest || guId === meta.latestRequest) return undefined;
-  const flag = flagOf(action);
-  return meta.requests?.[flag] === guId ? withMeta(state, { ...meta, [flag]: false }) : state;
+  const meta = state.conversations.meta as Meta & RequestMarks<ListFlag>;
+  const marked = supersededAnswer(meta, guIdOf(action), flagOf(action));
+  if (!marked) return undefined;
+  return marked === meta ? state : withMeta(state, marked);
 }
 
 export const fetchConversationsError: Handler<CollaborationState> = (state, action) =>

@@ -3,6 +3,7 @@ import type { CollaborationState, Conversation, TaskEntry } from '../../../core/
 import type { AppAction, Handler } from '../../../core/store/types';
 import { withContacts } from '../../contacts/contactsDuck';
 import { REQUEST_TYPE } from '../../model/requestConstants';
+import { markRequest, supersededAnswer, type RequestMarks } from '../../model/requestMarks';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import { hasOwn, keyText } from '../../model/recordReaders';
 import { getConversation, laterMessage, withConversation } from '../conversationRecords';
@@ -167,29 +168,19 @@ const isLoadMore = (action: AppAction): boolean => action.meta?.requestType === 
 const threadFlagOf = (action: AppAction) => (isLoadMore(action) ? 'isLoadingEarlier' : 'isLoading');
 
 type Thread = NonNullable<ChatMessage['conversations']>;
-// The newest request of a thread, and of each loading flag. A late first page would replace
-// the ids a newer page gave (comments vanish), a late older page would leave a gap.
-interface ThreadMarks {
-  latestRequest?: string;
-  requests?: { isLoading?: string; isLoadingEarlier?: string };
-}
+type ThreadFlag = ReturnType<typeof threadFlagOf>;
 
 /** An answer after a newer request for the thread: its data goes, its own loading flag ends. */
 function supersededThread(thread: Thread, action: AppAction): Thread | undefined {
-  const marks = thread as Thread & ThreadMarks;
-  const guId = guIdOf(action);
-  if (!guId || !marks.latestRequest || guId === marks.latestRequest) return undefined;
-  const flag = threadFlagOf(action);
-  return marks.requests?.[flag] === guId ? { ...thread, [flag]: false } : thread;
+  return supersededAnswer(thread as Thread & RequestMarks<ThreadFlag>, guIdOf(action), threadFlagOf(action));
 }
 
 export const fetchCommentsLoading: Handler<CollaborationState> = (state, action) =>
   withThread(state, action, (thread) => {
     const flag = threadFlagOf(action);
     const guId = guIdOf(action);
-    if (!guId) return { ...thread, [flag]: true };
-    const marks = thread as Thread & ThreadMarks;
-    return { ...thread, [flag]: true, latestRequest: guId, requests: { ...marks.requests, [flag]: guId } };
+    const loading = { ...thread, [flag]: true } as Thread & RequestMarks<ThreadFlag>;
+    return guId ? markRequest(loading, guId, flag) : loading;
   });
 
 export const fetchCommentsSuccess: Handler<CollaborationState> = (state, action) => {
