@@ -1,6 +1,6 @@
 // Badge counts of the home tabs.
 import { isRecord } from '../../model/recordReaders';
-import { type ControlEventHandler, type ControlEventTable } from './eventTypes';
+import type { ControlEventHandler, ControlEventTable } from './eventTypes';
 
 export const NOTIFICATION_BADGES_SUCCESS = 'notification/NOTIFICATION_BADGES_SUCCESS';
 

@@ -2,7 +2,7 @@
 import { CHAT_ACK, UPDATE_MESSAGES_READ_STATUS } from '../../messages/messageActionTypes';
 import { PARTICIPANT_STATUS, SET_PARTICIPANT_STATUS } from '../../conversations/conversationActionTypes';
 import { idText, isRecord } from '../../model/recordReaders';
-import { type ControlEventHandler, type ControlEventTable } from './eventTypes';
+import type { ControlEventHandler, ControlEventTable } from './eventTypes';
 
 export const handleChatUpdates: ControlEventHandler = (event, context) => {
   const messages = Array.isArray(event.messages) ? event.messages : [];

@@ -2,7 +2,7 @@
 import { GROUP_UPDATE_EVENT_TYPES } from '../../contacts/contactsActionTypes';
 import { updateContact, updateGroupMembers } from '../../contacts/contactsDuck';
 import { idText } from '../../model/recordReaders';
-import { type ControlEventHandler, type ControlEventTable } from './eventTypes';
+import type { ControlEventHandler, ControlEventTable } from './eventTypes';
 
 const MEMBERSHIP_CHANGES = new Set<unknown>(Object.values(GROUP_UPDATE_EVENT_TYPES));
 

@@ -4,7 +4,7 @@ import {
   UPDATE_LIVE_STREAMING_DETAILS,
 } from '../../conversations/conversationActionTypes';
 import { idText, isRecord } from '../../model/recordReaders';
-import { type ControlEventHandler, type ControlEventTable } from './eventTypes';
+import type { ControlEventHandler, ControlEventTable } from './eventTypes';
 
 /** The waiting command (starting a live video) is settled by the resolver afterwards. */
 export const handleLiveVideoStatus: ControlEventHandler = (event, context) => {
