@@ -5,6 +5,7 @@ import { bytesToUtf8, concatBytes, randomBytes, utf8ToBytes } from '@noble/ciphe
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { bytesToBase64 } from '../base64';
 
 const SALTED = utf8ToBytes('Salted__');
 const SALT_LENGTH = 8;
@@ -31,12 +32,6 @@ function deriveKeyAndIv(passphrase: Uint8Array, salt: Uint8Array): { key: Uint8A
   return { key: material.slice(0, KEY_LENGTH), iv: material.slice(KEY_LENGTH, KEY_LENGTH + IV_LENGTH) };
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 function fromBase64(text: string): Uint8Array | null {
   // OpenSSL wraps Base64 at 64 columns unless told -A; accept both.
   const compact = text.replace(/\s+/g, '');
@@ -52,7 +47,7 @@ export function encrypt(value: unknown, keyMaterial: string): string {
   const salt = randomBytes(SALT_LENGTH);
   const { key, iv } = deriveKeyAndIv(utf8ToBytes(passphraseFor(keyMaterial)), salt);
   const plain = utf8ToBytes(JSON.stringify(value === undefined ? null : value));
-  return toBase64(concatBytes(SALTED, salt, cbc(key, iv).encrypt(plain)));
+  return bytesToBase64(concatBytes(SALTED, salt, cbc(key, iv).encrypt(plain)));
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {

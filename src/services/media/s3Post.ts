@@ -4,6 +4,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToBase64 } from '../../core/base64';
 
 export const S3_ALGORITHM = 'AWS4-HMAC-SHA256';
 const SERVICE = 's3';
@@ -78,10 +79,7 @@ export function signingDate(value: string | number | undefined, now: () => Date 
 }
 
 function base64(text: string): string {
-  const bytes = utf8ToBytes(text);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return bytesToBase64(utf8ToBytes(text));
 }
 
 /** The signed form for uploading one file of `contentType` to `settings.key`. */
