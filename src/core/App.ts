@@ -10,6 +10,7 @@ import { setDateLocale } from './dates';
 import { bindSessionSource, isPromise } from './sessionAccessors';
 import { UserSession, type SessionFields } from './session/UserSession';
 import { configureStore, RESET_COLLABORATION, type AppStore } from './store';
+import { logger } from '../transport/mqtt/logger';
 
 /** What `App` needs of push registration. */
 export interface PushManagerLike {
@@ -30,10 +31,7 @@ export interface AppDependencies {
   listenToPusherToken?: boolean;
 }
 
-function log(text: string, failure?: unknown): void {
-  const reason = failure instanceof Error ? `: ${failure.message}` : '';
-  getHostModules().TVRLogger.logMessage(`${text}${reason}`);
-}
+const log = logger.logFailure;
 
 function settle(result: unknown, what: string): void {
   if (isPromise(result)) result.then(undefined, (failure: unknown) => log(what, failure));

@@ -6,6 +6,7 @@ import { getPushService, type PushNotification, type PushService } from '../../p
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { currentPushCaller, pushApi, type PushCaller } from './pushApi';
 import { PushTokenKey, userStore as appUserStore, type UserStore } from './userStore';
+import { logger } from '../../transport/mqtt/logger';
 
 export { PUSH_EVENT_KEY } from '../../platform/eventBus';
 
@@ -40,10 +41,7 @@ function succeeded(answer: { data?: unknown } | undefined): boolean {
   return typeof status === 'string' && status.toUpperCase() === 'SUCCESS';
 }
 
-function log(text: string, failure?: unknown): void {
-  const reason = failure instanceof Error ? `: ${failure.message}` : '';
-  getHostModules().TVRLogger.logMessage(`${text}${reason}`);
-}
+const log = logger.logFailure;
 
 /** Registers the device's push token with the server and forwards tapped notifications. */
 export class PushManager {
