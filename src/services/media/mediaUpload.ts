@@ -14,6 +14,7 @@ import {
 import { getAuthenticationHeaders } from '../../transport/http/authHeaders';
 import { httpClient } from '../../transport/http/httpClient';
 import { buildS3PostForm } from './s3Post';
+import { pathSegment } from '../../transport/http/pathSegment';
 
 export const UPLOAD_FAILED = 'Failed to upload';
 export const STORAGE_UPLOAD_FAILED = 'Failed to upload image to S3';
@@ -37,10 +38,8 @@ export interface UploadToken {
   credentials?: { awsaccessKeyId?: string; awssecretKey?: string; sessionToken?: string };
 }
 
-const segment = (value: unknown) => encodeURIComponent(value == null ? '' : String(value));
-
 export function uploadTokenPath(trackingId: unknown, userId: unknown, fileName: unknown): string {
-  return `/tvr-chat/rest/content/token/${segment(trackingId)}/${segment(userId)}?fileName=${segment(fileName)}`;
+  return `/tvr-chat/rest/content/token/${pathSegment(trackingId)}/${pathSegment(userId)}?fileName=${pathSegment(fileName)}`;
 }
 
 function storageUrl(bucket: string, region: string): string {

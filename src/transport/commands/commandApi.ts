@@ -2,8 +2,7 @@
 import { getSiteId, getTrackingId } from '../../core/sessionAccessors';
 import { getAuthenticationHeaders } from '../http/authHeaders';
 import type { CommandApi } from './commandTypes';
-
-const segment = (value: unknown): string => encodeURIComponent(value == null ? '' : String(value));
+import { pathSegment } from '../http/pathSegment';
 
 /** "/tvr-chat/rest/publish/command/<trackingId>/<siteId>/<id>", each part encoded. */
 export function commandPath(
@@ -11,7 +10,7 @@ export function commandPath(
   trackingId: unknown = getTrackingId(),
   siteId: unknown = getSiteId(),
 ): string {
-  return `/tvr-chat/rest/publish/command/${segment(trackingId)}/${segment(siteId)}/${segment(id)}`;
+  return `/tvr-chat/rest/publish/command/${pathSegment(trackingId)}/${pathSegment(siteId)}/${pathSegment(id)}`;
 }
 
 /** The `api` of a command sent over HTTPS: its address and the auth header. */
