@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
-import { extensions, sharedConfig, svgNativeStub } from './vite.shared';
+import { extensions, sharedConfig, svgNativeStub, svgNativeStubForDeps } from './vite.shared';
 
 const root = resolve(import.meta.dirname, 'web');
 const pages = ['index.html', 'gallery.html', 'capture.html'].filter((page) =>
@@ -20,7 +20,12 @@ export default defineConfig({
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
   },
   optimizeDeps: {
-    esbuildOptions: { resolveExtensions: extensions, jsx: 'automatic', loader: { '.js': 'jsx' } },
+    esbuildOptions: {
+      resolveExtensions: extensions,
+      jsx: 'automatic',
+      loader: { '.js': 'jsx' },
+      plugins: [svgNativeStubForDeps],
+    },
   },
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),

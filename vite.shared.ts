@@ -1,3 +1,4 @@
+import type { Plugin as EsbuildPlugin } from 'esbuild';
 import type { Plugin, UserConfig } from 'vite';
 
 // One resolver setup for the web build, the dev server and the tests: `react-native`
@@ -38,5 +39,20 @@ export const svgNativeStub: Plugin = {
   load(id) {
     if (id === '\0empty-module') return 'export default {};';
     return null;
+  },
+};
+
+// The same stub for the dev server's dependency pre-bundling, which esbuild does alone.
+export const svgNativeStubForDeps: EsbuildPlugin = {
+  name: 'svg-native-stub',
+  setup(build) {
+    build.onResolve({ filter: /NativeSvgSoundModule/ }, () => ({
+      path: 'empty',
+      namespace: 'svg-native-stub',
+    }));
+    build.onLoad({ filter: /.*/, namespace: 'svg-native-stub' }, () => ({
+      contents: 'export default {};',
+      loader: 'js',
+    }));
   },
 };

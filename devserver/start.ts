@@ -11,7 +11,7 @@ const DEFAULT_PORT = 8642;
  */
 export async function attachWeb(server: DevServer): Promise<string> {
   const { createWebMiddleware } = await import('../web/devMiddleware');
-  const web = await createWebMiddleware();
+  const web = await createWebMiddleware(server.httpServer);
   server.setFallback((req, res) =>
     web(req, res, () => {
       res.statusCode = 404;

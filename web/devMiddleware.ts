@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'vite';
 
 export type WebMiddleware = ((req: IncomingMessage, res: ServerResponse, next: () => void) => void) & {
@@ -6,14 +6,14 @@ export type WebMiddleware = ((req: IncomingMessage, res: ServerResponse, next: (
 };
 
 /**
- * The web shell served from source by vite, for `npm start`. Hot reload is off: its
- * socket would share the port with the broker's WebSocket.
+ * The web shell served from source by vite, for `npm start`. Its hot-reload socket shares
+ * `httpServer` with the broker, which takes only the upgrades to its own path.
  */
-export async function createWebMiddleware(): Promise<WebMiddleware> {
+export async function createWebMiddleware(httpServer: Server): Promise<WebMiddleware> {
   const vite = await createServer({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
     appType: 'mpa',
-    server: { middlewareMode: true, hmr: false, ws: false },
+    server: { middlewareMode: true, hmr: { server: httpServer } },
     logLevel: 'warn',
   });
   const handle = ((req, res, next) => vite.middlewares(req, res, next)) as WebMiddleware;

@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../devserver';
+import { attachWeb } from '../devserver/start';
+import { launchChromium } from './support';
+import type { Browser } from 'playwright-core';
+
+// `npm start`: the app served from source on the devserver's own port.
+describe('npm start', () => {
+  let server: DevServer;
+  let browser: Browser;
+  let address: string;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0 });
+    address = await attachWeb(server);
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('serves the app on the one address it prints, and the app connects there', async () => {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(address);
+    await page.getByTestId('connection-status-screen').waitFor({ timeout: 60000 });
+    await page.locator('#dev-pin').fill(server.otp);
+    await page.locator('#dev-sign-in').click();
+    await page.getByTestId('connection-status').filter({ hasText: 'CONNECTED' }).waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+  });
+});
