@@ -49,6 +49,52 @@ export default tseslint.config(
       ],
     },
   },
+  // The house's layers: the record model and the platform sit at the bottom, the transport below the data.
+  {
+    files: ['src/model/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./', message: 'The record model imports nothing of ours.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '/(core|transport|data|services|ui-kit|chat|tasks|task-authoring|voters|onboarding|localisation)/',
+              message: 'The platform layer imports only the platform and the record model.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/transport/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/(data|services|ui-kit|chat|tasks|task-authoring|voters|onboarding)/',
+              message: 'The transport imports no data module, service or screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'bench/**', 'devserver/**', 'web/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off', 'no-restricted-globals': 'off' },

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { App } from './core/App';
 import { getCurrentLanguage } from './core/sessionAccessors';
 import type { AppStore } from './core/store';
-import type { ExternalUser } from './data/model/sharedPropTypes';
+import type { ExternalUser } from './model/sharedPropTypes';
 import { AppNavigator } from './platform/navigation';
 import { OverlayHost, overlay } from './platform/overlay';
 import { INITIAL_ROUTE, ROUTES } from './routes';

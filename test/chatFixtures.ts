@@ -2,7 +2,7 @@
 import { createAppStore, type AppStore } from '../src/core/store';
 import type { Conversation } from '../src/core/store/collaborationState';
 import { initialCollaborationState } from '../src/core/store/initialState';
-import type { ChatMessage } from '../src/data/model/sharedPropTypes';
+import type { ChatMessage } from '../src/model/sharedPropTypes';
 
 export function storedMessage(key: string, timestamp: number, extra: Partial<ChatMessage> = {}): ChatMessage {
   return {

@@ -2,7 +2,7 @@
 import { configureSettings, settingsForServer } from '../src/core/settings';
 import { bindSessionSource } from '../src/core/sessionAccessors';
 import { UserSession } from '../src/core/session/UserSession';
-import type { CollaborationUser } from '../src/data/model/sharedPropTypes';
+import type { CollaborationUser } from '../src/model/sharedPropTypes';
 import { createMemoryStorage } from '../src/platform/storage';
 
 export interface SignedIn {

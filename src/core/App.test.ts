@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { heldStorage } from '../../test/heldStorage';
 import { signedInDevice } from '../../test/signedInDevice';
-import type { CollaborationUser } from '../data/model/sharedPropTypes';
+import type { CollaborationUser } from '../model/sharedPropTypes';
 import { installHostModules } from '../platform/hostModules';
 import { createFakeHost, type FakeHost } from '../platform/hostModules/fake';
 import {

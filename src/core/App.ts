@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import type { CollaborationUser, ExternalUser } from '../data/model/sharedPropTypes';
-import { isApproved } from '../data/model/approvalStatus';
+import type { CollaborationUser, ExternalUser } from '../model/sharedPropTypes';
+import { isApproved } from '../model/approvalStatus';
 import { getHostModules, type PushInfo, type Subscription } from '../platform/hostModules';
 import { setUserId } from '../services/analytics';
 import { NotificationHandler } from '../services/notifications/NotificationHandler';

@@ -1,6 +1,6 @@
 // Process-wide accessors for code that has no `App` at hand. `App` binds itself here at
 // start, so transport and data modules can read the session without importing `App`.
-import type { CollaborationUser, ExternalUser } from '../data/model/sharedPropTypes';
+import type { CollaborationUser, ExternalUser } from '../model/sharedPropTypes';
 import type { UserSession } from './session/UserSession';
 
 export { getCurrentLanguage } from './deviceLocale';

@@ -1,4 +1,4 @@
-import type { CollaborationUser } from '../data/model/sharedPropTypes';
+import type { CollaborationUser } from '../model/sharedPropTypes';
 import type { AppAction, Handler, HandlerTable } from '../core/store/types';
 
 export interface HierarchiesState {

@@ -1,6 +1,6 @@
 // The server's update of a task's buttons ("TASK_CTA_UPDATE"), as the tasks data applies it.
 import type { AppAction } from '../core/store/types';
-import type { CallToAction } from '../data/model/sharedPropTypes';
+import type { CallToAction } from '../model/sharedPropTypes';
 
 export const UPDATE_TASK = 'collaboration/task/actions/update/UPDATE_TASK';
 

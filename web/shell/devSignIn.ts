@@ -4,7 +4,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { App } from '../../src/core/App';
 import { getTrackingId } from '../../src/core/sessionAccessors';
-import type { CollaborationUser } from '../../src/data/model/sharedPropTypes';
+import type { CollaborationUser } from '../../src/model/sharedPropTypes';
 import { httpClient } from '../../src/transport/http/httpClient';
 
 const hashPhone = (phone: string) => bytesToHex(sha256(utf8ToBytes(phone))).toUpperCase();

@@ -1,4 +1,4 @@
-import type { CollaborationUser, ExternalUser } from '../../data/model/sharedPropTypes';
+import type { CollaborationUser, ExternalUser } from '../../model/sharedPropTypes';
 import { getHostModules } from '../../platform/hostModules';
 import { getStorage, type KeyValueStorage } from '../../platform/storage';
 import { httpClient } from '../../transport/http/httpClient';

@@ -1,7 +1,7 @@
 import { MESSAGE_ACTIONS_TO_REDUCER } from '../../data/messages/messagesDuck';
 import { TASK_ACTIONS_TO_REDUCER } from '../../tasks/tasksDuck';
 import { CONTACTS_ACTIONS_TO_REDUCER } from '../../data/contacts/contactsDuck';
-import { CHAT_ACTION_TO_REDUCER } from '../../data/chat/chatDuck';
+import { CHAT_ACTION_TO_REDUCER } from '../../transport/mqtt/chatDuck';
 import { CONVERSATION_ACTIONS_TO_REDUCER } from '../../data/conversations/conversationsDuck';
 import { VOTERS_ACTIONS_TO_REDUCER } from '../../voters/votersDuck';
 import type { CollaborationState } from './collaborationState';

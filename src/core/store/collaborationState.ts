@@ -1,4 +1,4 @@
-import type { ChatMessage, Contact, Task, TaskReportingInsights } from '../../data/model/sharedPropTypes';
+import type { ChatMessage, Contact, Task, TaskReportingInsights } from '../../model/sharedPropTypes';
 
 export interface SubscriptionState {
   status: string;

@@ -1,4 +1,4 @@
-import { CONTACT_TYPE } from '../../data/model/contactType';
+import { CONTACT_TYPE } from '../../model/contactType';
 import type { CollaborationState } from './collaborationState';
 
 /** The starting `collaboration` slice; a reset gives back a shallow copy of it. */

@@ -1,5 +1,5 @@
 // Action types and fixed values of the contacts area (`collaboration.contacts` and `createContact`).
-import type { Contact } from '../model/sharedPropTypes';
+import type { Contact } from '../../model/sharedPropTypes';
 
 export const CREATE_GROUP = 'collaboration/conversation/CREATE_GROUP';
 export const CREATE_GROUP_LOADING = 'collaboration/conversation/CREATE_GROUP_LOADING';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store/configureStore';
-import type { Contact } from '../model/sharedPropTypes';
+import type { Contact } from '../../model/sharedPropTypes';
 import {
   CREATE_BROADCAST_LIST_LOADING,
   CREATE_BROADCAST_LIST_SUCCESS,

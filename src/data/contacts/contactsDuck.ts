@@ -3,8 +3,8 @@
 // store's assembly can load this table without the transport.
 import type { CollaborationState, Conversation } from '../../core/store/collaborationState';
 import type { AppAction, Handler, HandlerTable } from '../../core/store/types';
-import { idText, keyText } from '../model/recordReaders';
-import type { Contact } from '../model/sharedPropTypes';
+import { idText, keyText } from '../../model/recordReaders';
+import type { Contact } from '../../model/sharedPropTypes';
 import {
   CREATE_BROADCAST_LIST_ERROR,
   CREATE_BROADCAST_LIST_LOADING,

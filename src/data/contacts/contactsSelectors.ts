@@ -1,6 +1,6 @@
 import type { RootState } from '../../core/store/rootReducer';
-import { hasOwn, ownValue } from '../model/recordReaders';
-import type { Contact } from '../model/sharedPropTypes';
+import { hasOwn, ownValue } from '../../model/recordReaders';
+import type { Contact } from '../../model/sharedPropTypes';
 import type { CreateContactEntry } from './contactsActionTypes';
 
 type ContactsMap = Record<string, Contact>;

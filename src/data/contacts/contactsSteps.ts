@@ -2,8 +2,8 @@
 // it is dispatched, and the promise middleware turns its pending result into
 // `_LOADING`, `_SUCCESS` and `_ERROR` with the request as `meta`.
 import type { AppDispatch } from '../../core/store/configureStore';
-import { idText, isRecord } from '../model/recordReaders';
-import type { Contact } from '../model/sharedPropTypes';
+import { idText, isRecord } from '../../model/recordReaders';
+import type { Contact } from '../../model/sharedPropTypes';
 import {
   CREATE_BROADCAST_LIST,
   CREATE_BROADCAST_LIST_FAILED,

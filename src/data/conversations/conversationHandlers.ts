@@ -8,10 +8,10 @@ import type {
 import type { AppAction, Handler } from '../../core/store/types';
 import { withContacts } from '../contacts/contactsDuck';
 import { getConversation, withConversation } from '../messages/conversationRecords';
-import { hasOwn, keyText, ownValue } from '../model/recordReaders';
-import { REQUEST_TYPE } from '../model/requestConstants';
-import { markRequest, supersededAnswer, type RequestMarks } from '../model/requestMarks';
-import type { Contact } from '../model/sharedPropTypes';
+import { hasOwn, keyText, ownValue } from '../../model/recordReaders';
+import { REQUEST_TYPE } from '../../model/requestConstants';
+import { markRequest, supersededAnswer, type RequestMarks } from '../../model/requestMarks';
+import type { Contact } from '../../model/sharedPropTypes';
 import { MEMBER_PERMISSIONS } from './conversationActionTypes';
 import { mergeConversation } from './mergeConversation';
 

@@ -7,7 +7,7 @@ import { useTestClients, type TestClient } from '../../../test/chatClients';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { generateStringId } from '../../transport/commands/idGenerator';
 import { sendMessage } from '../messages/sending';
-import type { ChatMessage } from '../model/sharedPropTypes';
+import type { ChatMessage } from '../../model/sharedPropTypes';
 import { fetchConversations } from './conversationSteps';
 
 const me = USERS.boothWorker;

@@ -15,7 +15,7 @@ import type {
 import { getGroupChannel } from '../../transport/mqtt/channelHelpers';
 import { updateParticipantsInUserGroup } from '../contacts/usersApi';
 import { getConversation } from '../messages/conversationRecords';
-import type { RequestType } from '../model/requestConstants';
+import type { RequestType } from '../../model/requestConstants';
 import {
   DELETE_CONVERSATION,
   FETCH_CONVERSATIONS,

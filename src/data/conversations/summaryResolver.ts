@@ -7,9 +7,9 @@ import type { CommandResult, RequestDTO, ResolverStep } from '../../transport/co
 import { lookupService } from '../../transport/commands/lookupService';
 import { getContacts as sendContactLookup } from '../contacts/usersApi';
 import { adaptChatMessage, type WireChatMessage } from '../messages/adapters/adaptChatMessage';
-import { hasOwn, isRecord, keyText } from '../model/recordReaders';
-import { CONTACT_TYPE } from '../model/contactType';
-import type { ChatMessage, Contact } from '../model/sharedPropTypes';
+import { hasOwn, isRecord, keyText } from '../../model/recordReaders';
+import { CONTACT_TYPE } from '../../model/contactType';
+import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import type { SummaryPage } from './conversationHandlers';
 
 export interface SummaryLookups {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Contact } from '../model/sharedPropTypes';
+import type { Contact } from '../../model/sharedPropTypes';
 import { gatherLookups, lookupCommandFields, readLookupResult } from './lookupCommands';
 
 const HELD_SENDER = '1000000000000000001';

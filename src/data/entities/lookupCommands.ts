@@ -1,7 +1,7 @@
 // Gathering of look-up values over a batch of records, the command for each kind of look-up,
 // and the result map read from its reply.
-import { isRecord } from '../model/recordReaders';
-import type { Contact } from '../model/sharedPropTypes';
+import { isRecord } from '../../model/recordReaders';
+import type { Contact } from '../../model/sharedPropTypes';
 import { ChatFieldResolver } from './fieldResolvers/ChatFieldResolver';
 import { VoterFieldResolver } from './fieldResolvers/VoterFieldResolver';
 import { VoterVisitFieldResolver } from './fieldResolvers/VoterVisitFieldResolver';

@@ -1,5 +1,5 @@
 // Kinds of records the entity resolver reads, and the kinds of look-up it sends.
-import type { ContactType } from '../model/contactType';
+import type { ContactType } from '../../model/contactType';
 
 export const ENTITY_TYPES = { CHAT: 'CHAT', VOTER: 'VOTER', VOTER_VISIT: 'VOTER_VISIT' } as const;
 export type EntityType = (typeof ENTITY_TYPES)[keyof typeof ENTITY_TYPES];

@@ -9,9 +9,9 @@ import { adaptChatMessage, type WireChatMessage } from '../messages/adapters/ada
 import { getResolvedChatMessage, tasksByRootId } from '../messages/adapters/resolvedChatMessage';
 import { conversationIdOf, getConversation, getHeldMessage } from '../messages/conversationRecords';
 import type { ReceivedMessage } from '../messages/messagesDuck';
-import { MESSAGE_STATUS } from '../model/chatConstants';
-import { hasOwn, idText } from '../model/recordReaders';
-import type { ChatMessage, Contact } from '../model/sharedPropTypes';
+import { MESSAGE_STATUS } from '../../model/chatConstants';
+import { hasOwn, idText } from '../../model/recordReaders';
+import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import type { NoticeKind } from './notifyUser';
 
 /** What a batch of chat messages found out, once for all of them. */

@@ -15,7 +15,7 @@ import {
   type Accepted,
   type BatchLookups,
 } from './chatMessages';
-import { hasOwn, isRecord } from '../model/recordReaders';
+import { hasOwn, isRecord } from '../../model/recordReaders';
 import {
   CONTROL_EVENT_HANDLERS,
   EVENTS_ANSWERING_COMMANDS,

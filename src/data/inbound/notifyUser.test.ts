@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MessageContent } from '../model/sharedPropTypes';
+import type { MessageContent } from '../../model/sharedPropTypes';
 import { notificationDescriptionString } from './notifyUser';
 
 describe('notificationDescriptionString', () => {

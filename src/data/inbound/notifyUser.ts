@@ -2,7 +2,7 @@
 import type { RootState } from '../../core/store/rootReducer';
 import type { NotificationPayload } from '../../services/notifications/NotificationHandler';
 import { getContact } from '../contacts/contactsSelectors';
-import type { ChatMessage, Contact, MessageContent } from '../model/sharedPropTypes';
+import type { ChatMessage, Contact, MessageContent } from '../../model/sharedPropTypes';
 
 /** The conversation kind a notice opens. */
 export type NoticeKind = 'INDIVIDUAL' | 'GROUP';

@@ -1,7 +1,7 @@
 // Small readers shared by the message handlers.
 import type { CollaborationState, Conversation } from '../../core/store/collaborationState';
-import { ownValue } from '../model/recordReaders';
-import type { ChatMessage } from '../model/sharedPropTypes';
+import { ownValue } from '../../model/recordReaders';
+import type { ChatMessage } from '../../model/sharedPropTypes';
 
 /**
  * The conversation a recipient id names: "<groupId>/group" names the group, any other id

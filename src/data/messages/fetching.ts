@@ -6,8 +6,8 @@ import { getTrackingId } from '../../core/sessionAccessors';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { fetchChatMessages, fetchLiveStreamCommentsMessages } from '../../transport/commands/chatCommands';
 import type { ResolvableMessage, ResolverStep } from '../../transport/commands/commandTypes';
-import { REQUEST_TYPE, type RequestType } from '../model/requestConstants';
-import { ownValue } from '../model/recordReaders';
+import { REQUEST_TYPE, type RequestType } from '../../model/requestConstants';
+import { ownValue } from '../../model/recordReaders';
 import { getConversation } from './conversationRecords';
 import {
   FETCH_COMMENTS,

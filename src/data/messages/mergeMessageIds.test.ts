@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatMessage } from '../model/sharedPropTypes';
+import type { ChatMessage } from '../../model/sharedPropTypes';
 import { getMergedMessageIds } from './mergeMessageIds';
 
 const at = (entries: Record<string, number | undefined>): Record<string, ChatMessage> =>

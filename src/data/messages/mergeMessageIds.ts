@@ -1,6 +1,6 @@
 // Merging message keys into a conversation's list (or a comment thread), newest first.
-import type { ChatMessage } from '../model/sharedPropTypes';
-import { ownValue } from '../model/recordReaders';
+import type { ChatMessage } from '../../model/sharedPropTypes';
+import { ownValue } from '../../model/recordReaders';
 
 /** 1: the keys are newer than the listed ones; -1: they are older. */
 export type MergeDirection = 1 | -1;

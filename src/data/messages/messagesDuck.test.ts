@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { conversationIn, conversationOf, storedMessage, storeWith } from '../../../test/chatFixtures';
-import type { ChatMessage } from '../model/sharedPropTypes';
+import type { ChatMessage } from '../../model/sharedPropTypes';
 import {
   ADD_MESSAGE_TO_STORE,
   ADD_MESSAGES_TO_STORE,

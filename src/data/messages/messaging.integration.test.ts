@@ -8,7 +8,7 @@ import { useTestClients, whenOnline, type TestClient } from '../../../test/chatC
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { generateStringId } from '../../transport/commands/idGenerator';
 import { setCurrentConversation } from '../conversations/conversationSteps';
-import type { ChatMessage } from '../model/sharedPropTypes';
+import type { ChatMessage } from '../../model/sharedPropTypes';
 import { fetchHistory, fetchLatest } from './fetching';
 import { sendMessage, updateUnseenMessagesReadStatus, type OutgoingDraft } from './sending';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { selectConnectionStatus } from '../../data/chat/chatDuck';
+import { selectConnectionStatus } from '../../transport/mqtt/chatDuck';
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },

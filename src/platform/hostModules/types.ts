@@ -1,5 +1,5 @@
 // What the app needs of the native host it is embedded in.
-import type { ExternalUser } from '../../data/model/sharedPropTypes';
+import type { ExternalUser } from '../../model/sharedPropTypes';
 
 export interface PushInfo {
   pushEnabled?: boolean;

@@ -14,7 +14,7 @@ import {
   selectSubscriptions,
   type ConnectionStatus,
   type SubscriptionStatus,
-} from '../../data/chat/chatDuck';
+} from './chatDuck';
 import { CommandTransport, type CommandPost } from '../commands/CommandTransport';
 import type {
   CommandResult,

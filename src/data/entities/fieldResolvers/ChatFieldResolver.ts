@@ -1,8 +1,8 @@
-import { CHAT_MESSAGE_TYPE } from '../../model/chatConstants';
-import { CONTACT_TYPE } from '../../model/contactType';
+import { CHAT_MESSAGE_TYPE } from '../../../model/chatConstants';
+import { CONTACT_TYPE } from '../../../model/contactType';
 import { hasContact } from '../../contacts/contactsSelectors';
-import type { Contact } from '../../model/sharedPropTypes';
-import { isRecord } from '../../model/recordReaders';
+import type { Contact } from '../../../model/sharedPropTypes';
+import { isRecord } from '../../../model/recordReaders';
 import { idText, type ContactReference, type FieldResolver, type LookupValues } from '../lookupTypes';
 
 /** A chat message in wire form: its sender and group when not held, and the root of its task. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../model/recordReaders';
+import { isRecord } from '../../../model/recordReaders';
 import { idText, type FieldResolver, type LookupValues } from '../lookupTypes';
 
 /** A voter entity: its voter id, to find the voter's visits. */

@@ -1,7 +1,7 @@
-import { CONTACT_TYPE } from '../../model/contactType';
+import { CONTACT_TYPE } from '../../../model/contactType';
 import { hasContact } from '../../contacts/contactsSelectors';
-import type { Contact } from '../../model/sharedPropTypes';
-import { isRecord } from '../../model/recordReaders';
+import type { Contact } from '../../../model/sharedPropTypes';
+import { isRecord } from '../../../model/recordReaders';
 import { idText, type FieldResolver, type LookupValues } from '../lookupTypes';
 
 /** A visit entity: the worker who made it, when not held. */

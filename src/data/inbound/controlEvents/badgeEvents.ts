@@ -1,5 +1,5 @@
 // Badge counts of the home tabs.
-import { isRecord } from '../../model/recordReaders';
+import { isRecord } from '../../../model/recordReaders';
 import type { ControlEventHandler, ControlEventTable } from './eventTypes';
 
 export const NOTIFICATION_BADGES_SUCCESS = 'notification/NOTIFICATION_BADGES_SUCCESS';

@@ -1,7 +1,7 @@
 // Chat events: messages carried in an event, the other party's presence, acknowledgements.
 import { CHAT_ACK, UPDATE_MESSAGES_READ_STATUS } from '../../messages/messageActionTypes';
 import { PARTICIPANT_STATUS, SET_PARTICIPANT_STATUS } from '../../conversations/conversationActionTypes';
-import { idText, isRecord } from '../../model/recordReaders';
+import { idText, isRecord } from '../../../model/recordReaders';
 import type { ControlEventHandler, ControlEventTable } from './eventTypes';
 
 export const handleChatUpdates: ControlEventHandler = (event, context) => {

@@ -1,7 +1,7 @@
 // Group events: members joining or leaving, a new name or picture.
 import { GROUP_UPDATE_EVENT_TYPES } from '../../contacts/contactsActionTypes';
 import { updateContact, updateGroupMembers } from '../../contacts/contactsDuck';
-import { idText } from '../../model/recordReaders';
+import { idText } from '../../../model/recordReaders';
 import type { ControlEventHandler, ControlEventTable } from './eventTypes';
 
 const MEMBERSHIP_CHANGES = new Set<unknown>(Object.values(GROUP_UPDATE_EVENT_TYPES));

@@ -3,7 +3,7 @@ import {
   SET_LIVE_STREAMING_STATUS,
   UPDATE_LIVE_STREAMING_DETAILS,
 } from '../../conversations/conversationActionTypes';
-import { idText, isRecord } from '../../model/recordReaders';
+import { idText, isRecord } from '../../../model/recordReaders';
 import type { ControlEventHandler, ControlEventTable } from './eventTypes';
 
 /** The waiting command (starting a live video) is settled by the resolver afterwards. */

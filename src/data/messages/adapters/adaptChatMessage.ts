@@ -5,9 +5,9 @@ import {
   type ChatMessageSubType,
   type ChatMessageType,
   type MessageStatus,
-} from '../../model/chatConstants';
-import { keyText } from '../../model/recordReaders';
-import type { ChatMessage } from '../../model/sharedPropTypes';
+} from '../../../model/chatConstants';
+import { keyText } from '../../../model/recordReaders';
+import type { ChatMessage } from '../../../model/sharedPropTypes';
 import { adaptIncomingMessageContent } from './messageContentAdapters';
 
 /** A chat message as the server sends it; every field may be missing. */

@@ -1,7 +1,7 @@
 // Content of a chat message between its store form ({message, attachments, task}) and its
 // wire form ({contentDetails: {message, attachment: {mediaList}, task}}).
-import { isRecord } from '../../model/recordReaders';
-import type { Attachment, MessageContent, Task } from '../../model/sharedPropTypes';
+import { isRecord } from '../../../model/recordReaders';
+import type { Attachment, MessageContent, Task } from '../../../model/sharedPropTypes';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // Completing a wire message with what the entity look-ups found: the task's current buttons.
 import type { LookupResults } from '../../entities/EntityResolver';
-import { isRecord, ownValue } from '../../model/recordReaders';
-import type { Task } from '../../model/sharedPropTypes';
+import { isRecord, ownValue } from '../../../model/recordReaders';
+import type { Task } from '../../../model/sharedPropTypes';
 import type { WireChatMessage } from './adaptChatMessage';
 
 /** The looked-up tasks by their root id (a message refers to the task it carries by root id). */

@@ -2,10 +2,10 @@
 import type { CollaborationState, Conversation, TaskEntry } from '../../../core/store/collaborationState';
 import type { AppAction, Handler } from '../../../core/store/types';
 import { withContacts } from '../../contacts/contactsDuck';
-import { REQUEST_TYPE } from '../../model/requestConstants';
-import { markRequest, supersededAnswer, type RequestMarks } from '../../model/requestMarks';
-import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
-import { hasOwn, keyText } from '../../model/recordReaders';
+import { REQUEST_TYPE } from '../../../model/requestConstants';
+import { markRequest, supersededAnswer, type RequestMarks } from '../../../model/requestMarks';
+import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
+import { hasOwn, keyText } from '../../../model/recordReaders';
 import { getConversation, laterMessage, withConversation } from '../conversationRecords';
 import { PAGE_REQUEST_TYPE } from '../messageActionTypes';
 import { getMergedMessageIds } from '../mergeMessageIds';

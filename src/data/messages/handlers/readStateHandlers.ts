@@ -3,9 +3,9 @@
 import type { CollaborationState, Conversation } from '../../../core/store/collaborationState';
 import type { Handler } from '../../../core/store/types';
 import { messageReadStatus } from '../../../transport/mqtt/channelTests';
-import { MESSAGE_STATUS } from '../../model/chatConstants';
-import type { ChatMessage } from '../../model/sharedPropTypes';
-import { hasOwn, keyText } from '../../model/recordReaders';
+import { MESSAGE_STATUS } from '../../../model/chatConstants';
+import type { ChatMessage } from '../../../model/sharedPropTypes';
+import { hasOwn, keyText } from '../../../model/recordReaders';
 import {
   conversationIdOf,
   getConversation,

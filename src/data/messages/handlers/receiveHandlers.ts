@@ -2,9 +2,9 @@
 import type { CollaborationState, Conversation, TaskEntry } from '../../../core/store/collaborationState';
 import type { Handler } from '../../../core/store/types';
 import { withContacts } from '../../contacts/contactsDuck';
-import { MESSAGE_STATUS } from '../../model/chatConstants';
-import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
-import { hasOwn, keyText, ownValue } from '../../model/recordReaders';
+import { MESSAGE_STATUS } from '../../../model/chatConstants';
+import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
+import { hasOwn, keyText, ownValue } from '../../../model/recordReaders';
 import { getConversation, isCommentMessage, laterMessage } from '../conversationRecords';
 import { getMergedMessageIds, withThreadKeys } from '../mergeMessageIds';
 import { splitTask, withTasks } from './taskSplit';

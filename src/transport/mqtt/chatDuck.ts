@@ -3,7 +3,7 @@
 import type { CollaborationState } from '../../core/store/collaborationState';
 import type { RootState } from '../../core/store/rootReducer';
 import type { AppAction, HandlerTable } from '../../core/store/types';
-import { ownValue } from '../model/recordReaders';
+import { ownValue } from '../../model/recordReaders';
 
 export const CONNECTION_STATUS = {
   CONNECTING: 'CONNECTING',
