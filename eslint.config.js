@@ -90,6 +90,10 @@ export default tseslint.config(
               regex: '/(data|services|ui-kit|chat|tasks|task-authoring|voters|onboarding)/',
               message: 'The transport imports no data module, service or screen.',
             },
+            {
+              regex: '/core/(App|currentChatClient)$',
+              message: 'The transport is handed the chat client and the store; it never reaches for the App.',
+            },
           ],
         },
       ],

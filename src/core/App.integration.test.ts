@@ -73,7 +73,6 @@ describe('App with the chat client', () => {
     expect(store.types().filter((t) => t === 'chat/CHANGE_CONNECTION_STATUS').length).toBe(2);
 
     hostSignIn(host, 'host-token-2');
-    expect(first.forcedClose).toBe(true);
     expect(first.client.isConnected()).toBe(false);
     await vi.waitFor(() => expect(App.getChatClientHandler()).not.toBeNull());
     const second = App.getChatClientHandler()!;

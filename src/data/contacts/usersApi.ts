@@ -1,6 +1,7 @@
 // Server calls about people and groups: contact, group, profile and invitation commands, and
 // the plain user-administration calls. A command resolves with {data: the reply} whatever its
 // `status`; callers test `data.status` for "failure" themselves.
+import { currentChatClient } from '../../core/currentChatClient';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { sendCommand } from '../../transport/commands/chatCommands';
 import { commandPath } from '../../transport/commands/commandApi';
@@ -61,6 +62,7 @@ function sendUserCommand(
     // commandPath encodes each segment; the app's tracking id stands in when the request has none.
     const url = commandPath(requireId(userId, 'userId'), trackingId ?? undefined);
     const sent = sendCommand(
+      currentChatClient(),
       { payload },
       {
         resolverType: MQTT_RESOLVER_TYPE.PROMISIFY,

@@ -4,6 +4,7 @@ import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../core/store/rootReducer';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { App } from '../../core/App';
+import { currentChatClient } from '../../core/currentChatClient';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { fetchConversationsList } from '../../transport/commands/chatCommands';
 import type {
@@ -38,7 +39,8 @@ export function fetchConversations(
   requestType: RequestType,
   roads: SummaryRoads = {},
 ): void {
-  (roads.send ?? fetchConversationsList)({
+  const send = roads.send ?? ((resolvable) => fetchConversationsList(resolvable, currentChatClient()));
+  send({
     payload: requestDTO,
     type: FETCH_CONVERSATIONS,
     resolver: roads.resolver ?? summaryResolver,

@@ -1,6 +1,7 @@
 // Turns a page of the conversation list ("CHAT_SUMMARY") into conversation records, with the
 // senders of last messages looked up and the live state of live-video groups asked for.
 import type { Conversation } from '../../core/store/collaborationState';
+import { currentChatClient } from '../../core/currentChatClient';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import type { CommandResult, RequestDTO, ResolverStep } from '../../transport/commands/commandTypes';
@@ -25,7 +26,8 @@ export interface SummaryLookups {
 
 const DEFAULT_LOOKUPS: SummaryLookups = {
   getContacts: (request) => sendContactLookup(request),
-  lookup: (trackingId, userId, request) => lookupService.lookup(trackingId, userId, request),
+  lookup: (trackingId, userId, request) =>
+    lookupService.lookup(trackingId, userId, request, currentChatClient()),
 };
 
 const VIDEO_BROADCAST = 'VIDEO_BROADCAST';

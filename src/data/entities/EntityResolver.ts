@@ -3,6 +3,7 @@
 // It never writes to the store: callers add the looked-up contacts themselves.
 import type { AppStore } from '../../core/store/configureStore';
 import { onStoreCreated } from '../../core/store/configureStore';
+import { currentChatClient } from '../../core/currentChatClient';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { lookupService } from '../../transport/commands/lookupService';
@@ -50,6 +51,7 @@ export const EntityResolver = {
           trackingId,
           userId,
           baseRequestGenerator(lookupCommandFields(type, gathered, userId)),
+          currentChatClient(),
         ),
       ),
     );

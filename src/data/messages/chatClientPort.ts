@@ -14,7 +14,7 @@ export interface ChatClientPort {
   readonly chatConfiguration?: { readonly userId?: string };
 }
 
-export const NO_CHAT_CLIENT = 'No chat client';
+export { NO_CHAT_CLIENT } from '../../transport/commands/commandClient';
 
 export function appChatClient(): ChatClientPort | null {
   return App.getChatClientHandler();

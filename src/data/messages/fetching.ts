@@ -2,6 +2,7 @@
 // and the comment pages under a live video.
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../core/store/rootReducer';
+import { currentChatClient } from '../../core/currentChatClient';
 import { getTrackingId } from '../../core/sessionAccessors';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { fetchChatMessages, fetchLiveStreamCommentsMessages } from '../../transport/commands/chatCommands';
@@ -81,7 +82,7 @@ function sendMessagePage(
     ...baseCommand(params, 'CHAT_HISTORY', history ? 'desc' : 'asc'),
     ...bound,
   });
-  (roads.sendPage ?? fetchChatMessages)({
+  (roads.sendPage ?? ((resolvable) => fetchChatMessages(resolvable, currentChatClient())))({
     payload: command,
     type: FETCH_MESSAGES,
     resolver: roads.resolver ?? pageResolver,
@@ -134,7 +135,10 @@ export function fetchLiveStreamComments(
       parentMessageId: params.parentMessageId,
       untilDate,
     });
-    (roads.sendCommentPage ?? fetchLiveStreamCommentsMessages)({
+    (
+      roads.sendCommentPage ??
+      ((resolvable) => fetchLiveStreamCommentsMessages(resolvable, currentChatClient()))
+    )({
       payload: command,
       type: FETCH_COMMENTS,
       resolver: roads.resolver ?? pageResolver,

@@ -1,10 +1,11 @@
 import axios from 'axios';
+import { currentChatClient } from '../../core/currentChatClient';
 import { environment } from '../../core/settings';
 import { getUserId } from '../../core/sessionAccessors';
 import { imageCache } from '../../platform/imageCache';
 import { getMediaFiles, type LocalFile } from '../../platform/mediaPicker';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
-import { sendCommand } from '../../transport/commands/chatCommands';
+import { sendCommand, type CommandClient } from '../../transport/commands/chatCommands';
 import { commandApi } from '../../transport/commands/commandApi';
 import {
   EXECUTION_PREFERENCE,
@@ -103,13 +104,16 @@ export async function uploadMedia({ trackingId, userId, file }: UploadRequest): 
 }
 
 /** "LIVE_VIDEO_METADATA": the addresses of a new live video, MQTT first, then HTTPS. */
-export function getLiveStreamUrl(): Promise<CommandResult<unknown>> {
+export function getLiveStreamUrl(
+  client: CommandClient = currentChatClient(),
+): Promise<CommandResult<unknown>> {
   return sendCommand(
+    client,
     { payload: baseRequestGenerator({ commandType: 'LIVE_VIDEO_METADATA' }) },
     {
       resolverType: MQTT_RESOLVER_TYPE.PROMISIFY,
       executionPreference: [EXECUTION_PREFERENCE.MQTT, EXECUTION_PREFERENCE.REST],
-      api: commandApi(getUserId()),
     },
+    () => commandApi(getUserId()),
   ) as Promise<CommandResult<unknown>>;
 }

@@ -5,6 +5,7 @@ import { GROUPS, USERS } from '../../../devserver/seed';
 import { installHost, recordingStore, useChatServer, type RecordingStore } from '../../../test/chatHarness';
 import { signInThroughHost } from '../../../test/signedInApp';
 import { App } from '../../core/App';
+import { currentChatClient } from '../../core/currentChatClient';
 import { baseRequestGenerator } from './baseRequestGenerator';
 import {
   NO_CHAT_CLIENT,
@@ -52,9 +53,11 @@ describe('chat commands', () => {
       senderId: user.id,
       messageId: 'm-1',
     });
-    await expect(fetchChatMessageStatus(request)).resolves.toMatchObject({ data: { guId: request.guId } });
+    await expect(fetchChatMessageStatus(request, handler)).resolves.toMatchObject({
+      data: { guId: request.guId },
+    });
     handler.disconnectWithBroker();
-    await expect(fetchChatMessageStatus({ ...request, guId: '99' })).resolves.toMatchObject({
+    await expect(fetchChatMessageStatus({ ...request, guId: '99' }, handler)).resolves.toMatchObject({
       data: { guId: '99', answeredFor: user.id },
     });
     expect(seen.map((s) => s.transport)).toEqual(['MQTT', 'REST']);
@@ -69,11 +72,14 @@ describe('chat commands', () => {
     const handler = await signedIn();
     handler.disconnectWithBroker();
     const payload = baseRequestGenerator({ commandType: 'CHAT_SUMMARY', senderId: user.id, start: 0 });
-    fetchConversationsList({
-      payload,
-      type: 'collaboration/conversation/FETCH_LIST',
-      meta: { requestType: 'FETCH' },
-    });
+    fetchConversationsList(
+      {
+        payload,
+        type: 'collaboration/conversation/FETCH_LIST',
+        meta: { requestType: 'FETCH' },
+      },
+      handler,
+    );
     await vi.waitFor(() => expect(store.types()).toContain('collaboration/conversation/FETCH_LIST_SUCCESS'));
     expect(seen).toMatchObject([{ type: 'CHAT_SUMMARY', transport: 'REST' }]);
     expect(store.actions.at(-1)).toMatchObject({
@@ -83,12 +89,15 @@ describe('chat commands', () => {
   });
 
   it('posts look-ups over HTTPS even while MQTT is up, and live-video status to the own path', async () => {
-    await signedIn();
+    const handler = await signedIn();
     const lookup = baseRequestGenerator({ commandType: 'CONTACT_LOOKUP', ids: ['1'] });
-    await expect(lookupService.lookup('TRK1', user.id, lookup)).resolves.toMatchObject({
+    await expect(lookupService.lookup('TRK1', user.id, lookup, handler)).resolves.toMatchObject({
       data: { guId: lookup.guId },
     });
-    await setLiveStreamStatus(baseRequestGenerator({ commandType: 'LIVE_VIDEO', status: 'STARTED' }));
+    await setLiveStreamStatus(
+      baseRequestGenerator({ commandType: 'LIVE_VIDEO', status: 'STARTED' }),
+      handler,
+    );
     expect(seen.map((s) => [s.type, s.transport])).toEqual([
       ['CONTACT_LOOKUP', 'REST'],
       ['LIVE_VIDEO', 'MQTT'],
@@ -99,8 +108,8 @@ describe('chat commands', () => {
     ['GROUP', GROUPS.maninagarBooth.id, 'GROUP'],
     ['INDIVIDUAL', USERS.boothWorker.id, 'DM'],
   ])('announces presence in a %s chat', async (contactType, contactId, participantType) => {
-    await signedIn();
-    sendOnlineStatus({ status: true, contactId, contactType });
+    const handler = await signedIn();
+    sendOnlineStatus({ status: true, contactId, contactType }, handler);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0].request).toMatchObject({
       commandType: 'STATUS_UPDATE',
@@ -114,23 +123,31 @@ describe('chat commands', () => {
   it('sends no presence for a broadcast list or without a contact', async () => {
     const handler = await signedIn();
     const send = vi.spyOn(handler, 'sendChatMessage');
-    sendOnlineStatus({ status: true, contactId: '1500000000000000001', contactType: 'BROADCAST_LIST' });
-    sendOnlineStatus({ status: false, contactId: '', contactType: 'GROUP' });
+    sendOnlineStatus(
+      { status: true, contactId: '1500000000000000001', contactType: 'BROADCAST_LIST' },
+      handler,
+    );
+    sendOnlineStatus({ status: false, contactId: '', contactType: 'GROUP' }, handler);
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('fails as the caller expects when there is no chat client', async () => {
+  it('fails as the caller expects when the App has no chat client', async () => {
     installHost();
     store = recordingStore();
     App.createForTests({ store, listenToPusherToken: false });
     await expect(
-      fetchChatMessageStatus(baseRequestGenerator({ commandType: 'CHAT_MESSAGE_STATUS' })),
+      fetchChatMessageStatus(
+        baseRequestGenerator({ commandType: 'CHAT_MESSAGE_STATUS' }),
+        currentChatClient(),
+      ),
     ).rejects.toThrow(NO_CHAT_CLIENT);
-    fetchConversationsList({
-      payload: baseRequestGenerator({ commandType: 'CHAT_SUMMARY' }),
-      type: 'x/LIST',
-    });
+    fetchConversationsList(
+      { payload: baseRequestGenerator({ commandType: 'CHAT_SUMMARY' }), type: 'x/LIST' },
+      currentChatClient(),
+    );
     expect(store.actions).toMatchObject([{ type: 'x/LIST_ERROR', error: true }]);
-    expect(() => sendOnlineStatus({ status: true, contactId: '1', contactType: 'GROUP' })).not.toThrow();
+    expect(() =>
+      sendOnlineStatus({ status: true, contactId: '1', contactType: 'GROUP' }, currentChatClient()),
+    ).not.toThrow();
   });
 });

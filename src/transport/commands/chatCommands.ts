@@ -1,13 +1,14 @@
 // The chat commands: history, comments, the conversation list, message status, live-video
 // status and presence, each on the user's control-sent channel with HTTPS as the other road.
-import { App } from '../../core/App';
+// Each is handed the chat client to send through (`absentChatClient` when there is none).
 import { getUserId } from '../../core/sessionAccessors';
-import type { ChatClientHandler } from '../mqtt/ChatClientHandler';
 import { baseRequestGenerator } from './baseRequestGenerator';
 import { commandApi } from './commandApi';
+import { failCommand, type CommandClient } from './commandClient';
 import {
   EXECUTION_PREFERENCE,
   MQTT_RESOLVER_TYPE,
+  type CommandApi,
   type CommandResult,
   type RequestDTO,
   type ResolvableMessage,
@@ -15,103 +16,103 @@ import {
 } from './commandTypes';
 import { generateStringId } from './idGenerator';
 
-export const NO_CHAT_CLIENT = 'No chat client';
+export { NO_CHAT_CLIENT, absentChatClient, type CommandClient } from './commandClient';
 
 const MQTT_THEN_REST = [EXECUTION_PREFERENCE.MQTT, EXECUTION_PREFERENCE.REST];
 
-/** Sends on the chat client's control-sent channel; without a client the command fails as the caller expects. */
+/**
+ * Sends on the client's control-sent channel. `buildApi` makes the HTTPS road here: an id
+ * that cannot name its path fails the command, as its caller expects, before anything is sent.
+ */
 export function sendCommand(
+  client: CommandClient,
   resolvable: ResolvableMessage,
   config: SendConfig,
+  buildApi?: () => CommandApi,
 ): Promise<CommandResult<unknown>> | undefined {
-  const handler: ChatClientHandler | null = App.getChatClientHandler();
-  if (handler) return handler.sendResolvableMQTTMessage(handler.controlSentChannelPath, resolvable, config);
-  if (config.resolverType === MQTT_RESOLVER_TYPE.PROMISIFY) return Promise.reject(new Error(NO_CHAT_CLIENT));
-  let store;
-  try {
-    store = App.getInstance().getStore();
-  } catch {
-    return undefined; // no App yet: nobody to tell
+  let sent = config;
+  if (buildApi) {
+    try {
+      sent = { ...config, api: buildApi() };
+    } catch (error) {
+      return failCommand(client, resolvable, config, error);
+    }
   }
-  store.dispatch({
-    type: `${resolvable.type}_ERROR`,
-    payload: new Error(NO_CHAT_CLIENT),
-    meta: resolvable.meta,
-    error: true,
-  });
-  return undefined;
+  return client.sendResolvableMQTTMessage(client.controlSentChannelPath, resolvable, sent);
 }
 
-function dispatchCommand(resolvable: ResolvableMessage, extra: SendConfig = {}): void {
-  void sendCommand(resolvable, {
-    resolverType: MQTT_RESOLVER_TYPE.DISPATCH,
-    executionPreference: MQTT_THEN_REST,
-    api: commandApi(resolvable.payload?.senderId ?? ''),
-    ...extra,
-  });
+function dispatchCommand(client: CommandClient, resolvable: ResolvableMessage, extra: SendConfig = {}): void {
+  void sendCommand(
+    client,
+    resolvable,
+    { resolverType: MQTT_RESOLVER_TYPE.DISPATCH, executionPreference: MQTT_THEN_REST, ...extra },
+    () => commandApi(resolvable.payload?.senderId),
+  );
+}
+
+function promiseCommand(client: CommandClient, payload: RequestDTO, pathId: unknown) {
+  return sendCommand(
+    client,
+    { payload },
+    { resolverType: MQTT_RESOLVER_TYPE.PROMISIFY, executionPreference: MQTT_THEN_REST },
+    () => commandApi(pathId),
+  ) as Promise<CommandResult<unknown>>;
 }
 
 /** "CHAT_HISTORY": one page of a conversation, as actions. */
-export function fetchChatMessages(resolvable: ResolvableMessage): void {
-  dispatchCommand(resolvable);
+export function fetchChatMessages(resolvable: ResolvableMessage, client: CommandClient): void {
+  dispatchCommand(client, resolvable);
 }
 
 /** "COMMENT_HISTORY": one page of the comments under a live video, as actions. */
-export function fetchLiveStreamCommentsMessages(resolvable: ResolvableMessage): void {
-  dispatchCommand(resolvable);
+export function fetchLiveStreamCommentsMessages(resolvable: ResolvableMessage, client: CommandClient): void {
+  dispatchCommand(client, resolvable);
 }
 
 /** "CHAT_SUMMARY": one page of the conversation list, as actions; held and sent again when no road is open. */
-export function fetchConversationsList(resolvable: ResolvableMessage): void {
-  dispatchCommand(resolvable, { autoRetry: true });
+export function fetchConversationsList(resolvable: ResolvableMessage, client: CommandClient): void {
+  dispatchCommand(client, resolvable, { autoRetry: true });
 }
 
 /** "CHAT_MESSAGE_STATUS": sent without `trackingId` and `senderId`, which name the path instead. */
-export function fetchChatMessageStatus(request: RequestDTO): Promise<CommandResult<unknown>> {
+export function fetchChatMessageStatus(
+  request: RequestDTO,
+  client: CommandClient,
+): Promise<CommandResult<unknown>> {
   const { trackingId: _trackingId, senderId, ...payload } = request;
-  return sendCommand(
-    { payload },
-    {
-      resolverType: MQTT_RESOLVER_TYPE.PROMISIFY,
-      executionPreference: MQTT_THEN_REST,
-      api: commandApi(senderId),
-    },
-  ) as Promise<CommandResult<unknown>>;
+  return promiseCommand(client, payload, senderId);
 }
 
 /** "LIVE_VIDEO": starts or ends a live video. */
-export function setLiveStreamStatus(request: RequestDTO): Promise<CommandResult<unknown>> {
-  return sendCommand(
-    { payload: request },
-    {
-      resolverType: MQTT_RESOLVER_TYPE.PROMISIFY,
-      executionPreference: MQTT_THEN_REST,
-      api: commandApi(getUserId()),
-    },
-  ) as Promise<CommandResult<unknown>>;
+export function setLiveStreamStatus(
+  request: RequestDTO,
+  client: CommandClient,
+): Promise<CommandResult<unknown>> {
+  return promiseCommand(client, request, getUserId());
 }
 
 const PARTICIPANT_TYPE: Record<string, string> = { GROUP: 'GROUP', INDIVIDUAL: 'DM' };
 
 /** "STATUS_UPDATE": the user is in (true) or has left (false) the chat with `contactId`. Nobody waits for it. */
-export function sendOnlineStatus({
-  status,
-  contactId,
-  contactType,
-}: {
-  status: boolean;
-  contactId?: string | null;
-  contactType?: string | null;
-}): void {
+export function sendOnlineStatus(
+  {
+    status,
+    contactId,
+    contactType,
+  }: {
+    status: boolean;
+    contactId?: string | null;
+    contactType?: string | null;
+  },
+  client: CommandClient,
+): void {
   const participantType = contactType ? PARTICIPANT_TYPE[contactType] : undefined;
   if (!contactId || !participantType) return;
-  const handler = App.getChatClientHandler();
-  if (!handler) return;
   const payload = {
     ...baseRequestGenerator({ participantId: contactId, online: status, commandType: 'STATUS_UPDATE' }),
     participantType,
   };
-  handler
-    .sendChatMessage(handler.controlSentChannelPath, payload, { guId: generateStringId() })
+  client
+    .sendChatMessage(client.controlSentChannelPath, payload, { guId: generateStringId() })
     .catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 import { sendCommand } from './chatCommands';
 import { commandApi } from './commandApi';
+import type { CommandClient } from './commandClient';
 import {
   EXECUTION_PREFERENCE,
   MQTT_RESOLVER_TYPE,
@@ -13,14 +14,13 @@ export const lookupService = {
     _trackingId: string | null,
     userId: string | null,
     requestDTO: RequestDTO,
+    client: CommandClient,
   ): Promise<CommandResult<unknown>> {
     return sendCommand(
+      client,
       { payload: requestDTO },
-      {
-        resolverType: MQTT_RESOLVER_TYPE.PROMISIFY,
-        executionPreference: [EXECUTION_PREFERENCE.REST],
-        api: commandApi(userId),
-      },
+      { resolverType: MQTT_RESOLVER_TYPE.PROMISIFY, executionPreference: [EXECUTION_PREFERENCE.REST] },
+      () => commandApi(userId),
     ) as Promise<CommandResult<unknown>>;
   },
 };

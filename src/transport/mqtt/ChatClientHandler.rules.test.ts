@@ -67,7 +67,6 @@ describe('reconnect back-off', () => {
     handler.connectWithBroker({ cleanSession: true });
     vi.advanceTimersByTime(1000 + 1500);
     expect(status()).toBe('CONNECTED');
-    expect(handler.reconnectAttempts).toBe(0);
     handler.connectionLost({ errorCode: 8, errorMessage: 'Socket closed' });
     vi.advanceTimersByTime(999);
     expect(connects).toHaveLength(3);

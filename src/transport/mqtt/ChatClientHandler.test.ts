@@ -159,7 +159,6 @@ describe('a dropped connection', () => {
     // Not a member of that group: the broker refuses it, and it stays waiting as FAILED.
     await vi.waitFor(() => expect(subscriptionStatus(store, later)).toBe('FAILED'));
     expect(subscriptionStatus(store, closed)).toBe('UNSUBSCRIBED');
-    expect(handler.reconnectAttempts).toBe(0);
 
     await chat.server.publish(open, { id: 'm-1', content: { contentDetails: { message: 'hi' } } });
     await vi.waitFor(() =>

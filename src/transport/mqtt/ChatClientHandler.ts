@@ -85,8 +85,10 @@ export class ChatClientHandler {
   readonly subscribeVsPublishChannel: Readonly<Record<string, string>>;
   readonly client: MqttClient;
   readonly settings: ReconnectSettings = RECONNECT_SETTINGS;
-  reconnectAttempts = 0;
-  forcedClose = false;
+  /** Reconnect attempts since the last successful or fresh connect. */
+  private reconnectAttempts = 0;
+  /** Set by `disconnectWithBroker` until the next connect that is not a reconnect attempt. */
+  private forcedClose = false;
   private readonly commands: CommandTransport;
   private readonly inbound: InboundHandler | undefined;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
