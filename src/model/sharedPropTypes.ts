@@ -45,21 +45,29 @@ export interface Attachment {
   [extra: string]: unknown;
 }
 
+/** One answer button of a task. */
 export interface CallToAction {
+  /** A `TASK_ACTION_TYPES` value. */
   type?: string;
+  /** Sent by the server; the action menu shows {label} in its place. */
   value?: unknown;
   isCompleted?: boolean;
   count?: number;
+  /** Only ever cleared by the app. */
   isInProgress?: boolean;
 }
 
 export interface TaskEntityField {
   id?: string;
+  /** The question or the job's text. */
   name?: string;
-  type?: 'TEXT' | 'CHOICE' | 'PHOTO' | 'VIDEO' | 'RATING' | 'DATE' | string;
+  /** "CHOICE", "RATING", "MULTIPLE_CHOICE", "TEXT", "MEDIA" (or "PHOTO", "VIDEO", "DATE"). */
+  type?: 'TEXT' | 'CHOICE' | 'MULTIPLE_CHOICE' | 'MEDIA' | 'PHOTO' | 'VIDEO' | 'RATING' | 'DATE' | string;
+  /** The choice labels of "CHOICE" and "MULTIPLE_CHOICE" questions, in order. */
   options?: string[];
 }
 
+/** What a task's `payload` holds as JSON text; `name` is the entity its answers are stored under. */
 export interface TaskEntity {
   name?: string;
   fields?: TaskEntityField[];
@@ -97,9 +105,14 @@ export interface Task {
   creatorId?: string;
   completed?: boolean;
   systemGenerated?: boolean;
+  /** Epoch ms; 0 means none. */
   dueDate?: number;
   completedTime?: number;
   callToActions?: CallToAction[];
+  /** Local creation time of a new task (ms); not read. */
+  time?: number;
+  /** The conversation's contact, put in by the creation screens. */
+  contact?: Contact;
   [extra: string]: unknown;
 }
 

@@ -1,4 +1,5 @@
-import type { ChatMessage, Contact, Task, TaskReportingInsights } from '../../model/sharedPropTypes';
+import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
+import type { TasksState } from '../../model/taskRecords';
 
 export interface SubscriptionState {
   status: string;
@@ -56,33 +57,7 @@ export interface ConversationsState {
   currentConversation: string | null;
 }
 
-export interface TaskEntry {
-  task?: Task & { filters?: unknown };
-  createdBy?: string;
-  createdIn?: string;
-  reportingInsights?: TaskReportingInsights;
-  [extra: string]: unknown;
-}
-
-export interface TaskListMeta {
-  isLoading: boolean;
-  error: unknown;
-  hasMore: boolean;
-  [k: string]: unknown;
-}
-
-export interface TasksState {
-  data: Record<string, TaskEntry>;
-  byGroup: Record<
-    string,
-    {
-      byAssignType: { assignedToMe: string[]; createdByMe: string[] };
-      meta: TaskListMeta;
-      [k: string]: unknown;
-    }
-  >;
-  [extra: string]: unknown;
-}
+export type { TaskEntry, TaskListMeta, TasksState } from '../../model/taskRecords';
 
 export interface CollaborationState {
   chat: ChatState;
