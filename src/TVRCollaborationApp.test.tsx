@@ -19,7 +19,7 @@ function setUp(deviceLocale = 'gu-IN') {
   const app = App.createForTests({
     store: createAppStore(),
     createPushManager: () => ({ cleanUp: vi.fn(), updateRegistration: vi.fn() }),
-    createChatClient: () => ({ disconnectWithBroker: vi.fn() }) as unknown as ChatClientHandler,
+    createChatClient: () => ({ close: vi.fn() }) as unknown as ChatClientHandler,
   });
   return { app, handOver: vi.spyOn(app, 'onUpdateExternalUser') };
 }

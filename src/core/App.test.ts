@@ -36,7 +36,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface FakeClient {
   fields: SessionFields;
-  disconnectWithBroker: ReturnType<typeof vi.fn>;
+  close: ReturnType<typeof vi.fn>;
 }
 
 function setUp(
@@ -50,7 +50,7 @@ function setUp(
   if (options.storage) installStorage(options.storage);
   const clients: FakeClient[] = [];
   const createChatClient: ChatClientFactory = (_store, fields) => {
-    const client = { fields, disconnectWithBroker: vi.fn() };
+    const client = { fields, close: vi.fn() };
     clients.push(client);
     return client as unknown as ChatClientHandler;
   };
@@ -106,7 +106,7 @@ describe('App with the host', () => {
     const session = App.getUserSession();
     signIn('host-token-2');
     await flush();
-    expect(clients[0].disconnectWithBroker).toHaveBeenCalledTimes(1);
+    expect(clients[0].close).toHaveBeenCalledTimes(1);
     expect(clients).toHaveLength(2);
     expect(App.getChatClientHandler()).toBe(clients[1]);
     expect(App.getUserSession()).toBe(session);
@@ -119,7 +119,7 @@ describe('App with the host', () => {
     push.cleanUp.mockImplementation(() => expect(App.getChatClientHandler()).not.toBeNull());
     host.trigger('cleanUp', undefined);
     expect(push.cleanUp).toHaveBeenCalledTimes(1);
-    expect(clients[1].disconnectWithBroker).toHaveBeenCalledTimes(1);
+    expect(clients[1].close).toHaveBeenCalledTimes(1);
     expect(store.getState().collaboration).toEqual(INITIAL_STATE);
     expect(store.getState().hierarchies).toBe(hierarchies);
     expect(store.getState().notification).toBe(notification);

@@ -226,7 +226,7 @@ export class App {
   cleanChatClientHandler(): void {
     const client = this.chatClientHandler;
     this.chatClientHandler = null;
-    client?.disconnectWithBroker();
+    client?.close();
   }
 
   cleanUserSession(): void {

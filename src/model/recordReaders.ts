@@ -21,3 +21,11 @@ export const idText = (value: unknown): string | undefined =>
 /** A key read from a record: anything but undefined, null and "" as text. */
 export const keyText = (value: unknown): string | undefined =>
   value === undefined || value === null || value === '' ? undefined : String(value);
+
+/**
+ * Sets `map[key]` as an own entry. A plain assignment of the key "__proto__" would replace
+ * the map's prototype instead, losing the value; ids from the server can be any text.
+ */
+export function setOwn<T>(map: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+}

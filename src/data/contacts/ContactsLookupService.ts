@@ -5,6 +5,7 @@ import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { CONTACT_TYPE } from '../../model/contactType';
 import type { Contact } from '../../model/sharedPropTypes';
+import { setOwn } from '../../model/recordReaders';
 import { hasContact } from './contactsSelectors';
 import { contactsById } from './contactsSteps';
 import { getContacts } from './usersApi';
@@ -29,7 +30,7 @@ export const ContactsLookupService = {
     const found: Record<string, Contact> = {};
     const missing: string[] = [];
     for (const id of ids) {
-      if (hasContact(contacts, id)) found[id] = contacts[id];
+      if (hasContact(contacts, id)) setOwn(found, id, contacts[id]);
       else missing.push(id);
     }
     const request = baseRequestGenerator({

@@ -3,7 +3,7 @@
 // store's assembly can load this table without the transport.
 import type { CollaborationState, Conversation } from '../../core/store/collaborationState';
 import type { AppAction, Handler, HandlerTable } from '../../core/store/types';
-import { idText, keyText } from '../../model/recordReaders';
+import { idText, keyText, setOwn } from '../../model/recordReaders';
 import type { Contact } from '../../model/sharedPropTypes';
 import {
   CREATE_BROADCAST_LIST_ERROR,
@@ -117,7 +117,7 @@ const fetchedContacts: Handler<CollaborationState> = (state, action) =>
 /** F's fields over the held record; a field the update leaves undefined keeps its held value. */
 function mergeDefined(held: Contact, fields: Partial<Contact>): Contact {
   const merged: Contact = { ...held };
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined) merged[key] = value;
+  for (const [key, value] of Object.entries(fields)) if (value !== undefined) setOwn(merged, key, value);
   return merged;
 }
 

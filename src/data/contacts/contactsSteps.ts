@@ -2,7 +2,7 @@
 // it is dispatched, and the promise middleware turns its pending result into
 // `_LOADING`, `_SUCCESS` and `_ERROR` with the request as `meta`.
 import type { AppDispatch } from '../../core/store/configureStore';
-import { idText, isRecord } from '../../model/recordReaders';
+import { idText, isRecord, setOwn } from '../../model/recordReaders';
 import type { Contact } from '../../model/sharedPropTypes';
 import {
   CREATE_BROADCAST_LIST,
@@ -48,7 +48,7 @@ export function contactsById(reply: unknown): ContactsById {
     const contact = withId(item);
     if (!contact) continue;
     const id = String(contact.id);
-    contacts[id] = contact;
+    setOwn(contacts, id, contact);
     result.push(id);
   }
   return { entities: { contacts }, result };

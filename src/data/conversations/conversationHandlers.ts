@@ -8,7 +8,7 @@ import type {
 import type { AppAction, Handler } from '../../core/store/types';
 import { withContacts } from '../contacts/contactsDuck';
 import { getConversation, withConversation } from '../messages/conversationRecords';
-import { hasOwn, keyText, ownValue } from '../../model/recordReaders';
+import { hasOwn, keyText, ownValue, setOwn } from '../../model/recordReaders';
 import { REQUEST_TYPE } from '../../model/requestConstants';
 import { markRequest, supersededAnswer, type RequestMarks } from '../../model/requestMarks';
 import type { Contact } from '../../model/sharedPropTypes';
@@ -69,14 +69,14 @@ export const fetchConversationsSuccess: Handler<CollaborationState> = (state, ac
   const requestType = action.meta?.requestType;
   if (requestType === REQUEST_TYPE.LOAD_MORE || requestType === REQUEST_TYPE.REFRESH) {
     for (const id of pageIds)
-      data[id] = hasOwn(held.data, id) ? mergeConversation(held.data[id], records[id]) : records[id];
+      setOwn(data, id, hasOwn(held.data, id) ? mergeConversation(held.data[id], records[id]) : records[id]);
     if (requestType === REQUEST_TYPE.REFRESH) ids = pageIds;
     else {
       const listed = new Set(held.ids);
       ids = [...held.ids, ...pageIds.filter((id) => !listed.has(id) && listed.add(id))];
     }
   } else {
-    for (const id of pageIds) data[id] = records[id];
+    for (const id of pageIds) setOwn(data, id, records[id]);
     ids = pageIds;
   }
   const rows = (action.meta?.requestDTO as { rows?: unknown } | undefined)?.rows;
@@ -119,7 +119,7 @@ export const setCurrentConversation: Handler<CollaborationState> = (state, actio
 export const markConversationsStale: Handler<CollaborationState> = (state) => {
   const data: Record<string, Conversation> = {};
   for (const [id, conversation] of Object.entries(state.conversations.data))
-    data[id] = { ...conversation, stale: true };
+    setOwn(data, id, { ...conversation, stale: true });
   return { ...state, conversations: { ...state.conversations, data } };
 };
 

@@ -34,6 +34,21 @@ describe('leaving and deleting a group', () => {
     expect(store.getState().collaboration.conversations).toBe(before);
   });
 
+  it.each([
+    ['leaving', leaveConversation],
+    ['deleting', deleteConversation],
+  ])('refuses %s a group whose id cannot name its channel, sending nothing', async (_name, step) => {
+    for (const groupId of ['a/b', '+', '#', '']) {
+      const store = storeWith({ '77': { id: '77' } }, { ids: ['77'] });
+      const send = vi.fn(async () => ({ data: { status: 'success' } }));
+      const unsubscribe = vi.fn();
+      const before = store.getState().collaboration;
+      await expect(store.dispatch(step(groupId, { send, unsubscribe }))).rejects.toThrow(/channel/);
+      expect([send.mock.calls.length, unsubscribe.mock.calls.length]).toEqual([0, 0]);
+      expect(store.getState().collaboration).toBe(before);
+    }
+  });
+
   it('marks only a held conversation read', () => {
     const store = storeWith({ a: { id: 'a', unreadCount: 4 } });
     store.dispatch(setConversationAsRead('a'));

@@ -76,6 +76,14 @@ function groupCommand(
   roads: GroupRoads,
 ): Thunk<Promise<CommandResult<unknown>>> {
   return (dispatch) => {
+    let channel: string;
+    try {
+      // Checked before anything is sent: an id that cannot name the group's channel would
+      // leave the group on the server and never let go of the channel here.
+      channel = getGroupChannel(groupId);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     const request = baseRequestGenerator({
       trackingId: getTrackingId(),
       userId: getUserId(),
@@ -88,7 +96,7 @@ function groupCommand(
       // A refusal is a failure like no answer: the channel and the store stay as they were.
       if ((reply?.data as { status?: unknown } | undefined)?.status === 'failure')
         throw new Error(GROUP_COMMAND_FAILED);
-      unsubscribe(getGroupChannel(groupId));
+      unsubscribe(channel);
       return reply;
     });
     void dispatch({ type, payload: pending, meta: { conversationId: groupId } });

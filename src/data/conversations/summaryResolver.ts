@@ -6,9 +6,11 @@ import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import type { CommandResult, RequestDTO, ResolverStep } from '../../transport/commands/commandTypes';
 import { lookupService } from '../../transport/commands/lookupService';
+import { logger } from '../../transport/mqtt/logger';
+import { serverIdText } from '../../transport/mqtt/topicLevel';
 import { getContacts as sendContactLookup } from '../contacts/usersApi';
 import { adaptChatMessage, type WireChatMessage } from '../messages/adapters/adaptChatMessage';
-import { hasOwn, isRecord, keyText } from '../../model/recordReaders';
+import { hasOwn, isRecord, keyText, setOwn } from '../../model/recordReaders';
 import { CONTACT_TYPE } from '../../model/contactType';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import type { SummaryPage } from './conversationHandlers';
@@ -38,18 +40,23 @@ function contactsOfReply(reply: CommandResult<unknown> | undefined): Record<stri
   const list = (reply?.data as { contacts?: unknown } | undefined)?.contacts;
   const byId: Record<string, Contact> = {};
   for (const contact of Array.isArray(list) ? list : []) {
-    const id = isRecord(contact) ? keyText(contact.id) : undefined;
-    if (id) byId[id] = contact as Contact;
+    const id = isRecord(contact) ? serverIdText(contact.id) : undefined;
+    if (id) setOwn(byId, id, contact as Contact);
   }
   return byId;
 }
 
+// An entry's contact id becomes the conversation's key: it must pass the server id rule.
+function isUsableEntry(entry: unknown): entry is Json {
+  if (!isRecord(entry) || !isRecord(entry.contact) || keyText(entry.contact.id) === undefined) return false;
+  if (serverIdText(entry.contact.id) !== undefined) return true;
+  logger.logMessage('summary: skipped a conversation with a bad id');
+  return false;
+}
+
 export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS): ResolverStep {
   return async ({ data }, getState) => {
-    const entries = (Array.isArray(data.chatSummary) ? data.chatSummary : []).filter(
-      (entry): entry is Json =>
-        isRecord(entry) && isRecord(entry.contact) && keyText(entry.contact.id) !== undefined,
-    );
+    const entries = (Array.isArray(data.chatSummary) ? data.chatSummary : []).filter(isUsableEntry);
     const held = getState().collaboration.contacts;
     const trackingId = getTrackingId();
     const userId = getUserId();
@@ -91,14 +98,14 @@ export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS)
       const lastChat = wire
         ? adaptChatMessage({ ...wire, senderName: nameOf(keyText(wire.senderId)) })
         : undefined;
-      conversations[id] = {
+      setOwn(conversations, id, {
         ...(entry as Conversation),
         id,
         contact: id,
         lastUpdated: typeof wire?.timestamp === 'number' ? wire.timestamp : builtAt,
         lastChat,
-      };
-      contacts[id] = contact;
+      });
+      setOwn(contacts, id, contact);
       result.push(id);
     }
 
@@ -125,10 +132,10 @@ export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS)
       const reply = (answer?.data ?? {}) as { groupId?: unknown; status?: unknown };
       const id = keyText(reply.groupId);
       if (!id || !hasOwn(conversations, id)) continue;
-      conversations[id] = {
+      setOwn(conversations, id, {
         ...conversations[id],
         liveStream: { ...conversations[id].liveStream, isLiveStreaming: reply.status === 'STARTED' },
-      };
+      });
     }
     const page: SummaryPage = { entities: { conversations, contacts }, result };
     return page;

@@ -1,6 +1,6 @@
 // Gathering of look-up values over a batch of records, the command for each kind of look-up,
 // and the result map read from its reply.
-import { isRecord } from '../../model/recordReaders';
+import { isRecord, setOwn } from '../../model/recordReaders';
 import type { Contact } from '../../model/sharedPropTypes';
 import { ChatFieldResolver } from './fieldResolvers/ChatFieldResolver';
 import { VoterFieldResolver } from './fieldResolvers/VoterFieldResolver';
@@ -86,7 +86,7 @@ function byField(list: unknown, field: 'id' | 'key'): Record<string, unknown> {
   if (!Array.isArray(list)) return map;
   for (const item of list) {
     const key = isRecord(item) ? item[field] : undefined;
-    if (typeof key === 'string' || typeof key === 'number') map[String(key)] = item;
+    if (typeof key === 'string' || typeof key === 'number') setOwn(map, String(key), item);
   }
   return map;
 }

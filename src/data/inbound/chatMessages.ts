@@ -7,10 +7,11 @@ import { FETCH_CONTACTS_SUCCESS } from '../contacts/contactsActionTypes';
 import type { LookupResults } from '../entities/EntityResolver';
 import { adaptChatMessage, type WireChatMessage } from '../messages/adapters/adaptChatMessage';
 import { getResolvedChatMessage, tasksByRootId } from '../messages/adapters/resolvedChatMessage';
-import { conversationIdOf, getConversation, getHeldMessage } from '../messages/conversationRecords';
+import { getConversation, getHeldMessage, receivedGroupId } from '../messages/conversationRecords';
 import type { ReceivedMessage } from '../messages/messagesDuck';
 import { MESSAGE_STATUS } from '../../model/chatConstants';
-import { hasOwn, idText } from '../../model/recordReaders';
+import { hasOwn } from '../../model/recordReaders';
+import { serverIdText } from '../../transport/mqtt/topicLevel';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import type { NoticeKind } from './notifyUser';
 
@@ -59,19 +60,39 @@ const carriesTask = (message: WireChatMessage): boolean => {
   return typeof task === 'object' && task !== null && Object.keys(task).length > 0;
 };
 
+/**
+ * The message's own id when it has a usable one. Undefined: it has none (a key is made for it).
+ * False: the id breaks the server id rule, and the message is dropped.
+ */
+function messageIdOf(
+  context: ChatContext,
+  message: WireChatMessage,
+  path: string,
+): string | undefined | false {
+  if (message.id === undefined || message.id === null) return undefined;
+  const id = serverIdText(message.id);
+  if (!id) context.log(`${path}: dropped a message with a bad id`);
+  return id ?? false;
+}
+
 /** A one-to-one message: filed under its sender. */
 export function acceptInboxMessage(
   context: ChatContext,
   lookups: BatchLookups,
   message: WireChatMessage,
 ): Accepted | undefined {
-  const senderId = idText(message.senderId);
+  const senderId = serverIdText(message.senderId);
   if (!senderId) {
-    context.log('inbox: dropped a message without a sender');
+    context.log(
+      message.senderId === undefined || message.senderId === null
+        ? 'inbox: dropped a message without a sender'
+        : 'inbox: dropped a message with a bad sender id',
+    );
     return undefined;
   }
+  const id = messageIdOf(context, message, 'inbox');
+  if (id === false) return undefined;
   // A redelivered message is already held: nothing to store, nothing to announce again.
-  const id = idText(message.id);
   if (id && getHeldMessage(getConversation(context.getState().collaboration, senderId), id)) return undefined;
   const sender = contactOf(context, lookups, senderId);
   return {
@@ -90,14 +111,25 @@ export function acceptGroupMessage(
   message: WireChatMessage,
   channelGroupId?: string,
 ): Accepted | undefined {
-  const groupId = conversationIdOf(message.recipientId);
-  if (!groupId || (channelGroupId !== undefined && groupId !== channelGroupId)) {
+  const groupId = receivedGroupId(message.recipientId);
+  if (!groupId) {
+    context.log('group: dropped a message with a bad group id');
+    return undefined;
+  }
+  if (channelGroupId !== undefined && groupId !== channelGroupId) {
     context.log('group: dropped a message for another group');
     return undefined;
   }
-  const id = idText(message.id);
+  const id = messageIdOf(context, message, 'group');
+  if (id === false) return undefined;
   if (id && getHeldMessage(getConversation(context.getState().collaboration, groupId), id)) return undefined;
-  const senderId = idText(message.senderId);
+  // A message the server made itself has no sender; one with a sender must name it properly.
+  const hasSender = message.senderId !== undefined && message.senderId !== null;
+  const senderId = serverIdText(message.senderId);
+  if (hasSender && !senderId) {
+    context.log('group: dropped a message with a bad sender id');
+    return undefined;
+  }
   const sender = contactOf(context, lookups, senderId);
   const group = contactOf(context, lookups, groupId);
   if (group && !getContact(context.getState(), groupId)) {

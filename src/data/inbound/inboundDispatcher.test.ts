@@ -199,6 +199,66 @@ describe('chat messages', () => {
     expect(conversationIn(store, 'u2').messageList).toEqual(['m3', 'm2', 'm1']);
   });
 
+  it.each([
+    ['a sender id with a slash', INBOX, wire('m1', { senderId: 'a/b' })],
+    ['a wildcard sender id', INBOX, wire('m1', { senderId: '+' })],
+    ['a sender id "#"', INBOX, wire('m1', { senderId: '#' })],
+    ['a sender id ".."', INBOX, wire('m1', { senderId: '..' })],
+    ['a sender id of a megabyte', INBOX, wire('m1', { senderId: '9'.repeat(1 << 20) })],
+    ['a sender id that is a record', INBOX, wire('m1', { senderId: {} })],
+    ['a message id with a slash', INBOX, wire('m1', { id: 'm/1' })],
+    ['a group recipient "a/b/group"', GROUP, wire('m1', { recipientId: 'a/b/group', type: 'GROUP' })],
+    ['a group recipient that is a record', GROUP, wire('m1', { recipientId: {}, type: 'GROUP' })],
+    ['a group sender id with a wildcard', GROUP, wire('m1', { recipientId: '77', senderId: 'u#' })],
+  ])('drops and logs a message with %s', async (_name, channel, message) => {
+    const { store, dispatcher, notify, log } = setUp();
+    dispatcher.messageArrived(channel, message);
+    dispatcher.messageArrived(CONTROL, { commandType: 'CHAT_UPDATE', messages: [message] });
+    await dispatcher.idle();
+    const { data, ids } = store.getState().collaboration.conversations;
+    expect([Object.keys(data), ids]).toEqual([[], []]);
+    expect(notify).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/dropped a message with a bad/));
+  });
+
+  it('files a message from the sender "__proto__" under its own key', async () => {
+    const { store, dispatcher } = setUp();
+    dispatcher.messageArrived(INBOX, wire('m1', { senderId: '__proto__' }));
+    dispatcher.messageArrived(INBOX, wire('__proto__', { senderId: 'u3' }));
+    await dispatcher.idle();
+    const { data, ids } = store.getState().collaboration.conversations;
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect(ids).toEqual(['u3', '__proto__']);
+    expect(Object.keys(data).sort()).toEqual(['__proto__', 'u3']);
+    expect(Object.getOwnPropertyDescriptor(data, '__proto__')?.value.messageList).toEqual(['m1']);
+    expect(Object.keys(data.u3.messages!)).toEqual(['__proto__']);
+  });
+
+  it.each([
+    ['without an id', { id: undefined }],
+    ['under another id', { id: 'm2' }],
+  ])('takes a message whose guId the conversation holds as the same message, %s', async (_name, extra) => {
+    const echo = storedMessage('g1', 5, { guId: 'g1', messageStatus: 'SENT', received: false });
+    const held = storedMessage('m1', 10, { guId: 'g2' });
+    const store = storeWith({ u2: conversationOf('u2', [echo, held], { unreadCount: 1 }) });
+    const { dispatcher, notify } = setUp(store);
+    const before = conversationIn(store, 'u2');
+    for (const guId of ['g1', 'g2']) dispatcher.messageArrived(INBOX, wire('x', { guId, ...extra }));
+    await dispatcher.idle();
+    expect(conversationIn(store, 'u2')).toBe(before);
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  it('stores a message once when it comes twice in one batch with the same guId and no id', async () => {
+    const { store, dispatcher, notify } = setUp();
+    const message = wire('x', { id: undefined, guId: 'g9' });
+    dispatcher.messageArrived(INBOX, message);
+    dispatcher.messageArrived(INBOX, message);
+    await dispatcher.idle();
+    expect(conversationIn(store, 'u2')).toMatchObject({ unreadCount: 1, messageList: [expect.any(String)] });
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores malformed payloads, logs them, and handles the messages after them', async () => {
     const { store, dispatcher, log } = setUp();
     const arrivals: [string, unknown][] = [
@@ -214,7 +274,7 @@ describe('chat messages', () => {
       expect(() => dispatcher.messageArrived(channel, message)).not.toThrow();
     await dispatcher.idle();
     expect(conversationIn(store, 'u2').messageList).toEqual(['m1']);
-    expect(log).toHaveBeenCalledTimes(5);
+    expect(log).toHaveBeenCalledTimes(6);
   });
 });
 
@@ -332,6 +392,18 @@ describe('server events', () => {
       true,
     ],
     [
+      'LIVE_VIDEO_DETAILS',
+      { groupId: '77', watcher: { count: '12' }, viewers: { count: 'many' } },
+      [
+        {
+          type: 'collaboration/conversation/UPDATE_LIVE_STREAMING_DETAILS',
+          payload: { watchers: 12, viewers: 0 },
+          meta: { conversationId: '77' },
+        },
+      ],
+      true,
+    ],
+    [
       'BADGE_DETAILS_UPDATE',
       { badge: { badgeType: 'TASK', badgeCount: 3 } },
       [{ type: 'notification/NOTIFICATION_BADGES_SUCCESS', payload: [{ badgeType: 'TASK', badgeCount: 3 }] }],
@@ -345,6 +417,40 @@ describe('server events', () => {
     const { dispatcher, actions } = setUp();
     expect(dispatcher.messageArrived(CONTROL, { commandType, ...fields })).toBe(eventOnly);
     expect(actions).toEqual(expected);
+  });
+
+  it.each([
+    ['STATUS_UPDATE', { online: true }, 'without userId'],
+    ['STATUS_UPDATE', { userId: 'u2/inbox', online: true }, 'bad userId'],
+    ['STATUS_UPDATE', { userId: { id: 'u2' }, online: true }, 'bad userId'],
+    ['GROUP_UPDATE_EVENT', { type: 'JOINED', groupId: '+', userIds: ['u2'] }, 'bad groupId'],
+    ['GROUP_DETAIL_UPDATE_EVENT', { groupId: '..', name: 'Booth' }, 'bad groupId'],
+    ['LIVE_VIDEO_STATUS', { status: 'STARTED', groupId: '77/x' }, 'bad groupId'],
+    ['LIVE_VIDEO_DETAILS', { groupId: '#', viewers: { count: 1 } }, 'bad groupId'],
+    ['CHAT_ACK', { guId: 'g1', messageId: '__x/y' }, 'bad messageId'],
+    ['CHAT_UPDATE', { messages: ['text', null, 7] }, 'not a message'],
+  ])('skips %s %j with a log line', (commandType, fields, logged) => {
+    const { dispatcher, actions, log } = setUp();
+    dispatcher.messageArrived(CONTROL, { commandType, ...fields });
+    expect(actions).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(logged));
+  });
+
+  it('keeps the valid members of a group event and logs the ones it drops', () => {
+    const { dispatcher, actions, log } = setUp();
+    dispatcher.messageArrived(CONTROL, {
+      commandType: 'GROUP_UPDATE_EVENT',
+      type: 'JOINED',
+      groupId: '77',
+      userIds: ['u2', 'a/b', 'u3'],
+    });
+    expect(actions).toEqual([
+      {
+        type: 'collaboration/conversation/UPDATE_GROUP_MEMBERS',
+        payload: { groupId: '77', userIds: ['u2', 'u3'], type: 'JOINED' },
+      },
+    ]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('bad user ids'));
   });
 
   it('routes the messages of CHAT_UPDATE by type and ignores other types', async () => {

@@ -16,6 +16,7 @@ import {
   type BatchLookups,
 } from './chatMessages';
 import { hasOwn, isRecord } from '../../model/recordReaders';
+import { getConversation, getHeldMessage } from '../messages/conversationRecords';
 import {
   CONTROL_EVENT_HANDLERS,
   EVENTS_ANSWERING_COMMANDS,
@@ -37,11 +38,19 @@ export interface InboundContext {
   navigate(routeKey: string, params: Record<string, unknown>): void;
   /** Runs the next batch soon; a timer by default, so a burst collects into one batch. */
   schedule?(run: () => void): void;
+  /**
+   * Hands an event that answers a command (an acknowledgement) to the command it answers,
+   * once the event's own change is in the store. Without it the caller offers the event to
+   * the resolver itself, at once.
+   */
+  resolveCommand?(reply: ServerEvent, guId: unknown): void;
+  /** True once the chat client is dropped: nothing that arrived for it changes the store after. */
+  isClosed?(): boolean;
 }
 
 type Work =
   | { kind: 'chat'; path: ChatPath; message: WireChatMessage; channelGroupId?: string }
-  | { kind: 'event'; event: ServerEvent };
+  | { kind: 'event'; event: ServerEvent; answers: boolean };
 
 // Large enough to carry a burst, small enough that one look-up stays one reasonable command.
 const MAX_BATCH = 1000;
@@ -90,7 +99,10 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
     routeChat: (path, message) => enqueue({ kind: 'chat', path, message }),
   };
 
-  function runEvent(event: ServerEvent): void {
+  const closed = (): boolean => context.isClosed?.() === true;
+
+  function runEvent(event: ServerEvent, answers: boolean): void {
+    if (closed()) return;
     const handler = CONTROL_EVENT_HANDLERS[event.commandType as ControlCommandType];
     try {
       handler?.(event, eventContext);
@@ -99,9 +111,12 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
         `controlInbox: ${String(event.commandType)} failed: ${(error as Error)?.message ?? 'error'}`,
       );
     }
+    // The command's caller learns of the answer only once the store holds its change.
+    if (answers) context.resolveCommand?.(event, event.guId);
   }
 
   function enqueue(work: Work): void {
+    if (closed()) return;
     queue.push(work);
     if (scheduled || running) return;
     scheduled = true;
@@ -115,6 +130,10 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
     if (running) return running;
     running = (async () => {
       while (queue.length > 0) {
+        if (closed()) {
+          queue.length = 0;
+          break;
+        }
         try {
           lastBatchMs = await processBatch(queue.splice(0, MAX_BATCH));
         } catch (error) {
@@ -141,6 +160,8 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
         context.log('inbound: look-up failed; messages stored as they came');
       }
     }
+    // Dropped while the look-ups ran (log-out): what they found belongs to nobody now.
+    if (closed()) return 0;
     const started = now();
     let pending: Accepted[] = [];
     const seen = new Set<string>();
@@ -154,9 +175,15 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
           ? { type: ADD_MESSAGE_TO_STORE, payload: items[0] }
           : { type: ADD_MESSAGES_TO_STORE, payload: { items } },
       );
+      const conversations = context.getState().collaboration.conversations;
       for (const { item, notice } of accepted) {
-        if (context.getState().collaboration.conversations.currentConversation === notice.conversationId)
-          continue;
+        if (conversations.currentConversation === notice.conversationId) continue;
+        // Not stored (the conversation already held it under its guId): nothing to announce.
+        const held = getHeldMessage(
+          getConversation(context.getState().collaboration, item.contactId),
+          item.message._id,
+        );
+        if (!held) continue;
         try {
           notifyUser(notices, notice.kind, item.message, notice.conversationId);
         } catch (error) {
@@ -167,7 +194,7 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
     for (const work of batch) {
       if (work.kind === 'event') {
         flush();
-        runEvent(work.event);
+        runEvent(work.event, work.answers);
         continue;
       }
       try {
@@ -199,10 +226,14 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
         context.log('controlInbox: ignored an unknown event');
       return false;
     }
+    // With a road to the command, an answering event settles it after its own store change;
+    // otherwise the caller offers it to the resolver.
+    const answers = EVENTS_ANSWERING_COMMANDS.has(type);
+    const settlesHere = answers && context.resolveCommand !== undefined;
     // Events keep their place behind chat messages still being handled.
-    if (queue.length > 0 || running || scheduled) enqueue({ kind: 'event', event });
-    else runEvent(event);
-    return !EVENTS_ANSWERING_COMMANDS.has(type);
+    if (queue.length > 0 || running || scheduled) enqueue({ kind: 'event', event, answers: settlesHere });
+    else runEvent(event, settlesHere);
+    return !answers || settlesHere;
   }
 
   return {

@@ -25,6 +25,8 @@ export function createInboundHandlerWith(services: InboundServices): ChatInbound
         dispatch: (action) => client.store.dispatch(action),
         getState: () => client.store.getState(),
         userId: client.chatConfiguration.userId,
+        resolveCommand: (reply, guId) => client.mqttResolver.doResolve(reply, guId),
+        isClosed: () => client.isClosed(),
       });
       dispatchers.set(client, dispatcher);
     }

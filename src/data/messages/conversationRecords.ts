@@ -2,6 +2,7 @@
 import type { CollaborationState, Conversation } from '../../core/store/collaborationState';
 import { ownValue } from '../../model/recordReaders';
 import type { ChatMessage } from '../../model/sharedPropTypes';
+import { serverIdText } from '../../transport/mqtt/topicLevel';
 
 /**
  * The conversation a recipient id names: "<groupId>/group" names the group, any other id
@@ -12,6 +13,18 @@ export function conversationIdOf(recipientId: unknown): string | undefined {
   const text = String(recipientId);
   if (text === '') return undefined;
   return text.includes('/group') ? text.split('/')[0] || undefined : text;
+}
+
+const GROUP_SUFFIX = '/group';
+
+/**
+ * The group a received message names: "<groupId>" or "<groupId>/group", the group id passing
+ * the server id rule; undefined for anything else ("a/b/group" names no group).
+ */
+export function receivedGroupId(recipientId: unknown): string | undefined {
+  const text = typeof recipientId === 'number' ? String(recipientId) : recipientId;
+  if (typeof text !== 'string') return undefined;
+  return serverIdText(text.endsWith(GROUP_SUFFIX) ? text.slice(0, -GROUP_SUFFIX.length) : text);
 }
 
 export function getConversation(state: CollaborationState, id: string | undefined): Conversation | undefined {

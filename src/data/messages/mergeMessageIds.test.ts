@@ -57,4 +57,48 @@ describe('getMergedMessageIds', () => {
     expect(getMergedMessageIds(['h'], ['k'], -1, same)).toEqual(['h', 'k']);
     expect(getMergedMessageIds(['h', 'k'], ['k'], 1, same)).toEqual(['h', 'k']);
   });
+
+  it('lists an older page that repeats a held key of the same time once', () => {
+    const same = at({ h: 300, k1: 200, k2: 200 });
+    expect(getMergedMessageIds(['h', 'k2'], ['k1', 'k2'], -1, same)).toEqual(['h', 'k2', 'k1']);
+  });
+
+  // Pages overlap what is held, times tie often, keys come newest first or in any order.
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    'never lists a key twice and keeps newest first (random run, seed %i)',
+    (seed) => {
+      const random = seeded(seed);
+      const pick = (n: number) => Math.floor(random() * n);
+      for (let round = 0; round < 200; round += 1) {
+        const times: Record<string, number> = {};
+        const pool = Array.from({ length: 2 + pick(10) }, (_, index) => {
+          times[`k${index}`] = pick(4) * 100; // few distinct times: many ties
+          return `k${index}`;
+        });
+        const byTime = (keys: string[]) => [...keys].sort((a, b) => times[b] - times[a]);
+        const held = byTime(pool.filter(() => random() < 0.5));
+        const direction = random() < 0.5 ? 1 : -1;
+        const chosen = pool.filter(() => random() < 0.5);
+        const page = random() < 0.5 ? byTime(chosen) : chosen.sort(() => random() - 0.5);
+        const merged = getMergedMessageIds(held, page, direction, at(times));
+        const context = JSON.stringify({ held, page, direction, times });
+        expect(new Set(merged).size, context).toBe(merged.length);
+        expect(new Set(merged), context).toEqual(new Set([...held, ...page]));
+        for (let k = 1; k < merged.length; k += 1)
+          expect(times[merged[k - 1]], context).toBeGreaterThanOrEqual(times[merged[k]]);
+      }
+    },
+  );
 });
+
+/** A small seeded generator, so that a failing run can be repeated. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

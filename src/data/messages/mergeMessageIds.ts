@@ -15,6 +15,7 @@ function timestampOf(messages: Record<string, ChatMessage> | undefined, key: str
  * once, whichever order the keys come in. Keys without a timestamp go in front for
  * direction 1 and behind for -1; among equal timestamps the direction decides the same way.
  * Linear in the list's length: the list is already ordered, so this is one merge pass.
+ * A key already listed keeps its place and is never listed twice.
  */
 export function getMergedMessageIds(
   list: readonly string[] | undefined,
@@ -25,20 +26,16 @@ export function getMergedMessageIds(
   const held = list ?? [];
   if (keys.length === 0) return held as string[];
   const edge = direction === 1 ? Infinity : -Infinity;
-  const seen = new Set<string>();
-  const incoming: { key: string; at: number }[] = [];
-  let undated = false;
+  // A key already listed stays where it is, wherever its time puts it (ties included).
+  const listed = new Set(held);
+  const fresh: { key: string; at: number }[] = [];
   for (const raw of keys) {
     const key = String(raw);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    const at = timestampOf(messages, key);
-    if (at === undefined) undated = true;
-    incoming.push({ key, at: at ?? edge });
+    if (listed.has(key)) continue;
+    listed.add(key);
+    fresh.push({ key, at: timestampOf(messages, key) ?? edge });
   }
-  // Without a timestamp a held duplicate cannot be found by position: look the keys up.
-  const listed = undated ? new Set(held) : undefined;
-  const fresh = listed ? incoming.filter((entry) => !listed.has(entry.key)) : incoming;
+  if (fresh.length === 0) return held as string[];
   fresh.sort((a, b) => b.at - a.at); // stable: equal times keep the callers' order
 
   const result: string[] = [];
@@ -46,17 +43,9 @@ export function getMergedMessageIds(
   let j = 0;
   // A held key without a timestamp stays where it is: it takes the time of the key before it.
   let carried = Infinity;
-  const heldAt = (index: number): number => {
-    const at = timestampOf(messages, held[index]);
-    return at ?? carried;
-  };
   while (j < fresh.length && i < held.length) {
-    const at = heldAt(i);
+    const at = timestampOf(messages, held[i]) ?? carried;
     const next = fresh[j];
-    if (!listed && next.at === at && isHeldInRun(held, i, next.key, at, messages)) {
-      j += 1; // already listed
-      continue;
-    }
     if (next.at > at || (next.at === at && direction === 1)) {
       result.push(next.key);
       j += 1;
@@ -80,20 +69,4 @@ export function withThreadKeys(
   const thread = parent.conversations;
   const ids = getMergedMessageIds(thread?.ids, keys, 1, messages);
   return { ...parent, conversations: thread?.ids ? { ...thread, ids } : { ids } };
-}
-
-// Whether `key` is listed in the run of held keys that share the time `at`, from `start` on.
-function isHeldInRun(
-  held: readonly string[],
-  start: number,
-  key: string,
-  at: number,
-  messages: Record<string, ChatMessage> | undefined,
-): boolean {
-  for (let k = start; k < held.length; k += 1) {
-    if (held[k] === key) return true;
-    const next = timestampOf(messages, held[k]);
-    if (next !== undefined && next !== at) return false;
-  }
-  return false;
 }

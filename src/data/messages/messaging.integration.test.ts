@@ -222,6 +222,24 @@ describe('history', () => {
     await vi.waitFor(() => expect(b.conversation(alice.id)?.[flag]).toBe(false));
   }
 
+  it("marks a fetched page's messages read when the other party is online", async () => {
+    const a = await clients.start(alice);
+    await sendAll(a, ['m1', 'm2', 'm3']);
+    const b = await clients.start(bob);
+    const onePage = { ...params(b), rows: 1 };
+    b.store.dispatch(fetchHistory(onePage, b.pageRoads));
+    await untilLoaded(b, 'isLoadingEarlier');
+    // Alice opens the chat: Bob's conversation learns she is online, and what he fetches next is read.
+    presence(a, bob.id, true);
+    await vi.waitFor(() => expect(b.conversation(alice.id)?.participantStatus).toBe('ONLINE'));
+    b.store.dispatch(fetchHistory(onePage, b.pageRoads));
+    await untilLoaded(b, 'isLoadingEarlier');
+    const conversation = b.conversation(alice.id)!;
+    const [newest, older] = conversation.messageList!.map((key) => conversation.messages![key]);
+    expect(newest.content?.message).toBe('m3');
+    expect([older.content?.message, older.read]).toEqual(['m2', true]);
+  });
+
   it('pages older and newer messages into one list in time order, across messages missed while offline', async () => {
     const a = await clients.start(alice);
     const first = await sendAll(a, ['m1', 'm2', 'm3', 'm4', 'm5', 'm6']);

@@ -29,8 +29,9 @@ describe('page resolver', () => {
     const task = { id: 't1', rootId: 'r1', callToActions: [{ type: 'SUBMIT_POLL' }], completed: false };
     const page = (await resolver(
       {
+        // The reply laid over the command's context, as the command resolver hands it on.
         data: {
-          contactId: 'u2',
+          payload: { contactId: 'u2', commandType: 'CHAT_HISTORY' },
           chats: [chat('m2', 200, { content: { contentDetails: { task } } }), chat('m1', 100)],
         },
       },

@@ -64,6 +64,9 @@ export class CommandTransport {
     config: SendConfig = {},
     contextParams?: ContextParams,
   ): Promise<CommandResult<unknown>> | undefined {
+    // A dropped chat client sends nothing more; the resolver fails the command at once.
+    if (this.mqttResolver.isClosed())
+      return this.mqttResolver.getResolver(config.resolverType, { ...resolvable, config });
     const guId = resolvable.payload?.guId;
     const preference = config.executionPreference ?? DEFAULT_EXECUTION_PREFERENCE;
     const taken = preference.some((name) =>

@@ -75,17 +75,39 @@ export class MqttResolver {
   readonly pendingMsgs = new Map<string, PendingMessage>();
   // One command timer and one step timer per guId, cleared when the command settles or registers again.
   private readonly timers = new Map<string, { command?: Timer; step?: Timer }>();
+  private closed = false;
 
   constructor(private readonly store: ResolverStore) {}
+
+  /**
+   * The chat client is dropped (log-out): its waiting commands end now. A promise fails with
+   * "ETIMEDOUT" as it would have at its timer; nothing is dispatched, and later replies,
+   * step results and timers change nothing.
+   */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const waiting = [...this.controlExecuteCommand.values()];
+    for (const guId of new Set([...this.controlExecuteCommand.keys(), ...this.pendingMsgs.keys()]))
+      this.finish(guId);
+    for (const registration of waiting) registration.deferred?.reject(TIMEOUT_ERROR);
+  }
+
+  isClosed(): boolean {
+    return this.closed;
+  }
 
   /** Registers the command; PROMISIFY gives the promise of its outcome. */
   getResolver(
     resolverType: ResolverType | undefined,
     context: CommandContext,
   ): Promise<CommandResult<unknown>> | undefined {
+    if (resolverType !== MQTT_RESOLVER_TYPE.DISPATCH && resolverType !== MQTT_RESOLVER_TYPE.PROMISIFY)
+      throw new Error(RESOLVER_TYPE_ERROR);
+    if (this.closed)
+      return resolverType === MQTT_RESOLVER_TYPE.PROMISIFY ? Promise.reject(TIMEOUT_ERROR) : undefined;
     if (resolverType === MQTT_RESOLVER_TYPE.DISPATCH) return void this.dispatchMQTTLoader(context);
-    if (resolverType === MQTT_RESOLVER_TYPE.PROMISIFY) return this.promisifyMQTT(context);
-    throw new Error(RESOLVER_TYPE_ERROR);
+    return this.promisifyMQTT(context);
   }
 
   dispatchMQTTLoader(context: CommandContext): void {
@@ -176,6 +198,7 @@ export class MqttResolver {
   // Outcomes are dispatched from broker callbacks, HTTP answers and timers: a handler that
   // throws must not take the connection or the process down with it.
   private dispatch(action: AppAction): void {
+    if (this.closed) return;
     try {
       this.store.dispatch(action);
     } catch (error) {

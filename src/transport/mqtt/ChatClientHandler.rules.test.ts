@@ -271,3 +271,37 @@ describe('commands before the control inbox is subscribed', () => {
     expect(handler.mqttResolver.isWaiting('503')).toBe(false);
   });
 });
+
+describe('channels it may subscribe', () => {
+  it.each([
+    ['a wildcard group', '/TRK1/SITE1/+/group'],
+    ['a whole tree', '/TRK1/SITE1/#'],
+    ["another user's inbox", '/TRK1/SITE1/1000000000000000004/inbox'],
+    ["another user's control inbox", '/TRK1/SITE1/1000000000000000004/controlInbox'],
+    ['a group of another deployment', '/TRK2/SITE1/77/group'],
+    ['a group channel nested deeper', '/TRK1/SITE1/77/x/group'],
+    ['a group channel without its leading slash', 'TRK1/SITE1/77/group'],
+    ['its own sent channel', '/TRK1/SITE1/1000000000000000003/sent'],
+  ])('refuses %s, before anything reaches the broker or the store', (_name, channel) => {
+    const { handler } = scripted(() => 'ok');
+    handler.connectWithBroker({ cleanSession: true });
+    const subscribe = vi.mocked(handler.client.subscribeChannel);
+    subscribe.mockClear();
+    expect(() => handler.subscribeChannel(channel, { qos: 1 })).toThrow();
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(store.getState().collaboration.chat.subscriptions[channel]).toBeUndefined();
+  });
+
+  it('takes its own inboxes and group channels built from a group id', () => {
+    const { handler } = scripted(() => 'ok');
+    handler.connectWithBroker({ cleanSession: true });
+    const subscribe = vi.mocked(handler.client.subscribeChannel);
+    subscribe.mockClear();
+    handler.subscribeChannel(handler.chatConfiguration.getGroupChannelPath('77'), { qos: 1 });
+    handler.subscribeChannel(handler.dataInboxChannelPath, { qos: 1 });
+    expect(subscribe.mock.calls.map(([request]) => request.channel)).toEqual([
+      '/TRK1/SITE1/77/group',
+      handler.dataInboxChannelPath,
+    ]);
+  });
+});

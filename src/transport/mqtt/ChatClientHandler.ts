@@ -92,6 +92,7 @@ export class ChatClientHandler {
   private readonly commands: CommandTransport;
   private readonly inbound: InboundHandler | undefined;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
 
   /** Creates the chat client for this session; it connects at once. */
   static initialize(
@@ -156,6 +157,7 @@ export class ChatClientHandler {
     reconnectAttempt = false,
     cleanSession = false,
   }: { reconnectAttempt?: boolean; cleanSession?: boolean } = {}): void {
+    if (this.closed) return;
     if (this.getConnectionStatus() === CONNECTION_STATUS.CONNECTING) return;
     if (this.client.isConnected()) {
       this.connectionSuccess();
@@ -180,6 +182,21 @@ export class ChatClientHandler {
       () => this.connectionSuccess(),
       (reason) => this.connectionFailure(reason),
     );
+  }
+
+  /**
+   * Drops the client for good (log-out, another host user): disconnects, ends its waiting
+   * commands, and from now on nothing of it (inbound work in flight, replies, timers)
+   * changes the store.
+   */
+  close(): void {
+    this.disconnectWithBroker();
+    this.closed = true;
+    this.mqttResolver.close();
+  }
+
+  isClosed(): boolean {
+    return this.closed;
   }
 
   /** Closes the connection whatever its state; nothing of the old connection reports back. */
@@ -244,7 +261,12 @@ export class ChatClientHandler {
 
   // ---- subscriptions ----
 
+  /**
+   * Subscribes one of this client's channels: its two inboxes or a group channel made by the
+   * channel helpers. Anything else (a wildcard, another user's inbox) is refused with an error.
+   */
   subscribeChannel(channel: string, { qos = 1 }: Pick<ChannelConfig, 'qos'> = {}): void {
+    if (!this.isOwnChannel(channel)) throw new Error('Not a channel this chat client may subscribe');
     if (this.getConnectionStatus() !== CONNECTION_STATUS.CONNECTED) {
       // Carried out by the next successful connect.
       this.setSubscriptionStatus(channel, SUBSCRIPTION_STATUS.FAILED);
@@ -256,6 +278,16 @@ export class ChatClientHandler {
       (response, subscribed) => this.subscriptionSuccessful(response, subscribed),
       (response, failed) => this.subscriptionFailure(response, failed),
     );
+  }
+
+  private isOwnChannel(channel: string): boolean {
+    if (channel === this.dataInboxChannelPath || channel === this.controlInboxChannelPath) return true;
+    const groupId = /^\/[^/]+\/[^/]+\/([^/]+)\/group$/.exec(channel)?.[1];
+    try {
+      return groupId !== undefined && this.chatConfiguration.getGroupChannelPath(groupId) === channel;
+    } catch {
+      return false;
+    }
   }
 
   unSubscribeChannel(channel: string, config: Pick<ChannelConfig, 'timeout'> = {}): void {
@@ -338,6 +370,7 @@ export class ChatClientHandler {
   }
 
   private dispatch(action: AppAction): void {
+    if (this.closed) return;
     this.store.dispatch(action);
   }
 
@@ -387,6 +420,7 @@ export class ChatClientHandler {
 
   /** The broker confirmed a publish: a chat message counts as sent. */
   messageDelivered(channel: string, payload: unknown, contextParams?: ContextParams): void {
+    if (this.closed) return;
     if (!isIndividualMessage(channel) && !isGroupMessage(channel)) return;
     if (contextParams?.requestType !== PUBLISH_MESSAGE) return;
     const message = this.inboundHandler().adaptChatMessage(payload);
@@ -395,6 +429,7 @@ export class ChatClientHandler {
 
   /** Everything that arrives goes to the inbound dispatch; control-inbox replies also settle their command. */
   messageArrived(channel: string, message: unknown): void {
+    if (this.closed) return;
     let eventOnly = false;
     try {
       eventOnly = this.inboundHandler().handleMessage(this, channel, message) === true;

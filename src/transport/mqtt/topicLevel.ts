@@ -16,3 +16,19 @@ export function topicLevel(value: unknown, field: string): string {
     throw new InvalidTopicLevelError(field);
   return text;
 }
+
+/**
+ * Ids from the server are decimal text of up to 19 digits, guIds likewise; the bound leaves room
+ * for other servers' ids while keeping a megabyte "id" out of the store's keys.
+ */
+export const MAX_SERVER_ID_LENGTH = 64;
+
+/**
+ * An id that arrived from the server, as text, when it could name a channel (the topic-level
+ * rule) and is no longer than the bound; undefined for anything else, absent ones included.
+ */
+export function serverIdText(value: unknown): string | undefined {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || text.length === 0 || text.length > MAX_SERVER_ID_LENGTH) return undefined;
+  return FORBIDDEN.some((c) => text.includes(c)) ? undefined : text;
+}

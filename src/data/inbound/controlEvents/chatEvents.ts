@@ -1,13 +1,17 @@
 // Chat events: messages carried in an event, the other party's presence, acknowledgements.
 import { CHAT_ACK, UPDATE_MESSAGES_READ_STATUS } from '../../messages/messageActionTypes';
 import { PARTICIPANT_STATUS, SET_PARTICIPANT_STATUS } from '../../conversations/conversationActionTypes';
-import { idText, isRecord } from '../../../model/recordReaders';
+import { isRecord } from '../../../model/recordReaders';
+import { serverIdText } from '../../../transport/mqtt/topicLevel';
 import type { ControlEventHandler, ControlEventTable } from './eventTypes';
 
 export const handleChatUpdates: ControlEventHandler = (event, context) => {
   const messages = Array.isArray(event.messages) ? event.messages : [];
   for (const message of messages) {
-    if (!isRecord(message)) continue;
+    if (!isRecord(message)) {
+      context.log('CHAT_UPDATE: skipped an entry that is not a message');
+      continue;
+    }
     if (message.type === 'GROUP') context.routeChat('group', message);
     else if (message.type === 'DM') context.routeChat('inbox', message);
   }
@@ -20,8 +24,15 @@ const lastSeenOf = (value: unknown): number | undefined => {
 };
 
 export const handleParticipantOnlineStatus: ControlEventHandler = (event, context) => {
-  const contactId = idText(event.userId);
-  if (!contactId) return;
+  const contactId = serverIdText(event.userId);
+  if (!contactId) {
+    context.log(
+      event.userId === undefined || event.userId === null
+        ? 'STATUS_UPDATE: skipped an event without userId'
+        : 'STATUS_UPDATE: skipped an event with a bad userId',
+    );
+    return;
+  }
   context.dispatch({
     type: SET_PARTICIPANT_STATUS,
     payload: {
@@ -35,6 +46,11 @@ export const handleParticipantOnlineStatus: ControlEventHandler = (event, contex
 
 /** The waiting send is settled by the resolver afterwards, with the same event. */
 export const handleChatMessageACK: ControlEventHandler = (event, context) => {
+  // The server's id becomes the message's key.
+  if (event.messageId !== undefined && event.messageId !== null && !serverIdText(event.messageId)) {
+    context.log('CHAT_ACK: skipped an event with a bad messageId');
+    return;
+  }
   context.dispatch({ type: CHAT_ACK, payload: event });
 };
 

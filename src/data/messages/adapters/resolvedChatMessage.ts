@@ -1,6 +1,6 @@
 // Completing a wire message with what the entity look-ups found: the task's current buttons.
 import type { LookupResults } from '../../entities/EntityResolver';
-import { isRecord, ownValue } from '../../../model/recordReaders';
+import { isRecord, ownValue, setOwn } from '../../../model/recordReaders';
 import type { Task } from '../../../model/sharedPropTypes';
 import type { WireChatMessage } from './adaptChatMessage';
 
@@ -9,7 +9,8 @@ export function tasksByRootId(lookups: LookupResults | undefined): Record<string
   const byRoot: Record<string, Task> = {};
   for (const task of Object.values(lookups?.BULK_TASK_LOOKUP ?? {})) {
     const rootId = (task as Task | undefined)?.rootId;
-    if (isRecord(task) && rootId !== undefined && rootId !== null) byRoot[String(rootId)] = task as Task;
+    if (isRecord(task) && rootId !== undefined && rootId !== null)
+      setOwn(byRoot, String(rootId), task as Task);
   }
   return byRoot;
 }

@@ -5,7 +5,7 @@ import { withContacts } from '../../contacts/contactsDuck';
 import { REQUEST_TYPE } from '../../../model/requestConstants';
 import { markRequest, supersededAnswer, type RequestMarks } from '../../../model/requestMarks';
 import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
-import { hasOwn, keyText } from '../../../model/recordReaders';
+import { hasOwn, keyText, setOwn } from '../../../model/recordReaders';
 import { getConversation, laterMessage, withConversation } from '../conversationRecords';
 import { PAGE_REQUEST_TYPE } from '../messageActionTypes';
 import { getMergedMessageIds } from '../mergeMessageIds';
@@ -160,7 +160,7 @@ function withThread(
   const { id, conversation, parentKey } = held;
   const messages = { ...conversation.messages, ...pageMessages };
   const parent = messages[parentKey];
-  messages[parentKey] = { ...parent, conversations: change(parent.conversations ?? {}, messages) };
+  setOwn(messages, parentKey, { ...parent, conversations: change(parent.conversations ?? {}, messages) });
   return withConversation(state, id, { ...conversation, messages });
 }
 

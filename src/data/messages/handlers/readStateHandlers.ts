@@ -5,7 +5,7 @@ import type { Handler } from '../../../core/store/types';
 import { messageReadStatus } from '../../../transport/mqtt/channelTests';
 import { MESSAGE_STATUS } from '../../../model/chatConstants';
 import type { ChatMessage } from '../../../model/sharedPropTypes';
-import { hasOwn, keyText } from '../../../model/recordReaders';
+import { hasOwn, keyText, setOwn } from '../../../model/recordReaders';
 import {
   conversationIdOf,
   getConversation,
@@ -55,14 +55,14 @@ function rekey(conversation: Conversation, guId: string, messageId: string): Con
   const held = conversation.messages![guId];
   const { [guId]: _old, ...messages } = conversation.messages!;
   const message = acknowledged({ ...held, _id: messageId, read: readByParticipant(held, conversation) });
-  messages[messageId] = message;
+  setOwn(messages, messageId, message);
   if (isCommentMessage(message)) {
     // The thread lists the comment by its key too.
     const parentKey = String(message.parentMessageId);
     const parent = hasOwn(messages, parentKey) ? messages[parentKey] : undefined;
     const ids = replaceKey(parent?.conversations?.ids, guId, messageId);
     if (parent && ids !== parent.conversations?.ids)
-      messages[parentKey] = { ...parent, conversations: { ...parent.conversations, ids } };
+      setOwn(messages, parentKey, { ...parent, conversations: { ...parent.conversations, ids } });
   }
   return { ...conversation, messages, messageList: replaceKey(conversation.messageList, guId, messageId) };
 }
@@ -109,7 +109,7 @@ export const updateMessagesReadStatus: Handler<CollaborationState> = (state, act
     if (message.read !== false && message.read !== undefined) continue;
     if (!readByParticipant(message, conversation)) continue;
     messages ??= { ...held };
-    messages[key] = { ...message, read: true };
+    setOwn(messages, key, { ...message, read: true });
   }
   return messages ? withConversation(state, id, { ...conversation, messages }) : state;
 };
@@ -133,12 +133,12 @@ export const updateUnseenMessagesStatus: Handler<CollaborationState> = (state, a
   for (const key of keys) {
     if (!hasOwn(messages, key)) continue;
     const message = messages[key];
-    messages[key] = {
+    setOwn(messages, key, {
       ...message,
       messageStatus: MESSAGE_STATUS.READ,
       read: true,
       statusDetails: { ...message.statusDetails, readTime },
-    };
+    });
   }
   const done = new Set(keys);
   const unseenMessageIds = (conversation.unseenMessageIds ?? []).filter((key) => !done.has(key));

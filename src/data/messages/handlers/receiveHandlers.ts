@@ -4,7 +4,7 @@ import type { Handler } from '../../../core/store/types';
 import { withContacts } from '../../contacts/contactsDuck';
 import { MESSAGE_STATUS } from '../../../model/chatConstants';
 import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
-import { hasOwn, keyText, ownValue } from '../../../model/recordReaders';
+import { hasOwn, keyText, ownValue, setOwn } from '../../../model/recordReaders';
 import { getConversation, isCommentMessage, laterMessage } from '../conversationRecords';
 import { getMergedMessageIds, withThreadKeys } from '../mergeMessageIds';
 import { splitTask, withTasks } from './taskSplit';
@@ -20,6 +20,9 @@ export interface ReceivedMessage {
 interface Draft {
   conversation: Conversation;
   messages: Record<string, ChatMessage>;
+  /** guIds of the held messages (shared, read only) and of those added in this batch. */
+  heldGuIds: ReadonlySet<string>;
+  addedGuIds: Set<string>;
   listKeys: string[];
   threadKeys: Map<string, string[]>;
   queued: string[];
@@ -29,11 +32,56 @@ interface Draft {
 const isUnseen = (message: ChatMessage): boolean =>
   !message.read && (message.messageStatus === MESSAGE_STATUS.RECEIVED || message.received === true);
 
-function draftOf(conversation: Conversation, messages: Record<string, ChatMessage>): Draft {
-  return { conversation, messages, listKeys: [], threadKeys: new Map(), queued: [], unseen: [] };
+const NO_GUIDS: ReadonlySet<string> = new Set();
+// Per messages record (records are never changed in place), so a conversation is scanned
+// once however many batches look at it.
+const guIdsByMessages = new WeakMap<object, ReadonlySet<string>>();
+
+function guIdsOf(messages: Record<string, ChatMessage> | undefined): ReadonlySet<string> {
+  if (!messages) return NO_GUIDS;
+  let guIds = guIdsByMessages.get(messages);
+  if (!guIds) {
+    const found = new Set<string>();
+    for (const key of Object.keys(messages)) {
+      const guId = keyText(messages[key]?.guId);
+      if (guId) found.add(guId);
+    }
+    guIds = found;
+    guIdsByMessages.set(messages, guIds);
+  }
+  return guIds;
 }
 
-const startDraft = (held: Conversation): Draft => draftOf({ ...held }, { ...(held.messages ?? {}) });
+/** A message the conversation holds already: by its key, or by its guId whatever its id. */
+function holds(
+  messages: Record<string, ChatMessage> | undefined,
+  guIds: ReadonlySet<string>,
+  key: string,
+  guId: string | undefined,
+): boolean {
+  if (hasOwn(messages, key)) return true;
+  return guId !== undefined && (guIds.has(guId) || hasOwn(messages, guId));
+}
+
+function draftOf(
+  conversation: Conversation,
+  messages: Record<string, ChatMessage>,
+  heldGuIds: ReadonlySet<string>,
+): Draft {
+  return {
+    conversation,
+    messages,
+    heldGuIds,
+    addedGuIds: new Set(),
+    listKeys: [],
+    threadKeys: new Map(),
+    queued: [],
+    unseen: [],
+  };
+}
+
+const startDraft = (held: Conversation): Draft =>
+  draftOf({ ...held }, { ...(held.messages ?? {}) }, guIdsOf(held.messages));
 
 function newConversation(id: string, key: string, message: ChatMessage, now: number): Draft {
   // The first message of a new conversation is listed, a comment too.
@@ -46,7 +94,7 @@ function newConversation(id: string, key: string, message: ChatMessage, now: num
     messageList: [key],
     unseenMessageIds: isUnseen(message) ? [key] : [],
   };
-  return draftOf(conversation, { [key]: message });
+  return draftOf(conversation, { [key]: message }, NO_GUIDS);
 }
 
 function addToDraft(draft: Draft, key: string, message: ChatMessage, id: string, now: number): void {
@@ -66,7 +114,7 @@ function addToDraft(draft: Draft, key: string, message: ChatMessage, id: string,
     draft.listKeys.push(key);
   }
   if (isUnseen(message)) draft.unseen.push(key);
-  draft.messages[key] = message;
+  setOwn(draft.messages, key, message);
 }
 
 function finishDraft(draft: Draft): Conversation {
@@ -75,7 +123,7 @@ function finishDraft(draft: Draft): Conversation {
     conversation.messageList = getMergedMessageIds(conversation.messageList, draft.listKeys, 1, messages);
   }
   for (const [parentKey, keys] of draft.threadKeys) {
-    messages[parentKey] = withThreadKeys(messages[parentKey], keys, messages);
+    setOwn(messages, parentKey, withThreadKeys(messages[parentKey], keys, messages));
   }
   if (draft.queued.length > 0) {
     // The queue lists newest first: each arrival goes to the front.
@@ -108,12 +156,14 @@ export function addReceivedMessages(
     const received = item?.message;
     if (!id || !received || received._id === undefined || received._id === null) continue;
     const key = String(received._id);
+    const guId = keyText(received.guId);
     let draft = drafts.get(id);
-    if (draft && hasOwn(draft.messages, key)) continue;
+    if (draft && (holds(draft.messages, draft.heldGuIds, key, guId) || (guId && draft.addedGuIds.has(guId))))
+      continue;
     const { message, task } = splitTask({ ...received, _id: key });
     if (!draft) {
       const held = getConversation(state, id);
-      if (held && hasOwn(held.messages, key)) continue;
+      if (held && holds(held.messages, guIdsOf(held.messages), key, guId)) continue;
       if (held) {
         draft = startDraft(held);
         addToDraft(draft, key, message, id, now);
@@ -125,6 +175,7 @@ export function addReceivedMessages(
     } else {
       addToDraft(draft, key, message, id, now);
     }
+    if (guId) draft.addedGuIds.add(guId);
     if (task) tasks = { ...tasks, [String(task.id)]: { task } };
     const sender = item.contact;
     const senderKey = keyText(sender?.id);
@@ -135,7 +186,7 @@ export function addReceivedMessages(
   if (drafts.size === 0) return state;
 
   const data = { ...state.conversations.data };
-  for (const [id, draft] of drafts) data[id] = finishDraft(draft);
+  for (const [id, draft] of drafts) setOwn(data, id, finishDraft(draft));
   let ids = state.conversations.ids;
   if (created.length > 0) {
     const fresh = new Set(created);

@@ -4,7 +4,7 @@ import type { AppAction, Handler } from '../../../core/store/types';
 import { CHAT_MESSAGE_TYPE, MESSAGE_STATUS, type MessageStatus } from '../../../model/chatConstants';
 import { REQUEST_STATUS, type RequestStatus } from '../../../model/requestConstants';
 import type { Attachment, ChatMessage } from '../../../model/sharedPropTypes';
-import { hasOwn, keyText } from '../../../model/recordReaders';
+import { hasOwn, keyText, setOwn } from '../../../model/recordReaders';
 import {
   conversationIdOf,
   getConversation,
@@ -40,7 +40,7 @@ export const sendMessage: Handler<CollaborationState> = (state, action) => {
     const parentKey = String(echo.parentMessageId);
     // Without its parent here the comment is kept, in no thread.
     if (hasOwn(messages, parentKey))
-      messages[parentKey] = withThreadKeys(messages[parentKey], [key], messages);
+      setOwn(messages, parentKey, withThreadKeys(messages[parentKey], [key], messages));
   }
   let next = withConversation(state, id, conversation);
   // A broadcast list's conversation joins the list only through the server's summary.
