@@ -90,4 +90,32 @@ describe('summary resolver', () => {
     expect(page.entities.contacts.u7).toEqual({ id: 'u7', name: 'Asha' });
     expect(page.result).toEqual(['g1', 'u8']);
   });
+
+  it('skips entries whose id breaks the id rule and files "__proto__" under its own key', async () => {
+    const { resolver } = setUp();
+    const store = storeWith();
+    const page = (await resolver(
+      {
+        data: {
+          chatSummary: [
+            entry('a/b', '0', 1),
+            entry('+', '0', 2),
+            entry('..', '0', 3),
+            entry('__proto__', '0', 4),
+          ],
+        },
+      },
+      store.getState,
+    )) as SummaryPage;
+    expect(page.result).toEqual(['__proto__']);
+    store.dispatch({
+      type: 'collaboration/conversation/FETCH_CONVERSATIONS_SUCCESS',
+      payload: page,
+      meta: { requestDTO: { rows: 30 }, requestType: 'FETCH' },
+    });
+    const { data, ids } = store.getState().collaboration.conversations;
+    expect(ids).toEqual(['__proto__']);
+    expect(Object.keys(data)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+  });
 });

@@ -29,12 +29,11 @@ function setUp() {
   };
   const store = createAppStore({ collaboration });
   const actions: AppAction[] = [];
-  store.subscribe(() => undefined);
   const dispatch = store.dispatch;
   store.dispatch = ((action: AppAction) => {
     actions.push(action);
     return dispatch(action as never);
-  }) as typeof store.dispatch;
+  }) as unknown as typeof store.dispatch;
   let release!: (found: LookupResults) => void;
   const lookups = new Promise<LookupResults>((resolve) => (release = resolve));
   const notify = vi.fn();

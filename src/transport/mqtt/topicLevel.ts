@@ -25,10 +25,13 @@ export const MAX_SERVER_ID_LENGTH = 64;
 
 /**
  * An id that arrived from the server, as text, when it could name a channel (the topic-level
- * rule) and is no longer than the bound; undefined for anything else, absent ones included.
+ * rule), could be a path segment and is no longer than the bound; undefined for anything
+ * else, absent ones included.
  */
 export function serverIdText(value: unknown): string | undefined {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
   if (typeof text !== 'string' || text.length === 0 || text.length > MAX_SERVER_ID_LENGTH) return undefined;
+  // "." and ".." are levels a broker takes, but as a path segment they name another route.
+  if (text === '.' || text === '..') return undefined;
   return FORBIDDEN.some((c) => text.includes(c)) ? undefined : text;
 }
