@@ -38,6 +38,8 @@ function hierarchyLabel(db: Db, user: DevUser): string {
 
 export function contactOfUser(db: Db, user: DevUser): ContactRecord {
   const record: ContactRecord = { id: user.id, name: displayName(user), type: 'INDIVIDUAL' };
+  // Anyone taking part in chats can be written to and sent a task.
+  if (isActive(user)) record.permissions = ['CHAT', 'TASK'];
   if (user.profileImageUrl) {
     record.avatar = user.profileImageUrl;
     record.imgUrl = user.profileImageUrl;

@@ -23,6 +23,8 @@ export interface DevServerOptions {
   otp?: string;
   /** Fill the data with the seeded deployment (default true). */
   seed?: boolean;
+  /** With the seeded deployment, seeded conversations (default false: tests start from empty chats). */
+  seedChats?: boolean;
   /** One console line per request and broker event (never tokens, codes or numbers). */
   log?: boolean;
 }
@@ -58,6 +60,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const otp = options.otp ?? process.env.DEVSERVER_OTP ?? DEFAULT_OTP;
   const seed = options.seed ?? true;
+  const extras = { chats: options.seedChats ?? false };
   const db: Db = createDb();
   const tokens = new TokenStore();
   const commands = createCommandTable();
@@ -104,11 +107,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     media.reset();
     chatsOf(db).clear();
     broker.disconnectAll();
-    if (seed) seedDb(db);
+    if (seed) seedDb(db, Date.now(), extras);
     else clearDb(db);
   }
 
-  if (seed) seedDb(db);
+  if (seed) seedDb(db, Date.now(), extras);
 
   const handleRequest = createRequestHandler({
     server: context,

@@ -1,6 +1,7 @@
 import { hashPhone } from './auth';
 import { clearDb, type Db, type DevUser, type HierarchicalDetails, type HierarchyUnit } from './db';
 import type { Deployment } from './types';
+import { seedConversations } from './seed/conversationSeed';
 
 // A small deployment: one organisation (state > district > assembly), an approver, workers,
 // two groups, two tasks and the voter task with a few voters.
@@ -140,7 +141,12 @@ const voterRows: [string, string, number, string, string][] = [
 ];
 
 /** Empties `db` and fills it with the deployment above; times are relative to `now`. */
-export function seedDb(db: Db, now: number = Date.now()): void {
+export interface SeedExtras {
+  /** Seeded conversations too (the app started by hand and browser tests want them). */
+  chats?: boolean;
+}
+
+export function seedDb(db: Db, now: number = Date.now(), extras: SeedExtras = {}): void {
   clearDb(db);
   const units = hierarchyUnits();
   db.organisations.push({ ...ORGANISATION });
@@ -224,4 +230,5 @@ export function seedDb(db: Db, now: number = Date.now()): void {
       values: { voterId: id, name, age, gender, boothNo, assembly: 'Maninagar', status: null, voted: false },
     });
   }
+  if (extras.chats) seedConversations(db, { USERS, GROUPS, TASKS }, now);
 }

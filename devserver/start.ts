@@ -33,7 +33,7 @@ function portFromEnv(): number {
 
 async function main(): Promise<void> {
   const withWeb = process.argv.includes('--with-web');
-  const server = await startDevServer({ port: portFromEnv() });
+  const server = await startDevServer({ port: portFromEnv(), seedChats: true });
   const address = withWeb ? await attachWeb(server) : `${server.url}/`;
   console.log(`${withWeb ? 'App' : 'Server'}: ${address}`);
   // The development code is a setting meant to be read off the console.

@@ -2,6 +2,7 @@ import { hostConfig as config, webHost as host } from './shell/installHost';
 import { AppRegistry } from 'react-native';
 import { appEntry } from '../src/index';
 import { mountHostPanel } from './shell/HostPanel';
+import { installDevRoutes } from './shell/devRoutes';
 
 appEntry();
 AppRegistry.runApplication('TVRCollaborationApp', {
@@ -17,3 +18,4 @@ AppRegistry.runApplication('TVRCollaborationApp', {
 });
 
 mountHostPanel(document.getElementById('host-panel')!, host, config);
+installDevRoutes();

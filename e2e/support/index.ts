@@ -1,4 +1,4 @@
-export { startBrowserSession, type BrowserSession } from './session';
+export { startBrowserSession, type BrowserSession, type Device } from './session';
 export { artifactPath, ARTIFACTS_DIR, DIST_DIR } from './paths';
 export { launchChromium, findChromium } from './chromium';
 export { serveStatic } from './staticServer';

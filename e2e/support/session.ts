@@ -4,41 +4,54 @@ import { launchChromium } from './chromium';
 import { DIST_DIR } from './paths';
 import { serveStatic, type StaticServer } from './staticServer';
 
-export interface BrowserSession {
-  server: DevServer;
-  web: StaticServer;
-  browser: Browser;
+/** One phone: a browser context of its own (its own storage, hence its own device and user). */
+export interface Device {
   page: Page;
   /** Opens a page of the built app pointed at this session's devserver. */
   open(page?: string, query?: Record<string, string>): Promise<void>;
   /** Signs a seeded user in through the host panel's developer form. */
   devSignIn(phone?: string): Promise<void>;
+}
+
+export interface BrowserSession extends Device {
+  server: DevServer;
+  web: StaticServer;
+  browser: Browser;
+  /** A second (third...) phone against the same devserver. */
+  newDevice(): Promise<Device>;
   close(): Promise<void>;
 }
 
 /** A devserver, the built web app and a headless Chromium page, started together. */
 export async function startBrowserSession(): Promise<BrowserSession> {
-  const server = await startDevServer({ port: 0 });
+  const server = await startDevServer({ port: 0, seedChats: true });
   const web = await serveStatic(DIST_DIR);
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
-  const page = await context.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const device = async (): Promise<Device> => {
+    const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(String(error)));
+    return {
+      page,
+      async open(name = 'index.html', query = {}) {
+        const params = new URLSearchParams({ server: server.url, ...query });
+        await page.goto(`${web.url}/${name}?${params}`);
+      },
+      async devSignIn(phone = '+919800000003') {
+        await page.locator('#dev-phone').fill(phone);
+        await page.locator('#dev-pin').fill(server.otp);
+        await page.locator('#dev-sign-in').click();
+      },
+    };
+  };
+  const first = await device();
   return {
+    ...first,
     server,
     web,
     browser,
-    page,
-    async open(name = 'index.html', query = {}) {
-      const params = new URLSearchParams({ server: server.url, ...query });
-      await page.goto(`${web.url}/${name}?${params}`);
-    },
-    async devSignIn(phone = '+919800000003') {
-      await page.locator('#dev-phone').fill(phone);
-      await page.locator('#dev-pin').fill(server.otp);
-      await page.locator('#dev-sign-in').click();
-    },
+    newDevice: device,
     async close() {
       await browser.close();
       await web.close();

@@ -6,6 +6,8 @@ import broadcast from '../assets/pictures/Broadcast_1x.png';
 import noRequest from '../assets/pictures/No request_1x.png';
 import noResult from '../assets/pictures/No_Result_1x.png';
 import audioPreview from '../assets/pictures/tvr_audio_chat_preview.png';
+import emblem from '../assets/pictures/Emblem.png';
+import documentPicture from '../assets/pictures/Document.png';
 
 export const PICTURES = {
   /** The default avatar. */
@@ -15,4 +17,8 @@ export const PICTURES = {
   noRequest: { uri: noRequest },
   noResult: { uri: noResult },
   audioPreview: { uri: audioPreview },
+  /** Behind an empty conversation. */
+  emblem: { uri: emblem },
+  /** A document attachment. */
+  document: { uri: documentPicture },
 } satisfies Record<string, ImageSourcePropType>;

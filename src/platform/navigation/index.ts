@@ -1,4 +1,5 @@
 export * from './navigationService';
 export { AppNavigator, type RouteDefinition, type AppNavigatorProps } from './AppNavigator';
 export { TabContainer, type TabDefinition, type TabContainerProps } from './TabContainer';
+export { runAfterTransition, type TransitionSource } from './afterTransition';
 export { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';

@@ -1,0 +1,134 @@
+// The open conversation against the devserver: what it does once its transition has
+// finished and when it closes, in order, with a real store and the real chat client.
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GROUPS, USERS } from '../../../devserver/seed';
+import { recordingStore, useChatServer, type RecordingStore } from '../../../test/chatHarness';
+import { namedScreen } from '../../../test/routeHarness';
+import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
+import { rootReducer } from '../../core/store';
+import type { AppAction } from '../../core/store/types';
+import { UPDATE_CONTACT } from '../../data/contacts/contactsActionTypes';
+import { AppNavigator, navigate, navigationRef, pop } from '../../platform/navigation';
+import { ChatContainer } from './ChatContainer';
+
+const chat = useChatServer();
+const user = USERS.boothWorker;
+let store: RecordingStore;
+let record: ServerRecord;
+/** Every action that reached the reducer, those of asynchronous steps too. */
+let reduced: AppAction[];
+
+afterEach(() => {
+  record?.stop();
+  signOutApp();
+});
+
+const groupChannel = `/TRK1/SITE1/${GROUPS.ahmedabadTeam.id}/group`;
+
+/** The steps the conversation took, by the actions they dispatched, in order. */
+function steps(from = 0): string[] {
+  return reduced.slice(from).flatMap((action) => {
+    const payload = action.payload as Record<string, unknown> | undefined;
+    switch (action.type) {
+      case UPDATE_CONTACT:
+        return ['contact'];
+      case 'collaboration/conversation/SET_CURRENT_CONVERSATION':
+        return [`current ${String(payload?.contactId)}`];
+      case 'chat/CHANGE_SUBSCRIPTION_STATUS':
+        return payload?.channel === groupChannel ? [`group ${String(payload.status)}`] : [];
+      case 'collaboration/conversation/FETCH_MESSAGES_LOADING':
+        return ['fetch'];
+      case 'collaboration/conversation/MARK_CONVERSATION_READ':
+        return ['read'];
+      default:
+        return [];
+    }
+  });
+}
+
+async function openConversation(contact: Record<string, unknown>) {
+  store = recordingStore();
+  reduced = [];
+  store.replaceReducer((state, action) => {
+    reduced.push(action);
+    return rootReducer(state, action);
+  });
+  await signInApp(chat.server, store, user.id);
+  record = recordServer(chat.server);
+  render(
+    <Provider store={store}>
+      <AppNavigator
+        routes={[
+          { key: 'home', component: namedScreen('home') },
+          { key: 'chatConversation', component: ChatContainer },
+        ]}
+        initialRouteName="home"
+      />
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => void navigate('chatConversation', { conversation: { contact } }));
+}
+
+const commandTypes = () => record.commands.map((command) => command.commandType);
+
+describe('ChatContainer', () => {
+  it('opens a group in order and lets go of the channel, the mark and the presence on closing', async () => {
+    await openConversation({ id: GROUPS.ahmedabadTeam.id, type: 'GROUP' });
+    await waitFor(() => expect(steps()).toContain(`group SUBSCRIBED`));
+    await screen.findByTestId('chat-screen');
+    // Without the contact in the route, it is looked up first.
+    expect(steps().slice(0, 3)).toEqual([`current ${GROUPS.ahmedabadTeam.id}`, 'group SUBSCRIBING', 'fetch']);
+    await waitFor(() =>
+      expect(commandTypes()).toEqual(
+        expect.arrayContaining(['CONTACT_LOOKUP', 'STATUS_UPDATE', 'LIVE_VIDEO_STATUS', 'CHAT_HISTORY']),
+      ),
+    );
+    const order = commandTypes().filter((type) => type !== 'CONTACT_LOOKUP');
+    expect(order.indexOf('STATUS_UPDATE')).toBeLessThan(order.indexOf('CHAT_HISTORY'));
+    expect(record.commands.find((c) => c.commandType === 'LIVE_VIDEO_STATUS')?.transport).toBe('REST');
+    expect(record.commands.find((c) => c.commandType === 'STATUS_UPDATE')?.request).toMatchObject({
+      participantId: GROUPS.ahmedabadTeam.id,
+      online: true,
+      participantType: 'GROUP',
+    });
+
+    const before = reduced.length;
+    const sentBefore = record.commands.length;
+    act(() => void pop());
+    await waitFor(() => expect(steps(before)).toContain('group UNSUBSCRIBED'));
+    expect(steps(before)).toEqual(['group UNSUBSCRIBING', 'read', 'current null', 'group UNSUBSCRIBED']);
+    await waitFor(() =>
+      expect(record.commands.slice(sentBefore).map((c) => [c.commandType, c.request.online])).toEqual([
+        ['STATUS_UPDATE', false],
+      ]),
+    );
+    expect(store.getState().collaboration.conversations.currentConversation).toBeNull();
+  });
+
+  it('opens a person with no group channel and no task counts, and announces itself as a DM', async () => {
+    await openConversation({ id: USERS.districtWorker.id, type: 'INDIVIDUAL', name: 'Kiran Desai' });
+    await screen.findByTestId('chat-screen');
+    await waitFor(() => expect(commandTypes()).toContain('CHAT_HISTORY'));
+    // The route's complete contact is stored rather than looked up.
+    expect(steps()[0]).toBe('contact');
+    expect(steps()).not.toContain('group SUBSCRIBING');
+    expect(commandTypes()).not.toContain('TASK_LIST');
+    expect(commandTypes()).not.toContain('CONTACT_LOOKUP');
+    expect(record.commands.find((c) => c.commandType === 'STATUS_UPDATE')?.request.participantType).toBe(
+      'DM',
+    );
+  });
+
+  it('closing before the transition has finished leaves nothing subscribed or announced', async () => {
+    await openConversation({ id: GROUPS.ahmedabadTeam.id, type: 'GROUP' });
+    act(() => void pop());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(steps()).not.toContain('group SUBSCRIBING');
+    expect(steps()).not.toContain('fetch');
+    expect(store.getState().collaboration.conversations.currentConversation).toBeNull();
+    expect(record.commands.filter((c) => c.request.online === true)).toEqual([]);
+  });
+});

@@ -1,0 +1,153 @@
+// The screen of "chatConversation": one open conversation's store state and everything it
+// does towards the server, handed to ChatScreen.
+import { useCallback, useMemo, useRef } from 'react';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { App } from '../../core/App';
+import { getTrackingId, getUserId } from '../../core/sessionAccessors';
+import type { AppDispatch, AppStore, RootState } from '../../core/store';
+import { deleteMessage, sendAttachmentsMessage, sendMessage } from '../../data/messages/sending';
+import { fetchHistory } from '../../data/messages/fetching';
+import type { FetchParams } from '../../data/messages/fetching';
+import { getControlInboxChannel, getDataSentChannel } from '../../transport/mqtt/channelHelpers';
+import type { ChatClientHandler } from '../../transport/mqtt/ChatClientHandler';
+import type { Contact, Task } from '../../model/sharedPropTypes';
+import { CONTACT_TYPE } from '../../model/contactType';
+import { BaseUiKit, MediaTypes } from '../../ui-kit';
+import type { TransitionSource } from '../../platform/navigation';
+import { ChatScreen } from './ChatScreen';
+import { conversationContact, conversationFlags, makeSelectMessages } from './conversationSelectors';
+import { conversationTaskSteps } from './conversationTaskSteps';
+import { MESSAGE_PAGE_ROWS } from './conversationRequests';
+import { buildOutgoingMessage, type ChatDraft } from './outgoingMessages';
+import { createChatFromTask } from './taskMessage';
+import { useConversationLifecycle, type RouteConversation } from './useConversationLifecycle';
+
+export interface ChatContainerProps {
+  route?: { params?: { conversation?: RouteConversation } };
+  navigation?: TransitionSource;
+}
+
+/** "Connecting..." while the broker is away, else the contact's name or "Chat". */
+export function navBarTitleOf(isConnected: boolean, contact: Contact | undefined): string {
+  if (!isConnected) return __('Connecting...');
+  return contact?.name ? contact.name : __('Chat');
+}
+
+export function ChatContainer({ route, navigation }: ChatContainerProps) {
+  const conversation = route?.params?.conversation ?? {};
+  const routeContact = conversation.contact;
+  const conversationId = String(routeContact?.id ?? '');
+  const conversationType = routeContact?.type;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore() as AppStore;
+  // The app's one chat client, as it stood when the conversation opened.
+  const chatClient = useRef<ChatClientHandler | null>(App.getChatClientHandler()).current;
+  const controlInbox = chatClient?.controlInboxChannelPath ?? getControlInboxChannel();
+
+  const selectMessages = useMemo(() => makeSelectMessages(conversationId), [conversationId]);
+  const messages = useSelector(selectMessages);
+  const flags = useSelector(
+    (state: RootState) => conversationFlags(state, conversationId, controlInbox),
+    shallowEqual,
+  );
+  const contact = useSelector((state: RootState) => conversationContact(state, conversationId, routeContact));
+
+  const fetchParams: FetchParams = useMemo(
+    () => ({
+      contactId: conversationId,
+      contactType: conversationType,
+      senderId: getUserId(),
+      start: 0,
+      rows: MESSAGE_PAGE_ROWS,
+    }),
+    [conversationId, conversationType],
+  );
+
+  useConversationLifecycle({
+    conversation,
+    conversationId,
+    conversationType,
+    contact,
+    flags,
+    fetchParams,
+    chatClient,
+    navigation,
+    store,
+    sendChatMessage: (draft: ChatDraft, retry?: boolean) => sendChatMessageRef.current(draft, retry),
+  });
+
+  const sendChatMessage = useCallback(
+    (draft: ChatDraft, isRetryAttempt = false): Promise<unknown> | undefined => {
+      const built = buildOutgoingMessage(
+        draft,
+        { id: conversationId, type: conversationType },
+        getUserId(),
+        isRetryAttempt,
+      );
+      if (!built) return Promise.reject();
+      const { message, contextParams } = built;
+      const first = message.content?.attachments?.[0];
+      if (first && first.type !== MediaTypes.VIDEO_BROADCAST) {
+        dispatch(sendAttachmentsMessage(getDataSentChannel(), message, contextParams));
+        return undefined;
+      }
+      return dispatch(sendMessage(getDataSentChannel(), message, contextParams));
+    },
+    [conversationId, conversationType, dispatch],
+  );
+  const sendChatMessageRef = useRef(sendChatMessage);
+  sendChatMessageRef.current = sendChatMessage;
+
+  const sendTask = useCallback(
+    (task: Task) => {
+      const held = conversationContact(store.getState(), conversationId, routeContact);
+      if (!held) return;
+      let addressed: Task;
+      if (conversationType === CONTACT_TYPE.GROUP) addressed = { ...task, groupIds: [conversationId] };
+      else if (conversationType === CONTACT_TYPE.INDIVIDUAL)
+        addressed = { ...task, receiverIds: [conversationId] };
+      else return;
+      dispatch(
+        conversationTaskSteps.createTask({
+          trackingId: getTrackingId(),
+          contact: held,
+          requestDTO: createChatFromTask(held, addressed, store.getState()),
+        }),
+      );
+    },
+    [conversationId, conversationType, dispatch, routeContact, store],
+  );
+
+  const onLoadEarlier = useCallback(() => dispatch(fetchHistory(fetchParams)), [dispatch, fetchParams]);
+  const onDeleteMessage = useCallback(
+    (message: Parameters<typeof deleteMessage>[0]) => dispatch(deleteMessage(message)),
+    [dispatch],
+  );
+
+  // Once the first load has been seen through, later fetches never bring the loader back.
+  const loadingCompletedOnce = useRef(false);
+  if (!loadingCompletedOnce.current) {
+    loadingCompletedOnce.current = flags.isReady && !(flags.isLoadingEarlier && messages.length === 0);
+  }
+
+  if (!contact) return <BaseUiKit.Loader testID="chat-loader" style={{ flex: 1 }} size="large" />;
+  return (
+    <ChatScreen
+      isReady={loadingCompletedOnce.current}
+      loadEarlier={flags.hasPreviousMessages}
+      isLoadingEarlier={flags.isLoadingEarlier}
+      onLoadEarlier={onLoadEarlier}
+      isLoadingLatest={flags.isLoadingLatest}
+      navBarTitle={navBarTitleOf(flags.isConnected, contact)}
+      messages={messages}
+      sendChatMessage={sendChatMessage}
+      deleteMessage={onDeleteMessage}
+      createTask={sendTask}
+      contact={contact}
+      isExited={flags.isExited}
+      memberCount={flags.memberCount}
+      pendingTaskCount={flags.pendingTaskCount}
+      taskCreatedByMeCount={flags.taskCreatedByMeCount}
+    />
+  );
+}

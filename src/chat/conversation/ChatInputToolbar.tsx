@@ -1,0 +1,146 @@
+// The composer at the foot of the conversation: the "+" menu, the text input, the camera and
+// microphone buttons while nothing is typed, and the send button.
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BaseUiKit, Icon, ICON_SET } from '../../ui-kit';
+import { DialogList } from '../../ui-kit/base/DialogList';
+import type { ToolbarSlotProps } from './messageList/ChatMessageListView';
+import type { ChatMenuEntry, ChatMenuId } from './chatMenuOptions';
+
+const styles = StyleSheet.create({
+  container: {
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dcdce0',
+  },
+  primary: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 6, paddingVertical: 6 },
+  add: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#3e86d8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 10,
+  },
+  composer: {
+    flex: 1,
+    fontSize: 16,
+    lineHeight: 20,
+    color: '#373741',
+    minHeight: 40,
+    maxHeight: 110,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
+  media: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 4 },
+  mediaButton: { padding: 4 },
+  separator: { width: 1, height: 18, backgroundColor: '#dcdce0', marginHorizontal: 8 },
+  send: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#3e86d8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 4,
+  },
+  sendDisabled: { backgroundColor: '#b7cfee' },
+});
+
+const MEDIA_HIT_SLOP = { left: 10, right: 10, top: 10, bottom: 10 };
+
+export interface ChatInputToolbarProps extends ToolbarSlotProps {
+  onPressCamera(): void;
+  onPressAudio(): void;
+  options: Partial<Record<ChatMenuId, ChatMenuEntry>>;
+  renderComposer?(props: ToolbarSlotProps): ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  primaryStyle?: StyleProp<ViewStyle>;
+}
+
+export function ChatInputToolbar(props: ChatInputToolbarProps) {
+  const { text, onTextChanged, onSend, onPressCamera, onPressAudio, options, renderComposer } = props;
+  const [currentInputText, setCurrentInputText] = useState(text ?? '');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const entries = Object.entries(options) as [ChatMenuId, ChatMenuEntry][];
+  const changeText = (next: string) => {
+    setCurrentInputText(next);
+    onTextChanged(next);
+  };
+  const canSend = currentInputText.trim().length > 0;
+  const send = () => {
+    if (!canSend) return;
+    onSend([{ text: currentInputText }], true);
+    setCurrentInputText('');
+  };
+  return (
+    <View testID="chat-input-toolbar" style={[styles.container, props.containerStyle]}>
+      <View style={[styles.primary, props.primaryStyle]}>
+        {entries.length > 0 ? (
+          <Pressable testID="chat-menu-button" onPress={() => setMenuOpen(true)} style={styles.add}>
+            <Icon name="add" size={16} color="#ffffff" />
+          </Pressable>
+        ) : null}
+        {renderComposer ? (
+          renderComposer({ ...props, text: currentInputText, onTextChanged: changeText })
+        ) : (
+          <TextInput
+            testID="chat-composer"
+            multiline
+            value={currentInputText}
+            onChangeText={changeText}
+            placeholder={__('Type a message...')}
+            placeholderTextColor="#9f9fab"
+            style={styles.composer}
+            onKeyPress={(event) => {
+              // A browser's Enter sends; Shift+Enter starts a new line.
+              const native = event.nativeEvent as { key?: string; shiftKey?: boolean };
+              if (native.key === 'Enter' && !native.shiftKey) {
+                (event as unknown as { preventDefault?(): void }).preventDefault?.();
+                send();
+              }
+            }}
+          />
+        )}
+        {currentInputText === '' ? (
+          <View style={styles.media}>
+            <BaseUiKit.Button
+              testID="chat-camera"
+              borderless
+              hitSlop={MEDIA_HIT_SLOP}
+              style={styles.mediaButton}
+              onPress={onPressCamera}
+            >
+              <Icon name="camera" iconSet={ICON_SET.FONT_AWESOME} size={16} color="#9f9fab" />
+            </BaseUiKit.Button>
+            <View style={styles.separator} />
+            <BaseUiKit.Button
+              testID="chat-microphone"
+              borderless
+              hitSlop={MEDIA_HIT_SLOP}
+              style={styles.mediaButton}
+              onPress={onPressAudio}
+            >
+              <Icon name="microphone" iconSet={ICON_SET.FONT_AWESOME} size={16} color="#9f9fab" />
+            </BaseUiKit.Button>
+          </View>
+        ) : null}
+        <BaseUiKit.Button
+          testID="chat-send"
+          disabled={!canSend}
+          style={[styles.send, canSend ? null : styles.sendDisabled]}
+          onPress={send}
+        >
+          <Icon name="send" size={18} color="#ffffff" />
+        </BaseUiKit.Button>
+      </View>
+      <DialogList
+        testID="chat-menu"
+        showDialog={menuOpen}
+        actions={entries.map(([id, entry]) => DialogList.createAction(id, entry.title, () => entry.action()))}
+        onCloseDialog={() => setMenuOpen(false)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+// The two steps of the tasks data that the open conversation calls: the group's task counts
+// and the post of a new task. The tasks data module provides them; until it is wired in here
+// the counts stay 0 and a task is not sent.
+import type { AppDispatch } from '../../core/store';
+import type { RequestDTO } from '../../transport/commands/commandTypes';
+import type { Contact } from '../../model/sharedPropTypes';
+import type { RequestType } from '../../model/requestConstants';
+import type { TaskMessage } from './outgoingMessages';
+
+export interface NewTaskPost {
+  trackingId: string | null;
+  contact: Contact;
+  requestDTO: TaskMessage;
+}
+
+export interface ConversationTaskSteps {
+  fetchContactDetailTasks(request: RequestDTO, requestType: RequestType): (dispatch: AppDispatch) => unknown;
+  createTask(post: NewTaskPost): (dispatch: AppDispatch) => unknown;
+}
+
+const nothing = () => () => undefined;
+
+export const conversationTaskSteps: ConversationTaskSteps = {
+  fetchContactDetailTasks: nothing,
+  createTask: nothing,
+};

@@ -1,0 +1,267 @@
+// The open conversation's messages: bubbles, day labels, system lines, the resend mark, the
+// spinner of newer messages, and the options dialog (Resend, Delete, Copy, Info).
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { getCurrentLanguage, getUserId } from '../../../core/sessionAccessors';
+import { MESSAGE_STATUS } from '../../../model/chatConstants';
+import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
+import { getClipboard } from '../../../platform/clipboard';
+import { navigate } from '../../../platform/navigation';
+import { BaseUiKit, Icon, ICON_SET, PICTURES } from '../../../ui-kit';
+import { DialogList, type DialogAction } from '../../../ui-kit/base/DialogList';
+import type { ChatDraft } from '../outgoingMessages';
+import { ChatCardMetricsContext, chatCardMetricsFor, type ChatCardMetrics } from './chatCardMetrics';
+import { ChatMessageListView, type MessageSlotProps, type ToolbarSlotProps } from './ChatMessageListView';
+import { MessageBubble } from './MessageBubble';
+import { dayLabel } from './messageDays';
+import {
+  messageOptionsFor,
+  OPTION_TYPE,
+  resendDraftOf,
+  type MessageAction,
+  type OptionType,
+} from './messageOptions';
+
+export const MESSAGE_INFO_ROUTE = 'messageInfo';
+const SYSTEM_SENDER = '0';
+const LIGHT_BLUE = 'rgba(64,163,245,0.17)';
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#ebebf0' },
+  emblem: { position: 'absolute', top: '33%', width: 100, height: 60, alignSelf: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, marginHorizontal: 8 },
+  left: { justifyContent: 'flex-start' },
+  right: { justifyContent: 'flex-end' },
+  resend: { marginRight: 8 },
+  systemBox: {
+    alignSelf: 'center',
+    backgroundColor: LIGHT_BLUE,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginVertical: 6,
+    maxWidth: '85%',
+  },
+  systemText: { color: '#82828c', fontSize: 13, textAlign: 'center' },
+  dayBox: {
+    alignSelf: 'center',
+    backgroundColor: LIGHT_BLUE,
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginVertical: 8,
+  },
+  dayText: { color: '#5f5f5c', fontSize: Platform.OS === 'ios' ? 13 : 11 },
+  footer: {
+    height: 30,
+    backgroundColor: '#b2b2b2',
+    borderRadius: 15,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const RESEND_HIT_SLOP = { left: 15, right: 10, top: 15, bottom: 15 };
+
+export interface ChatListProps {
+  loadEarlier: boolean;
+  isLoadingEarlier: boolean;
+  isLoadingLatest: boolean;
+  messages: readonly ChatMessage[];
+  onSend(messages: { text: string }[]): void;
+  renderInputToolbar(props: ToolbarSlotProps): ReactNode;
+  contact: Contact;
+  sendChatMessage(draft: ChatDraft, isRetryAttempt?: boolean): Promise<unknown> | undefined;
+  deleteMessage(message: ChatMessage): void;
+  onLoadEarlier(): void;
+  memberCount?: number;
+}
+
+const ACTION_TITLES: Record<MessageAction, () => string> = {
+  RESEND: () => __('Resend'),
+  DELETE: () => __('Delete'),
+  COPY: () => __('Copy'),
+  INFO: () => __('Info'),
+};
+
+function ChatListView({
+  loadEarlier,
+  isLoadingEarlier,
+  isLoadingLatest,
+  messages,
+  onSend,
+  renderInputToolbar,
+  contact,
+  sendChatMessage,
+  deleteMessage,
+  onLoadEarlier,
+  memberCount,
+}: ChatListProps) {
+  const user = useRef({ _id: getUserId() ?? '' }).current;
+  const window = useWindowDimensions();
+  const [metrics, setMetrics] = useState<ChatCardMetrics | null>(null);
+  const [dialog, setDialog] = useState<{ message: ChatMessage; actions: DialogAction[] } | null>(null);
+
+  const closeDialog = useCallback(() => setDialog(null), []);
+
+  const act = useCallback(
+    (action: MessageAction, message: ChatMessage) => {
+      switch (action) {
+        case 'RESEND':
+          setDialog(null);
+          sendChatMessage(resendDraftOf(message) as ChatDraft, true)?.catch(() => undefined);
+          break;
+        case 'DELETE':
+          setDialog(null);
+          deleteMessage(message);
+          break;
+        case 'COPY':
+          getClipboard().setString(message.content?.message ?? '');
+          break;
+        case 'INFO':
+          navigate(MESSAGE_INFO_ROUTE, { contact, message, memberCount });
+          break;
+      }
+    },
+    [contact, deleteMessage, memberCount, sendChatMessage],
+  );
+
+  const openOptions = useCallback(
+    (message: ChatMessage, optionType: OptionType) => {
+      const options = messageOptionsFor(message, optionType, user._id);
+      if (!options.opens) return;
+      setDialog({
+        message,
+        actions: options.actions.map((action) =>
+          DialogList.createAction(action, ACTION_TITLES[action](), () => act(action, message)),
+        ),
+      });
+    },
+    [act, user._id],
+  );
+
+  const onLongPress = useCallback(
+    (message: ChatMessage) => openOptions(message, OPTION_TYPE.LONG_PRESS),
+    [openOptions],
+  );
+
+  const renderBubble = useCallback(
+    (props: MessageSlotProps) => {
+      const message = props.currentMessage;
+      if (message.user?._id === SYSTEM_SENDER) {
+        return (
+          <View testID="system-line" style={styles.systemBox}>
+            <Text style={styles.systemText}>{message.content?.message ?? ''}</Text>
+          </View>
+        );
+      }
+      const failed = message.messageStatus === MESSAGE_STATUS.FAILED;
+      return (
+        <View
+          testID={`message-row-${message.guId ?? message._id}`}
+          style={[styles.row, props.position === 'right' ? styles.right : styles.left]}
+        >
+          {failed ? (
+            <BaseUiKit.Button
+              testID="resend-mark"
+              borderless
+              hitSlop={RESEND_HIT_SLOP}
+              style={styles.resend}
+              onPress={() => openOptions(message, OPTION_TYPE.RETRY)}
+            >
+              <Icon name="exclamation-circle" iconSet={ICON_SET.FONT_AWESOME} size={18} color="#ff0000" />
+            </BaseUiKit.Button>
+          ) : null}
+          <MessageBubble
+            {...props}
+            contact={contact}
+            appUserId={user._id}
+            onLongPress={onLongPress}
+            onRetry={(retried: ChatMessage) => openOptions(retried, OPTION_TYPE.RETRY)}
+          />
+        </View>
+      );
+    },
+    [contact, onLongPress, openOptions, user._id],
+  );
+
+  const renderDay = useCallback((props: MessageSlotProps) => {
+    const label = dayLabel(props.currentMessage, props.locale);
+    if (!label) return null;
+    return (
+      <View testID="day-separator" style={styles.dayBox}>
+        <Text style={styles.dayText}>{label}</Text>
+      </View>
+    );
+  }, []);
+
+  const renderFooter = useCallback(
+    () =>
+      isLoadingLatest ? (
+        <View testID="loading-latest" style={styles.footer}>
+          <ActivityIndicator size="small" color="#ffffff" />
+        </View>
+      ) : null,
+    [isLoadingLatest],
+  );
+
+  const onEndReached = useCallback(() => {
+    // One page of history at a time.
+    if (loadEarlier && !isLoadingEarlier) onLoadEarlier();
+  }, [isLoadingEarlier, loadEarlier, onLoadEarlier]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width;
+      if (!metrics && width > 0) setMetrics(chatCardMetricsFor(width));
+    },
+    [metrics],
+  );
+  const provided = useMemo(() => metrics ?? chatCardMetricsFor(window.width), [metrics, window.width]);
+
+  return (
+    <ChatCardMetricsContext.Provider value={provided}>
+      <View style={styles.container} testID="chat-list">
+        {messages.length === 0 ? (
+          <Image
+            testID="chat-empty-emblem"
+            source={PICTURES.emblem}
+            resizeMode="contain"
+            style={styles.emblem}
+          />
+        ) : null}
+        <ChatMessageListView
+          messages={messages}
+          user={user}
+          locale={getCurrentLanguage()}
+          onSend={onSend}
+          renderBubble={renderBubble}
+          renderDay={renderDay}
+          renderFooter={renderFooter}
+          renderInputToolbar={renderInputToolbar}
+          onEndReached={onEndReached}
+          onLayout={onLayout}
+        />
+        <DialogList
+          testID="message-options"
+          showDialog={dialog !== null}
+          actions={dialog?.actions ?? []}
+          onCloseDialog={closeDialog}
+        />
+      </View>
+    </ChatCardMetricsContext.Provider>
+  );
+}
+
+export const ChatList = memo(ChatListView);

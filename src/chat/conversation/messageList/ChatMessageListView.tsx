@@ -1,0 +1,136 @@
+// The chat message list view: an inverted list (newest at the bottom) that draws each
+// message through the caller's bubble slot, a day label where a new day starts, a footer
+// under the newest message, and the caller's input toolbar at its foot.
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+import type { ChatMessage, MessageParty } from '../../../model/sharedPropTypes';
+import { isSameDay } from './messageDays';
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingVertical: 6 },
+});
+
+export interface MessageSlotProps {
+  currentMessage: ChatMessage;
+  /** The older neighbour. */
+  previousMessage?: ChatMessage;
+  /** The newer neighbour. */
+  nextMessage?: ChatMessage;
+  position: 'left' | 'right';
+  user: MessageParty;
+  locale?: string | null;
+}
+
+export interface ToolbarSlotProps {
+  text: string;
+  onTextChanged(text: string): void;
+  /** Sends [{text}] and empties the composer. */
+  onSend(messages: { text: string }[], shouldResetInputToolbar?: boolean): void;
+}
+
+export interface ChatMessageListViewProps {
+  messages: readonly ChatMessage[];
+  user: MessageParty;
+  locale?: string | null;
+  onSend(messages: { text: string }[]): void;
+  renderBubble(props: MessageSlotProps): ReactNode;
+  renderDay(props: MessageSlotProps): ReactNode;
+  renderFooter?(): ReactNode;
+  renderInputToolbar(props: ToolbarSlotProps): ReactNode;
+  /** The oldest end came into view. */
+  onEndReached?(): void;
+  onLayout?(event: LayoutChangeEvent): void;
+  testID?: string;
+}
+
+const keyOf = (message: ChatMessage) => message._id;
+
+interface RowProps extends MessageSlotProps {
+  renderBubble: ChatMessageListViewProps['renderBubble'];
+  renderDay: ChatMessageListViewProps['renderDay'];
+}
+
+// A row draws again only when its message, its neighbours or its slots change.
+const MessageRow = memo(function MessageRow({ renderBubble, renderDay, ...slot }: RowProps) {
+  return (
+    <View>
+      {isSameDay(slot.currentMessage, slot.previousMessage) ? null : renderDay(slot)}
+      {renderBubble(slot)}
+    </View>
+  );
+});
+
+export function ChatMessageListView({
+  messages,
+  user,
+  locale,
+  onSend,
+  renderBubble,
+  renderDay,
+  renderFooter,
+  renderInputToolbar,
+  onEndReached,
+  onLayout,
+  testID = 'chat-message-list',
+}: ChatMessageListViewProps) {
+  const [text, setText] = useState('');
+  const list = useRef<FlatList<ChatMessage>>(null);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessage>) => (
+      <MessageRow
+        currentMessage={item}
+        previousMessage={messages[index + 1]}
+        nextMessage={messages[index - 1]}
+        position={item.user?._id === user._id ? 'right' : 'left'}
+        user={user}
+        locale={locale}
+        renderBubble={renderBubble}
+        renderDay={renderDay}
+      />
+    ),
+    [messages, user, locale, renderBubble, renderDay],
+  );
+
+  const send = useCallback(
+    (entries: { text: string }[], shouldReset = true) => {
+      onSend(entries);
+      if (shouldReset) setText('');
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    },
+    [onSend],
+  );
+
+  return (
+    <View style={styles.container} testID={testID} onLayout={onLayout}>
+      <FlatList
+        ref={list}
+        inverted
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={messages as ChatMessage[]}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        // Under the newest message: the inverted list's header sits at its bottom.
+        ListHeaderComponent={renderFooter ? () => <>{renderFooter()}</> : null}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={20}
+        maxToRenderPerBatch={10}
+        windowSize={11}
+        keyboardShouldPersistTaps="never"
+        onScrollBeginDrag={Keyboard.dismiss}
+      />
+      {renderInputToolbar({ text, onTextChanged: setText, onSend: send })}
+    </View>
+  );
+}

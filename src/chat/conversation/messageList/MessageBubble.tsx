@@ -1,0 +1,66 @@
+// The bubble around a message's body: white rounded wrapper, own messages on the right, the
+// time and (for own messages) the ticks at its foot, a long press for the options.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
+import type { BubbleProps } from './bubbleProps';
+import { CARD_BORDER_RADIUS } from './chatCardMetrics';
+import { MessageContentView } from './MessageContentView';
+import { drawsMedia, MessageTicks, MessageTime } from './messageMarks';
+import { timeLabel } from './messageDays';
+
+const styles = StyleSheet.create({
+  wrapper: {
+    backgroundColor: '#ffffff',
+    borderRadius: CARD_BORDER_RADIUS,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingBottom: 4,
+  },
+  overMedia: { position: 'absolute', right: 0, bottom: 0, paddingTop: 4 },
+  border: { borderRadius: CARD_BORDER_RADIUS },
+});
+
+export interface MessageBubbleProps extends BubbleProps {
+  contact?: Contact;
+  appUserId: string;
+  onLongPress(message: ChatMessage): void;
+}
+
+export const MessageBubble = memo(function MessageBubble(props: MessageBubbleProps) {
+  const { currentMessage, contact, appUserId, onLongPress, locale, ...slot } = props;
+  const own = currentMessage.user?._id === appUserId;
+  const overMedia = drawsMedia(currentMessage);
+  const foot = (
+    <View style={[styles.foot, overMedia ? styles.overMedia : null]}>
+      <MessageTime message={currentMessage} text={timeLabel(currentMessage, locale)} />
+      {own ? <MessageTicks message={currentMessage} /> : null}
+    </View>
+  );
+  return (
+    <Pressable
+      testID="message-bubble"
+      style={styles.wrapper}
+      onLongPress={() => onLongPress(currentMessage)}
+      delayLongPress={400}
+    >
+      <MessageContentView
+        {...slot}
+        locale={locale}
+        currentMessage={currentMessage}
+        contact={contact}
+        borderStyle={styles.border}
+      />
+      {foot}
+    </Pressable>
+  );
+});

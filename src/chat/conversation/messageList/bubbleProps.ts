@@ -1,0 +1,15 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
+import type { MessageSlotProps } from './ChatMessageListView';
+
+/** What every bubble body is given: the list's slot properties, the resend and the corner style. */
+export interface BubbleProps extends MessageSlotProps {
+  onRetry?(message: ChatMessage): void;
+}
+
+export interface BubbleBodyProps extends BubbleProps {
+  borderStyle?: StyleProp<ViewStyle>;
+  contact?: Contact;
+}
+
+export const SENDER_NAME_COLOR = '#40a3f5';

@@ -1,0 +1,31 @@
+// Day and time texts of the message list, in the current language.
+import { dateLocaleFor, dates } from '../../../core/dates';
+import type { ChatMessage } from '../../../model/sharedPropTypes';
+
+const timeOf = (message: ChatMessage | undefined): number | undefined => {
+  const at = message?.createdAt instanceof Date ? message.createdAt.getTime() : message?.timestamp;
+  return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
+};
+
+/** Whether two messages fall on the same local day; a message without a time starts no day. */
+export function isSameDay(a: ChatMessage | undefined, b: ChatMessage | undefined): boolean {
+  const first = timeOf(a);
+  const second = timeOf(b);
+  if (first === undefined || second === undefined) return first === undefined;
+  return dates(first).isSame(dates(second), 'day');
+}
+
+export function isSameUser(a: ChatMessage | undefined, b: ChatMessage | undefined): boolean {
+  return !!a?.user && !!b?.user && a.user._id === b.user._id;
+}
+
+/** The day label ("30 December 2026" in the language's words and digits), or "" without a time. */
+export function dayLabel(message: ChatMessage, locale: string | null | undefined): string {
+  const at = timeOf(message);
+  return at === undefined ? '' : dates(at).locale(dateLocaleFor(locale)).format('LL');
+}
+
+export function timeLabel(message: ChatMessage, locale: string | null | undefined): string {
+  const at = timeOf(message);
+  return at === undefined ? '' : dates(at).locale(dateLocaleFor(locale)).format('LT');
+}

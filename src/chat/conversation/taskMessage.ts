@@ -1,0 +1,16 @@
+// `createChatFromTask`: the chat message that carries a new task into the open conversation.
+import { App } from '../../core/App';
+import { getUserId } from '../../core/sessionAccessors';
+import type { RootState } from '../../core/store';
+import type { Contact, Task } from '../../model/sharedPropTypes';
+import { newestMessageIdOfCurrent } from './conversationSelectors';
+import { taskMessageFor, type TaskMessage } from './outgoingMessages';
+
+/** Its id is one above the open conversation's newest message id, or a fresh id. */
+export function createChatFromTask(
+  contact: Contact,
+  task: Task,
+  state: RootState = App.getInstance().getStore().getState(),
+): TaskMessage {
+  return taskMessageFor(contact, task, newestMessageIdOfCurrent(state), getUserId());
+}

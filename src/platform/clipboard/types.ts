@@ -1,0 +1,4 @@
+/** What the app needs of the device's clipboard. */
+export interface ClipboardService {
+  setString(text: string): void;
+}

@@ -1,0 +1,37 @@
+import { Platform } from 'react-native';
+
+/** What a screen's navigation prop offers for transition events. */
+export interface TransitionSource {
+  addListener?(
+    event: 'transitionEnd',
+    listener: (event: { data?: { closing?: boolean } }) => void,
+  ): (() => void) | undefined;
+}
+
+/**
+ * Runs `run` once the screen's opening transition has finished; the result cancels it if it
+ * has not run yet. A browser's stack has no animated transition (and sends no event): the
+ * work starts right after mount there.
+ */
+export function runAfterTransition(navigation: TransitionSource | undefined, run: () => void): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (Platform.OS === 'web' || !navigation?.addListener) {
+    const timer = setTimeout(once, 0);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+    };
+  }
+  const unsubscribe = navigation.addListener('transitionEnd', (event) => {
+    if (!event.data?.closing) once();
+  });
+  return () => {
+    done = true;
+    unsubscribe?.();
+  };
+}

@@ -1,0 +1,13 @@
+// A handle for browser tests and for trying a screen by hand from the console: opens any
+// registered route with its parameters, as a screen of the app would.
+import { getCurrentRoute, navigate } from '../../src/platform/navigation';
+
+export interface DevRoutes {
+  navigate(routeKey: string, params?: Record<string, unknown>): boolean;
+  currentRoute(): string | undefined;
+}
+
+export function installDevRoutes(): void {
+  const handle: DevRoutes = { navigate, currentRoute: () => getCurrentRoute()?.name };
+  (globalThis as { tvrDevRoutes?: DevRoutes }).tvrDevRoutes = handle;
+}
