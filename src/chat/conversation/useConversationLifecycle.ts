@@ -1,6 +1,7 @@
 // What the open conversation does when its transition has finished, on each update of its
 // store state, and when it closes.
 import { useEffect, useRef } from 'react';
+import { currentChatClient } from '../../core/currentChatClient';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import type { AppStore } from '../../core/store';
 import { updateContact } from '../../data/contacts/contactsDuck';
@@ -64,7 +65,10 @@ export function useConversationLifecycle(args: LifecycleArgs): void {
   const isGroup = () => latest.current.conversationType === CONTACT_TYPE.GROUP;
   const presence = (status: boolean) => {
     const { conversationId, conversationType } = latest.current;
-    sendOnlineStatus({ status, contactId: conversationId, contactType: conversationType });
+    sendOnlineStatus(
+      { status, contactId: conversationId, contactType: conversationType },
+      currentChatClient(),
+    );
   };
   const markUnseenMessagesAsRead = (ids: readonly string[] | undefined) => {
     const { store, conversationId, conversationType } = latest.current;
@@ -93,7 +97,12 @@ export function useConversationLifecycle(args: LifecycleArgs): void {
       if (isGroup()) chatClient?.subscribeChannel(getGroupChannel(conversationId), { qos: 1 });
       presence(true);
       lookupService
-        .lookup(getTrackingId(), getUserId(), liveVideoStatusRequest(conversation.id, conversation.lastChat))
+        .lookup(
+          getTrackingId(),
+          getUserId(),
+          liveVideoStatusRequest(conversation.id, conversation.lastChat),
+          currentChatClient(),
+        )
         .catch(() => undefined);
       dispatch(fetchMessages(fetchParams));
       markUnseenMessagesAsRead(
