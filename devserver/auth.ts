@@ -21,29 +21,78 @@ export function otpMatches(expected: string, pin: unknown): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-/** The auth tokens handed out with one-time passwords; each belongs to one phone number. */
-export class TokenStore {
-  private readonly phoneByToken = new Map<string, string>();
-  private readonly sentTo = new Set<string>();
+/** How long a texted code can be checked; the token sent with it waits as long. */
+export const DEFAULT_OTP_LIFETIME_MS = 10 * 60 * 1000;
 
-  issue(phoneNo: string): string {
+interface IssuedToken {
+  phoneNo: string;
+  deviceId: string;
+  /** Honoured by the routes and the broker only once the code was checked on that device. */
+  verified: boolean;
+  issuedAt: number;
+}
+
+/**
+ * The auth tokens handed out with one-time passwords; each belongs to one phone number. A
+ * token from "sendotp" counts for nothing until "verifyotp" succeeds for its number and device.
+ */
+export class TokenStore {
+  private readonly byToken = new Map<string, IssuedToken>();
+
+  constructor(
+    private readonly otpLifetimeMs = DEFAULT_OTP_LIFETIME_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private add(phoneNo: string, deviceId: string, verified: boolean): string {
     const token = randomBytes(24).toString('base64url');
-    this.phoneByToken.set(token, phoneNo);
-    this.sentTo.add(hashPhone(phoneNo));
+    this.byToken.set(token, { phoneNo, deviceId, verified, issuedAt: this.now() });
     return token;
   }
 
-  phoneOf(token: unknown): string | undefined {
-    return typeof token === 'string' && token !== '' ? this.phoneByToken.get(token) : undefined;
+  /** A token that is honoured at once (tests and tools that skip the code). */
+  issue(phoneNo: string): string {
+    return this.add(phoneNo, '', true);
   }
 
-  /** Whether a code was sent to the number with this hash (so a check of it means something). */
-  wasSentTo(hashedPhoneNo: unknown): boolean {
-    return typeof hashedPhoneNo === 'string' && this.sentTo.has(hashedPhoneNo);
+  /** The token of a code texted to `phoneNo` for `deviceId`: honoured after the check. */
+  issuePending(phoneNo: string, deviceId: string): string {
+    return this.add(phoneNo, deviceId, false);
+  }
+
+  private pendingFor(hashedPhoneNo: unknown, deviceId: unknown): IssuedToken[] {
+    if (typeof hashedPhoneNo !== 'string') return [];
+    const device = typeof deviceId === 'string' ? deviceId : '';
+    const oldest = this.now() - this.otpLifetimeMs;
+    return [...this.byToken.values()].filter(
+      (issued) =>
+        !issued.verified &&
+        issued.deviceId === device &&
+        issued.issuedAt >= oldest &&
+        hashPhone(issued.phoneNo) === hashedPhoneNo,
+    );
+  }
+
+  /** Whether an unexpired code was sent to this number for this device. */
+  wasSentTo(hashedPhoneNo: unknown, deviceId: unknown): boolean {
+    return this.pendingFor(hashedPhoneNo, deviceId).length > 0;
+  }
+
+  /** The code was right: every unexpired token texted to the number on that device is honoured. */
+  verify(hashedPhoneNo: unknown, deviceId: unknown): boolean {
+    const pending = this.pendingFor(hashedPhoneNo, deviceId);
+    for (const issued of pending) issued.verified = true;
+    return pending.length > 0;
+  }
+
+  /** The phone number of an honoured token. */
+  phoneOf(token: unknown): string | undefined {
+    if (typeof token !== 'string' || token === '') return undefined;
+    const issued = this.byToken.get(token);
+    return issued?.verified ? issued.phoneNo : undefined;
   }
 
   clear(): void {
-    this.phoneByToken.clear();
-    this.sentTo.clear();
+    this.byToken.clear();
   }
 }

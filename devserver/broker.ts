@@ -19,6 +19,8 @@ export interface Broker {
   publish(topic: string, payload: unknown, options?: PublishOptions): Promise<void>;
   /** Drops every connected client (a reset must not leave old logins running). */
   disconnectAll(): void;
+  /** Ids of the users with a connection now. */
+  connectedUserIds(): string[];
   close(): Promise<void>;
 }
 
@@ -156,6 +158,9 @@ export async function createBroker(deps: BrokerDeps): Promise<Broker> {
     disconnectAll() {
       for (const client of clients) client.close();
       clients.clear();
+    },
+    connectedUserIds() {
+      return [...clients].map((client) => userOf.get(client)).filter((id): id is string => !!id);
     },
     async close() {
       for (const ws of wss.clients) ws.terminate();

@@ -46,6 +46,44 @@ export interface HierarchyUnit {
   parentId: string | null;
 }
 
+/** A node of an organisation's level tree, in the shape the client walks. */
+export interface DevHierarchyGroupMeta {
+  name: string;
+  lookupKey?: string;
+  lookupType?: string;
+  filterKeys?: string[];
+  isFictitiousLevel?: boolean;
+  fixedValues?: DevLookupValue[];
+  childHierarchicalMetaList?: DevHierarchyGroupMeta[];
+}
+
+export interface DevHierarchyMeta {
+  hierarchyId: string;
+  name: string;
+  lookupKey?: string;
+  lookupType?: string;
+  hierarchicalGroupMetaList: DevHierarchyGroupMeta[];
+}
+
+/** One value a look-up answers with. */
+export interface DevLookupValue {
+  key: string;
+  value: string;
+  lookupKey: string;
+  type?: string;
+  level?: number;
+  inputType?: string;
+  hierarchicalGroupMeta?: DevHierarchyGroupMeta;
+  approvers?: { designation?: string }[];
+}
+
+/** A look-up value with the earlier picks it belongs under (look-up key to value). */
+export interface DevLookupRow {
+  hierarchyId: string;
+  entity: DevLookupValue;
+  under: Record<string, string>;
+}
+
 export interface DevGroup {
   id: string;
   name: string;
@@ -85,6 +123,9 @@ export interface Db {
   users: Map<string, DevUser>;
   organisations: Organisation[];
   hierarchyUnits: HierarchyUnit[];
+  /** The level tree of each organisation, by hierarchy id. */
+  hierarchyMetas: Map<string, DevHierarchyMeta>;
+  lookupRows: DevLookupRow[];
   groups: Map<string, DevGroup>;
   tasks: Map<string, DevTask>;
   voters: Map<string, DevVoter>;
@@ -108,6 +149,8 @@ export function createDb(): Db {
     users,
     organisations: [],
     hierarchyUnits: [],
+    hierarchyMetas: new Map(),
+    lookupRows: [],
     groups: new Map(),
     tasks: new Map(),
     voters: new Map(),
@@ -133,6 +176,8 @@ export function clearDb(db: Db): void {
   db.users.clear();
   db.organisations.length = 0;
   db.hierarchyUnits.length = 0;
+  db.hierarchyMetas.clear();
+  db.lookupRows.length = 0;
   db.groups.clear();
   db.tasks.clear();
   db.voters.clear();

@@ -24,10 +24,24 @@ async function call(
 
 const auth = (token: string) => ({ 'X-Access-Token': token });
 
-async function sendOtp(mobileNo: string): Promise<string> {
-  const res = await call('POST', `/tvr-chat/rest/auth/${trackingId}/sendotp`, { mobileNo, deviceId: 'd1' });
+async function sendOtp(mobileNo: string, deviceId = 'd1'): Promise<string> {
+  const res = await call('POST', `/tvr-chat/rest/auth/${trackingId}/sendotp`, { mobileNo, deviceId });
   expect(res.body).toMatchObject({ status: 'SUCCESS' });
   return (res.body as { token: string }).token;
+}
+
+const verifyOtp = (mobileNo: string, pin: unknown, deviceId = 'd1') =>
+  call('POST', `/tvr-chat/rest/auth/${trackingId}/verifyotp`, {
+    hashedMobileNumber: hashPhone(mobileNo),
+    pin,
+    deviceId,
+  });
+
+/** A token the server honours: texted, then the code checked on the same device. */
+async function signIn(mobileNo: string): Promise<string> {
+  const token = await sendOtp(mobileNo);
+  expect((await verifyOtp(mobileNo, '4321')).body).toEqual({ status: 'SUCCESS' });
+  return token;
 }
 
 describe('one-time password', () => {
@@ -69,11 +83,25 @@ describe('one-time password', () => {
     // The hash of the digits without "+91" names another number.
     expect((await verify(hashPhone(phone.slice(3)), '4321')).body).toEqual({ status: 'FAILED' });
   });
+
+  it('honours the texted token only after the code was checked on the device it was sent to', async () => {
+    const phone = USERS.boothWorker.phoneNo;
+    const path = `/tvr-chat/rest/users/${trackingId}/phone/${hashPhone(phone)}`;
+    const token = await sendOtp(phone, 'd1');
+    expect((await call('GET', path, undefined, auth(token))).status).toBe(401);
+    expect((await verifyOtp(phone, '4321', 'd2')).body).toEqual({ status: 'FAILED' });
+    expect((await verifyOtp(phone, '9999', 'd1')).body).toEqual({ status: 'FAILED' });
+    expect((await call('GET', path, undefined, auth(token))).status).toBe(401);
+    expect((await verifyOtp(phone, '4321', 'd1')).body).toEqual({ status: 'SUCCESS' });
+    expect((await call('GET', path, undefined, auth(token))).status).toBe(200);
+    // The code is used up.
+    expect((await verifyOtp(phone, '4321', 'd1')).body).toEqual({ status: 'FAILED' });
+  });
 });
 
 describe('user records', () => {
   it('finds the caller by the upper-case SHA-256 of "+91" and the digits', async () => {
-    const token = await sendOtp(USERS.approver.phoneNo);
+    const token = await signIn(USERS.approver.phoneNo);
     const hash = hashPhone(USERS.approver.phoneNo);
     expect(hash).toMatch(/^[0-9A-F]{64}$/);
     const res = await call('GET', `/tvr-chat/rest/users/${trackingId}/phone/${hash}`, undefined, auth(token));
@@ -87,7 +115,7 @@ describe('user records', () => {
   });
 
   it('gives an empty answer for a number it does not know', async () => {
-    const token = await sendOtp(NEW_USER_PHONE);
+    const token = await signIn(NEW_USER_PHONE);
     const res = await call(
       'GET',
       `/tvr-chat/rest/users/${trackingId}/phone/${hashPhone(NEW_USER_PHONE)}`,
@@ -98,7 +126,7 @@ describe('user records', () => {
   });
 
   it("does not hand out another user's record", async () => {
-    const token = await sendOtp(USERS.boothWorker.phoneNo);
+    const token = await signIn(USERS.boothWorker.phoneNo);
     const res = await call(
       'GET',
       `/tvr-chat/rest/users/${trackingId}/phone/${hashPhone(USERS.approver.phoneNo)}`,
@@ -109,7 +137,7 @@ describe('user records', () => {
   });
 
   it('saves a new user with a server id and a pending status it decides itself', async () => {
-    const token = await sendOtp(NEW_USER_PHONE);
+    const token = await signIn(NEW_USER_PHONE);
     const record = {
       fullName: 'Anil Vora',
       phoneNo: NEW_USER_PHONE,
@@ -124,7 +152,7 @@ describe('user records', () => {
       fullName: 'Anil Vora',
       phoneNo: NEW_USER_PHONE,
       hashedPhoneNo: hashPhone(NEW_USER_PHONE),
-      approvalStatus: 'APPROVAL_REQUESTED',
+      approvalStatus: 'REQUEST_PENDING',
       somethingExtra: { kept: true },
     });
     expect(saved.id).toMatch(/^[0-9]{1,19}$/);
@@ -140,17 +168,18 @@ describe('user records', () => {
     expect(again.body).toMatchObject({
       id: saved.id,
       fullName: 'Anil K. Vora',
-      approvalStatus: 'APPROVAL_REQUESTED',
+      approvalStatus: 'REQUEST_PENDING',
     });
   });
 
   it.each([
     ['APPROVED', 'APPROVED'],
-    ['REJECTED', 'APPROVAL_REQUESTED'],
+    ['APPROVAL_REQUESTED', 'APPROVAL_REQUESTED'],
+    ['REJECTED', 'REQUEST_PENDING'],
     ['PRE_BOARDED', 'APPROVED'],
   ] as const)('answers a save by a user who was %s with %s', async (before, after) => {
     dev.server.db.users.get(USERS.boothWorker.id)!.approvalStatus = before;
-    const token = await sendOtp(USERS.boothWorker.phoneNo);
+    const token = await signIn(USERS.boothWorker.phoneNo);
     const res = await call(
       'POST',
       `/tvr-chat/rest/users/save/${trackingId}/${siteId}`,
@@ -164,7 +193,7 @@ describe('user records', () => {
     ['another phone number', { phoneNo: USERS.approver.phoneNo }],
     ["another user's id", { id: USERS.approver.id }],
   ])('refuses a save that names %s', async (_case, fields) => {
-    const token = await sendOtp(USERS.boothWorker.phoneNo);
+    const token = await signIn(USERS.boothWorker.phoneNo);
     const res = await call(
       'POST',
       `/tvr-chat/rest/users/save/${trackingId}/${siteId}`,
@@ -184,7 +213,7 @@ describe('command path', () => {
       echoed: request.value,
       caller: ctx.userId,
     }));
-    const token = await sendOtp(USERS.boothWorker.phoneNo);
+    const token = await signIn(USERS.boothWorker.phoneNo);
     const res = await call(
       'POST',
       path(USERS.boothWorker.id),
@@ -207,7 +236,7 @@ describe('command path', () => {
     dev.server.commands.register('BROKEN_TEST', () => {
       throw new Error('boom');
     });
-    const token = await sendOtp(USERS.boothWorker.phoneNo);
+    const token = await signIn(USERS.boothWorker.phoneNo);
     const unknown = await call(
       'POST',
       path(USERS.boothWorker.id),
@@ -231,7 +260,7 @@ describe('command path', () => {
   });
 
   it('answers a command whose handler gives nothing with a bare success', async () => {
-    const token = await sendOtp(USERS.boothWorker.phoneNo);
+    const token = await signIn(USERS.boothWorker.phoneNo);
     const res = await call(
       'POST',
       path(USERS.boothWorker.id),
@@ -251,11 +280,11 @@ describe('command path', () => {
     ['a token the server never issued', async () => auth('made-up'), USERS.boothWorker.id, 401],
     [
       "another user's path",
-      async () => auth(await sendOtp(USERS.boothWorker.phoneNo)),
+      async () => auth(await signIn(USERS.boothWorker.phoneNo)),
       USERS.approver.id,
       403,
     ],
-    ['a number with no user yet', async () => auth(await sendOtp(NEW_USER_PHONE)), USERS.boothWorker.id, 403],
+    ['a number with no user yet', async () => auth(await signIn(NEW_USER_PHONE)), USERS.boothWorker.id, 403],
   ] as const)('refuses %s', async (_case, headers, userId, status) => {
     let ran = false;
     dev.server.commands.register('SPY_TEST', () => {
@@ -271,13 +300,13 @@ describe('command path', () => {
     ['malformed JSON', '{"guId": '],
     ['a list', '[1, 2]'],
   ])('answers %s with 400', async (_case, body) => {
-    const token = await sendOtp(USERS.boothWorker.phoneNo);
+    const token = await signIn(USERS.boothWorker.phoneNo);
     const res = await call('POST', path(USERS.boothWorker.id), body, auth(token));
     expect(res.status).toBe(400);
   });
 
   it('refuses another deployment', async () => {
-    const token = await sendOtp(USERS.boothWorker.phoneNo);
+    const token = await signIn(USERS.boothWorker.phoneNo);
     const res = await call(
       'POST',
       `/tvr-chat/rest/publish/command/OTHER/${siteId}/${USERS.boothWorker.id}`,
@@ -316,7 +345,7 @@ describe('browser access', () => {
   });
 
   it('resets to the seeded data and forgets tokens through the reset route', async () => {
-    const token = await sendOtp(USERS.boothWorker.phoneNo);
+    const token = await signIn(USERS.boothWorker.phoneNo);
     dev.server.db.users.delete(USERS.approver.id);
     const res = await call('POST', '/__devserver/reset');
     expect(res.body).toEqual({ status: 'SUCCESS' });

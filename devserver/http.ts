@@ -14,6 +14,8 @@ import { hashPhone, isValidPhone, otpMatches, type TokenStore } from './auth';
 import type { CommandTable, RequestDTO } from './commands';
 import { isId, isRecord } from './contactRecords';
 import type { ApprovalStatus, DevUser } from './db';
+import type { Faults } from './faults';
+import { onboardingRoutes } from './onboarding';
 import type { ServerContext } from './types';
 import { userRoutes } from './users';
 
@@ -24,7 +26,12 @@ export interface HttpDeps {
   tokens: TokenStore;
   commands: CommandTable;
   otp: string;
+  /** Whether a user's first save approves them at once (otherwise they wait for an approver). */
+  approvesNewUsers(): boolean;
+  faults: Faults;
   reset(): void;
+  /** Test-only: approves the user with this phone number; false when there is none. */
+  approve(phoneNo: string): boolean;
   /** What answers paths that are not the server's (the web app, when one is attached). */
   fallback(): Fallback | undefined;
 }
@@ -44,7 +51,7 @@ function checkDeployment(server: ServerContext, trackingId: string, siteId: stri
 }
 
 /** The server decides the status; a client never approves itself. */
-function statusAfterSave(previous: ApprovalStatus | undefined): ApprovalStatus {
+function statusAfterSave(previous: ApprovalStatus | undefined, approveAtOnce: boolean): ApprovalStatus {
   switch (previous) {
     case 'APPROVED':
     case 'VERIFIED':
@@ -52,8 +59,11 @@ function statusAfterSave(previous: ApprovalStatus | undefined): ApprovalStatus {
     case 'PRE_BOARDED':
       // A member vouched for this user; confirming the details lets them in.
       return 'APPROVED';
+    case 'APPROVAL_REQUESTED':
+    case 'REQUEST_PENDING':
+      return previous;
     default:
-      return 'APPROVAL_REQUESTED';
+      return approveAtOnce ? 'APPROVED' : 'REQUEST_PENDING';
   }
 }
 
@@ -82,7 +92,7 @@ export function createRoutes(deps: HttpDeps): Route[] {
       id,
       phoneNo: phone,
       hashedPhoneNo: hashPhone(phone),
-      approvalStatus: statusAfterSave(existing?.approvalStatus),
+      approvalStatus: statusAfterSave(existing?.approvalStatus, deps.approvesNewUsers()),
     };
     db.users.set(id, saved);
     return ok(saved);
@@ -98,7 +108,8 @@ export function createRoutes(deps: HttpDeps): Route[] {
         const mobileNo = isRecord(body) ? body.mobileNo : undefined;
         if (!isValidPhone(mobileNo))
           return ok({ status: 'FAILED', error: 'Please enter a valid mobile number' });
-        return ok({ status: 'SUCCESS', token: tokens.issue(mobileNo) });
+        const deviceId = isRecord(body) && typeof body.deviceId === 'string' ? body.deviceId : '';
+        return ok({ status: 'SUCCESS', token: tokens.issuePending(mobileNo, deviceId) });
       },
     },
     {
@@ -109,8 +120,11 @@ export function createRoutes(deps: HttpDeps): Route[] {
       handle({ body }) {
         const hash = isRecord(body) ? body.hashedMobileNumber : undefined;
         const pin = isRecord(body) ? body.pin : undefined;
-        // A code only proves something about the number it was sent to.
-        const right = tokens.wasSentTo(hash) && otpMatches(deps.otp, pin);
+        const deviceId = isRecord(body) ? body.deviceId : undefined;
+        // A code only proves something about the number and device it was sent to; an expired
+        // one proves nothing.
+        const right = tokens.wasSentTo(hash, deviceId) && otpMatches(deps.otp, pin);
+        if (right) tokens.verify(hash, deviceId);
         return ok({ status: right ? 'SUCCESS' : 'FAILED' });
       },
     },
@@ -149,6 +163,7 @@ export function createRoutes(deps: HttpDeps): Route[] {
       },
     }),
     ...userRoutes(server),
+    ...onboardingRoutes(server),
   ];
 }
 
@@ -191,9 +206,16 @@ export function createRequestHandler(deps: HttpDeps): (req: IncomingMessage, res
 
   async function answer(req: IncomingMessage): Promise<{ route?: Route; answer?: Answer }> {
     const method = req.method ?? 'GET';
-    if (method === 'POST' && req.url?.split('?')[0] === '/__devserver/reset') {
+    const path = req.url?.split('?')[0];
+    if (method === 'POST' && path === '/__devserver/reset') {
       deps.reset();
       return { answer: ok({ status: 'SUCCESS' }) };
+    }
+    if (method === 'POST' && path === '/__devserver/approve') {
+      const body = await readBody(req).catch(() => undefined);
+      const phoneNo = isRecord(body) ? body.phoneNo : undefined;
+      const done = typeof phoneNo === 'string' && deps.approve(phoneNo);
+      return { answer: done ? ok({ status: 'SUCCESS' }) : failure(404, 'UNKNOWN_USER') };
     }
     const segments = pathSegments(req.url ?? '/');
     if (!segments) return { answer: failure(400, 'BAD_REQUEST') };
@@ -201,6 +223,9 @@ export function createRequestHandler(deps: HttpDeps): (req: IncomingMessage, res
       const params = match(route, method, segments);
       if (!params) continue;
       try {
+        const fault = deps.faults.take(route.name);
+        if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        if (fault?.status) return { route, answer: failure(fault.status, 'INJECTED_FAULT') };
         const phone = tokens.phoneOf(req.headers['x-access-token']);
         if (route.auth && !phone) return { route, answer: failure(401, 'UNAUTHORIZED') };
         const body = method === 'GET' ? undefined : await readBody(req);

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { DEFAULT_OTP, TokenStore, isValidPhone } from './auth';
+import { DEFAULT_OTP, DEFAULT_OTP_LIFETIME_MS, TokenStore, isValidPhone } from './auth';
+import { Faults } from './faults';
 import { createBroker } from './broker';
 import { chatRouter } from './chat';
 import { registerChatCommands } from './chatCommands';
@@ -27,6 +28,17 @@ export interface DevServerOptions {
   seedChats?: boolean;
   /** One console line per request and broker event (never tokens, codes or numbers). */
   log?: boolean;
+  /**
+   * Whether a new user's first save approves them at once; otherwise they wait for an
+   * approver. Default DEVSERVER_APPROVE_NEW_USERS ("1") or false.
+   */
+  approveNewUsers?: boolean;
+  /** How long a texted code stays good (default ten minutes). */
+  otpLifetimeMs?: number;
+}
+
+export interface DevServerSettings {
+  approveNewUsers: boolean;
 }
 
 export interface DevServer extends ServerContext {
@@ -47,6 +59,14 @@ export interface DevServer extends ServerContext {
   readonly pushDevices: PushDevices;
   /** The loopback object storage of media uploads. */
   readonly media: MediaStorage;
+  /** Settings that tests may change while the server runs. */
+  readonly settings: DevServerSettings;
+  /** Faults on demand for the HTTP routes, by route name. */
+  readonly faults: Faults;
+  /** Approves the user with this phone number (an approver's decision, for tests). */
+  approveUser(phoneNo: string): boolean;
+  /** Ids of the users with a broker connection now. */
+  connectedUserIds(): string[];
   /** Back to the seeded data (or empty, without seed); drops every token and broker login. */
   reset(): void;
   close(): Promise<void>;
@@ -62,7 +82,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const seed = options.seed ?? true;
   const extras = { chats: options.seedChats ?? false };
   const db: Db = createDb();
-  const tokens = new TokenStore();
+  const tokens = new TokenStore(options.otpLifetimeMs ?? DEFAULT_OTP_LIFETIME_MS);
+  const faults = new Faults();
+  const settings: DevServerSettings = {
+    approveNewUsers: options.approveNewUsers ?? process.env.DEVSERVER_APPROVE_NEW_USERS === '1',
+  };
   const commands = createCommandTable();
   const pushDevices = new PushDevices();
   registerPushCommands(commands, pushDevices);
@@ -101,8 +125,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const media = createMediaStorage({ server: context, tokens });
 
+  function approveUser(phoneNo: string): boolean {
+    const user = db.userByPhone(phoneNo);
+    if (!user) return false;
+    user.approvalStatus = 'APPROVED';
+    return true;
+  }
+
   function reset(): void {
     tokens.clear();
+    faults.clear();
     pushDevices.clear();
     media.reset();
     chatsOf(db).clear();
@@ -118,7 +150,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tokens,
     commands,
     otp,
+    approvesNewUsers: () => settings.approveNewUsers,
+    faults,
     reset,
+    approve: approveUser,
     fallback: () => fallback,
   });
   // Media uploads are multipart, not JSON: they are answered before the JSON routes.
@@ -151,6 +186,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     httpServer,
     pushDevices,
     media,
+    settings,
+    faults,
+    approveUser,
+    connectedUserIds: () => broker.connectedUserIds(),
     issueToken(phoneNo) {
       if (!isValidPhone(phoneNo)) throw new Error('not a "+91" and ten digits number');
       return tokens.issue(phoneNo);

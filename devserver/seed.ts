@@ -2,6 +2,7 @@ import { hashPhone } from './auth';
 import { clearDb, type Db, type DevUser, type HierarchicalDetails, type HierarchyUnit } from './db';
 import type { Deployment } from './types';
 import { seedConversations } from './seed/conversationSeed';
+import { seedOnboarding } from './seed/onboarding';
 
 // A small deployment: one organisation (state > district > assembly), an approver, workers,
 // two groups, two tasks and the voter task with a few voters.
@@ -151,6 +152,7 @@ export function seedDb(db: Db, now: number = Date.now(), extras: SeedExtras = {}
   const units = hierarchyUnits();
   db.organisations.push({ ...ORGANISATION });
   db.hierarchyUnits.push(...units);
+  seedOnboarding(db);
 
   const users = [
     user(USERS.approver, 'APPROVED', 'State President', placeIn(units, UNITS.gujarat)),

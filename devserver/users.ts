@@ -21,7 +21,8 @@ export interface VerifiableUser {
 /** The caller approves `user` when their designation is one the user's place names as approver. */
 function approves(approver: DevUser, user: DevUser): boolean {
   if (!isActive(approver)) return false;
-  if (user.approvalStatus !== 'APPROVAL_REQUESTED' || user.id === approver.id) return false;
+  const waiting = user.approvalStatus === 'APPROVAL_REQUESTED' || user.approvalStatus === 'REQUEST_PENDING';
+  if (!waiting || user.id === approver.id) return false;
   const designations = (placeOf(user)?.approvers ?? []).map((a) => a.designation);
   return !!approver.designation && designations.includes(approver.designation);
 }

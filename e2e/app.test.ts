@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { USERS } from '../devserver/seed';
 import { artifactPath, startBrowserSession, type BrowserSession } from './support';
 
 describe('web shell', () => {
@@ -10,27 +11,27 @@ describe('web shell', () => {
     await session?.close();
   });
 
-  it('mounts the app root in the phone frame beside the host panel', async () => {
+  it('mounts the app root in the phone frame beside the host panel, at sign-in on a fresh device', async () => {
     await session.open();
     const { page } = session;
-    await page.getByTestId('connection-status-screen').waitFor();
+    await page.getByTestId('send-otp-screen').waitFor();
     expect(await page.locator('#host-panel h2').textContent()).toBe('Host');
     await page.screenshot({ path: artifactPath('app-root.png') });
   });
 
   it('connects to the broker once an approved user signs in', async () => {
-    const { page } = session;
-    await session.devSignIn();
-    await page.getByTestId('connection-status').filter({ hasText: 'CONNECTED' }).waitFor({ timeout: 15000 });
-    await page.screenshot({ path: artifactPath('app-connected.png') });
+    await session.devSignIn(USERS.boothWorker.phoneNo);
+    expect(session.server.connectedUserIds()).toContain(USERS.boothWorker.id);
   });
 
   it('restores the stored user after a reload and lets go of it when the host logs out', async () => {
-    const { page } = session;
+    const { page, server } = session;
     await page.reload();
-    const status = page.getByTestId('connection-status');
-    await status.filter({ hasText: 'CONNECTED' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
+    expect(await page.getByTestId('send-otp-screen').count()).toBe(0);
+    const connected = () => server.connectedUserIds().includes(USERS.boothWorker.id);
+    await expect.poll(connected, { timeout: 15000 }).toBe(true);
     await page.locator('#host-cleanup').click();
-    await status.filter({ hasText: /^-$/ }).waitFor();
+    await expect.poll(connected, { timeout: 15000 }).toBe(false);
   });
 });

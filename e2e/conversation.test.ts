@@ -18,11 +18,8 @@ async function openChat(page: Page, contact: { id: string; type: string; name?: 
 
 async function signedIn(device: Device, phone: string) {
   await device.open();
+  // Resolves once the user is home with the broker connected.
   await device.devSignIn(phone);
-  await device.page
-    .getByTestId('connection-status')
-    .filter({ hasText: 'CONNECTED' })
-    .waitFor({ timeout: 15000 });
 }
 
 const bubble = (page: Page, text: string) =>

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver';
 import { attachWeb } from '../devserver/start';
-import { launchChromium } from './support';
+import { launchChromium, signInToHome } from './support';
 import type { Browser } from 'playwright-core';
 
 // `npm start`: the app served from source on the devserver's own port.
@@ -24,10 +24,7 @@ describe('npm start', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(address);
-    await page.getByTestId('connection-status-screen').waitFor({ timeout: 60000 });
-    await page.locator('#dev-pin').fill(server.otp);
-    await page.locator('#dev-sign-in').click();
-    await page.getByTestId('connection-status').filter({ hasText: 'CONNECTED' }).waitFor({ timeout: 15000 });
+    await signInToHome(page, server, '+919800000003');
     expect(errors).toEqual([]);
   });
 });

@@ -18,11 +18,11 @@ describe('texts in the language of the host', () => {
     ['en-IN', 'Cancel', 'Edit'],
   ])('with the host locale %s', async (locale, cancel, edit) => {
     await session.open('index.html', { locale });
-    await session.page.getByTestId('connection-status-screen').waitFor();
-    const hint = await session.page.getByTestId('connection-hint').textContent();
-    expect(hint).toBe(await session.page.evaluate(() => __('Connecting...')));
-    if (locale.startsWith('en') || locale === 'gu_IN') expect(hint).toBe('Connecting...');
-    else expect(hint).not.toBe('Connecting...');
+    await session.page.getByTestId('send-otp-screen').waitFor();
+    const title = await session.page.getByTestId('toolbar-title').textContent();
+    expect(title).toBe(await session.page.evaluate(() => __('Mobile Verification')));
+    if (locale.startsWith('en') || locale === 'gu_IN') expect(title).toBe('Mobile Verification');
+    else expect(title).not.toBe('Mobile Verification');
     await session.page.screenshot({ path: artifactPath(`launch-${locale}.png`) });
     const shown = await session.page.evaluate(() => {
       const lookUp = (globalThis as unknown as { __: (text: string) => string }).__;

@@ -9,9 +9,7 @@ describe('push banner and media upload in the web shell', () => {
   beforeAll(async () => {
     session = await startBrowserSession();
     await session.open();
-    const { page } = session;
     await session.devSignIn();
-    await page.locator('#host-panel .log').filter({ hasText: 'signed in' }).waitFor({ timeout: 15000 });
   });
   afterAll(async () => {
     await session?.close();

@@ -36,7 +36,7 @@ describe('the root component', () => {
     const externalUser = { accessToken: 'host-token-1', userName: 'asha', deviceId: 'device-test' };
     const { rerender, getByTestId } = render(<TVRCollaborationApp externalUser={externalUser} />);
     expect(App.getUserSession()).not.toBeNull();
-    getByTestId('connection-status-screen');
+    getByTestId('launch-screen');
     rerender(<TVRCollaborationApp externalUser={externalUser} appInfo={{}} />);
     expect(handOver.mock.calls).toEqual([[{ externalUser }]]);
     expect(app.isRootViewMounted()).toBe(true);

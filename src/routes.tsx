@@ -2,14 +2,20 @@
 // through these keys.
 import type { RouteDefinition } from './platform/navigation';
 import { ChatContainer } from './chat/conversation/ChatContainer';
-import { ConnectionStatusScreen } from './onboarding/launch/ConnectionStatusScreen';
+import { HomeStandIn } from './chat/home/HomeStandIn';
+import { LaunchScreenContainer } from './onboarding/launch/LaunchScreen';
+import { SendOTPScreen } from './onboarding/otp/SendOTPScreen';
+import { VerifyOTPContainer } from './onboarding/otp/VerifyOTPContainer';
 import { PlayVideoScreen } from './ui-kit/media/PlayVideoScreen';
 import { AudioRecorderContainer, CameraRollPickerContainer, CameraScreenContainer } from './ui-kit/capture';
 
 export const INITIAL_ROUTE = 'launch';
 
 export const ROUTES: RouteDefinition[] = [
-  { key: 'launch', component: ConnectionStatusScreen },
+  { key: 'launch', component: LaunchScreenContainer },
+  { key: 'sendOTP', component: SendOTPScreen },
+  { key: 'verifyOTP', component: VerifyOTPContainer },
+  { key: 'home', component: HomeStandIn },
   { key: 'playVideo', component: PlayVideoScreen },
   { key: 'audioRecorder', component: AudioRecorderContainer },
   { key: 'cameraScreen', component: CameraScreenContainer },

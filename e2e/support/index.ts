@@ -2,3 +2,4 @@ export { startBrowserSession, type BrowserSession, type Device } from './session
 export { artifactPath, ARTIFACTS_DIR, DIST_DIR } from './paths';
 export { launchChromium, findChromium } from './chromium';
 export { serveStatic } from './staticServer';
+export { walkSignIn, signInToHome, untilBrokerConnected } from './signInRoad';

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../../devserver';
 import { launchChromium } from './chromium';
 import { DIST_DIR } from './paths';
+import { signInToHome } from './signInRoad';
 import { serveStatic, type StaticServer } from './staticServer';
 
 /** One phone: a browser context of its own (its own storage, hence its own device and user). */
@@ -9,7 +10,10 @@ export interface Device {
   page: Page;
   /** Opens a page of the built app pointed at this session's devserver. */
   open(page?: string, query?: Record<string, string>): Promise<void>;
-  /** Signs a seeded user in through the host panel's developer form. */
+  /**
+   * Signs an approved seeded user in through the app's own road on a fresh device (number,
+   * texted code) and resolves once they are home with the broker connected.
+   */
   devSignIn(phone?: string): Promise<void>;
 }
 
@@ -39,9 +43,7 @@ export async function startBrowserSession(): Promise<BrowserSession> {
         await page.goto(`${web.url}/${name}?${params}`);
       },
       async devSignIn(phone = '+919800000003') {
-        await page.locator('#dev-phone').fill(phone);
-        await page.locator('#dev-pin').fill(server.otp);
-        await page.locator('#dev-sign-in').click();
+        await signInToHome(page, server, phone);
       },
     };
   };

@@ -176,13 +176,21 @@ export interface ConversationRow {
   isMuted?: boolean;
 }
 
+/** Who approves a user's request, by designation; filled by the server. */
+export interface Approver {
+  designation?: string;
+}
+
+/** The user's unit in one organisation's hierarchy. */
 export interface HierarchicalDetail {
   hierarchicalGroupId?: string;
   level?: number;
   type?: string;
-  organization?: unknown;
-  properties?: unknown;
-  approvers?: unknown[];
+  /** The name of the organisation's root hierarchy. */
+  organization?: string;
+  /** Every value picked on the way down, by look-up key. */
+  properties?: Record<string, string[]>;
+  approvers?: Approver[];
 }
 
 export interface CollaborationUser {

@@ -5,7 +5,7 @@ import '@fontsource/roboto/700.css';
 import { AppRegistry } from 'react-native';
 import { App } from '../../src/core/App';
 import { globalSetup } from '../../src/core/globalSetup';
-import { devSignIn } from '../shell/devSignIn';
+import { signInSeededUser } from './seededSignIn';
 import { CapturePage } from './CapturePage';
 
 // The capture screens on their own, with the browser's recorder, camera and file-input
@@ -17,7 +17,7 @@ const deviceId = host.TVRAppInfo.deviceId;
 App.getInstance().onUpdateExternalUser({
   externalUser: { accessToken: config.hostAccessToken, userName: config.userName, deviceId },
 });
-const signIn = devSignIn(query.get('phone') ?? '+919800000003', query.get('pin') ?? '1234', deviceId);
+const signIn = signInSeededUser(query.get('phone') ?? '+919800000003', query.get('pin') ?? '1234', deviceId);
 
 AppRegistry.registerComponent('CapturePage', () => () => <CapturePage signIn={signIn} />);
 AppRegistry.runApplication('CapturePage', { rootTag: document.getElementById('root') });

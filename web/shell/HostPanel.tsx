@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { WebHost } from '../../src/platform/hostModules';
-import { devSignIn } from './devSignIn';
 import { pickAndUpload } from './devUpload';
 import { newHostToken, saveHostConfig, type HostConfig } from './hostConfig';
 import { chatPushNotification, showPushBanner, tapPushNotification } from './pushNotifications';
@@ -11,8 +10,6 @@ const LOCALES = ['en-IN', 'gu-IN', 'hi-IN'];
 function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
   const [log, setLog] = useState<string[]>([]);
   const [pushToken, setPushToken] = useState('');
-  const [phone, setPhone] = useState('+919800000003');
-  const [pin, setPin] = useState('1234');
   const [pushAlert, setPushAlert] = useState('Rajesh Patel: Hello');
   const [pushSender, setPushSender] = useState('1000000000000000001');
   const note = (line: string) => setLog((lines) => [`${new Date().toLocaleTimeString()} ${line}`, ...lines]);
@@ -38,13 +35,6 @@ function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
       },
     });
     note('onUpdateExternalUser (new host token)');
-  };
-
-  const signIn = () => {
-    devSignIn(phone, pin, host.TVRAppInfo.deviceId).then(
-      (user) => note(`signed in ${user.fullName ?? user.id} (${user.approvalStatus})`),
-      (error: unknown) => note(`sign-in failed: ${error instanceof Error ? error.message : 'error'}`),
-    );
   };
 
   const updatePushToken = () => {
@@ -88,12 +78,6 @@ function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
       </button>
       <button id="host-new-user" onClick={newHostUser}>
         New host token
-      </button>
-      <label htmlFor="dev-phone">Sign in (one-time password)</label>
-      <input id="dev-phone" value={phone} onChange={(e) => setPhone(e.target.value)} />
-      <input id="dev-pin" value={pin} onChange={(e) => setPin(e.target.value)} />
-      <button id="dev-sign-in" onClick={signIn}>
-        Sign in
       </button>
       <label htmlFor="host-push-token">Push token</label>
       <input id="host-push-token" value={pushToken} onChange={(e) => setPushToken(e.target.value)} />

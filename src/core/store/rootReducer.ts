@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { hierarchiesReducer } from '../../onboarding/hierarchiesDuck';
+import { hierarchiesReducer } from '../../onboarding/state/hierarchiesReducer';
 import { notificationReducer } from '../../chat/home/badgesDuck';
 import { collaborationReducer } from './collaborationReducer';
 import type { AppAction } from './types';

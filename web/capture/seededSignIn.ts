@@ -1,5 +1,5 @@
-// Stands in for the sign-in screens while they are not built: walks the one-time
-// password exchange with the devserver and hands the user to the app as they would.
+// The capture page has no sign-in screens: it walks the one-time password exchange with the
+// devserver for a seeded user and hands the user to the app as those screens would.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { App } from '../../src/core/App';
@@ -9,7 +9,11 @@ import { httpClient } from '../../src/transport/http/httpClient';
 
 const hashPhone = (phone: string) => bytesToHex(sha256(utf8ToBytes(phone))).toUpperCase();
 
-export async function devSignIn(phoneNo: string, pin: string, deviceId: string): Promise<CollaborationUser> {
+export async function signInSeededUser(
+  phoneNo: string,
+  pin: string,
+  deviceId: string,
+): Promise<CollaborationUser> {
   const session = App.getUserSession();
   if (!session) throw new Error('The host has not handed over a user yet');
   const trackingId = getTrackingId();

@@ -1,0 +1,184 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useDevServer } from '../test/devserverFixture';
+import { TokenStore, hashPhone } from './auth';
+import { DEPLOYMENT, NEW_USER_PHONE, ORGANISATION, USERS } from './seed';
+import { SECOND_ORGANISATION } from './seed/onboarding';
+
+const { trackingId, siteId } = DEPLOYMENT;
+const dev = useDevServer();
+
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(`${dev.server.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'X-Access-Token': token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
+}
+
+const lookup = (body: unknown, token = dev.server.issueToken(NEW_USER_PHONE)) =>
+  call('POST', `/tvr-chat/rest/lookup/${trackingId}`, body, token);
+const values = (answer: { body: unknown }) =>
+  ((answer.body as { result: { value: string }[] }).result ?? []).map((entity) => entity.value);
+
+describe('organisations and their level trees', () => {
+  it('lists the organisations and gives each one its tree to a caller whose code was checked', async () => {
+    const token = dev.server.issueToken(NEW_USER_PHONE);
+    const list = await call('GET', `/tvr-chat/rest/hierarchy-meta/${trackingId}`, undefined, token);
+    expect(list.body).toEqual([ORGANISATION, SECOND_ORGANISATION]);
+    const meta = await call(
+      'GET',
+      `/tvr-chat/rest/hierarchy-meta/${trackingId}/${ORGANISATION.id}`,
+      undefined,
+      token,
+    );
+    expect(meta.body).toMatchObject({ hierarchyId: ORGANISATION.id, name: ORGANISATION.name });
+    expect((meta.body as { lookupKey?: string }).lookupKey).toBeUndefined();
+    const unknown = await call('GET', `/tvr-chat/rest/hierarchy-meta/${trackingId}/42`, undefined, token);
+    expect(unknown.status).toBe(404);
+    expect((await call('GET', `/tvr-chat/rest/hierarchy-meta/${trackingId}`)).status).toBe(401);
+  });
+
+  it('shows the pre-boarding view of a tree only to the caller themselves, with the right to pre-board', async () => {
+    const path = (userId: string) =>
+      `/tvr-chat/rest/hierarchy-meta/${trackingId}/${ORGANISATION.id}/${userId}`;
+    const approver = dev.server.issueToken(USERS.approver.phoneNo);
+    const worker = dev.server.issueToken(USERS.boothWorker.phoneNo);
+    expect((await call('GET', path(USERS.approver.id), undefined, approver)).status).toBe(200);
+    expect((await call('GET', path(USERS.boothWorker.id), undefined, worker)).status).toBe(403);
+    expect((await call('GET', path(USERS.approver.id), undefined, worker)).status).toBe(403);
+  });
+});
+
+describe('look-ups', () => {
+  it.each([
+    ['every state', { lookupKey: 'state', filters: {} }, ['Gujarat']],
+    [
+      'districts of a state',
+      { lookupKey: 'district', filters: { state: ['Gujarat'] } },
+      ['Ahmedabad', 'Surat'],
+    ],
+    [
+      'assemblies of a district',
+      { lookupKey: 'assembly', filters: { state: ['Gujarat'], district: ['Ahmedabad'] } },
+      ['Maninagar', 'Vatva'],
+    ],
+    [
+      'wards of an assembly that has some',
+      { lookupKey: 'ward', filters: { assembly: ['Maninagar'] } },
+      ['Ward 1 - Isanpur', 'Ward 2 - Khokhra'],
+    ],
+    ['wards of an assembly that has none', { lookupKey: 'ward', filters: { assembly: ['Vatva'] } }, []],
+    [
+      'booths of a ward',
+      { lookupKey: 'booth', filters: { assembly: ['Maninagar'], ward: ['Ward 1 - Isanpur'] } },
+      ['Booth 101', 'Booth 102'],
+    ],
+    [
+      'the typed booth of an assembly without a list',
+      { lookupKey: 'booth', filters: { assembly: ['Vatva'] } },
+      ['Booth Number'],
+    ],
+    [
+      'a root-level key, which does not filter',
+      { lookupKey: 'zone', filters: {}, rootLevelKey: 'North Zone' },
+      ['North Zone', 'South Zone'],
+    ],
+    ['a key nobody looks up', { lookupKey: 'planet', filters: {} }, []],
+  ])('answers %s', async (_case, body, expected) => {
+    const answer = await lookup(body);
+    expect(answer.status).toBe(200);
+    expect(values(answer)).toEqual(expected);
+  });
+
+  it('hands out values with what the walker needs: their key, input type and next level', async () => {
+    type Entities = { result: Record<string, unknown>[] };
+    const answer = await lookup({ lookupKey: 'booth', filters: { assembly: ['Vatva'] } });
+    const [booth] = (answer.body as Entities).result;
+    expect(booth).toMatchObject({ key: 'booth', lookupKey: 'booth', inputType: 'NUMBER' });
+    const zones = (await lookup({ lookupKey: 'zone', filters: {} })).body as {
+      result: { hierarchicalGroupMeta?: { lookupKey?: string } }[];
+    };
+    expect(zones.result[0].hierarchicalGroupMeta?.lookupKey).toBe('manchDesignation');
+  });
+
+  it.each([
+    ['no look-up key', { filters: {} }],
+    ['filters that are not lists of text', { lookupKey: 'state', filters: { state: 'Gujarat' } }],
+    ['a root-level key that is not text', { lookupKey: 'state', filters: {}, rootLevelKey: 7 }],
+  ])('refuses a body with %s', async (_case, body) => {
+    expect((await lookup(body)).status).toBe(400);
+  });
+
+  it('needs a token whose code was checked', async () => {
+    const sent = await call('POST', `/tvr-chat/rest/auth/${trackingId}/sendotp`, {
+      mobileNo: NEW_USER_PHONE,
+      deviceId: 'd1',
+    });
+    const pending = (sent.body as { token: string }).token;
+    expect((await lookup({ lookupKey: 'state', filters: {} }, pending)).status).toBe(401);
+  });
+});
+
+describe('a new user waits or is approved at once, as the setting says', () => {
+  const save = (token: string) =>
+    call(
+      'POST',
+      `/tvr-chat/rest/users/save/${trackingId}/${siteId}`,
+      { fullName: 'Anil Vora', phoneNo: NEW_USER_PHONE },
+      token,
+    );
+
+  it('waits by default, until the approve route lets them in', async () => {
+    const token = dev.server.issueToken(NEW_USER_PHONE);
+    expect((await save(token)).body).toMatchObject({
+      approvalStatus: 'REQUEST_PENDING',
+      id: expect.stringMatching(/^[0-9]+$/),
+    });
+    expect((await call('POST', '/__devserver/approve', { phoneNo: NEW_USER_PHONE })).body).toEqual({
+      status: 'SUCCESS',
+    });
+    const found = await call(
+      'GET',
+      `/tvr-chat/rest/users/${trackingId}/phone/${hashPhone(NEW_USER_PHONE)}`,
+      undefined,
+      token,
+    );
+    expect(found.body).toMatchObject({ approvalStatus: 'APPROVED' });
+    expect((await call('POST', '/__devserver/approve', { phoneNo: '+919811111111' })).status).toBe(404);
+  });
+
+  it('is approved on the first save when the setting says so', async () => {
+    dev.server.settings.approveNewUsers = true;
+    try {
+      expect((await save(dev.server.issueToken(NEW_USER_PHONE))).body).toMatchObject({
+        approvalStatus: 'APPROVED',
+      });
+    } finally {
+      dev.server.settings.approveNewUsers = false;
+    }
+  });
+});
+
+describe('faults on demand', () => {
+  it('refuses the next request to a named route once, then answers as before', async () => {
+    dev.server.faults.failNext('hierarchy-meta', 503);
+    const token = dev.server.issueToken(NEW_USER_PHONE);
+    const path = `/tvr-chat/rest/hierarchy-meta/${trackingId}`;
+    expect((await call('GET', path, undefined, token)).status).toBe(503);
+    expect((await call('GET', path, undefined, token)).status).toBe(200);
+  });
+});
+
+describe('texted codes', () => {
+  it('expire: a code checked after its lifetime honours nothing', () => {
+    let now = 1_000;
+    const tokens = new TokenStore(60_000, () => now);
+    const token = tokens.issuePending('+919800000099', 'd1');
+    now += 60_001;
+    expect(tokens.verify(hashPhone('+919800000099'), 'd1')).toBe(false);
+    expect(tokens.phoneOf(token)).toBeUndefined();
+  });
+});

@@ -1,0 +1,217 @@
+// The level trees a new user walks, and the values their look-ups answer with. The first
+// organisation's state, district and assembly values are its seeded units, so the seeded
+// users' places are places a new user can pick too.
+import type { Db, DevHierarchyGroupMeta, DevLookupValue, Organisation } from '../db';
+
+export const SECOND_ORGANISATION: Organisation = { id: '1100000000000000002', name: 'Jan Jagran Manch' };
+
+const STATE_APPROVERS = [{ designation: 'State President' }];
+
+const KARYAKARTA: DevLookupValue = {
+  key: 'designation',
+  value: 'Karyakarta',
+  lookupKey: 'designation',
+  type: 'MEMBER',
+  level: 6,
+  approvers: STATE_APPROVERS,
+};
+
+// Party Organisation > state > district > assembly > ward (skipped where an assembly has
+// none) > booth > designation.
+function partyLevels(): DevHierarchyGroupMeta {
+  const designation: DevHierarchyGroupMeta = {
+    name: 'Designation',
+    lookupKey: 'designation',
+    lookupType: 'DESIGNATION',
+    filterKeys: ['booth'],
+    fixedValues: [KARYAKARTA],
+  };
+  const booth: DevHierarchyGroupMeta = {
+    name: 'Booth',
+    lookupKey: 'booth',
+    lookupType: 'HIERARCHY',
+    filterKeys: ['assembly', 'ward'],
+    childHierarchicalMetaList: [designation],
+  };
+  const ward: DevHierarchyGroupMeta = {
+    name: 'Ward',
+    lookupKey: 'ward',
+    lookupType: 'HIERARCHY',
+    filterKeys: ['assembly'],
+    isFictitiousLevel: true,
+    childHierarchicalMetaList: [booth],
+  };
+  const assembly = {
+    name: 'Assembly',
+    lookupKey: 'assembly',
+    lookupType: 'HIERARCHY',
+    filterKeys: ['state', 'district'],
+    childHierarchicalMetaList: [ward],
+  };
+  const district = {
+    name: 'District',
+    lookupKey: 'district',
+    lookupType: 'HIERARCHY',
+    filterKeys: ['state'],
+    childHierarchicalMetaList: [assembly],
+  };
+  const state = {
+    name: 'State',
+    lookupKey: 'state',
+    lookupType: 'HIERARCHY',
+    childHierarchicalMetaList: [district],
+  };
+  return { name: 'Party Organisation', childHierarchicalMetaList: [state] };
+}
+
+function wingLevels(): DevHierarchyGroupMeta {
+  const designation = {
+    name: 'Designation',
+    lookupKey: 'wingDesignation',
+    lookupType: 'DESIGNATION',
+    filterKeys: ['wing'],
+  };
+  const wing = {
+    name: 'Wing',
+    lookupKey: 'wing',
+    lookupType: 'HIERARCHY',
+    childHierarchicalMetaList: [designation],
+  };
+  return { name: 'Frontal Wings', childHierarchicalMetaList: [wing] };
+}
+
+// The second organisation's root is itself a look-up; each zone names the level after it.
+function manchDesignation(): DevHierarchyGroupMeta {
+  const city = { name: 'City', lookupKey: 'city', lookupType: 'HIERARCHY', filterKeys: ['zone'] };
+  return {
+    name: 'Designation',
+    lookupKey: 'manchDesignation',
+    lookupType: 'DESIGNATION',
+    childHierarchicalMetaList: [city],
+  };
+}
+
+const BOOTHS: [string, string | null, string][] = [
+  ['Maninagar', 'Ward 1 - Isanpur', 'Booth 101'],
+  ['Maninagar', 'Ward 1 - Isanpur', 'Booth 102'],
+  ['Maninagar', 'Ward 2 - Khokhra', 'Booth 103'],
+  ['Surat North', null, 'Booth 201'],
+  ['Surat North', null, 'Booth 202'],
+];
+
+const DESIGNATIONS: [string, string, number][] = [
+  ['Shakti Kendra Pramukh', 'SHAKTI_KENDRA', 4],
+  ['Booth President', 'BOOTH', 5],
+  ['Booth Worker', 'BOOTH', 5],
+];
+
+export function seedOnboarding(db: Db): void {
+  const [organisation] = db.organisations;
+  if (!organisation) return;
+  const rows = db.lookupRows;
+  const add = (hierarchyId: string, entity: DevLookupValue, under: Record<string, string> = {}) =>
+    rows.push({ hierarchyId, entity, under });
+
+  db.hierarchyMetas.set(organisation.id, {
+    hierarchyId: organisation.id,
+    name: organisation.name,
+    hierarchicalGroupMetaList: [partyLevels(), wingLevels()],
+  });
+  const byId = new Map(db.hierarchyUnits.map((unit) => [unit.id, unit]));
+  for (const unit of db.hierarchyUnits) {
+    const under: Record<string, string> = {};
+    for (
+      let up = unit.parentId ? byId.get(unit.parentId) : undefined;
+      up;
+      up = up.parentId ? byId.get(up.parentId) : undefined
+    )
+      under[up.lookupKey] = up.name;
+    const entity = {
+      key: unit.lookupKey,
+      value: unit.name,
+      lookupKey: unit.lookupKey,
+      type: unit.type,
+      level: unit.level,
+    };
+    add(organisation.id, entity, under);
+  }
+  for (const ward of new Set(BOOTHS.filter(([, w]) => w).map(([assembly, w]) => `${assembly}|${w}`))) {
+    const [assembly, value] = ward.split('|');
+    add(organisation.id, { key: 'ward', value, lookupKey: 'ward', type: 'WARD', level: 4 }, { assembly });
+  }
+  for (const [assembly, ward, value] of BOOTHS) {
+    add(
+      organisation.id,
+      { key: 'booth', value, lookupKey: 'booth', type: 'BOOTH', level: 5 },
+      ward ? { assembly, ward } : { assembly },
+    );
+  }
+  // Vatva's booths are not listed: the user types the number.
+  add(
+    organisation.id,
+    { key: 'booth', value: 'Booth Number', lookupKey: 'booth', inputType: 'NUMBER', type: 'BOOTH', level: 5 },
+    { assembly: 'Vatva' },
+  );
+  for (const [value, type, level] of DESIGNATIONS) {
+    add(organisation.id, {
+      key: 'designation',
+      value,
+      lookupKey: 'designation',
+      type,
+      level,
+      approvers: STATE_APPROVERS,
+    });
+  }
+  for (const wing of ['Yuva Morcha', 'Mahila Morcha']) {
+    add(organisation.id, { key: 'wing', value: wing, lookupKey: 'wing', type: 'WING', level: 2 });
+    for (const role of ['President', 'Member']) {
+      add(
+        organisation.id,
+        {
+          key: 'designation',
+          value: `${wing} ${role}`,
+          lookupKey: 'wingDesignation',
+          type: 'WING',
+          level: role === 'President' ? 2 : 3,
+          approvers: STATE_APPROVERS,
+        },
+        { wing },
+      );
+    }
+  }
+
+  db.organisations.push({ ...SECOND_ORGANISATION });
+  const next = manchDesignation();
+  db.hierarchyMetas.set(SECOND_ORGANISATION.id, {
+    hierarchyId: SECOND_ORGANISATION.id,
+    name: SECOND_ORGANISATION.name,
+    lookupKey: 'zone',
+    lookupType: 'HIERARCHY',
+    hierarchicalGroupMetaList: [next],
+  });
+  const zones: [string, string[]][] = [
+    ['North Zone', ['Mehsana', 'Patan']],
+    ['South Zone', ['Valsad', 'Navsari']],
+  ];
+  for (const [zone, cities] of zones) {
+    add(SECOND_ORGANISATION.id, { key: 'zone', value: zone, lookupKey: 'zone', hierarchicalGroupMeta: next });
+    for (const city of cities)
+      add(SECOND_ORGANISATION.id, { key: 'city', value: city, lookupKey: 'city' }, { zone });
+  }
+  add(SECOND_ORGANISATION.id, {
+    key: 'designation',
+    value: 'Zone Convenor',
+    lookupKey: 'manchDesignation',
+    type: 'ZONE',
+    level: 2,
+    approvers: STATE_APPROVERS,
+  });
+  add(SECOND_ORGANISATION.id, {
+    key: 'designation',
+    value: 'City Volunteer',
+    lookupKey: 'manchDesignation',
+    type: 'CITY',
+    level: 3,
+    approvers: STATE_APPROVERS,
+  });
+}

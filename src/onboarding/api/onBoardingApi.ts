@@ -1,0 +1,74 @@
+// Sign-in by one-time password and the user's own record. Each call resolves with the
+// answer's body; a refusal inside it is for the caller to judge.
+import { App } from '../../core/App';
+import { getSiteId, getTrackingId } from '../../core/sessionAccessors';
+import type { CollaborationUser } from '../../model/sharedPropTypes';
+import { getAuthenticationHeaders } from '../../transport/http/authHeaders';
+import { httpClient } from '../../transport/http/httpClient';
+import { pathSegment } from '../../transport/http/pathSegment';
+import { getHashedPhoneNumber } from '../../ui-kit';
+
+export interface SendOTPAnswer {
+  status?: string;
+  token?: string;
+  error?: string;
+}
+
+export interface VerifyOTPAnswer {
+  status?: string;
+}
+
+const withAuth = () => ({ headers: getAuthenticationHeaders() });
+const tracking = () => pathSegment(getTrackingId());
+const bodyOf = <T>(answer: { data: T }): T => answer.data;
+
+/** Asks the server to text a code to `mobileNo` ("+91" and ten digits). */
+export function sendOTP(mobileNo: string): Promise<SendOTPAnswer> {
+  return httpClient
+    .post<SendOTPAnswer>(
+      `tvr-chat/rest/auth/${tracking()}/sendotp`,
+      { mobileNo, deviceId: App.getUserDeviceId() },
+      withAuth(),
+    )
+    .then(bodyOf);
+}
+
+/** Checks the code; the number travels only as the hash of its whole text, "+91" included. */
+export function verifyOTP({
+  mobileNumber,
+  pin,
+}: {
+  mobileNumber: string;
+  pin: string;
+}): Promise<VerifyOTPAnswer> {
+  return httpClient
+    .post<VerifyOTPAnswer>(
+      `tvr-chat/rest/auth/${tracking()}/verifyotp`,
+      { hashedMobileNumber: getHashedPhoneNumber(mobileNumber), pin, deviceId: App.getUserDeviceId() },
+      withAuth(),
+    )
+    .then(bodyOf);
+}
+
+/** The saved record, whose `approvalStatus` is the state of the request; empty when nothing was saved. */
+export function saveUser(user: CollaborationUser): Promise<CollaborationUser | undefined> {
+  return httpClient
+    .post<CollaborationUser | undefined>(
+      `tvr-chat/rest/users/save/${tracking()}/${pathSegment(getSiteId())}`,
+      user,
+      withAuth(),
+    )
+    .then(bodyOf);
+}
+
+/** The user with this phone number, or an empty answer for a number the server does not know. */
+export function fetchUserDetails(phoneNo: string): Promise<CollaborationUser | undefined> {
+  return httpClient
+    .get<CollaborationUser | undefined>(
+      `tvr-chat/rest/users/${tracking()}/phone/${pathSegment(getHashedPhoneNumber(phoneNo))}`,
+      withAuth(),
+    )
+    .then(bodyOf);
+}
+
+export const onBoardingApi = { sendOTP, verifyOTP, saveUser, fetchUserDetails };

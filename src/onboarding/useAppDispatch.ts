@@ -1,0 +1,5 @@
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../core/store';
+
+/** The store's dispatch, thunks included. */
+export const useAppDispatch = (): AppDispatch => useDispatch<AppDispatch>();

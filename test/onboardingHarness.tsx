@@ -1,0 +1,91 @@
+// The sign-in road in jsdom against a running devserver: a fresh device (empty storage), the
+// host's user handed over, the app's own routes, and stand-ins for the scenes the road ends at.
+import { render, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { expect, vi } from 'vitest';
+import { App } from '../src/core/App';
+import { forgetDeviceLocale } from '../src/core/deviceLocale';
+import { installHostModules } from '../src/platform/hostModules';
+import { createFakeHost, type FakeHost } from '../src/platform/hostModules/fake';
+import {
+  AppNavigator,
+  getCurrentRoute,
+  navigationRef,
+  type RouteDefinition,
+} from '../src/platform/navigation';
+import { createMemoryStorage, installStorage, type MemoryStorage } from '../src/platform/storage';
+import { ROUTES } from '../src/routes';
+import { DEVICE_ID, hostSignIn, recordingStore, type RecordingStore } from './chatHarness';
+
+export interface OnboardingDevice {
+  host: FakeHost;
+  store: RecordingStore;
+  storage: MemoryStorage;
+  app: App;
+}
+
+/** A device with nothing stored whose host has handed over its user. */
+export function freshDevice({
+  deviceLocale = 'en-IN',
+  storage = createMemoryStorage(),
+} = {}): OnboardingDevice {
+  const host = createFakeHost({ deviceId: DEVICE_ID, deviceLocale });
+  installHostModules(host);
+  forgetDeviceLocale();
+  installStorage(storage);
+  const store = recordingStore();
+  const app = App.createForTests({
+    store,
+    listenToPusherToken: false,
+    createPushManager: () => ({ cleanUp: vi.fn(), updateRegistration: vi.fn() }),
+  });
+  hostSignIn(host, 'host-token');
+  return { host, store, storage, app };
+}
+
+/** Shows its route's name; where the road under test ends. */
+export function sceneStandIn(name: string) {
+  return function SceneStandIn() {
+    return <Text testID={`scene-${name}`}>{name}</Text>;
+  };
+}
+
+/** The app's routes from `initialRouteName`, with stand-ins for the keys in `standIns` that the app lacks. */
+export async function renderRoad(
+  device: OnboardingDevice,
+  {
+    initialRouteName = 'launch',
+    standIns = ['home'],
+  }: { initialRouteName?: string; standIns?: string[] } = {},
+) {
+  const routes: RouteDefinition[] = [
+    ...ROUTES,
+    ...standIns
+      .filter((key) => !ROUTES.some((route) => route.key === key))
+      .map((key) => ({ key, component: sceneStandIn(key) })),
+  ];
+  const view = render(
+    <Provider store={device.store}>
+      <AppNavigator routes={routes} initialRouteName={initialRouteName} />
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
+
+/** Waits until `name` is the route on top, and gives its params. */
+export async function untilRoute(name: string, timeout = 5000) {
+  await waitFor(() => expect(getCurrentRoute()?.name).toBe(name), { timeout });
+  return getCurrentRoute()?.params ?? {};
+}
+
+/** The routes on the stack, bottom first. */
+export const stackNames = (): string[] =>
+  navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+export function endDevice(): void {
+  App.getChatClientHandler()?.disconnectWithBroker();
+  App.resetForTests();
+  forgetDeviceLocale();
+}
