@@ -8,6 +8,11 @@ const pages = ['index.html', 'gallery.html', 'capture.html'].filter((page) =>
   existsSync(resolve(root, page)),
 );
 
+// The browser gets a production build unless NODE_ENV asks for development. A test runner's
+// "test" must not leak in: react-native-web then swaps Animated for a mock, and the browser
+// tests would try another app than users get.
+const BROWSER_NODE_ENV = process.env.NODE_ENV === 'development' ? 'development' : 'production';
+
 export default defineConfig({
   ...sharedConfig,
   // The browser build takes packages' browser variants (axios without its Node adapter).
@@ -15,14 +20,18 @@ export default defineConfig({
   root,
   publicDir: false,
   plugins: [svgNativeStub],
+  esbuild: { ...sharedConfig.esbuild, jsxDev: BROWSER_NODE_ENV === 'development' },
   define: {
     ...sharedConfig.define,
-    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
+    'process.env.NODE_ENV': JSON.stringify(BROWSER_NODE_ENV),
   },
   optimizeDeps: {
     esbuildOptions: {
       resolveExtensions: extensions,
+      // The pre-bundled packages get the same values as the build (this replaces vite's own).
+      define: { 'process.env.NODE_ENV': JSON.stringify(BROWSER_NODE_ENV), global: 'globalThis' },
       jsx: 'automatic',
+      jsxDev: BROWSER_NODE_ENV === 'development',
       loader: { '.js': 'jsx' },
       plugins: [svgNativeStubForDeps],
     },

@@ -25,6 +25,8 @@ export const sharedConfig: UserConfig = {
   esbuild: { jsx: 'automatic' },
   define: {
     __DEV__: 'false',
+    // react-native-web's Animated calls `global.cancelAnimationFrame`, as on a device.
+    global: 'globalThis',
   },
 };
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver';
 import { attachWeb } from '../devserver/start';
-import { launchChromium, signInToHome } from './support';
+import { firePushNotifications, launchChromium, signInToHome, watchPageFaults } from './support';
 import type { Browser } from 'playwright-core';
 
 // `npm start`: the app served from source on the devserver's own port.
@@ -21,10 +21,13 @@ describe('npm start', () => {
 
   it('serves the app on the one address it prints, and the app connects there', async () => {
     const page = await browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const faults = watchPageFaults(page);
     await page.goto(address);
+    // Before sign-in, as a new user tries it first: the banner runs react-native-web's
+    // animations from the dev server's bundles too.
+    await page.getByTestId('send-otp-screen').waitFor({ timeout: 60000 });
+    await firePushNotifications(page);
     await signInToHome(page, server, '+919800000003');
-    expect(errors).toEqual([]);
+    expect(faults).toEqual([]);
   });
 });

@@ -1,35 +1,38 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactPath, startBrowserSession, type BrowserSession } from './support';
+import {
+  artifactPath,
+  firePushNotifications,
+  startBrowserSession,
+  watchPageFaults,
+  type BrowserSession,
+} from './support';
 
 // A small JPEG-looking file; the storage keeps bytes as they come.
 const PHOTO = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
 
 describe('push banner and media upload in the web shell', () => {
   let session: BrowserSession;
+  let faults: string[];
   beforeAll(async () => {
     session = await startBrowserSession();
+    faults = watchPageFaults(session.page);
     await session.open();
-    await session.devSignIn();
   });
   afterAll(async () => {
     await session?.close();
   });
 
-  it('shows a push notification fired from the host panel as a banner with its alert text', async () => {
+  // Before anyone signs in, as a new user tries it first (the chat client's packages, loaded
+  // at sign-in, bring globals of their own that hid a fault here).
+  it('shows each push notification fired from the host panel as a banner that leaves by itself', async () => {
     const { page } = session;
-    await page.locator('#host-push-alert').fill('Rajesh Patel: Namaste');
-    await page.locator('#host-push-fire').click();
-    const banner = page.locator('#push-banner [data-testid="whisper"]');
-    await banner.filter({ hasText: 'Rajesh Patel: Namaste' }).waitFor({ timeout: 5000 });
-    await page.screenshot({ path: artifactPath('push-banner.png') });
-    // It leaves by itself after its time.
-    await banner.waitFor({ state: 'detached', timeout: 10000 }).catch(async () => {
-      expect(await banner.textContent()).toBe('');
-    });
+    await firePushNotifications(page, artifactPath('push-banner.png'));
+    expect(faults).toEqual([]);
   });
 
   it('uploads a picked file to the devserver storage', async () => {
     const { page, server } = session;
+    await session.devSignIn();
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       page.locator('#dev-upload').click(),

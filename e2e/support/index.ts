@@ -3,3 +3,5 @@ export { artifactPath, ARTIFACTS_DIR, DIST_DIR } from './paths';
 export { launchChromium, findChromium } from './chromium';
 export { serveStatic } from './staticServer';
 export { walkSignIn, signInToHome, untilBrokerConnected } from './signInRoad';
+export { watchPageFaults } from './pageFaults';
+export { firePushNotifications } from './pushBanner';

@@ -5,7 +5,7 @@ import { getUserId } from '../../src/core/sessionAccessors';
 import { getWebPushStandIn, type PushNotification } from '../../src/platform/push';
 
 let bannerRoot: HTMLElement | null = null;
-let bannerMounted = false;
+let mountedBanner: { unmount(): void } | null = null;
 
 function bannerTag(): HTMLElement {
   if (bannerRoot) return bannerRoot;
@@ -33,11 +33,22 @@ export function chatPushNotification(alert: string, senderId: string): PushNotif
 
 /** Mounts the "NotificationBanner" root with the notification, as the host does on arrival. */
 export function showPushBanner(notification: PushNotification): void {
-  const rootTag = bannerTag();
   // Mounted afresh, so each notification drops in with its entrance.
-  if (bannerMounted) AppRegistry.unmountApplicationComponentAtRootTag(rootTag as never);
-  bannerMounted = true;
-  AppRegistry.runApplication('NotificationBanner', { rootTag, initialProps: { notification } });
+  mountedBanner?.unmount();
+  mountedBanner = null;
+  const mounted: unknown = AppRegistry.runApplication('NotificationBanner', {
+    rootTag: bannerTag(),
+    initialProps: { notification },
+  });
+  if (isReactRoot(mounted)) mountedBanner = mounted;
+}
+
+// react-native-web hands back the React root it rendered into (its types say void); that
+// root, not the element, is what unmounts.
+function isReactRoot(value: unknown): value is { unmount(): void } {
+  return (
+    typeof value === 'object' && value !== null && 'unmount' in value && typeof value.unmount === 'function'
+  );
 }
 
 /** The user taps the notification while the app is in the background. */
