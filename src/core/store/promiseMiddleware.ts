@@ -1,4 +1,5 @@
 import type { Middleware } from 'redux';
+import { logger } from '../../transport/mqtt/logger';
 import { isPromise } from '../sessionAccessors';
 import type { AppAction } from './types';
 
@@ -9,7 +10,8 @@ export const ERROR = 'ERROR';
 /**
  * An action whose payload is a promise becomes `<TYPE>_LOADING` at once, then
  * `<TYPE>_SUCCESS` or `<TYPE>_ERROR`. `dispatch` returns a promise of the outcome
- * action that never rejects, so a caller that does not await cannot crash the process.
+ * action that never rejects, not even when a handler of the outcome throws, so a caller
+ * that does not await cannot crash the process.
  */
 export const promiseMiddleware: Middleware =
   ({ dispatch }) =>
@@ -18,8 +20,17 @@ export const promiseMiddleware: Middleware =
     const { type, payload, meta } = action as AppAction;
     if (!isPromise(payload)) return next(action);
     dispatch({ type: `${type}_${LOADING}`, meta });
+    // A handler that throws on the outcome is logged; the promise still settles (undefined).
+    const settle = (outcome: AppAction) => {
+      try {
+        return dispatch(outcome);
+      } catch (failure) {
+        logger.logFailure(`${outcome.type} failed`, failure);
+        return undefined;
+      }
+    };
     return Promise.resolve(payload).then(
-      (value) => dispatch({ type: `${type}_${SUCCESS}`, payload: value, meta }),
-      (failure: unknown) => dispatch({ type: `${type}_${ERROR}`, payload: failure, meta, error: true }),
+      (value) => settle({ type: `${type}_${SUCCESS}`, payload: value, meta }),
+      (failure: unknown) => settle({ type: `${type}_${ERROR}`, payload: failure, meta, error: true }),
     );
   };

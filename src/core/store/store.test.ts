@@ -6,6 +6,8 @@ import { INITIAL_STATE } from './initialState';
 import { promiseMiddleware } from './promiseMiddleware';
 import type { CollaborationState } from './collaborationState';
 import type { AppAction } from './types';
+import { createFakeHost } from '../../platform/hostModules/fake';
+import { installHostModules } from '../../platform/hostModules/registry';
 
 describe('collaboration reducer', () => {
   it('leaves the state object as it was on an unknown action', () => {
@@ -114,6 +116,31 @@ describe('promise middleware', () => {
       expect(store.getState().map((a) => a.type)).toEqual(['x/SEND_LOADING', 'x/SEND_ERROR']);
       expect(store.getState()[1]).toMatchObject({ meta: { id: '1' } });
       expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it.each([
+    ['SUCCESS', () => Promise.resolve(7)],
+    ['ERROR', () => Promise.reject(new Error('ETIMEDOUT'))],
+  ])('never rejects, and logs, when the %s handler throws', async (suffix, settle) => {
+    const host = createFakeHost();
+    installHostModules(host);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const throwing = (state: number = 0, action: AppAction) => {
+        if (action.type === `x/SAVE_${suffix}`) throw new Error('handler broke');
+        return state;
+      };
+      const store = createStore(throwing, applyMiddleware(promiseMiddleware));
+      const outcome = store.dispatch({ type: 'x/SAVE', payload: settle() } as never) as unknown;
+      await expect(outcome).resolves.toBeUndefined();
+      store.dispatch({ type: 'x/SAVE', payload: settle() } as never); // nobody awaits this one
+      await new Promise((r) => setTimeout(r, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(host.logLines).toContain(`x/SAVE_${suffix} failed: handler broke`);
     } finally {
       process.off('unhandledRejection', unhandled);
     }

@@ -252,6 +252,41 @@ describe('log-out', () => {
     registerPushCommands(server.commands, devices);
   });
 
+  it('undoes a registration that the server takes after log-out, and stores no token', async () => {
+    const manager = makeManager();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const real = new CommandTable();
+    registerPushCommands(real, devices);
+    server.commands.register('REGISTER_PUSH_DEVICE', async (request, ctx) => {
+      await held;
+      return real.run(request, ctx);
+    });
+
+    const registration = manager.updateRegistration('token-1');
+    await expect.poll(() => pushCalls().length).toBe(1);
+    // As App does at log-out, while the registration is at the server.
+    const cleanUp = manager.cleanUp();
+    await signedIn.logOut();
+    httpClient.cancelAll();
+    release();
+    await Promise.all([registration, cleanUp]);
+
+    await expect.poll(() => devices.byDeviceId.size).toBe(0);
+    expect(pushCalls()).toHaveLength(2);
+    expect(storage.data.has(PushTokenKey)).toBe(false);
+    registerPushCommands(server.commands, devices);
+  });
+
+  it('sends no registration that was still reading the stored token at log-out', async () => {
+    const manager = makeManager();
+    const registration = manager.updateRegistration('token-1');
+    await manager.cleanUp();
+    await registration;
+    expect(pushCalls()).toEqual([]);
+    expect(storage.data.has(PushTokenKey)).toBe(false);
+  });
+
   it('sends nothing when no token was registered', async () => {
     await makeManager().cleanUp();
     expect(pushCalls()).toEqual([]);

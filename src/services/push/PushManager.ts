@@ -55,6 +55,8 @@ export class PushManager {
   private readonly api: typeof pushApi;
   private readonly eventBus: EventBus;
   private readonly os: string;
+  /** Advances at every log-out: work begun for an earlier sign-in must not outlive it. */
+  private signIn = 0;
 
   constructor(dependencies: PushManagerDependencies = {}) {
     const info = getHostModules().TVRAppInfo;
@@ -93,8 +95,10 @@ export class PushManager {
    * stored one. `device` is whom the unregistration is for (log-out passes it in).
    */
   async updateRegistration(token?: string, device: SignedInDevice = signedInDevice()): Promise<void> {
+    const signIn = this.signIn;
     const stored = await this.readStoredToken();
-    if (stored !== undefined) await this.applyRegistration(token, stored, device);
+    // Logged out while the device answered: nothing is sent for the user who left.
+    if (stored !== undefined && signIn === this.signIn) await this.applyRegistration(token, stored, device);
   }
 
   /** The stored token; undefined when it could not be read, which changes nothing. */
@@ -118,6 +122,7 @@ export class PushManager {
     token: string,
     device: SignedInDevice = signedInDevice(),
   ): Promise<void> {
+    const signIn = this.signIn;
     if (!device.phoneNumber) return;
     const record = baseRequestGenerator({
       appId: this.appId,
@@ -130,15 +135,34 @@ export class PushManager {
       userId: device.caller.userId,
       commandType: 'REGISTER_PUSH_DEVICE',
     });
+    let answer;
     try {
-      const answer = await this.api.registerDeviceForPushNotifications(record, device.caller);
-      if (succeeded(answer)) await this.userStore.set(PushTokenKey, token);
+      answer = await this.api.registerDeviceForPushNotifications(record, device.caller);
     } catch (failure) {
       log('Push registration failed', failure);
+      return;
     }
+    if (!succeeded(answer)) return;
+    if (signIn !== this.signIn) {
+      // The user logged out while the server registered them: undo it, and store nothing.
+      await this.postUnregistration(device).catch((failure: unknown) =>
+        log('Push unregistration failed', failure),
+      );
+      return;
+    }
+    await this.userStore.set(PushTokenKey, token);
   }
 
   async unregisterForPushNotifications(device: SignedInDevice = signedInDevice()): Promise<void> {
+    try {
+      if (await this.postUnregistration(device)) await this.userStore.remove(PushTokenKey);
+    } catch (failure) {
+      log('Push unregistration failed', failure);
+    }
+  }
+
+  /** True when the server took the unregistration. */
+  private async postUnregistration(device: SignedInDevice): Promise<boolean> {
     const record = baseRequestGenerator({
       appId: this.appId,
       appVersion: this.appVersion,
@@ -147,12 +171,7 @@ export class PushManager {
       phoneNumber: device.phoneNumber,
       commandType: 'UNREGISTER_PUSH_DEVICE',
     });
-    try {
-      const answer = await this.api.unregisterDeviceForPushNotifications(record, device.caller);
-      if (succeeded(answer)) await this.userStore.remove(PushTokenKey);
-    } catch (failure) {
-      log('Push unregistration failed', failure);
-    }
+    return succeeded(await this.api.unregisterDeviceForPushNotifications(record, device.caller));
   }
 
   /**
@@ -160,6 +179,7 @@ export class PushManager {
    * now, because `App` clears the session right after this returns.
    */
   async cleanUp(): Promise<void> {
+    this.signIn += 1;
     const device = signedInDevice();
     const stored = await this.readStoredToken();
     const unregistration =

@@ -25,19 +25,20 @@ function pathFor({ trackingId, siteId, userId }: PushCaller): string {
   return commandPath(userId, trackingId, siteId);
 }
 
-// The log-out's unregistration must outlive the cancelling of the user's requests.
-function post(record: object, caller: PushCaller, cancellable: boolean): Promise<HttpResponse> {
+// Neither is cancelled at log-out: the unregistration must outlive it, and a registration
+// in flight must come back with the server's answer, so that the push manager can undo it.
+function post(record: object, caller: PushCaller): Promise<HttpResponse> {
   return Promise.resolve().then(() =>
-    httpClient.post(pathFor(caller), record, { headers: caller.headers, cancellable }),
+    httpClient.post(pathFor(caller), record, { headers: caller.headers, cancellable: false }),
   );
 }
 
 /** Push registration goes straight to the HTTPS command path, never over MQTT. */
 export const pushApi = {
   registerDeviceForPushNotifications(record: object, caller: PushCaller = currentPushCaller()) {
-    return post(record, caller, true);
+    return post(record, caller);
   },
   unregisterDeviceForPushNotifications(record: object, caller: PushCaller = currentPushCaller()) {
-    return post(record, caller, false);
+    return post(record, caller);
   },
 };
