@@ -1,4 +1,4 @@
-import type { Middleware } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 import { logger } from '../../transport/mqtt/logger';
 import { isPromise } from '../sessionAccessors';
 import type { AppAction } from './types';
@@ -21,7 +21,7 @@ export const promiseMiddleware: Middleware =
     if (!isPromise(payload)) return next(action);
     dispatch({ type: `${type}_${LOADING}`, meta });
     // A handler that throws on the outcome is logged; the promise still settles (undefined).
-    const settle = (outcome: AppAction) => {
+    const settle = (outcome: UnknownAction & { type: string }) => {
       try {
         return dispatch(outcome);
       } catch (failure) {

@@ -280,22 +280,23 @@ describe('plain HTTPS user calls', () => {
     ]);
   });
 
-  it('encodes ids in paths and sends nothing without an id', async () => {
+  it('sends nothing for an id that cannot name its path', async () => {
     await signIn(approver.id);
+    for (const userId of ['..', '.', '1/../2', '', null]) {
+      await expect(usersApi.fetchPendingVerifications({ trackingId: 'TRK1', userId })).rejects.toThrow(
+        'Invalid userId for a URL path',
+      );
+      await expect(
+        usersApi.approveUsers({ trackingId: 'TRK1', userId, userIdsToApprove: ['1'] }),
+      ).rejects.toThrow('Invalid userId for a URL path');
+    }
     await expect(
-      usersApi.fetchPendingVerifications({ trackingId: 'TRK1', userId: '1/../2' }),
-    ).rejects.toBeTruthy();
-    expect(record.requests.map((r) => r.path)).toEqual([
-      '/tvr-chat/rest/users/TRK1/pending-verifications/1%2F..%2F2',
-    ]);
-
-    await expect(usersApi.fetchPendingVerifications({ trackingId: 'TRK1', userId: null })).rejects.toThrow(
-      'Missing userId',
-    );
+      usersApi.fetchPendingVerifications({ trackingId: '..', userId: approver.id }),
+    ).rejects.toThrow('Invalid trackingId for a URL path');
     await expect(
       usersApi.searchContacts({ commandType: 'CONTACT_SEARCH', trackingId: 'TRK1' }),
-    ).rejects.toThrow('Missing userId');
-    expect(record.requests).toHaveLength(1);
+    ).rejects.toThrow('Invalid userId for a URL path');
+    expect(record.requests).toEqual([]);
     expect(record.commands).toEqual([]);
   });
 

@@ -15,6 +15,7 @@ import {
 } from '../../transport/commands/commandTypes';
 import { getAuthenticationHeaders } from '../../transport/http/authHeaders';
 import { httpClient, type HttpResponse } from '../../transport/http/httpClient';
+import { pathId, pathSegment } from '../../transport/http/pathSegment';
 import { getRejectionReasons } from './rejectionReasons';
 
 /** A command as the callers build it: the envelope, `trackingId` and `userId`, and its own fields. */
@@ -30,16 +31,6 @@ export interface UserPathArgs {
 
 const MQTT_THEN_REST: readonly ExecutionPreference[] = [EXECUTION_PREFERENCE.MQTT, EXECUTION_PREFERENCE.REST];
 const REST_ONLY: readonly ExecutionPreference[] = [EXECUTION_PREFERENCE.REST];
-
-/** An id that names a path segment; an absent one would otherwise ask about the user "null". */
-function requireId(value: unknown, name: string): string {
-  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') {
-    throw new Error(`Missing ${name}`);
-  }
-  return String(value);
-}
-
-const segment = (value: unknown, name: string): string => encodeURIComponent(requireId(value, name));
 
 const withAuth = () => ({ headers: getAuthenticationHeaders() });
 
@@ -59,23 +50,19 @@ function sendUserCommand(
 ): Promise<CommandResult<ResponseDTO>> {
   return attempt(() => {
     const { trackingId, userId, ...payload } = request;
-    // commandPath encodes each segment; the app's tracking id stands in when the request has none.
-    const url = commandPath(requireId(userId, 'userId'), trackingId ?? undefined);
+    // commandPath checks each segment; the app's tracking id stands in when the request has none.
     const sent = sendCommand(
       currentChatClient(),
       { payload },
-      {
-        resolverType: MQTT_RESOLVER_TYPE.PROMISIFY,
-        executionPreference,
-        api: { url, headers: withAuth() },
-      },
+      { resolverType: MQTT_RESOLVER_TYPE.PROMISIFY, executionPreference },
+      () => ({ url: commandPath(userId, trackingId ?? undefined), headers: withAuth() }),
     );
     return sent as Promise<CommandResult<ResponseDTO>>;
   });
 }
 
 const usersPath = (trackingId: unknown, action: string, userId: unknown): string =>
-  `/tvr-chat/rest/users/${segment(trackingId, 'trackingId')}/${action}/${segment(userId, 'userId')}`;
+  `/tvr-chat/rest/users/${pathSegment(trackingId, 'trackingId')}/${action}/${pathId(userId, 'userId')}`;
 
 /** GET: the body is the list of users waiting for the approver's verification. */
 export function fetchPendingVerifications({ trackingId, userId }: UserPathArgs): Promise<HttpResponse> {
@@ -118,7 +105,7 @@ export function fetchRejectionReasons(): Promise<readonly string[]> {
 export function fetchUserPermissions(): Promise<HttpResponse<{ user?: string[] }>> {
   return attempt(() =>
     httpClient.get<{ user?: string[] }>(
-      `tvr-chat/rest/users/permitted-operations/${segment(getTrackingId(), 'trackingId')}/${segment(getUserId(), 'userId')}`,
+      `tvr-chat/rest/users/permitted-operations/${pathSegment(getTrackingId(), 'trackingId')}/${pathId(getUserId(), 'userId')}`,
       withAuth(),
     ),
   );
@@ -176,7 +163,7 @@ export function inviteUser(request: UserCommandRequest) {
 export function createBroadcastLists(request: UserCommandRequest): Promise<HttpResponse<ResponseDTO>> {
   return attempt(() => {
     const { trackingId: _trackingId, userId, ...payload } = request;
-    return httpClient.post<ResponseDTO>(commandPath(requireId(userId, 'userId')), payload, withAuth());
+    return httpClient.post<ResponseDTO>(commandPath(userId), payload, withAuth());
   });
 }
 

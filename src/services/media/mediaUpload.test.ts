@@ -13,6 +13,7 @@ import { configureSettings, resetSettings, settingsForServer } from '../../core/
 import { createFakeImageLoader, imageCache, installImageLoader } from '../../platform/imageCache';
 import { createFakeMediaFiles, installMediaFiles, type FakeMediaFiles } from '../../platform/mediaPicker';
 import { NO_CHAT_CLIENT } from '../../transport/commands/chatCommands';
+import { InvalidPathSegmentError } from '../../transport/http/pathSegment';
 import { getLiveStreamUrl, STORAGE_UPLOAD_FAILED, UPLOAD_FAILED, uploadMedia } from './mediaUpload';
 
 const worker = USERS.boothWorker;
@@ -122,6 +123,12 @@ describe('uploadMedia against the devserver', () => {
     await expect(uploadMedia(request())).rejects.toThrow(UPLOAD_FAILED);
   });
 
+  it.each([null, '', '.', '..', '1/../2'])('sends nothing for the user id %j', async (userId) => {
+    files.files.set(photo.uri, new Blob(['jpeg bytes']));
+    await expect(uploadMedia({ ...request(), userId })).rejects.toBeInstanceOf(InvalidPathSegmentError);
+    expect(seen).toEqual([]);
+  });
+
   it('fails with the HTTP failure when the token is refused', async () => {
     await signedIn.logOut();
     await expect(uploadMedia({ ...request(), userId: USERS.approver.id })).rejects.toMatchObject({
@@ -139,6 +146,22 @@ describe('getLiveStreamUrl', () => {
 
   it('fails without a chat client', async () => {
     await expect(getLiveStreamUrl()).rejects.toThrow(NO_CHAT_CLIENT);
+  });
+
+  it('sends nothing, on either road, when no user id can name the path', async () => {
+    const commands: unknown[] = [];
+    server.commands.register('LIVE_VIDEO_METADATA', (request) => void commands.push(request));
+    configureSettings({ ...settingsForServer(server.url), chatPath: '/mqtt' });
+    const { chatClient } = await signInThroughHost(server, worker.id);
+    App.resetForTests(); // the session accessors know no user now; the client is still connected
+    try {
+      await expect(getLiveStreamUrl(chatClient)).rejects.toBeInstanceOf(InvalidPathSegmentError);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(commands).toEqual([]);
+      expect(seen).toEqual([]);
+    } finally {
+      chatClient.disconnectWithBroker();
+    }
   });
 
   it('asks for the stream addresses over MQTT, and over HTTPS when MQTT is down', async () => {

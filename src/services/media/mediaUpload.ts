@@ -15,7 +15,7 @@ import {
 import { getAuthenticationHeaders } from '../../transport/http/authHeaders';
 import { httpClient } from '../../transport/http/httpClient';
 import { buildS3PostForm } from './s3Post';
-import { pathSegment } from '../../transport/http/pathSegment';
+import { pathId, pathSegment } from '../../transport/http/pathSegment';
 
 export const UPLOAD_FAILED = 'Failed to upload';
 export const STORAGE_UPLOAD_FAILED = 'Failed to upload image to S3';
@@ -40,7 +40,8 @@ export interface UploadToken {
 }
 
 export function uploadTokenPath(trackingId: unknown, userId: unknown, fileName: unknown): string {
-  return `/tvr-chat/rest/content/token/${pathSegment(trackingId)}/${pathSegment(userId)}?fileName=${pathSegment(fileName)}`;
+  const name = encodeURIComponent(fileName == null ? '' : String(fileName));
+  return `/tvr-chat/rest/content/token/${pathSegment(trackingId, 'trackingId')}/${pathId(userId, 'userId')}?fileName=${name}`;
 }
 
 function storageUrl(bucket: string, region: string): string {

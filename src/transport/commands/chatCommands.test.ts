@@ -131,6 +131,34 @@ describe('chat commands', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('refuses a command whose path id cannot name the path, and sends it on no road', async () => {
+    const handler = await signedIn();
+    const lookup = () => baseRequestGenerator({ commandType: 'CONTACT_LOOKUP', ids: ['1'] });
+    const outcomes = await Promise.allSettled([
+      fetchChatMessageStatus(
+        baseRequestGenerator({ commandType: 'CHAT_MESSAGE_STATUS', senderId: '..' }),
+        handler,
+      ),
+      lookupService.lookup('TRK1', '', lookup(), handler),
+      lookupService.lookup('TRK1', '1/../2', lookup(), handler),
+    ]);
+    expect(outcomes.map((o) => o.status === 'rejected' && (o.reason as Error).name)).toEqual([
+      'InvalidPathSegmentError',
+      'InvalidPathSegmentError',
+      'InvalidPathSegmentError',
+    ]);
+    // An action command without a sender: its error action, at once.
+    fetchConversationsList(
+      { payload: baseRequestGenerator({ commandType: 'CHAT_SUMMARY' }), type: 'x/LIST' },
+      handler,
+    );
+    expect(store.actions.filter((a) => a.type.startsWith('x/LIST'))).toMatchObject([
+      { type: 'x/LIST_ERROR', error: true, payload: { name: 'InvalidPathSegmentError' } },
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(seen).toEqual([]);
+  });
+
   it('fails as the caller expects when the App has no chat client', async () => {
     installHost();
     store = recordingStore();

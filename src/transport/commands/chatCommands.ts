@@ -31,7 +31,8 @@ export function sendCommand(
   buildApi?: () => CommandApi,
 ): Promise<CommandResult<unknown>> | undefined {
   let sent = config;
-  if (buildApi) {
+  // Without a client the command fails as NO_CHAT_CLIENT, whatever its path would have been.
+  if (buildApi && !client.absent) {
     try {
       sent = { ...config, api: buildApi() };
     } catch (error) {

@@ -14,6 +14,8 @@ export const NO_CHAT_CLIENT = 'No chat client';
 
 export interface CommandClient {
   readonly controlSentChannelPath: string;
+  /** Set on the stand-in used while there is no chat client. */
+  readonly absent?: boolean;
   /** Where an action command that cannot be sent reports its failure. */
   readonly store?: { dispatch(action: AppAction): unknown };
   sendResolvableMQTTMessage(
@@ -53,6 +55,7 @@ export function failCommand(
 export function absentChatClient(dispatch?: (action: AppAction) => unknown): CommandClient {
   const client: CommandClient = {
     controlSentChannelPath: '',
+    absent: true,
     store: dispatch ? { dispatch } : undefined,
     sendResolvableMQTTMessage: (_channel, resolvable, config = {}) =>
       failCommand(client, resolvable, config, new Error(NO_CHAT_CLIENT)),
