@@ -7,6 +7,7 @@ export interface Answer {
   status: number;
   /** Absent for an empty answer. */
   body?: unknown;
+  headers?: Record<string, string>;
 }
 
 export interface RouteCall {
@@ -91,6 +92,7 @@ export function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
 export function send(res: ServerResponse, answer: Answer): void {
   res.statusCode = answer.status;
   res.setHeader('Cache-Control', 'no-store');
+  for (const [name, value] of Object.entries(answer.headers ?? {})) res.setHeader(name, value);
   if (answer.body === undefined) {
     res.end();
     return;

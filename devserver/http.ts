@@ -200,6 +200,28 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Test only: "/__devserver/redirect?to=<address>&status=<3xx>" answers any method with a
+ * redirect, so that tests see what a client carries on to the next origin. Only loopback
+ * addresses are targets: the devserver is no open redirect.
+ */
+function testRedirect(url: string): Answer {
+  const query = new URL(url, 'http://127.0.0.1').searchParams;
+  const status = Number(query.get('status') ?? 302);
+  let target: URL;
+  try {
+    target = new URL(query.get('to') ?? '');
+  } catch {
+    return failure(400, 'BAD_REQUEST');
+  }
+  const loopback = target.hostname === '127.0.0.1' || target.hostname === 'localhost';
+  if (!REDIRECT_STATUSES.has(status) || !loopback || !/^https?:$/.test(target.protocol))
+    return failure(400, 'BAD_REQUEST');
+  return { status, headers: { Location: target.href } };
+}
+
 export function createRequestHandler(deps: HttpDeps): (req: IncomingMessage, res: ServerResponse) => void {
   const routes = createRoutes(deps);
   const { server, tokens } = deps;
@@ -217,6 +239,7 @@ export function createRequestHandler(deps: HttpDeps): (req: IncomingMessage, res
       const done = typeof phoneNo === 'string' && deps.approve(phoneNo);
       return { answer: done ? ok({ status: 'SUCCESS' }) : failure(404, 'UNKNOWN_USER') };
     }
+    if (path === '/__devserver/redirect') return { answer: testRedirect(req.url ?? '') };
     const segments = pathSegments(req.url ?? '/');
     if (!segments) return { answer: failure(400, 'BAD_REQUEST') };
     for (const route of routes) {

@@ -1,5 +1,6 @@
 // Browser pickers are an <input type=file>; picked files are kept by their object URL so
 // that an upload sends the file itself.
+import { fetchWithHeaders } from '../fetchWithHeaders';
 import { chooseFiles } from './fileInput';
 import { setDefaultMediaFileFactory } from './registry';
 import type { MediaFileService, PickerResponse } from './types';
@@ -18,7 +19,7 @@ function launchSystemPicker(options: { mediaType?: string }, callback: (response
 }
 
 async function fetchBlob(url: string, headers: Record<string, string> = {}): Promise<Blob> {
-  const response = await fetch(url, { headers, credentials: 'omit' });
+  const response = await fetchWithHeaders(url, headers);
   if (!response.ok) throw new Error(`Download failed (${response.status})`);
   return response.blob();
 }

@@ -1,6 +1,8 @@
-import Hls from 'hls.js';
+import Hls, { FetchLoader } from 'hls.js';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { fetchWithHeaders } from '../fetchWithHeaders';
+import { hlsRequest } from './hlsRequest';
 import { headersForRequest, isHlsAddress, type VideoPlayerProps } from './types';
 
 const styles = StyleSheet.create({ frame: { backgroundColor: '#000000', overflow: 'hidden' } });
@@ -12,8 +14,9 @@ const videoStyle = {
 } as const;
 
 /**
- * A <video> element. HLS goes through hls.js, which adds each request's own headers;
- * another address that needs headers is fetched whole and played from an object URL.
+ * A <video> element. HLS goes through hls.js, which adds each request's own headers (with
+ * fetch, so that a request with headers never follows a redirect with them); another
+ * address that needs headers is fetched whole and played from an object URL.
  */
 export function VideoPlayer({
   source,
@@ -47,9 +50,8 @@ export function VideoPlayer({
 
     if (isHlsAddress(source) && Hls.isSupported()) {
       hls = new Hls({
-        xhrSetup: (xhr, url) => {
-          for (const [name, value] of Object.entries(headersOf(url))) xhr.setRequestHeader(name, value);
-        },
+        loader: FetchLoader,
+        fetchSetup: (context, initParams) => hlsRequest(context.url, headersOf(context.url), initParams),
       });
       hls.on(Hls.Events.ERROR, (_event, data) => {
         if (data.fatal) reportError.current?.(data.details);
@@ -57,7 +59,7 @@ export function VideoPlayer({
       hls.loadSource(source);
       hls.attachMedia(video);
     } else if (hasHeaders) {
-      fetch(source, { headers: sourceHeaders, credentials: 'omit' })
+      fetchWithHeaders(source, sourceHeaders)
         .then((response) => {
           if (!response.ok) throw new Error(`Video not available (${response.status})`);
           return response.blob();

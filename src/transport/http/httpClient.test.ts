@@ -92,7 +92,7 @@ describe('httpClient', () => {
     axios.interceptors.request.eject(watch);
     expect(timeouts).toEqual([30000, 1234]);
     await expect(httpClient.get('missing')).rejects.toMatchObject({ response: { status: 404 } });
-    await expect(httpClient.get('hang', { timeout: 50 })).rejects.toMatchObject({ code: 'ECONNABORTED' });
+    await expect(httpClient.get('hang', { timeout: 50 })).rejects.toMatchObject({ code: 'ETIMEDOUT' });
   });
 
   it('cancels requests in flight and leaves later ones alone', async () => {

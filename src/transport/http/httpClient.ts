@@ -1,6 +1,6 @@
 import axios, { type Method } from 'axios';
 import { environment } from '../../core/settings';
-import { withoutUntrustedAuth, type HttpHeaders } from './authHeaders';
+import { AUTH_HEADER, withoutUntrustedAuth, type HttpHeaders } from './authHeaders';
 
 export interface HttpRequestOptions {
   /** Replaces the server's base address for this call. */
@@ -19,6 +19,7 @@ export interface HttpResponse<T = unknown> {
 }
 
 export const DEFAULT_TIMEOUT = 30000;
+export const REDIRECT_REFUSED = 'The server redirected a request that carries the auth token';
 
 // Answers must never come from a cache: they carry the signed-in user's data.
 const FIXED_HEADERS: HttpHeaders = { 'Cache-Control': 'no-cache,no-store', Pragma: 'no-cache', Expires: '0' };
@@ -41,15 +42,23 @@ async function request<T>(
   options: HttpRequestOptions = {},
 ): Promise<HttpResponse<T>> {
   const address = resolveUrl(url, options.baseURL ?? environment.host);
+  const headers = withoutUntrustedAuth(address, { ...FIXED_HEADERS, ...options.headers });
+  const carriesAuth = Object.keys(headers).some((name) => name.toLowerCase() === AUTH_HEADER.toLowerCase());
   const response = await axios.request<T>({
+    // fetch, in a browser too: an XMLHttpRequest follows every redirect with its headers.
+    adapter: 'fetch',
+    // The auth token never travels through a redirect: one fails the request instead.
+    maxRedirects: carriesAuth ? 0 : undefined,
     method,
     url: address,
     params: options.query,
     data: method === 'GET' || data === undefined ? undefined : data,
     timeout: options.timeout ?? DEFAULT_TIMEOUT,
-    headers: withoutUntrustedAuth(address, { ...FIXED_HEADERS, ...options.headers }),
+    headers,
     signal: options.cancellable === false ? undefined : group.signal,
   });
+  // A browser answers a redirect it was told not to follow with an empty status-0 answer.
+  if (response.status === 0) throw new Error(REDIRECT_REFUSED);
   return { data: response.data, status: response.status, headers: { ...response.headers } };
 }
 
