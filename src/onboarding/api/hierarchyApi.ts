@@ -14,7 +14,9 @@ export interface LookupRequest {
 
 const withAuth = () => ({ headers: getAuthenticationHeaders() });
 const metaPath = (...ids: unknown[]) =>
-  ['tvr-chat/rest/hierarchy-meta', pathSegment(getTrackingId()), ...ids.map(pathSegment)].join('/');
+  ['tvr-chat/rest/hierarchy-meta', pathSegment(getTrackingId()), ...ids.map((id) => pathSegment(id))].join(
+    '/',
+  );
 
 export function fetchOrganization(): Promise<Organization[]> {
   return httpClient.get<Organization[]>(metaPath(), withAuth()).then((answer) => answer.data);
