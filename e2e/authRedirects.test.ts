@@ -24,7 +24,8 @@ describe('the auth token and redirects in a browser', () => {
     browser = await launchChromium();
     page = await browser.newPage();
     await page.goto(address);
-    await page.getByTestId('connection-status-screen').waitFor({ timeout: 60000 });
+    // The shell is up: it has pointed the app's settings at this server.
+    await page.locator('#host-panel').waitFor({ timeout: 60000 });
     // A string, so that the test runner leaves this import() to the page.
     await page.evaluate('globalThis.loadModule = (path) => import(path)');
   });
