@@ -111,13 +111,15 @@ export interface DevTask {
   [extra: string]: unknown;
 }
 
-/** A voter record, kept as a custom entity of the voter definition. */
-export interface DevVoter {
+/** A custom entity: a voter (of the voter definition), a visit or a feedback (whose parent is a voter). */
+export interface DevEntity {
   id: string;
   entityDefinitionId: string;
   parentEntityId: string;
   values: Record<string, unknown>;
 }
+
+export type DevVoter = DevEntity;
 
 export interface Db {
   users: Map<string, DevUser>;
@@ -129,6 +131,8 @@ export interface Db {
   groups: Map<string, DevGroup>;
   tasks: Map<string, DevTask>;
   voters: Map<string, DevVoter>;
+  voterVisits: Map<string, DevEntity>;
+  voterFeedback: Map<string, DevEntity>;
   /** Operations beyond the ordinary a user may perform ("PREBOARD_USER"). */
   permittedOperations: Map<string, string[]>;
   /** Hashed phone numbers that a member has invited. */
@@ -154,6 +158,8 @@ export function createDb(): Db {
     groups: new Map(),
     tasks: new Map(),
     voters: new Map(),
+    voterVisits: new Map(),
+    voterFeedback: new Map(),
     permittedOperations: new Map(),
     invitations: new Set(),
     nextId() {
@@ -181,6 +187,8 @@ export function clearDb(db: Db): void {
   db.groups.clear();
   db.tasks.clear();
   db.voters.clear();
+  db.voterVisits.clear();
+  db.voterFeedback.clear();
   db.permittedOperations.clear();
   db.invitations.clear();
 }

@@ -9,6 +9,7 @@ import { chatsOf } from './chatStore';
 import { createCommandTable, type CommandTable } from './commands';
 import { registerContactCommands } from './contacts';
 import { registerTaskLookup } from './taskLookup';
+import { registerVoterCommands } from './voters/voterCommands';
 import { clearDb, createDb, type Db } from './db';
 import { createRequestHandler, type Fallback } from './http';
 import { createMediaStorage, registerMediaCommands, type MediaStorage } from './media';
@@ -93,6 +94,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerMediaCommands(commands);
   registerContactCommands(commands);
   registerTaskLookup(commands);
+  registerVoterCommands(commands);
   registerChatCommands(commands);
   let fallback: Fallback | undefined;
 

@@ -10,8 +10,8 @@ describe('seeded deployment', () => {
   seedDb(db, Date.UTC(2026, 0, 5));
 
   it("uses the voter ids of the client's default settings", () => {
-    const { taskId, groupId, voterEntityDefinitionId, visitEntityDefinitionId } = environment.voters;
-    expect(VOTER_IDS).toEqual({ taskId, groupId, voterEntityDefinitionId, visitEntityDefinitionId });
+    const { taskId, groupId, voterEntityDefinitionId, feedbackEntityDefinitionId } = environment.voters;
+    expect(VOTER_IDS).toMatchObject({ taskId, groupId, voterEntityDefinitionId, feedbackEntityDefinitionId });
     expect(db.tasks.get(taskId)?.type).toBe('CAPTURE_VOTER_DETAILS');
     expect([...db.voters.values()].every((v) => v.parentEntityId === taskId)).toBe(true);
   });

@@ -3,9 +3,11 @@ import { clearDb, type Db, type DevUser, type HierarchicalDetails, type Hierarch
 import type { Deployment } from './types';
 import { seedConversations } from './seed/conversationSeed';
 import { seedOnboarding } from './seed/onboarding';
+import { VOTER_ENTITY_IDS } from './voters/voterRoll';
+import { seedVoterData } from './voters/seedVoters';
 
 // A small deployment: one organisation (state > district > assembly), an approver, workers,
-// two groups, two tasks and the voter task with a few voters.
+// two groups, two tasks, and the voter tasks with the voter roll of every assembly.
 
 export const DEPLOYMENT: Deployment = { trackingId: 'TRK1', siteId: 'SITE1' };
 
@@ -41,13 +43,7 @@ export const TASKS = {
   karya: '1400000000000000002',
 } as const;
 
-// The same values as the client's default voter settings (src/core/settings.ts).
-export const VOTER_IDS = {
-  taskId: '900000000000000001',
-  groupId: '900000000000000002',
-  voterEntityDefinitionId: '900000000000000003',
-  visitEntityDefinitionId: '900000000000000004',
-} as const;
+export const VOTER_IDS = VOTER_ENTITY_IDS;
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -133,14 +129,6 @@ function karyaPayload(): string {
   });
 }
 
-const voterRows: [string, string, number, string, string][] = [
-  ['1500000000000000001', 'Ramesh Solanki', 45, 'M', '101'],
-  ['1500000000000000002', 'Geeta Chauhan', 38, 'F', '101'],
-  ['1500000000000000003', 'Harish Trivedi', 62, 'M', '102'],
-  ['1500000000000000004', 'Nisha Rathod', 29, 'F', '102'],
-  ['1500000000000000005', 'Vijay Bhatt', 51, 'M', '103'],
-];
-
 /** Empties `db` and fills it with the deployment above; times are relative to `now`. */
 export interface SeedExtras {
   /** Seeded conversations too (the app started by hand and browser tests want them). */
@@ -224,13 +212,6 @@ export function seedDb(db: Db, now: number = Date.now(), extras: SeedExtras = {}
     systemGenerated: true,
   });
 
-  for (const [id, name, age, gender, boothNo] of voterRows) {
-    db.voters.set(id, {
-      id,
-      entityDefinitionId: VOTER_IDS.voterEntityDefinitionId,
-      parentEntityId: VOTER_IDS.taskId,
-      values: { voterId: id, name, age, gender, boothNo, assembly: 'Maninagar', status: null, voted: false },
-    });
-  }
+  seedVoterData(db, now);
   if (extras.chats) seedConversations(db, { USERS, GROUPS, TASKS }, now);
 }

@@ -19,13 +19,23 @@ export interface Settings {
   /** Kept for parity with deployments; store action logging is never installed. */
   logStoreActions: boolean;
   /** Fixed identifiers of the deployment's voter data. */
-  voters: {
-    taskId: string;
-    groupId: string;
-    voterEntityDefinitionId: string;
-    visitEntityDefinitionId: string;
-    statusButtons: { supporter: string; neutral: string; opposition: string };
-  };
+  voters: VoterSettings;
+}
+
+/** The deployment's voter data: the task and group behind every voter command, and its fixed ids. */
+export interface VoterSettings {
+  /** The voter task that every voter write names, whichever voter task the worker opened. */
+  taskId: string;
+  groupId: string;
+  /** Server ids of the voter-details and voter-feedback entity definitions. */
+  voterEntityDefinitionId: string;
+  feedbackEntityDefinitionId: string;
+  /** The `guId` of the fixed feedback definition reply. */
+  feedbackDefinitionGuId: string;
+  /** Ids of the three status buttons (24 lower-case letters and digits each). */
+  statusButtons: { supporter: string; neutral: string; opposition: string };
+  /** Pictures of the two supporter sub-types. */
+  subTypePictures: { dravikSupporter: string; ovelanSupporter: string };
 }
 
 const DEFAULT_PORT = 8642;
@@ -51,8 +61,17 @@ function defaults(): Settings {
       taskId: '900000000000000001',
       groupId: '900000000000000002',
       voterEntityDefinitionId: '900000000000000003',
-      visitEntityDefinitionId: '900000000000000004',
-      statusButtons: { supporter: 'SUPPORTER', neutral: 'NEUTRAL', opposition: 'OPPOSITION' },
+      feedbackEntityDefinitionId: '900000000000000005',
+      feedbackDefinitionGuId: '5f1d7c2a9b3e4d6f8a0b1c2d',
+      statusButtons: {
+        supporter: '5e8f1a2b3c4d5e6f7a8b9c01',
+        neutral: '5e8f1a2b3c4d5e6f7a8b9c02',
+        opposition: '5e8f1a2b3c4d5e6f7a8b9c03',
+      },
+      subTypePictures: {
+        dravikSupporter: `http://127.0.0.1:${DEFAULT_PORT}/object-storage/tvr-dev-media/voters/dravik-supporter.png`,
+        ovelanSupporter: `http://127.0.0.1:${DEFAULT_PORT}/object-storage/tvr-dev-media/voters/ovelan-supporter.png`,
+      },
     },
   };
 }

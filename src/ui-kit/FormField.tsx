@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Button } from './base/Button';
 import { StyleSheet } from './base/StyleSheet';
-import { FORM_FIELD_TYPES, KEYBOARD_TYPES, type KeyboardKind } from './formFieldTypes';
+import { FORM_FIELD_TYPES, KEYBOARD_TYPES, type KeyboardKind } from '../model/formFieldTypes';
 
 const PLACEHOLDER_COLOUR = '#9F9FAB';
 

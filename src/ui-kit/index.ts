@@ -19,7 +19,12 @@ export { ProgressHud, type ProgressOptions } from './progress/ProgressHud';
 export { ProcessingIndicator, type ProcessingOptions } from './progress/ProcessingIndicator';
 export { CardMedia, type CardMediaProps } from './media/CardMedia';
 export { MediaTypes, PLAY_VIDEO_ROUTE, type MediaType, type CardMediaItem } from './media/mediaTypes';
-export { FORM_FIELD_TYPES, KEYBOARD_TYPES, type FormFieldType, type KeyboardKind } from './formFieldTypes';
+export {
+  FORM_FIELD_TYPES,
+  KEYBOARD_TYPES,
+  type FormFieldType,
+  type KeyboardKind,
+} from '../model/formFieldTypes';
 export type { FormFieldUpdate } from './FormField';
 export type { ButtonPressEvent } from './base/Button';
 export type { DialogAction } from './base/DialogList';

@@ -20,11 +20,6 @@ let token: string;
 
 beforeAll(() => {
   server = chat.server;
-  // The voter data answers grouped reports; here a stand-in with the visit buckets.
-  server.commands.register('GROUP_CUSTOM_ENTITY', (request) => {
-    const ids = (request.request as { filters: { values: string[] }[] }).filters[0].values;
-    return { response: { groupedData: { voterId: ids.map((key) => ({ key, count: 1 })) } } };
-  });
 });
 beforeEach(async () => {
   installHost();
@@ -142,14 +137,18 @@ describe('resolving chat messages', () => {
 describe('resolving voters and visits', () => {
   it("asks for the voters' visits and the unheld workers who made visits", async () => {
     hold({ id: approver.id });
-    const voters = await EntityResolver.resolveEntities({
-      VOTER: [{ values: { voterId: '1500000000000000001' } }, { values: { voterId: '1500000000000000002' } }],
-    });
-    expect(voters).toEqual({
-      VOTER_VISIT_LOOKUP: {
-        '1500000000000000001': { key: '1500000000000000001', count: 1 },
-        '1500000000000000002': { key: '1500000000000000002', count: 1 },
-      },
+    // Two voters of the worker's assembly, one visited and one not.
+    const area = [...server.db.voters.values()].filter((v) => v.values.assemblyName === 'Maninagar');
+    const visitsOf = (voterId: unknown) =>
+      [...server.db.voterVisits.values()].filter((v) => v.values.voterId === voterId);
+    const visited = area.find((v) => visitsOf(v.values.voterId).length > 0)!;
+    const unvisited = area.find((v) => visitsOf(v.values.voterId).length === 0)!;
+    const voters = await EntityResolver.resolveEntities({ VOTER: [visited, unvisited] });
+    const visitedId = String(visited.values.voterId);
+    expect(Object.keys(voters.VOTER_VISIT_LOOKUP!)).toEqual([visitedId]);
+    expect(voters.VOTER_VISIT_LOOKUP![visitedId]).toMatchObject({
+      key: visitedId,
+      count: visitsOf(visitedId).length,
     });
     const visits = await EntityResolver.resolveEntities({
       VOTER_VISIT: [{ values: { agentId: approver.id } }, { values: { agentId: districtWorker.id } }],
@@ -162,7 +161,7 @@ describe('resolving voters and visits', () => {
     expect(record.commands[0].request.request).toMatchObject({
       report: 'voterVisit',
       filters: [
-        { filterType: 'IN', field: 'voterId', values: ['1500000000000000002', '1500000000000000001'] },
+        { filterType: 'IN', field: 'voterId', values: [String(unvisited.values.voterId), visitedId] },
       ],
     });
   });

@@ -13,7 +13,7 @@ import {
   type GatheredLookups,
   type LookupType,
 } from './lookupTypes';
-import { getVoterVisitVsVoterIds } from './voterVisitQuery';
+import { getVoterVisitVsVoterIds } from '../../model/entityRequest';
 
 export type EntityReferences = Partial<Record<EntityType, unknown>>;
 

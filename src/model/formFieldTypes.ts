@@ -1,4 +1,4 @@
-/** Kinds of form field; `FormField` draws "TEXT", "TEXTINPUT" and "SINGLESELECT". */
+/** Kinds of form field (the voter details forms use them); `FormField` draws "TEXT", "TEXTINPUT" and "SINGLESELECT". */
 export const FORM_FIELD_TYPES = {
   TEXT: 'TEXT',
   TEXTINPUT: 'TEXTINPUT',

@@ -1,0 +1,227 @@
+// Evaluation of the entity request language over custom entities: filters ("IN", "SEARCH",
+// "OR", and "AND" and "RANGE" besides), sorting, paging and grouping with top hits.
+import type { DevEntity } from '../db';
+
+/** A request the language cannot express; the command is refused with it. */
+export class BadRequest extends Error {}
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** How values compare: booleans and numbers as their text, so true matches "true". */
+const asText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
+const folded = (text: string): string => text.normalize('NFC').toLocaleLowerCase('en');
+
+function fieldValues(entity: DevEntity, field: string): unknown[] {
+  const value =
+    field === 'id'
+      ? entity.id
+      : Object.prototype.hasOwnProperty.call(entity.values, field)
+        ? entity.values[field]
+        : undefined;
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+function fieldOf(filter: Json): string {
+  if (typeof filter.field !== 'string' || filter.field === '') throw new BadRequest('filter without field');
+  return filter.field;
+}
+
+function valuesOf(filter: Json): unknown[] {
+  if (!Array.isArray(filter.values)) throw new BadRequest('filter without values');
+  return filter.values;
+}
+
+function nestedOf(filter: Json): Json[] {
+  if (!Array.isArray(filter.filters) || !filter.filters.every(isObject))
+    throw new BadRequest('bad nested filters');
+  return filter.filters;
+}
+
+const numberOf = (value: unknown): number | undefined => {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** A predicate for one filter; a filter the language does not know is refused, never ignored. */
+export function compileFilter(filter: unknown): (entity: DevEntity) => boolean {
+  if (!isObject(filter)) throw new BadRequest('filter is not an object');
+  switch (filter.filterType) {
+    case 'IN': {
+      const field = fieldOf(filter);
+      const wanted = new Set(valuesOf(filter).map(asText));
+      return (entity) => fieldValues(entity, field).some((value) => wanted.has(asText(value)));
+    }
+    case 'SEARCH': {
+      const field = fieldOf(filter);
+      const texts = valuesOf(filter)
+        .map((value) => folded(asText(value).trim()))
+        .filter((text) => text !== '');
+      if (texts.length === 0) return () => true;
+      return (entity) =>
+        fieldValues(entity, field).some((value) => {
+          const text = folded(typeof value === 'string' ? value : asText(value));
+          return texts.some((searched) => text.includes(searched));
+        });
+    }
+    case 'RANGE': {
+      const field = fieldOf(filter);
+      const [from, to] = valuesOf(filter).map(numberOf);
+      return (entity) =>
+        fieldValues(entity, field).some((value) => {
+          const n = numberOf(value);
+          return n !== undefined && (from === undefined || n >= from) && (to === undefined || n <= to);
+        });
+    }
+    case 'OR': {
+      const nested = nestedOf(filter).map(compileFilter);
+      return (entity) => nested.some((holds) => holds(entity));
+    }
+    case 'AND':
+      return compileFilters(nestedOf(filter));
+    default:
+      throw new BadRequest(`unknown filter type ${String(filter.filterType)}`);
+  }
+}
+
+/** The conjunction of a request's filters. */
+export function compileFilters(filters: unknown): (entity: DevEntity) => boolean {
+  if (filters === undefined || filters === null) return () => true;
+  if (!Array.isArray(filters)) throw new BadRequest('filters is not a list');
+  const all = filters.map(compileFilter);
+  return (entity) => all.every((holds) => holds(entity));
+}
+
+export interface SortOrder {
+  field: string;
+  descending: boolean;
+}
+
+function compare(a: unknown, b: unknown): number {
+  if (a === undefined || a === null) return b === undefined || b === null ? 0 : 1;
+  if (b === undefined || b === null) return -1;
+  const x = numberOf(a);
+  const y = numberOf(b);
+  if (x !== undefined && y !== undefined) return x - y;
+  return asText(a).localeCompare(asText(b));
+}
+
+/** Sorts given as {field or key, order or sortOrder: "ASC"/"DESC"}. */
+export function readSorts(sorts: unknown): SortOrder[] {
+  if (sorts === undefined || sorts === null) return [];
+  if (!Array.isArray(sorts)) throw new BadRequest('sorts is not a list');
+  return sorts.map((sort) => {
+    const field = isObject(sort) ? (sort.field ?? sort.key) : undefined;
+    if (typeof field !== 'string' || field === '') throw new BadRequest('sort without field');
+    const order = String((sort as Json).order ?? (sort as Json).sortOrder ?? 'ASC').toUpperCase();
+    if (order !== 'ASC' && order !== 'DESC') throw new BadRequest('bad sort order');
+    return { field, descending: order === 'DESC' };
+  });
+}
+
+/** A copy of `entities` in the given order; ties keep the order they came in. */
+export function sortEntities(entities: DevEntity[], orders: SortOrder[]): DevEntity[] {
+  if (orders.length === 0) return [...entities];
+  return entities
+    .map((entity, index) => ({ entity, index }))
+    .sort((a, b) => {
+      for (const { field, descending } of orders) {
+        const order = compare(fieldValues(a.entity, field)[0], fieldValues(b.entity, field)[0]);
+        if (order !== 0) return descending ? -order : order;
+      }
+      return a.index - b.index;
+    })
+    .map(({ entity }) => entity);
+}
+
+export const MAX_PAGE_SIZE = 200;
+
+/** The page {page (from 0), size} of `entities`. */
+export function pageOf<T>(items: T[], page: unknown): { items: T[]; hasMore: boolean } {
+  const spec = isObject(page) ? page : {};
+  const number = spec.page ?? 0;
+  const size = spec.size ?? 10;
+  if (!Number.isInteger(number) || (number as number) < 0) throw new BadRequest('bad page');
+  if (!Number.isInteger(size) || (size as number) < 1) throw new BadRequest('bad page size');
+  const rows = Math.min(size as number, MAX_PAGE_SIZE);
+  const from = (number as number) * rows;
+  return { items: items.slice(from, from + rows), hasMore: from + rows < items.length };
+}
+
+/** An entity as the client reads it. */
+export const entityOut = (entity: DevEntity) => ({
+  id: entity.id,
+  parentEntityId: entity.parentEntityId,
+  entityDefinitionId: entity.entityDefinitionId,
+  values: { ...entity.values },
+});
+
+export interface Bucket {
+  key: string;
+  count: number;
+  groupedData?: Record<string, Bucket[]>;
+  projections?: Record<string, unknown>;
+}
+
+function projection(entities: DevEntity[], spec: Json): unknown {
+  if (spec.aggregateFunction !== 'TOP_HITS') throw new BadRequest('unknown aggregate');
+  const details = isObject(spec.details) ? spec.details : {};
+  const sortKey = typeof details.sortKey === 'string' ? details.sortKey : undefined;
+  const sorted = sortKey
+    ? sortEntities(entities, [
+        { field: sortKey, descending: String(details.sortOrder).toUpperCase() === 'DESC' },
+      ])
+    : entities;
+  const size = Number.isInteger(details.size) ? (details.size as number) : 10;
+  const hits = sorted.slice(0, size);
+  return details.fullHit === 'true' ? hits.map(entityOut) : hits.map((hit) => ({ id: hit.id }));
+}
+
+/** Groups by each group-by, biggest group first (ties by key), with children and projections. */
+export function groupEntities(entities: DevEntity[], groupBys: unknown): Record<string, Bucket[]> {
+  if (!Array.isArray(groupBys)) throw new BadRequest('groupBys is not a list');
+  const grouped: Record<string, Bucket[]> = {};
+  for (const groupBy of groupBys) {
+    if (!isObject(groupBy)) throw new BadRequest('groupBy is not an object');
+    if (groupBy.groupType !== undefined && groupBy.groupType !== 'FIELD')
+      throw new BadRequest('unknown group type');
+    const field = typeof groupBy.field === 'string' ? groupBy.field : undefined;
+    const key = typeof groupBy.key === 'string' ? groupBy.key : field;
+    if (!field || !key) throw new BadRequest('groupBy without field');
+    const groups = new Map<string, DevEntity[]>();
+    for (const entity of entities) {
+      for (const value of new Set(fieldValues(entity, field).map(asText))) {
+        const members = groups.get(value) ?? [];
+        members.push(entity);
+        groups.set(value, members);
+      }
+    }
+    const buckets = [...groups.entries()]
+      .sort(([a, x], [b, y]) => y.length - x.length || a.localeCompare(b))
+      .map(([value, members]) => {
+        const bucket: Bucket = { key: value, count: members.length };
+        if (Array.isArray(groupBy.childrenGroupBys) && groupBy.childrenGroupBys.length > 0)
+          bucket.groupedData = groupEntities(members, groupBy.childrenGroupBys);
+        if (Array.isArray(groupBy.projections) && groupBy.projections.length > 0) {
+          bucket.projections = {};
+          for (const spec of groupBy.projections) {
+            if (!isObject(spec) || typeof spec.key !== 'string')
+              throw new BadRequest('projection without key');
+            bucket.projections[spec.key] = projection(members, spec);
+          }
+        }
+        return bucket;
+      });
+    grouped[key] = buckets;
+  }
+  return grouped;
+}

@@ -1,0 +1,84 @@
+// What a voter list page becomes before it reaches the store: records by id in the server's
+// order; the capture-data list also gets each voter's visit count and latest visit.
+import type { RootState } from '../../core/store/rootReducer';
+import { EntityResolver } from '../../data/entities/EntityResolver';
+import type { GroupBucket } from '../../model/entityRequest';
+import { isRecord, ownValue } from '../../model/recordReaders';
+import type { CustomEntity } from '../../model/sharedPropTypes';
+import type { CommandResult, ResponseDTO } from '../../transport/commands/commandTypes';
+import { ENTITY_LIST_TYPES } from '../model/entityListConstants';
+import { adaptIncomingVoterPayload } from '../model/voterAdapters';
+import type { VoterRecord } from '../model/voterRecords';
+import type { VoterPage } from './voterHandlers';
+import { withVisitAgents } from './visitAgents';
+
+export type PageStep = (reply: CommandResult<ResponseDTO>, getState: () => RootState) => Promise<VoterPage>;
+
+const entitiesOf = (reply: CommandResult<ResponseDTO>): CustomEntity[] => {
+  const data = reply?.data?.data;
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+};
+
+function pageOf(reply: CommandResult<ResponseDTO>, entities: CustomEntity[]): VoterPage {
+  const voters: Record<string, VoterRecord> = {};
+  const result: string[] = [];
+  for (const entity of entities) {
+    const record = adaptIncomingVoterPayload(entity);
+    voters[record.id] = record;
+    result.push(record.id);
+  }
+  const totalHits = reply?.data?.totalHits;
+  return {
+    hasMore: reply?.data?.hasMore === true,
+    totalHits: typeof totalHits === 'number' ? totalHits : 0,
+    requestType: undefined,
+    entities: { voters },
+    result,
+  };
+}
+
+const electionInfoPage: PageStep = async (reply) => pageOf(reply, entitiesOf(reply));
+
+const textOf = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+/** One grouped visit query and at most one contact look-up per page, whatever its size. */
+const voterInfoPage: PageStep = async (reply, getState) => {
+  const entities = entitiesOf(reply);
+  if (entities.length === 0) return pageOf(reply, entities);
+  const buckets = ((await EntityResolver.resolveEntities({ VOTER: entities })).VOTER_VISIT_LOOKUP ??
+    {}) as Record<string, GroupBucket>;
+  const latest: CustomEntity[] = [];
+  for (const bucket of Object.values(buckets)) {
+    const hits = isRecord(bucket) && isRecord(bucket.projections) ? bucket.projections.visitDate : undefined;
+    const first = Array.isArray(hits) ? hits[0] : undefined;
+    if (isRecord(first)) latest.push(first as CustomEntity);
+  }
+  const visitsByVoter = new Map<string, Record<string, CustomEntity>>();
+  for (const visit of await withVisitAgents(latest, getState)) {
+    const parent = textOf(visit.parentEntityId);
+    if (parent === undefined) continue;
+    const visits = visitsByVoter.get(parent) ?? {};
+    visits[String(visit.id)] = visit;
+    visitsByVoter.set(parent, visits);
+  }
+  const withVisits = entities.map((entity) => {
+    const values = isRecord(entity.values) ? entity.values : {};
+    const voterId = textOf(values.voterId);
+    const bucket = voterId === undefined ? undefined : ownValue(buckets, voterId);
+    const count = typeof bucket?.count === 'number' ? bucket.count : 0;
+    const visits = visitsByVoter.get(String(entity.id)) ?? {};
+    return { ...entity, values: { ...values, visitCount: count, visits } };
+  });
+  return pageOf(reply, withVisits);
+};
+
+const PAGE_STEPS: Readonly<Record<string, PageStep>> = {
+  [ENTITY_LIST_TYPES.VOTER_ELECTION_INFO]: electionInfoPage,
+  [ENTITY_LIST_TYPES.VOTER_INFO]: voterInfoPage,
+};
+
+/** The page step of a list type; other names give nothing. */
+export function pageStepOf(entityName: string | undefined): PageStep {
+  return (entityName !== undefined && ownValue(PAGE_STEPS, entityName)) || (async () => undefined as never);
+}

@@ -1,0 +1,134 @@
+// The voter's personal detail fields: ids, display labels, keyboards, form field kinds and
+// choices, and which of them are basic and which other details.
+import {
+  FORM_FIELD_TYPES,
+  KEYBOARD_TYPES,
+  type FormFieldType,
+  type KeyboardKind,
+} from '../../model/formFieldTypes';
+import { translatedOnce } from './translatedOnce';
+
+export const VOTER_DETAILS = {
+  VOTER_ID: 'voterId',
+  AGE: 'age',
+  GENDER: 'gender',
+  EMAIL: 'email',
+  PHONE: 'phone',
+  ADDRESS: 'address',
+  STATE: 'state',
+  CITY: 'city',
+  STREET_NUMBER: 'streetNumber',
+  RELIGION: 'religion',
+  CASTE: 'caste',
+  SUB_CASTE: 'subCaste',
+  EDUCATION_LEVEL: 'educationLevel',
+  PROFESSION: 'profession',
+  INCOME_LEVEL: 'incomeLevel',
+  MARITAL_STATUS: 'maritalStatus',
+  CHILDREN: 'children',
+  ORGANISATION: 'organisation',
+  ASSEMBLY_ID: 'assemblyId',
+  ASSEMBLY_NAME: 'assemblyName',
+} as const;
+export type VoterDetailField = (typeof VOTER_DETAILS)[keyof typeof VOTER_DETAILS];
+
+const D = VOTER_DETAILS;
+
+/** Display label of each detail field, in the device language. */
+export const getVoterKeyMapping = translatedOnce((): Readonly<Record<VoterDetailField, string>> => ({
+  voterId: __('Voter ID'),
+  age: __('Age'),
+  gender: __('Gender'),
+  email: __('Email'),
+  phone: __('Phone'),
+  address: __('Address'),
+  state: __('State'),
+  city: __('City'),
+  streetNumber: __('Street Number'),
+  religion: __('Religion'),
+  caste: __('Caste'),
+  subCaste: __('Sub Caste'),
+  educationLevel: __('Education Level'),
+  profession: __('Profession'),
+  incomeLevel: __('Income Level'),
+  maritalStatus: __('Marital Status'),
+  children: __('Children'),
+  organisation: __('Organisation'),
+  assemblyId: __('Assembly Id'),
+  assemblyName: __('Assembly Name'),
+}));
+
+export const VOTER_DETAILS_KEYBOARD_TYPE: Readonly<Partial<Record<VoterDetailField, KeyboardKind>>> = {
+  [D.VOTER_ID]: KEYBOARD_TYPES.NUMERIC,
+  [D.AGE]: KEYBOARD_TYPES.NUMERIC,
+  [D.EMAIL]: KEYBOARD_TYPES.EMAIL,
+  [D.PHONE]: KEYBOARD_TYPES.PHONE,
+  [D.CHILDREN]: KEYBOARD_TYPES.NUMERIC,
+  [D.ASSEMBLY_ID]: KEYBOARD_TYPES.NUMERIC,
+};
+
+export const VOTER_OTHER_DETAIL_FIELD_TYPE: Readonly<Partial<Record<VoterDetailField, FormFieldType>>> = {
+  [D.RELIGION]: FORM_FIELD_TYPES.SINGLESELECT,
+  [D.CASTE]: FORM_FIELD_TYPES.SINGLESELECT,
+  [D.EDUCATION_LEVEL]: FORM_FIELD_TYPES.SINGLESELECT,
+  [D.PROFESSION]: FORM_FIELD_TYPES.SINGLESELECT,
+  [D.INCOME_LEVEL]: FORM_FIELD_TYPES.SINGLESELECT,
+  [D.MARITAL_STATUS]: FORM_FIELD_TYPES.SINGLESELECT,
+  [D.CHILDREN]: FORM_FIELD_TYPES.TEXTINPUT,
+  [D.ORGANISATION]: FORM_FIELD_TYPES.TEXTINPUT,
+};
+
+/** The choices of the selectable fields, in the device language ("0" and "1" as written). */
+export const getVoterOtherDetailFormFieldValues = translatedOnce(
+  (): Readonly<Partial<Record<VoterDetailField, readonly string[]>>> => ({
+    religion: [__('Hindu'), __('Muslim'), __('Sikh')],
+    caste: [__('Brahmin'), __('Vaishya')],
+    subCaste: [],
+    educationLevel: [__('10th Pass'), __('12th Pass'), __('Graduate')],
+    profession: [
+      __('Private Service'),
+      __('Teacher'),
+      __('Government Service'),
+      __('Self Employed'),
+      __('Farmer'),
+      __('Labour'),
+      __('Home make'),
+      __('Student'),
+    ],
+    incomeLevel: [__('1-10LPA'), __('10-20LPA'), __('20-30LPA'), __('>30LPA')],
+    maritalStatus: ['0', '1'],
+    organisation: [],
+  }),
+);
+
+export const VOTER_BASIC_DETAILS: readonly VoterDetailField[] = [
+  D.VOTER_ID,
+  D.AGE,
+  D.GENDER,
+  D.EMAIL,
+  D.PHONE,
+  D.ADDRESS,
+  D.STATE,
+  D.CITY,
+  D.STREET_NUMBER,
+];
+
+export const VOTER_OTHER_DETAILS: readonly VoterDetailField[] = [
+  D.ASSEMBLY_ID,
+  D.ASSEMBLY_NAME,
+  D.ORGANISATION,
+  D.RELIGION,
+  D.CASTE,
+  D.EDUCATION_LEVEL,
+  D.PROFESSION,
+  D.INCOME_LEVEL,
+  D.MARITAL_STATUS,
+  D.CHILDREN,
+];
+
+/** The field whose label in the device language is `label` (labels are distinct in each table). */
+export function fieldOfLabel(label: string | undefined): VoterDetailField | undefined {
+  if (label === undefined) return undefined;
+  const mapping = getVoterKeyMapping();
+  return (Object.keys(mapping) as VoterDetailField[]).find((field) => mapping[field] === label);
+}
