@@ -1,5 +1,6 @@
 // Voter commands go on the HTTPS command path only; each resolves with {data: reply}, a
 // refusal included, and fails on a transport failure or after 10000 ms without a reply.
+import { currentChatClient } from '../../core/currentChatClient';
 import { getUserId } from '../../core/sessionAccessors';
 import { sendCommand } from '../../transport/commands/chatCommands';
 import { commandApi } from '../../transport/commands/commandApi';
@@ -15,13 +16,11 @@ export type EntityCommand = (payload: RequestDTO) => Promise<CommandResult<Respo
 
 const overHttps: EntityCommand = (payload) =>
   sendCommand(
+    currentChatClient(),
     { payload },
-    {
-      resolverType: MQTT_RESOLVER_TYPE.PROMISIFY,
-      executionPreference: [EXECUTION_PREFERENCE.REST],
-      // Read at the time of the call: the address names the signed-in user.
-      api: commandApi(getUserId()),
-    },
+    { resolverType: MQTT_RESOLVER_TYPE.PROMISIFY, executionPreference: [EXECUTION_PREFERENCE.REST] },
+    // Read at the time of the call: the address names the signed-in user.
+    () => commandApi(getUserId()),
   ) as Promise<CommandResult<ResponseDTO>>;
 
 export const entityService = {

@@ -1,10 +1,7 @@
 // The voter survey's form: the fixed questions with the answers stored for one voter.
 import { isRecord, ownValue } from '../../model/recordReaders';
-import {
-  FEEDBACK_CARD_TYPES,
-  VOTER_FEEDBACK_FIELD_TYPES_KEY_MAPPING,
-  type FeedbackCardType,
-} from '../model/voterConstants';
+import { CARD_TYPES, type CardType } from '../../model/taskConstants';
+import { VOTER_FEEDBACK_FIELD_TYPES_KEY_MAPPING } from '../model/voterConstants';
 import type { EntityDefinitionReply } from './voterFeedbackDefinition';
 
 export interface FeedbackOption {
@@ -15,7 +12,7 @@ export interface FeedbackOption {
 export interface FeedbackQuestion {
   id: string;
   name: string;
-  type: FeedbackCardType;
+  type: CardType;
   options?: FeedbackOption[];
   /** Text, the chosen option, or the chosen options' values for a multiple choice. */
   answer?: unknown;
@@ -55,7 +52,7 @@ export function adaptFeedbackForm(
     if (options.length > 0) question.options = options;
     const emptyList = Array.isArray(answer) && answer.length === 0;
     question.answer =
-      type === FEEDBACK_CARD_TYPES.MULTIPLE_CHOICE && (answer === undefined || emptyList) ? [] : answer;
+      type === CARD_TYPES.MULTIPLE_CHOICE && (answer === undefined || emptyList) ? [] : answer;
     fields.push(question);
   }
   return { id: stored.id, name: definition.name, fields };

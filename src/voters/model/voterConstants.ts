@@ -1,6 +1,7 @@
 // The vocabulary of the voter features: statuses and their sub-types, colours, sentiments and
 // the report keys.
 import { environment } from '../../core/settings';
+import { CARD_TYPES, type CardType } from '../../model/taskConstants';
 import { translatedOnce } from './translatedOnce';
 
 export { FORM_FIELD_TYPES, KEYBOARD_TYPES } from '../../model/formFieldTypes';
@@ -87,21 +88,12 @@ export const REPORTING_INSIGHTS_VISUALIZATION_TYPE = { TABLE: 'TABLE', PIE: 'PIE
 export type ReportingVisualizationType =
   (typeof REPORTING_INSIGHTS_VISUALIZATION_TYPE)[keyof typeof REPORTING_INSIGHTS_VISUALIZATION_TYPE];
 
-/** The answer cards of the survey questions (the tasks' card types, as text). */
-export const FEEDBACK_CARD_TYPES = {
-  CHOICE: 'CHOICE',
-  RATING: 'RATING',
-  MULTIPLE_CHOICE: 'MULTIPLE_CHOICE',
-  TEXT: 'TEXT',
-} as const;
-export type FeedbackCardType = (typeof FEEDBACK_CARD_TYPES)[keyof typeof FEEDBACK_CARD_TYPES];
-
 /** Entity-definition field type to the answer card of its question; other types get no card. */
-export const VOTER_FEEDBACK_FIELD_TYPES_KEY_MAPPING: Readonly<Record<string, FeedbackCardType>> = {
-  Text: FEEDBACK_CARD_TYPES.TEXT,
-  'Text Area': FEEDBACK_CARD_TYPES.TEXT,
-  Picklist: FEEDBACK_CARD_TYPES.CHOICE,
-  'Picklist Multiselect': FEEDBACK_CARD_TYPES.MULTIPLE_CHOICE,
+export const VOTER_FEEDBACK_FIELD_TYPES_KEY_MAPPING: Readonly<Record<string, CardType>> = {
+  Text: CARD_TYPES.TEXT,
+  'Text Area': CARD_TYPES.TEXT,
+  Picklist: CARD_TYPES.CHOICE,
+  'Picklist Multiselect': CARD_TYPES.MULTIPLE_CHOICE,
 };
 
 /** The three status buttons every voter carries, with the deployment's ids. */
