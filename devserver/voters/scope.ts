@@ -9,6 +9,8 @@ export const AREA_FIELDS: Readonly<Record<string, string>> = {
   state: 'state',
   district: 'district',
   assembly: 'assemblyName',
+  ward: 'ward',
+  booth: 'booth',
 };
 
 export interface AreaFilter {

@@ -1,12 +1,26 @@
-// Seeds the voter data from the seeded hierarchy: every assembly gets four booths of voters,
-// visited by the workers placed in or above it, and the mark-voter task.
+// Seeds the voter data from the seeded hierarchy: every assembly gets four booths of voters
+// (the booths its look-ups list, then numbered ones), visited by the workers placed in or
+// above it, and the mark-voter task.
 import { isActive, placeOf } from '../contactRecords';
 import type { Db, HierarchyUnit } from '../db';
 import { markVoterTask, seedVoterRoll, type RollAssembly } from './voterRoll';
 
 const BOOTHS_PER_ASSEMBLY = 4;
 
-/** Call after the hierarchy and the users are seeded. */
+const boothNumber = (name: string): number => Number(/(\d+)$/.exec(name)?.[1] ?? 0);
+
+/** The booths the hierarchy look-ups list under the assembly, filled up with numbered ones. */
+function boothsOf(db: Db, assembly: string, index: number): { booth: string; ward?: string }[] {
+  const booths = db.lookupRows
+    .filter((row) => row.entity.key === 'booth' && !row.entity.inputType && row.under.assembly === assembly)
+    .map((row) => ({ booth: row.entity.value, ...(row.under.ward ? { ward: row.under.ward } : {}) }))
+    .slice(0, BOOTHS_PER_ASSEMBLY);
+  let next = Math.max((index + 1) * 100, ...booths.map(({ booth }) => boothNumber(booth))) + 1;
+  while (booths.length < BOOTHS_PER_ASSEMBLY) booths.push({ booth: `Booth ${next++}` });
+  return booths;
+}
+
+/** Call after the hierarchy, its look-ups and the users are seeded. */
 export function seedVoterData(db: Db, now: number): void {
   const byId = new Map(db.hierarchyUnits.map((unit) => [unit.id, unit]));
   const parent = (unit: HierarchyUnit | undefined) => (unit?.parentId ? byId.get(unit.parentId) : undefined);
@@ -25,14 +39,13 @@ export function seedVoterData(db: Db, now: number): void {
           );
         })
         .map((user) => user.id);
-      const first = (index + 1) * 100;
       return {
         state: state?.name ?? '',
         district: district?.name ?? '',
         city: district?.name ?? '',
         assemblyName: unit.name,
         assemblyId: String(40 + index),
-        booths: Array.from({ length: BOOTHS_PER_ASSEMBLY }, (_, booth) => String(first + booth + 1)),
+        booths: boothsOf(db, unit.name, index),
         workerIds: workerIds.length > 0 ? workerIds : active.map((user) => user.id).slice(0, 1),
       };
     });

@@ -53,6 +53,26 @@ describe('the area scope', () => {
     else expect(reply.totalHits).toBe(4 * VOTERS_PER_BOOTH);
   });
 
+  it("keeps a booth worker to their own booth's voters", async () => {
+    const boothOnly = { id: '1000000000000000077', phoneNo: '+919800000077' };
+    const { db } = started.server;
+    const template = db.users.get(boothWorker.id)!;
+    const [place] = Object.values(template.hierarchicalDetailsByHierarchyId!)[0];
+    db.users.set(boothOnly.id, {
+      ...template,
+      ...boothOnly,
+      hashedPhoneNo: 'unused',
+      hierarchicalDetailsByHierarchyId: {
+        [Object.keys(template.hierarchicalDetailsByHierarchyId!)[0]]: [
+          { ...place, properties: { ...place.properties, ward: ['Ward 1 - Isanpur'], booth: ['Booth 101'] } },
+        ],
+      },
+    });
+    const reply = await searchAs(boothOnly, { page: { page: 0, size: 200 } });
+    expect(reply.totalHits).toBe(VOTERS_PER_BOOTH);
+    expect(entitiesOf(reply).every((v) => v.values.booth === 'Booth 101')).toBe(true);
+  });
+
   it('lets a state-level user see every assembly, and refuses a user who is not approved', async () => {
     const all = await searchAs(approver, { page: { page: 0, size: 1 } });
     expect(all.totalHits).toBe(3 * 4 * VOTERS_PER_BOOTH);
@@ -91,10 +111,10 @@ describe('searches', () => {
     }
     expect(seen).toHaveLength(4 * VOTERS_PER_BOOTH);
     expect(new Set(seen.map((v) => v.id)).size).toBe(seen.length);
-    expect(seen.slice(0, 3).map((v) => [v.values.boothNo, v.values.voterSequence])).toEqual([
-      ['101', 1],
-      ['101', 2],
-      ['101', 3],
+    expect(seen.slice(0, 3).map((v) => [v.values.booth, v.values.voterSequence])).toEqual([
+      ['Booth 101', 1],
+      ['Booth 101', 2],
+      ['Booth 101', 3],
     ]);
   });
 

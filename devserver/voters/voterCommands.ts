@@ -34,7 +34,7 @@ function collectionOf(db: Db, report: unknown): Map<string, DevEntity> | undefin
 
 const DEFAULT_ORDER: Record<Report, SortOrder[]> = {
   voterDetails: [
-    { field: 'boothNo', descending: false },
+    { field: 'booth', descending: false },
     { field: 'voterSequence', descending: false },
   ],
   voterVisit: [{ field: 'visitDate', descending: true }],

@@ -28,7 +28,7 @@ export interface RollAssembly {
   city: string;
   assemblyName: string;
   assemblyId: string;
-  booths: string[];
+  booths: { booth: string; ward?: string }[];
   /** Users whose visits the seed records here. */
   workerIds: string[];
 }
@@ -155,7 +155,7 @@ export function seedVoterRoll(db: Db, assemblies: RollAssembly[], now: number): 
   let visitCount = 0;
   let feedbackCount = 0;
   assemblies.forEach((assembly, assemblyIndex) => {
-    for (const [boothIndex, boothNo] of assembly.booths.entries()) {
+    for (const [boothIndex, { booth, ward }] of assembly.booths.entries()) {
       for (let sequence = 1; sequence <= VOTERS_PER_BOOTH; sequence += 1) {
         voterCount += 1;
         const id = idFrom(VOTER_ID_BASE, voterCount);
@@ -169,7 +169,8 @@ export function seedVoterRoll(db: Db, assemblies: RollAssembly[], now: number): 
           name,
           voterId: `${String(assemblyIndex + 1).padStart(2, '0')}${String(boothIndex + 1).padStart(2, '0')}${String(sequence).padStart(6, '0')}`,
           voterSequence: sequence,
-          boothNo,
+          booth,
+          ...(ward ? { ward } : {}),
           hasVoted: chance(0.35),
           hasVisited: false,
           type,
