@@ -21,6 +21,8 @@ export interface Broker {
   disconnectAll(): void;
   /** Ids of the users with a connection now. */
   connectedUserIds(): string[];
+  /** Whether one of the user's clients is connected now. */
+  isConnected(userId: string): boolean;
   close(): Promise<void>;
 }
 
@@ -155,6 +157,10 @@ export async function createBroker(deps: BrokerDeps): Promise<Broker> {
       });
     },
     publish,
+    isConnected(userId) {
+      for (const client of clients) if (userOf.get(client) === userId) return true;
+      return false;
+    },
     disconnectAll() {
       for (const client of clients) client.close();
       clients.clear();

@@ -80,12 +80,15 @@ export async function chatRouter(server: ServerContext, userId: string, message:
     senderName: contactOfUser(db, sender).name,
   };
   const deliveries: Promise<void>[] = [];
+  // Whose client the message is handed to (when connected, it has arrived there).
+  const recipients: string[] = [];
 
   if (outgoing.type === 'DM') {
     const recipient = isId(outgoing.recipientId) ? db.users.get(outgoing.recipientId) : undefined;
     if (!isActive(recipient) || recipient.id === userId)
       return server.log(`chat: no recipient for ${userId}`);
     chats.add(stored, dmKey(userId, recipient.id));
+    recipients.push(recipient.id);
     deliveries.push(server.publishToUser(recipient.id, 'inbox', asSeenBy(chats, stored, recipient.id)));
   } else if (outgoing.type === 'GROUP') {
     const groupId = outgoing.recipientId.split('/')[0];
@@ -100,6 +103,7 @@ export async function chatRouter(server: ServerContext, userId: string, message:
     if (!isComment(stored)) {
       for (const memberId of group.memberIds) {
         if (memberId === userId || !isActive(db.users.get(memberId))) continue;
+        recipients.push(memberId);
         const event = { commandType: 'CHAT_UPDATE', messages: [asSeenBy(chats, stored, memberId)] };
         deliveries.push(server.publishToUser(memberId, 'controlInbox', event, ORDERED));
       }
@@ -112,6 +116,7 @@ export async function chatRouter(server: ServerContext, userId: string, message:
     // Each member gets it in their own chat with the sender.
     for (const memberId of list.memberIds) {
       if (memberId === userId || !isActive(db.users.get(memberId))) continue;
+      recipients.push(memberId);
       const copy: StoredChat = { ...stored, type: 'DM', recipientId: memberId };
       chats.addCopy(copy, dmKey(userId, memberId));
       deliveries.push(server.publishToUser(memberId, 'inbox', asSeenBy(chats, copy, memberId)));
@@ -119,4 +124,7 @@ export async function chatRouter(server: ServerContext, userId: string, message:
   }
   deliveries.push(acknowledge(server, stored));
   await Promise.all(deliveries);
+  for (const recipientId of recipients) {
+    if (server.isConnected(recipientId)) chats.markDelivered(stored.id, recipientId);
+  }
 }

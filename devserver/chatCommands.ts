@@ -5,6 +5,7 @@ import { registerChatHistoryCommands } from './chatHistory';
 import { ORDERED } from './chat';
 import { chatsOf, type ChatStore } from './chatStore';
 import { registerChatSummaryCommand } from './chatSummary';
+import { registerChatStatusCommand } from './chatStatus';
 
 /** "STATUS_UPDATE": the caller opened (true) or left (false) a chat; the other user hears of it. */
 async function statusUpdate(request: RequestDTO, ctx: CommandContext, chats: ChatStore): Promise<void> {
@@ -23,8 +24,13 @@ async function statusUpdate(request: RequestDTO, ctx: CommandContext, chats: Cha
   await ctx.server.publishToUser(peer.id, 'controlInbox', event, ORDERED);
 }
 
-/** "READ_RECEIPT": the caller has read these messages of their chat with `participantId`. */
-function readReceipt(request: RequestDTO, ctx: CommandContext, chats: ChatStore): void {
+/**
+ * "READ_RECEIPT": the caller has read these messages of their chat with `participantId`. The
+ * sender of a one-to-one message hears of it as the reader's presence in the chat, from which
+ * their client shows the message read.
+ */
+async function readReceipt(request: RequestDTO, ctx: CommandContext, chats: ChatStore): Promise<void> {
+  const readers = new Set<string>();
   const ids = idList(request.messageIds) ?? [];
   const group = isId(request.participantId) ? ctx.server.db.groups.get(request.participantId) : undefined;
   for (const id of ids) {
@@ -39,8 +45,15 @@ function readReceipt(request: RequestDTO, ctx: CommandContext, chats: ChatStore)
     } else {
       mine = message.senderId === request.participantId && message.recipientId === ctx.userId;
     }
-    if (mine) chats.markRead(id, ctx.userId);
+    if (!mine) continue;
+    chats.markRead(id, ctx.userId);
+    if (message.type === 'DM') readers.add(message.senderId);
   }
+  const now = Date.now();
+  const event = { commandType: 'STATUS_UPDATE', userId: ctx.userId, online: true, lastSeen: now };
+  await Promise.all(
+    [...readers].map((senderId) => ctx.server.publishToUser(senderId, 'controlInbox', event, ORDERED)),
+  );
 }
 
 export function registerChatCommands(table: CommandTable): void {
@@ -50,7 +63,8 @@ export function registerChatCommands(table: CommandTable): void {
     'STATUS_UPDATE',
     async (request, ctx) => void (await statusUpdate(request, ctx, chats(ctx))),
   );
-  table.register('READ_RECEIPT', (request, ctx) => void readReceipt(request, ctx, chats(ctx)));
+  table.register('READ_RECEIPT', async (request, ctx) => void (await readReceipt(request, ctx, chats(ctx))));
+  registerChatStatusCommand(table);
   registerChatHistoryCommands(table);
   registerChatSummaryCommand(table);
 }

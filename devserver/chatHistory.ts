@@ -46,11 +46,11 @@ function chatHistory(request: RequestDTO, ctx: CommandContext, chats: ChatStore)
     const until = timeOf(request.untilDate) ?? Infinity;
     ordered = messages.filter((message) => message.timestamp <= until).sort(newestFirst);
   }
-  return {
-    chats: page(ordered, request.start, request.rows, CHAT_PAGE_ROWS).map((m) =>
-      asSeenBy(chats, m, ctx.userId),
-    ),
-  };
+  const shown = page(ordered, request.start, request.rows, CHAT_PAGE_ROWS);
+  // A page hands the caller's client what others sent: it has arrived there.
+  for (const message of shown)
+    if (message.senderId !== ctx.userId) chats.markDelivered(message.id, ctx.userId);
+  return { chats: shown.map((m) => asSeenBy(chats, m, ctx.userId)) };
 }
 
 function commentHistory(request: RequestDTO, ctx: CommandContext, chats: ChatStore) {

@@ -36,7 +36,10 @@ export class ChatStore {
   private readonly conversations = new Map<string, StoredChat[]>();
   private readonly bySenderGuId = new Map<string, StoredChat>();
   private readonly byId = new Map<string, StoredChat>();
-  private readonly readers = new Map<string, Set<string>>();
+  /** Who has read each message, and when. */
+  private readonly readers = new Map<string, Map<string, number>>();
+  /** Whose client each message reached, and when. */
+  private readonly deliveries = new Map<string, Map<string, number>>();
   readonly lastSeen = new Map<string, number>();
 
   /** The message this sender already sent under `guId`, if any. */
@@ -72,20 +75,37 @@ export class ChatStore {
     return [...this.conversations.keys()];
   }
 
-  markRead(messageId: string, readerId: string): void {
-    const readers = this.readers.get(messageId) ?? new Set<string>();
-    readers.add(readerId);
+  /** The first read counts; a message read is also delivered. */
+  markRead(messageId: string, readerId: string, at: number = Date.now()): void {
+    const readers = this.readers.get(messageId) ?? new Map<string, number>();
+    if (!readers.has(readerId)) readers.set(readerId, at);
     this.readers.set(messageId, readers);
+    this.markDelivered(messageId, readerId, at);
   }
 
   isReadBy(messageId: string, readerId: string): boolean {
     return this.readers.get(messageId)?.has(readerId) ?? false;
   }
 
+  readTimeOf(messageId: string, readerId: string): number | undefined {
+    return this.readers.get(messageId)?.get(readerId);
+  }
+
+  /** The first delivery to a user's client counts. */
+  markDelivered(messageId: string, userId: string, at: number = Date.now()): void {
+    const reached = this.deliveries.get(messageId) ?? new Map<string, number>();
+    if (!reached.has(userId)) reached.set(userId, at);
+    this.deliveries.set(messageId, reached);
+  }
+
+  deliveredTimeOf(messageId: string, userId: string): number | undefined {
+    return this.deliveries.get(messageId)?.get(userId);
+  }
+
   /** Read by anyone but its sender. */
   isReadByOthers(message: StoredChat): boolean {
     const readers = this.readers.get(message.id);
-    return !!readers && [...readers].some((reader) => reader !== message.senderId);
+    return !!readers && [...readers.keys()].some((reader) => reader !== message.senderId);
   }
 
   clear(): void {
@@ -93,6 +113,7 @@ export class ChatStore {
     this.bySenderGuId.clear();
     this.byId.clear();
     this.readers.clear();
+    this.deliveries.clear();
     this.lastSeen.clear();
   }
 }

@@ -70,6 +70,8 @@ export interface DevServer extends ServerContext {
   connectedUserIds(): string[];
   /** Back to the seeded data (or empty, without seed); drops every token and broker login. */
   reset(): void;
+  /** Drops every broker connection, as a network failure would; the data stays. */
+  dropConnections(): void;
   close(): Promise<void>;
 }
 
@@ -105,6 +107,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // Filled once the broker exists; the context is handed to it first.
   let brokerPublish: (topic: string, payload: unknown, options?: PublishOptions) => Promise<void> = () =>
     Promise.reject(new Error('broker not started'));
+  let brokerConnected: (userId: string) => boolean = () => false;
 
   const context: ServerContext = {
     db,
@@ -113,6 +116,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     publishToUser: (userId, suffix, payload, publishOptions) =>
       brokerPublish(userChannel(userId, suffix), payload, publishOptions),
     userChannel,
+    isConnected: (userId) => brokerConnected(userId),
     groupChannel: (groupId) => `/${trackingId}/${siteId}/${groupId}/group`,
     log: options.log ? (line) => console.log(`[devserver] ${line}`) : () => {},
   };
@@ -124,6 +128,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     onChatMessage: (userId, message) => chatRouter(context, userId, message),
   });
   brokerPublish = broker.publish;
+  brokerConnected = broker.isConnected;
 
   const media = createMediaStorage({ server: context, tokens });
 
@@ -200,6 +205,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       fallback = next;
     },
     reset,
+    dropConnections: () => broker.disconnectAll(),
     async close() {
       httpServer.closeAllConnections();
       await broker.close();

@@ -24,6 +24,8 @@ export interface ServerContext {
     options?: PublishOptions,
   ): Promise<void>;
   userChannel(userId: string, channelSuffix: string): string;
+  /** Whether one of the user's clients is connected to the broker now. */
+  isConnected(userId: string): boolean;
   groupChannel(groupId: string): string;
   /** A line for the console when logging is on; never pass tokens, codes or phone numbers. */
   log(line: string): void;

@@ -6,6 +6,7 @@ import { HomeStandIn } from './chat/home/HomeStandIn';
 import { LaunchScreenContainer } from './onboarding/launch/LaunchScreen';
 import { SendOTPScreen } from './onboarding/otp/SendOTPScreen';
 import { VerifyOTPContainer } from './onboarding/otp/VerifyOTPContainer';
+import { MessageInfoScreen } from './chat/messageInfo/MessageInfoScreen';
 import { PlayVideoScreen } from './ui-kit/media/PlayVideoScreen';
 import { AudioRecorderContainer, CameraRollPickerContainer, CameraScreenContainer } from './ui-kit/capture';
 
@@ -21,4 +22,5 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'cameraScreen', component: CameraScreenContainer },
   { key: 'cameraRollPicker', component: CameraRollPickerContainer },
   { key: 'chatConversation', component: ChatContainer },
+  { key: 'messageInfo', component: MessageInfoScreen },
 ];

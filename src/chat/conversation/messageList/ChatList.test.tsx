@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindSessionSource } from '../../../core/sessionAccessors';
+import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
+import { createMemoryClipboard, installClipboard, type MemoryClipboard } from '../../../platform/clipboard';
+import { installHostModules } from '../../../platform/hostModules';
+import { createFakeHost } from '../../../platform/hostModules/fake';
+import * as navigation from '../../../platform/navigation';
+import { ChatList, type ChatListProps } from './ChatList';
+
+const ME = 'u-me';
+const group: Contact = { id: 'g1', name: 'Booth team', type: 'GROUP', permissions: ['CHAT'] };
+const person: Contact = { id: 'u-kiran', name: 'Kiran', type: 'INDIVIDUAL', permissions: ['CHAT'] };
+const day = new Date(2026, 11, 30, 10, 0).getTime();
+
+let n = 0;
+function message(fields: Partial<ChatMessage> & { from?: string; text?: string; at?: number }): ChatMessage {
+  n += 1;
+  const { from = ME, text, at = day + n * 60000, ...rest } = fields;
+  const id = rest._id ?? `m${n}`;
+  return {
+    _id: id,
+    guId: `g-${id}`,
+    createdAt: new Date(at),
+    timestamp: at,
+    user: { _id: from },
+    sender: { _id: from, name: from === ME ? 'Me' : `Name of ${from}` },
+    content: text === undefined ? {} : { message: text },
+    messageStatus: 'SENT',
+    ...rest,
+  };
+}
+
+const photo = { type: 'PHOTO', source: 'https://media.example.org/p.jpg' };
+const voice = { type: 'AUDIO', source: 'https://media.example.org/v.aac' };
+
+let clipboard: MemoryClipboard;
+let props: ChatListProps;
+
+beforeEach(() => {
+  installHostModules(createFakeHost({ deviceId: 'd1' }));
+  bindSessionSource({
+    getTrackingId: () => 'TRK1',
+    getSiteId: () => 'SITE1',
+    getUserSession: () => ({ getUserId: () => ME, getAuthToken: () => 'token' }) as never,
+  });
+  clipboard = createMemoryClipboard();
+  installClipboard(clipboard);
+});
+afterEach(() => {
+  bindSessionSource(null);
+  vi.restoreAllMocks();
+});
+
+function show(messages: ChatMessage[], contact: Contact = person) {
+  props = {
+    loadEarlier: false,
+    isLoadingEarlier: false,
+    isLoadingLatest: false,
+    // Newest first, as the container hands them over.
+    messages: [...messages].reverse(),
+    onSend: vi.fn(),
+    renderInputToolbar: () => null,
+    contact,
+    sendChatMessage: vi.fn(() => Promise.resolve()),
+    deleteMessage: vi.fn(),
+    onLoadEarlier: vi.fn(),
+    memberCount: 4,
+  };
+  return render(<ChatList {...props} />);
+}
+
+const row = (m: ChatMessage) => screen.getByTestId(`message-row-${m.guId}`);
+
+async function longPress(m: ChatMessage) {
+  const bubble = within(row(m)).getByTestId('message-bubble');
+  vi.useFakeTimers();
+  try {
+    fireEvent.mouseDown(bubble, { button: 0 });
+    await act(async () => void vi.advanceTimersByTime(600));
+    fireEvent.mouseUp(bubble, { button: 0 });
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+const dialogActions = () =>
+  screen.queryByTestId('message-options')
+    ? within(screen.getByTestId('message-options'))
+        .queryAllByTestId(/^message-options-action-/)
+        .map((action) => action.textContent)
+    : null;
+
+describe('ChatList bubbles', () => {
+  it.each([
+    ['read', { read: true, sent: true }, 'ticks-read'],
+    ['sent and received', { sent: true, received: true }, 'ticks-sentAndReceived'],
+    ['sent', { sent: true }, 'ticks-sent'],
+    ['in progress', { messageStatus: 'IN_PROGRESS' as const, sent: false }, 'ticks-none'],
+    ['read in the server page', { messageStatus: 'READ' as const, sent: false }, 'ticks-read'],
+  ])('an own message %s shows its ticks', (_case, fields, testID) => {
+    const m = message({ text: 'hello', ...fields });
+    show([m]);
+    expect(
+      within(row(m))
+        .getByTestId(/^ticks-/)
+        .getAttribute('data-testid'),
+    ).toBe(testID);
+  });
+
+  it('draws ticks and time white over an own photo and grey on a voice note, none on others', () => {
+    const own = message({ content: { attachments: [photo] }, sent: true });
+    const note = message({ content: { attachments: [voice] }, sent: true });
+    const theirs = message({ from: 'u-kiran', text: 'hi', sent: true });
+    show([own, note, theirs]);
+    const colour = (m: ChatMessage) => getComputedStyle(within(row(m)).getByTestId('message-time')).color;
+    expect(colour(own)).toBe('rgb(255, 255, 255)');
+    expect(colour(note)).toBe('rgb(175, 175, 185)');
+    expect(within(row(theirs)).queryByTestId(/^ticks-/)).toBeNull();
+  });
+
+  it('draws a system line without bubble, time or ticks, even without text', () => {
+    show([message({ from: '0', text: 'Rajesh created the group' }), message({ from: '0' })]);
+    expect(screen.getAllByTestId('system-line').map((line) => line.textContent)).toEqual([
+      '',
+      'Rajesh created the group',
+    ]);
+    expect(screen.queryByTestId('message-bubble')).toBeNull();
+  });
+
+  it('names a sender in a group once per run of texts on a day, and on every media message', () => {
+    const texts = [message({ from: 'u-a', text: 'one' }), message({ from: 'u-a', text: 'two' })];
+    const pictures = [
+      message({ from: 'u-a', content: { attachments: [photo] } }),
+      message({ from: 'u-a', content: { attachments: [photo] } }),
+    ];
+    const nextDay = message({ from: 'u-a', text: 'three', at: day + 86400000 });
+    show([...texts, ...pictures, nextDay], group);
+    const named = (m: ChatMessage) => within(row(m)).queryByTestId('sender-name') !== null;
+    expect([...texts, ...pictures, nextDay].map(named)).toEqual([true, false, true, true, true]);
+  });
+
+  it('shows only the text of a message with a text and a photo', () => {
+    const m = message({ from: 'u-a', content: { message: 'caption', attachments: [photo] } });
+    show([m]);
+    expect(within(row(m)).getByTestId('message-text').textContent).toBe('caption');
+    expect(within(row(m)).queryByTestId('media-bubble-photo')).toBeNull();
+  });
+
+  it('shows a day label where each new day starts', () => {
+    show([message({ text: 'a' }), message({ text: 'b' }), message({ text: 'c', at: day + 86400000 })]);
+    expect(screen.getAllByTestId('day-separator')).toHaveLength(2);
+  });
+});
+
+describe('ChatList options dialog', () => {
+  it('offers Copy and Info on an own sent text; Copy takes the text, Info opens message info', async () => {
+    const navigate = vi.spyOn(navigation, 'navigate').mockReturnValue(true);
+    const m = message({ text: 'copy me', sent: true });
+    show([m]);
+    await longPress(m);
+    expect(dialogActions()).toEqual(['Copy', 'Info']);
+    fireEvent.click(screen.getByTestId('message-options-action-COPY'));
+    expect(clipboard.copied).toEqual(['copy me']);
+    await longPress(m);
+    fireEvent.click(screen.getByTestId('message-options-action-INFO'));
+    expect(navigate).toHaveBeenCalledWith('messageInfo', { contact: person, message: m, memberCount: 4 });
+  });
+
+  it('resends a failed message with its own guId, or deletes it, from its resend mark', async () => {
+    const failed = message({
+      text: 'lost',
+      messageStatus: 'FAILED',
+      sent: false,
+      recipientId: 'u-kiran',
+      type: 'DM',
+    });
+    show([failed]);
+    fireEvent.click(within(row(failed)).getByTestId('resend-mark'));
+    expect(dialogActions()).toEqual(['Resend', 'Delete']);
+    await act(async () => void fireEvent.click(screen.getByTestId('message-options-action-RESEND')));
+    expect(props.sendChatMessage).toHaveBeenCalledWith(
+      expect.objectContaining({
+        guId: failed.guId,
+        content: failed.content,
+        recipientId: 'u-kiran',
+        type: 'DM',
+      }),
+      true,
+    );
+    fireEvent.click(within(row(failed)).getByTestId('resend-mark'));
+    fireEvent.click(screen.getByTestId('message-options-action-DELETE'));
+    expect(props.deleteMessage).toHaveBeenCalledWith(failed);
+  });
+
+  it.each([
+    ['another member’s text without a content type', { from: 'u-a', text: 'hi' }, null],
+    ['another member’s MESSAGE', { from: 'u-a', content: { message: 'hi', type: 'MESSAGE' } }, ['Copy']],
+    [
+      'an own photo in progress',
+      { content: { attachments: [photo] }, messageStatus: 'IN_PROGRESS' as const },
+      [],
+    ],
+    ['an own failed text', { text: 'x', messageStatus: 'FAILED' as const }, ['Copy']],
+  ])('a long press on %s', async (_case, fields, expected) => {
+    const m = message(fields as Parameters<typeof message>[0]);
+    show([m]);
+    await longPress(m);
+    expect(dialogActions()).toEqual(expected);
+  });
+});

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import type { ChatMessage } from '../../../model/sharedPropTypes';
+import { dayLabel, isSameDay, timeLabel } from './messageDays';
+
+const at = (date: Date): ChatMessage => ({
+  _id: String(date.getTime()),
+  createdAt: date,
+  timestamp: date.getTime(),
+});
+const beforeMidnight = at(new Date(2026, 11, 30, 23, 59));
+const afterMidnight = at(new Date(2026, 11, 31, 0, 1));
+
+describe('day labels across midnight', () => {
+  it('starts a new day one minute after midnight, not one minute before', () => {
+    expect(isSameDay(afterMidnight, beforeMidnight)).toBe(false);
+    expect(isSameDay(beforeMidnight, at(new Date(2026, 11, 30, 0, 0)))).toBe(true);
+    // Nothing older: the oldest message starts its day.
+    expect(isSameDay(beforeMidnight, undefined)).toBe(false);
+  });
+
+  it.each([
+    ['en-IN', 'December 30, 2026', 'December 31, 2026', /^11:59 PM$/],
+    ['gu-IN', '૩૦ ડિસેમ્બર ૨૦૨૬', '૩૧ ડિસેમ્બર ૨૦૨૬', /૧૧:૫૯/],
+    ['hi-IN', '३० दिसम्बर २०२६', '३१ दिसम्बर २०२६', /११:५९/],
+  ])('names the two days in %s, in its words and digits', (locale, before, after, time) => {
+    expect(dayLabel(beforeMidnight, locale)).toBe(before);
+    expect(dayLabel(afterMidnight, locale)).toBe(after);
+    expect(timeLabel(beforeMidnight, locale)).toMatch(time);
+  });
+
+  it('gives no label to a message without a time', () => {
+    expect(dayLabel({ _id: 'x' }, 'en-IN')).toBe('');
+  });
+});
