@@ -1,10 +1,16 @@
 // The open conversation against the devserver: what it does once its transition has
 // finished and when it closes, in order, with a real store and the real chat client.
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
+import { chatsOf } from '../../../devserver/chatStore';
 import { GROUPS, USERS } from '../../../devserver/seed';
-import { recordingStore, useChatServer, type RecordingStore } from '../../../test/chatHarness';
+import {
+  recordingStore,
+  subscriptionStatus,
+  useChatServer,
+  type RecordingStore,
+} from '../../../test/chatHarness';
 import { namedScreen } from '../../../test/routeHarness';
 import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
 import { rootReducer } from '../../core/store';
@@ -130,5 +136,52 @@ describe('ChatContainer', () => {
     expect(steps()).not.toContain('fetch');
     expect(store.getState().collaboration.conversations.currentConversation).toBeNull();
     expect(record.commands.filter((c) => c.request.online === true)).toEqual([]);
+  });
+
+  it('marks a text sent while disconnected FAILED at once, and its resend keeps the guId', async () => {
+    await openConversation({
+      id: USERS.districtWorker.id,
+      type: 'INDIVIDUAL',
+      name: 'Kiran Desai',
+      permissions: ['CHAT'],
+    });
+    await screen.findByTestId('chat-composer', {}, { timeout: 5000 });
+    const dropped = reduced.length;
+    chat.server.dropConnections();
+    await waitFor(() => expect(screen.getByTestId('chat-title').textContent).toBe('Connecting...'));
+    fireEvent.change(screen.getByTestId('chat-composer'), { target: { value: 'sent offline' } });
+    await act(async () => void fireEvent.click(screen.getByTestId('chat-send')));
+    const row = () =>
+      screen.getByText('sent offline').closest('[data-testid^="message-row-"]') as HTMLElement;
+    await waitFor(() => expect(within(row()).getByTestId('resend-mark')).toBeTruthy());
+    const guId = row().getAttribute('data-testid')!.replace('message-row-', '');
+    const stored = () => chatsOf(chat.server.db).sentBefore(user.id, guId);
+    expect(stored()).toBeUndefined();
+
+    await waitFor(() => expect(screen.getByTestId('chat-title').textContent).toBe('Kiran Desai'), {
+      timeout: 5000,
+    });
+    // Chat messages go out once the inbox is subscribed again.
+    const inbox = `/TRK1/SITE1/${user.id}/inbox`;
+    const inboxStatus = (action: AppAction) => {
+      const change = action.payload as { channel?: string; status?: string } | undefined;
+      return change?.channel === inbox ? change.status : undefined;
+    };
+    await waitFor(() =>
+      expect(reduced.slice(dropped).some((a) => inboxStatus(a) === 'SUBSCRIBING')).toBe(true),
+    );
+    await waitFor(() => expect(subscriptionStatus(store, inbox)).toBe('SUBSCRIBED'));
+    fireEvent.click(within(row()).getByTestId('resend-mark'));
+    await act(async () => void fireEvent.click(screen.getByTestId('message-options-action-RESEND')));
+    await waitFor(() => expect(stored()).toBeDefined());
+    // The same bubble turns sent: re-keyed to the server's id, with no second copy.
+    await waitFor(() => expect(within(row()).queryByTestId('resend-mark')).toBeNull());
+    expect(
+      within(row())
+        .getByTestId(/^ticks-/)
+        .getAttribute('data-testid'),
+    ).not.toBe('ticks-none');
+    expect(screen.getAllByText('sent offline')).toHaveLength(1);
+    expect(stored()?.guId).toBe(guId);
   });
 });
