@@ -22,6 +22,12 @@ async function signedIn(device: Device, phone: string) {
   await device.devSignIn(phone);
 }
 
+// A small picture for the picker: 2 by 2 blue pixels.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGNkWPOfgYGBiQEKAC4GAd0bdSk2AAAAAElFTkSuQmCC',
+  'base64',
+);
+
 const bubble = (page: Page, text: string) =>
   page.locator('[data-testid^="message-row-"]').filter({ has: page.getByText(text, { exact: true }) });
 
@@ -54,15 +60,53 @@ describe('one conversation between two phones', () => {
     await page.screenshot({ path: artifactPath('conversation-bubbles.png') });
   });
 
-  it('sends a text whose ticks turn read once the other side has the chat open', async () => {
+  it('moves the ticks from in progress to sent, and to read once the other side opens the chat', async () => {
     const { page } = session;
-    await openChat(kiran.page, { id: USERS.boothWorker.id, type: 'INDIVIDUAL' });
     await send(page, 'Reaching the office at 9.');
     const mine = bubble(page, 'Reaching the office at 9.');
-    await mine.getByTestId('ticks-read').waitFor({ timeout: 10000 });
+    await mine.getByTestId('ticks-sent').waitFor({ timeout: 10000 });
+    await openChat(kiran.page, { id: USERS.boothWorker.id, type: 'INDIVIDUAL' });
     await bubble(kiran.page, 'Reaching the office at 9.').waitFor();
+    await mine.getByTestId('ticks-read').waitFor({ timeout: 10000 });
     await page.screenshot({ path: artifactPath('conversation-sent.png') });
     await kiran.page.screenshot({ path: artifactPath('conversation-received.png') });
+  });
+
+  it('shows who read a message, and when, in message info', async () => {
+    const { page } = session;
+    const mine = bubble(page, 'Reaching the office at 9.').getByTestId('message-bubble');
+    const box = (await mine.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.getByTestId('message-options-action-INFO').click();
+    await page.getByTestId('message-info-read').waitFor();
+    await page.getByTestId('message-options').waitFor({ state: 'detached' });
+    const reader = page.getByTestId(`message-info-row-${USERS.districtWorker.id}`);
+    await expect.poll(() => reader.textContent()).toMatch(/Kiran Desai.*Today at \d{1,2}:\d{2} [AP]M/);
+    await page.screenshot({ path: artifactPath('message-info.png') });
+    await page.getByTestId('toolbar-back').click();
+  });
+
+  it('sends a photo and a voice note that arrive as bubbles on the other side', async () => {
+    const { page } = session;
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-camera').click();
+    await (await chooser).setFiles({ name: 'booth.png', mimeType: 'image/png', buffer: PHOTO });
+    await kiran.page.getByTestId('media-bubble-photo').nth(1).waitFor({ timeout: 15000 });
+
+    await page.getByTestId('chat-microphone').click();
+    await page.getByTestId('audio-recorder-start').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="audio-recorder-timer"]')?.textContent === '00:02',
+    );
+    await page.getByTestId('audio-recorder-stop').click();
+    await page.getByTestId('audio-recorder-confirm').click();
+    await page.getByTestId('chat-screen').waitFor();
+    await expect.poll(() => kiran.page.getByTestId('media-bubble-audio').count(), { timeout: 15000 }).toBe(2);
+    await page.screenshot({ path: artifactPath('conversation-media-sent.png') });
+    await kiran.page.screenshot({ path: artifactPath('conversation-media-received.png') });
   });
 
   it('chats in a group', async () => {
