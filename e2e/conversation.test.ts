@@ -18,7 +18,6 @@ async function openChat(page: Page, contact: { id: string; type: string; name?: 
 
 async function signedIn(device: Device, phone: string) {
   await device.open();
-  // Resolves once the user is home with the broker connected.
   await device.devSignIn(phone);
 }
 
