@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './support/chromium';
+import { watchPageFaults } from './support/pageFaults';
 import { artifactPath, DIST_DIR } from './support/paths';
 import { serveStatic, type StaticServer } from './support/staticServer';
 
@@ -8,14 +9,20 @@ describe('UI kit gallery in Chromium', () => {
   let server: StaticServer;
   let browser: Browser;
   let page: Page;
+  let faults: string[];
+
+  const open = async (locale: string) => {
+    await page.goto(`${server.url}/gallery.html?locale=${locale}`);
+    await page.waitForSelector('[data-testid="gallery"]');
+    await page.evaluate(() => document.fonts.ready);
+  };
 
   beforeAll(async () => {
     server = await serveStatic(DIST_DIR);
     browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 420, height: 900 } });
-    await page.goto(`${server.url}/gallery.html`);
-    await page.waitForSelector('[data-testid="gallery"]');
-    await page.evaluate(() => document.fonts.ready);
+    faults = watchPageFaults(page);
+    await open('en-IN');
   });
 
   afterAll(async () => {
@@ -23,45 +30,125 @@ describe('UI kit gallery in Chromium', () => {
     await server?.close();
   });
 
-  it('draws glyphs from the three icon fonts', async () => {
-    const fonts = await page.evaluate(async () => {
-      const families = ['MaterialIcons', 'FontAwesome', 'kiro_icons'];
-      await Promise.all(families.map((family) => document.fonts.load(`30px "${family}"`)));
-      return families.map((family) => ({
-        family,
-        loaded: [...document.fonts].some(
-          (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
-        ),
-      }));
-    });
-    expect(fonts).toEqual([
-      { family: 'MaterialIcons', loaded: true },
-      { family: 'FontAwesome', loaded: true },
-      { family: 'kiro_icons', loaded: true },
-    ]);
-
-    // A glyph drawn in its icon font is wider than nothing and unlike the fallback's box.
-    const widths = await page.evaluate(() => {
-      const measure = (family: string, char: string) => {
-        const canvas = document.createElement('canvas').getContext('2d')!;
-        canvas.font = `30px "${family}", monospace`;
-        const inFont = canvas.measureText(char).width;
-        canvas.font = '30px monospace';
-        return { inFont, fallback: canvas.measureText(char).width };
+  it('draws every glyph the app uses from its icon font', async () => {
+    const notDrawn = await page.evaluate(async () => {
+      const cells = [...document.querySelectorAll<HTMLElement>('[data-testid^="icon-"]')];
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 40;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      const pixels = (font: string, char: string) => {
+        context.clearRect(0, 0, 40, 40);
+        context.font = font;
+        context.fillText(char, 2, 32);
+        return context.getImageData(0, 0, 40, 40).data.join(',');
       };
-      return {
-        material: measure('MaterialIcons', String.fromCodePoint(0xe5c4)),
-        kiro: measure('kiro_icons', String.fromCodePoint(0xe800)),
-      };
+      const missing: string[] = [];
+      for (const cell of cells) {
+        const glyph = cell.firstElementChild as HTMLElement;
+        const family = getComputedStyle(glyph).fontFamily.split(',')[0].replace(/"/g, '').trim();
+        await document.fonts.load(`30px "${family}"`);
+        const char = glyph.textContent ?? '';
+        // Drawn in its font, a glyph looks unlike the fallback's drawing of the same character.
+        const inFont = pixels(`30px "${family}", "no-such-font"`, char);
+        if (char === '' || inFont === pixels('30px "no-such-font"', char)) missing.push(cell.dataset.testid!);
+      }
+      return { count: cells.length, missing };
     });
-    expect(widths.material.inFont).toBeCloseTo(30, 0);
-    expect(widths.kiro.inFont).toBeGreaterThan(20);
-    expect(widths.kiro.inFont).not.toBe(widths.kiro.fallback);
+    expect(notDrawn.count).toBeGreaterThan(50);
+    expect(notDrawn.missing).toEqual([]);
   });
 
-  it('shows every control and saves a screenshot', async () => {
+  it('bundles a face for every weight the screens use, in each script', async () => {
+    const faces = await page.evaluate(async () => {
+      const wanted = ['300 normal', '400 normal', '400 italic', '500 normal', '700 normal'];
+      await Promise.all(
+        wanted.map((face) => {
+          const [weight, style] = face.split(' ');
+          return document.fonts.load(`${style} ${weight} 20px Roboto`, 'Aaગહ');
+        }),
+      );
+      const present = (weight: string, style: string, range?: string) =>
+        [...document.fonts].some(
+          (face) =>
+            face.family.replace(/"/g, '') === 'Roboto' &&
+            face.weight === weight &&
+            face.style === style &&
+            (range ? face.unicodeRange.includes(range) : face.status === 'loaded'),
+        );
+      return {
+        latin: wanted.filter((face) => !present(...(face.split(' ') as [string, string]))),
+        gujarati: ['300', '400', '500', '700'].filter((weight) => !present(weight, 'normal', 'U+A80-AFF')),
+        devanagari: ['300', '400', '500', '700'].filter((weight) => !present(weight, 'normal', 'U+900-97F')),
+      };
+    });
+    expect(faces).toEqual({ latin: [], gujarati: [], devanagari: [] });
+  });
+
+  it('opens at the top, and its pictures, the network image among them, load', async () => {
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('gallery').evaluate((view) => view.scrollTop)).toBe(0);
+    const pictures = await page.evaluate(() =>
+      [...document.images]
+        .filter((img) => img.src.includes('/assets/'))
+        .map((img) => img.complete && img.naturalWidth > 0),
+    );
+    expect(pictures.length).toBeGreaterThan(3);
+    expect(pictures.every(Boolean)).toBe(true);
+    const network = page.getByTestId('gallery-network-image');
+    const drawn = await network.evaluate((element) => {
+      const img = element instanceof HTMLImageElement ? element : element.querySelector('img');
+      return { src: img?.src ?? '', width: img?.naturalWidth ?? 0 };
+    });
+    expect(drawn.src).toMatch(/\/assets\/Broadcast_1x.*\.png$/);
+    expect(drawn.width).toBeGreaterThan(0);
+  });
+
+  it('keeps the line of an empty EmptyStateView description', async () => {
+    const heights = await page
+      .locator('[data-testid="empty-state-description"]')
+      .evaluateAll((lines) =>
+        lines.map((line) => ({ text: line.textContent, height: line.getBoundingClientRect().height })),
+      );
+    const empty = heights.find((line) => line.text === '')!;
+    const filled = heights.find((line) => line.text !== '')!;
+    expect(empty.height).toBeGreaterThan(0);
+    expect(Math.abs(empty.height - filled.height)).toBeLessThanOrEqual(1);
+  });
+
+  it('SearchBar: clear keeps typing in the bar, and leaving it empty brings the placeholder back', async () => {
+    const bar = page.getByTestId('gallery-SearchBar').getByTestId('search-bar').first();
+    await bar.getByTestId('search-bar-placeholder').click();
+    const input = bar.getByTestId('search-bar-input');
+    expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
+    // No focus ring around a text input, as on a phone.
+    expect(await input.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+    await input.pressSequentially('ram');
+    await bar.getByTestId('search-bar-clear').click();
+    expect(await input.inputValue()).toBe('');
+    expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.type('as');
+    expect(await input.inputValue()).toBe('as');
+    await bar.getByTestId('search-bar-clear').click();
+    // Leaving the empty bar: back to its placeholder.
+    await page.getByTestId('gallery-FormField').click({ position: { x: 5, y: 5 } });
+    await bar.getByTestId('search-bar-placeholder').waitFor({ timeout: 2000 });
+    expect(await bar.getByTestId('search-bar-input').count()).toBe(0);
+  });
+
+  it.each(['en-IN', 'gu-IN', 'hi-IN'])('shows every control in %s, with a screenshot', async (locale) => {
+    await open(locale);
+    const texts = await page.evaluate(() => ({
+      retry: __('RETRY'),
+      choose: `${__('Choose')} ${__('Caste')}`,
+    }));
+    if (locale === 'en-IN') expect(texts).toEqual({ retry: 'RETRY', choose: 'Choose Caste' });
+    else expect(texts.retry).not.toBe('RETRY');
+    expect(await page.getByText(texts.retry, { exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByText(texts.choose, { exact: true }).count()).toBe(1);
     for (const section of [
       'Toolbar',
+      'Icon: Material Icons',
+      'Icon: Font Awesome',
       'Icon: kiro_icons',
       'ProfileImage',
       'ProfileHeader',
@@ -81,21 +168,24 @@ describe('UI kit gallery in Chromium', () => {
     ]) {
       expect(await page.locator(`[data-testid="gallery-${section}"]`).count(), section).toBe(1);
     }
-    expect(await page.getByText('Choose Caste').count()).toBe(1);
     expect(await page.locator('[data-testid="pie-chart"] path').count()).toBe(3);
-    // The pictures of the app load.
-    const pictures = await page.evaluate(() =>
-      [...document.images]
-        .filter((img) => img.src.includes('/assets/'))
-        .map((img) => img.complete && img.naturalWidth > 0),
-    );
-    expect(pictures.length).toBeGreaterThan(3);
-    expect(pictures.every(Boolean)).toBe(true);
-
     // The page scrolls inside its own view; lay it out at full height for one picture.
     const height = await page.evaluate(() => document.querySelector('[data-testid="gallery"]')!.scrollHeight);
     await page.setViewportSize({ width: 420, height: Math.min(height + 20, 16000) });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: artifactPath('ui-kit-gallery.png'), fullPage: true });
+    await page.screenshot({ path: artifactPath(`ui-kit-gallery-${locale}.png`), fullPage: true });
+    await page.setViewportSize({ width: 420, height: 900 });
+    expect(faults).toEqual([]);
+  });
+
+  it('switches language from the page itself', async () => {
+    await open('en-IN');
+    await page.getByTestId('gallery-language-hi-IN').click();
+    await page.waitForURL(/locale=hi-IN/);
+    await page.waitForSelector('[data-testid="gallery"]');
+    expect(await page.getByTestId('toolbar-title').first().textContent()).toBe(
+      await page.evaluate(() => __('Group Details')),
+    );
+    expect(await page.getByTestId('toolbar-title').first().textContent()).not.toBe('Group Details');
   });
 });

@@ -13,6 +13,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginHorizontal: 44,
     marginTop: 8,
+    // An empty description still takes its one line; an empty text has no line box in a browser.
+    minHeight: 18,
   },
   retry: {
     width: 150,

@@ -127,7 +127,16 @@ export function SearchBar({
               }}
             />
             {value !== '' ? (
-              <Button testID="search-bar-clear" hitSlop={CLEAR_HIT_SLOP} onPress={() => change('')}>
+              <Button
+                testID="search-bar-clear"
+                hitSlop={CLEAR_HIT_SLOP}
+                // A browser moves the focus to the pressed control; the input takes it back, so
+                // that losing it later, now empty, returns the bar to its placeholder.
+                onPress={() => {
+                  change('');
+                  input.current?.focus();
+                }}
+              >
                 <Icon name={iconCloseName} size={0.7 * height} color={iconColor} />
               </Button>
             ) : null}

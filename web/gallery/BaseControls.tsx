@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppUiKit, BaseUiKit, type BaseSearchBarHandle } from '../../src/ui-kit';
+import { AppUiKit, BaseUiKit, PICTURES, type BaseSearchBarHandle } from '../../src/ui-kit';
 import { Section } from './Section';
 
 const {
@@ -46,17 +46,17 @@ export function BaseControls() {
   const [dialog, setDialog] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [actionList, setActionList] = useState(false);
-  const [text, setText] = useState('A note that grows with its text.');
+  const [text, setText] = useState('');
   const [chips, setChips] = useState(['Asha', 'Gita']);
   const search = useRef<BaseSearchBarHandle>(null);
   return (
     <>
       <Section title="Button" row>
         <Button style={styles.button} throttleDuration={1000} onPress={() => setPresses((n) => n + 1)}>
-          <Text style={styles.label}>{`Pressed ${presses}`}</Text>
+          <Text style={styles.label}>{`${__('Submit')} (${presses})`}</Text>
         </Button>
         <Button style={[styles.button, styles.disabled]} disabled onPress={() => setPresses(-1)}>
-          <Text style={styles.label}>Disabled</Text>
+          <Text style={styles.label}>{__('Send')}</Text>
         </Button>
         <Loader size="small" />
         <Loader size="large" color="#4eba41" />
@@ -81,19 +81,21 @@ export function BaseControls() {
           onChangeText={setText}
           minimumHeight={80}
           maximumHeight={200}
-          placeholder="Type here"
+          placeholder={__('Type here...')}
         />
         <View style={{ height: 8 }} />
         <SearchBar
           ref={search}
-          placeholder="Search contacts"
+          placeholder={__('Search Karyakarta')}
           onSearchButtonPress={() => search.current?.unFocus()}
         />
       </Section>
       <Section title="NetworkImage and LayoutAnimatedComponent" row>
         <NetworkImage
-          source={{ uri: 'https://example.invalid/missing.jpg' }}
-          defaultSource={{ uri: '' }}
+          testID="gallery-network-image"
+          source={{ uri: new URL(PICTURES.broadcast.uri, location.href).href }}
+          defaultSource={PICTURES.noResult}
+          resizeMode="contain"
           style={styles.picture}
         />
         <LayoutAnimatedComponent style={styles.chips}>
@@ -118,21 +120,23 @@ export function BaseControls() {
           show={dialog}
           options={{
             onCloseDialog: () => setDialog(false),
-            renderContent: () => <Text style={styles.dialogBody}>A dialog</Text>,
+            renderContent: () => (
+              <Text style={styles.dialogBody}>{__('Are you sure you want to verify?')}</Text>
+            ),
           }}
         />
         <Dialog.List
           showDialog={actionList}
           onCloseDialog={() => setActionList(false)}
           actions={[
-            Dialog.List.createAction('copy', 'Copy', () => {}, {}),
-            Dialog.List.createAction('delete', 'Delete', () => {}, {}),
+            Dialog.List.createAction('copy', __('Copy'), () => {}, {}),
+            Dialog.List.createAction('delete', __('Delete'), () => {}, {}),
           ]}
         />
         <BottomSheet
           show={sheet}
-          title="Select Caste"
-          items={['General', 'OBC', 'SC', 'ST']}
+          title={__('Caste')}
+          items={[__('Brahmin'), __('Vaishya'), __('Others')]}
           renderRow={(item) => <Text style={styles.listRow}>{item}</Text>}
           dismissBottomSheet={() => setSheet(false)}
         />

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OverlayHost } from '../../src/platform/overlay';
-import { AppUiKit, BaseUiKit, EmptyStateView, PICTURES, ProfileHeader } from '../../src/ui-kit';
+import { AppUiKit, BaseUiKit, EmptyStateView, ICON_SET, PICTURES, ProfileHeader } from '../../src/ui-kit';
 import { ProcessingIndicatorView } from '../../src/ui-kit/progress/ProcessingIndicatorView';
 import { ProgressHudView } from '../../src/ui-kit/progress/ProgressHudView';
 import { BaseControls } from './BaseControls';
 import { IconGallery } from './IconGallery';
+import { LanguageSwitch } from './LanguageSwitch';
 import { MediaGallery } from './MediaGallery';
 import { Section } from './Section';
 
@@ -36,25 +37,31 @@ const styles = StyleSheet.create({
   link: { color: '#3e86d8', paddingHorizontal: 10, paddingVertical: 6 },
 });
 
-const TABS = [
-  { name: 'Chats', icon: 'chat' },
-  { name: 'Tasks', icon: 'assignment' },
-  { name: 'Verifications', icon: 'verified-user' },
-];
-
-export function Gallery() {
+export function Gallery({
+  locale,
+  onChooseLanguage,
+}: {
+  locale: string;
+  onChooseLanguage: (locale: string) => void;
+}) {
   const [tab, setTab] = useState(0);
+  const tabs = [
+    { name: __('Chats'), icon: 'chat-bubble', iconSet: ICON_SET.MATERIAL_ICONS },
+    { name: __('Tasks'), icon: 'assignment', iconSet: ICON_SET.MATERIAL_ICONS },
+    { name: __('Verifications'), icon: 'check-circle', iconSet: ICON_SET.FONT_AWESOME },
+  ];
   return (
     <View style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="gallery">
+        <LanguageSwitch locale={locale} onChoose={onChooseLanguage} />
         <Section title="Toolbar">
           <Toolbar
-            title="Contact Details"
+            title={__('Group Details')}
             onBackPressed={() => {}}
-            renderRightButton={() => <Text style={{ color: '#fff' }}>Save</Text>}
+            renderRightButton={() => <Text style={{ color: '#fff' }}>{__('Save')}</Text>}
           />
           <View style={{ height: 6 }} />
-          <Toolbar title="Home" showBackButton={false} />
+          <Toolbar title={__('Chats')} showBackButton={false} />
         </Section>
         <IconGallery />
         <Section title="ProfileImage" row>
@@ -78,33 +85,39 @@ export function Gallery() {
               show
               duration={FOREVER}
               title="Asha Patel"
-              description="Booth 12 survey is complete. Please share the results with the ward team today."
+              description={__('Shared a task with you')}
             />
           </View>
           <View style={[styles.bannerBox, { height: 30, marginTop: 8 }]}>
-            <Whisper type="whisper" show duration={FOREVER} title="Group created" />
+            <Whisper type="whisper" show duration={FOREVER} title={__('Forwarded Successfully.')} />
           </View>
         </Section>
         <Section title="ProgressHud and ProcessingIndicator">
           <View style={styles.overlayBox}>
-            <ProgressHudView title="Downloading..." message="Task image" />
+            <ProgressHudView title={__('Downloading...')} message={__('Photo')} />
           </View>
           <View style={styles.overlayBox}>
-            <ProgressHudView title="Saved" icon="done" />
+            <ProgressHudView title={__('Done')} icon="done" />
           </View>
           <View style={styles.overlayBox}>
-            <ProcessingIndicatorView title="Adding Visit" message="Please wait" />
+            <ProcessingIndicatorView title={__('Adding Visit')} message={__('Visit')} />
           </View>
         </Section>
         <Section title="SearchBar">
           <SearchBar />
-          <SearchBar initialFocus showIcon text="Ram" iconColor="#9f9fab" />
+          <SearchBar
+            placeholder={__('Search Karyakarta')}
+            showIcon
+            text="Ram"
+            iconColor="#9f9fab"
+            placeholderColor="#9f9fab"
+          />
         </Section>
         <Section title="FormField">
-          <FormField id="name" keyLabel="Name" value="Asha Patel" fieldType="TEXT" />
-          <FormField id="age" keyLabel="Age" value="" fieldType="TEXTINPUT" keyboardType="numeric" />
-          <FormField id="caste" keyLabel="Caste" value="" fieldType="SINGLESELECT" />
-          <FormField id="status" keyLabel="Status" value="Supporter" fieldType="SINGLESELECT" />
+          <FormField id="name" keyLabel={__('Name')} value="Asha Patel" fieldType="TEXT" />
+          <FormField id="age" keyLabel={__('Age')} value="" fieldType="TEXTINPUT" keyboardType="numeric" />
+          <FormField id="caste" keyLabel={__('Caste')} value="" fieldType="SINGLESELECT" />
+          <FormField id="religion" keyLabel={__('Religion')} value={__('Hindu')} fieldType="SINGLESELECT" />
         </Section>
         <MediaGallery />
         <Section title="StatsBar">
@@ -117,44 +130,54 @@ export function Gallery() {
             pieWidth={105}
             pieHeight={105}
             data={[
-              { x: 'Supporter', y: 42, color: '#4eba41' },
-              { x: 'Neutral', y: 25, color: '#ffbd24' },
-              { x: 'Opposition', y: 18, color: '#fd707b' },
+              { x: __('Supporter'), y: 42, color: '#4eba41' },
+              { x: __('Neutral'), y: 25, color: '#ffbd24' },
+              { x: __('Opposition'), y: 18, color: '#fd707b' },
             ]}
           />
         </Section>
         <Section title="BottomNavigator">
           <BottomNavigator
             selectedIndex={tab}
-            badges={{ Chats: 3, Tasks: 0, Verifications: 12 }}
-            menuItems={TABS}
-            onMenuSelected={(item) => setTab(TABS.indexOf(item))}
+            badges={{ [tabs[0].name]: 3, [tabs[1].name]: 0, [tabs[2].name]: 12 }}
+            menuItems={tabs}
+            onMenuSelected={(item) => setTab(tabs.findIndex((entry) => entry.name === item.name))}
           />
         </Section>
         <BaseControls />
         <Section title="EmptyStateView">
           <View style={styles.emptyBox}>
-            <EmptyStateView title="No Tasks!" description="Tasks sent to you show here" screenType="TASK" />
-          </View>
-          <View style={styles.emptyBox}>
-            <EmptyStateView title="Error" description="Could not fetch list..." onPressRetry={() => {}} />
-          </View>
-          <View style={styles.emptyBox}>
-            <EmptyStateView title="No Broadcast Lists!" description="" screenType="BROADCAST" />
+            <EmptyStateView
+              title={__('No Tasks!')}
+              description={__('There are no tasks right now')}
+              screenType="TASK"
+            />
           </View>
           <View style={styles.emptyBox}>
             <EmptyStateView
-              title="No Requests"
-              description="Nobody is waiting for verification"
+              title={__('Error')}
+              description={__('Could not fetch list...')}
+              onPressRetry={() => {}}
+            />
+          </View>
+          <View style={styles.emptyBox}>
+            <EmptyStateView title={__('No Broadcast Lists!')} description="" screenType="BROADCAST" />
+          </View>
+          <View style={styles.emptyBox}>
+            <EmptyStateView
+              title={__('No Requests!')}
+              description={__('You have no verification requests yet!')}
               screenType="VERIFICATION"
             />
           </View>
         </Section>
         <Section title="Overlays">
-          <Button onPress={() => AppUiKit.ProgressHud.showSuccess({ title: 'Saved' })}>
+          <Button onPress={() => AppUiKit.ProgressHud.showSuccess({ title: __('Done') })}>
             <Text style={styles.link}>ProgressHud.showSuccess</Text>
           </Button>
-          <Button onPress={() => AppUiKit.ProcessingIndicator.showError({ title: 'Updating Voter Details' })}>
+          <Button
+            onPress={() => AppUiKit.ProcessingIndicator.showError({ title: __('Updating Voter Details') })}
+          >
             <Text style={styles.link}>ProcessingIndicator.showError</Text>
           </Button>
         </Section>

@@ -1,14 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { CUSTOM_ICON_FONT, Icon, ICON_SET } from '../../src/ui-kit';
+import { Icon, ICON_SET } from '../../src/ui-kit';
+import { GLYPHS_IN_USE } from './glyphsInUse';
 import { Section } from './Section';
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', width: 74 },
   name: { fontSize: 9, color: '#82828c', marginTop: 2, textAlign: 'center' },
 });
-
-const MATERIAL = ['arrow-back', 'search', 'close', 'done', 'clear', 'play-arrow', 'chat', 'assignment'];
-const FONT_AWESOME = ['star', 'star-o', 'phone', 'whatsapp', 'users', 'check-circle'];
 
 function Cell({ name, iconSet, color }: { name: string; iconSet: string; color?: string }) {
   return (
@@ -20,25 +18,20 @@ function Cell({ name, iconSet, color }: { name: string; iconSet: string; color?:
 }
 
 export function IconGallery() {
+  const families = [
+    { title: 'Icon: Material Icons', iconSet: ICON_SET.MATERIAL_ICONS, color: '#3e86d8' },
+    { title: 'Icon: Font Awesome', iconSet: ICON_SET.FONT_AWESOME, color: '#4eba41' },
+    { title: 'Icon: kiro_icons', iconSet: ICON_SET.FONTELLO_ICON, color: undefined },
+  ];
   return (
     <>
-      <Section title="Icon: Material Icons" row>
-        {MATERIAL.map((name) => (
-          <Cell key={name} name={name} iconSet={ICON_SET.MATERIAL_ICONS} color="#3e86d8" />
-        ))}
-      </Section>
-      <Section title="Icon: Font Awesome" row>
-        {FONT_AWESOME.map((name) => (
-          <Cell key={name} name={name} iconSet={ICON_SET.FONT_AWESOME} color="#4eba41" />
-        ))}
-      </Section>
-      <Section title="Icon: kiro_icons" row>
-        {CUSTOM_ICON_FONT.glyphs
-          .filter((glyph) => glyph.selected !== false)
-          .map((glyph) => (
-            <Cell key={glyph.css} name={glyph.css} iconSet={ICON_SET.FONTELLO_ICON} />
+      {families.map(({ title, iconSet, color }) => (
+        <Section key={iconSet} title={title} row>
+          {GLYPHS_IN_USE[iconSet].map((name) => (
+            <Cell key={name} name={name} iconSet={iconSet} color={color} />
           ))}
-      </Section>
+        </Section>
+      ))}
     </>
   );
 }

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { Icon } from './Icon';
 import { CUSTOM_ICON_FONT, customGlyphMap } from './customIconFont';
 import { ICON_SET } from './iconSet';
+import { GLYPHS_IN_USE } from '../../../web/gallery/glyphsInUse';
 
 function glyphOf(element: ReturnType<typeof render>['container']) {
   const text = element.querySelector<HTMLElement>('div, span')!;
@@ -41,8 +42,27 @@ describe('Icon', () => {
     expect((container.firstElementChild as HTMLElement).style.margin).toBe('');
   });
 
-  it('draws nothing for a name the family lacks', () => {
-    expect(glyphOf(render(<Icon name="no-such-glyph" />).container).char).toBe('');
+  it.each(['no-such-glyph', 'constructor', '__proto__', 'toString', 'hasOwnProperty', ''])(
+    'draws nothing for "%s", which no family holds as its own glyph',
+    (name) => {
+      for (const iconSet of Object.values(ICON_SET)) {
+        expect(glyphOf(render(<Icon name={name} iconSet={iconSet} />).container).char).toBe('');
+      }
+    },
+  );
+
+  it.each(Object.entries(GLYPHS_IN_USE))('draws every glyph name the app uses of %s', (iconSet, names) => {
+    const missing = names.filter((name) => {
+      const { container, unmount } = render(<Icon name={name} iconSet={iconSet} />);
+      const drawn = glyphOf(container).char;
+      unmount();
+      return drawn === '';
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('reads a Material name written with "_" as the map\'s "-"', () => {
+    expect(glyphOf(render(<Icon name="file_upload" />).container).char.codePointAt(0)).toBe(0xe2c6);
   });
 
   it('offers ICON_SET as a static', () => {

@@ -37,11 +37,18 @@ function familyOf(iconSet: string | undefined): GlyphIconClass {
         : key === ICON_SET.FONTELLO_ICON
           ? customGlyphMap()
           : materialGlyphs;
-    family = createGlyphIcon(glyphs, FONT_FAMILIES[key]);
+    family = createGlyphIcon(
+      glyphs,
+      FONT_FAMILIES[key],
+      key === ICON_SET.MATERIAL_ICONS ? materialSpelling : undefined,
+    );
     families.set(key, family);
   }
   return family;
 }
+
+// Material's published names are written with "_" ("file_upload"); the bundled map writes "-".
+const materialSpelling = (name: string) => name.replace(/_/g, '-');
 
 /** One glyph of Material Icons, Font Awesome 4.7 or the app's own font, by name. */
 export class Icon extends Component<IconProps> {

@@ -17,8 +17,32 @@ export type GlyphIconClass = new (props: GlyphIconProps) => Component<GlyphIconP
 
 // react-native-vector-icons ships its components as untranspiled JSX that also look up a
 // native module when imported; its glyph maps and font files are what we take from it.
+/** Another spelling of a glyph name that the family's map may hold instead. */
+export type GlyphNameAlias = (name: string) => string;
+
+/**
+ * The code point of `name` in the map: own keys only (so "constructor" finds nothing), then
+ * the alias's spelling; undefined for a name the family does not hold.
+ */
+export function glyphCodeOf(
+  glyphMap: Readonly<Record<string, number>>,
+  name: unknown,
+  alias?: GlyphNameAlias,
+): number | undefined {
+  if (typeof name !== 'string') return undefined;
+  for (const key of alias ? [name, alias(name)] : [name]) {
+    const code = Object.hasOwn(glyphMap, key) ? glyphMap[key] : undefined;
+    if (typeof code === 'number' && Number.isInteger(code) && code >= 0 && code <= 0x10ffff) return code;
+  }
+  return undefined;
+}
+
 /** A component drawing one glyph of an icon font, by name, as a character of that font. */
-export function createGlyphIcon(glyphMap: Record<string, number>, fontFamily: string): GlyphIconClass {
+export function createGlyphIcon(
+  glyphMap: Readonly<Record<string, number>>,
+  fontFamily: string,
+  alias?: GlyphNameAlias,
+): GlyphIconClass {
   return class GlyphIcon extends Component<GlyphIconProps> {
     private glyph = createRef<NativePropsTarget>();
 
@@ -28,7 +52,7 @@ export function createGlyphIcon(glyphMap: Record<string, number>, fontFamily: st
 
     override render() {
       const { name, size, color } = this.props;
-      const code = glyphMap[name];
+      const code = glyphCodeOf(glyphMap, name, alias);
       return (
         <Text
           ref={this.glyph as never}
