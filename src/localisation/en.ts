@@ -177,6 +177,8 @@ export const EN_STRINGS: readonly string[] = [
   'Unable to perform action',
   'Video Uploaded Successfully.',
   'Unable to upload video.',
+  'Unable to send task.',
+  'Failed to fetch report',
   'TAKE OPINION',
   'PUBLIC PULSE',
   'SOCIAL SHARE',

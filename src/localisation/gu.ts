@@ -188,6 +188,8 @@ export const GU_STRINGS: StringPairs = [
   ['Unable to perform action', 'આ ક્રિયા થઈ શકી નહીં'],
   ['Video Uploaded Successfully.', 'વીડિયો સફળતાપૂર્વક અપલોડ થયો.'],
   ['Unable to upload video.', 'વીડિયો અપલોડ થઈ શક્યો નહીં.'],
+  ['Unable to send task.', 'કાર્ય મોકલી શકાયું નથી.'],
+  ['Failed to fetch report', 'અહેવાલ મેળવી શકાયો નથી'],
   ['TAKE OPINION', 'અભિપ્રાય લો'],
   ['PUBLIC PULSE', 'જનમત સર્વેક્ષણ'],
   ['SOCIAL SHARE', 'સોશિયલ શેર'],

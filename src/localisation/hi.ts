@@ -185,6 +185,8 @@ export const HI_STRINGS: StringPairs = [
   ['Unable to perform action', 'यह कार्रवाई नहीं हो सकी'],
   ['Video Uploaded Successfully.', 'वीडियो सफलतापूर्वक अपलोड हो गया।'],
   ['Unable to upload video.', 'वीडियो अपलोड नहीं हो सका।'],
+  ['Unable to send task.', 'कार्य भेजा नहीं जा सका।'],
+  ['Failed to fetch report', 'रिपोर्ट लोड नहीं हो सकी'],
   ['TAKE OPINION', 'राय लें'],
   ['PUBLIC PULSE', 'जनमत सर्वेक्षण'],
   ['SOCIAL SHARE', 'सोशल शेयर'],

@@ -1,5 +1,5 @@
 // Task events: the server's new state of a task's buttons.
-import { updateTaskCallToActions, type TaskButtonsUpdate } from '../../../tasks/taskUpdates';
+import { updateTaskCallToActions, type TaskButtonsUpdate } from '../../../tasks/tasksDuck';
 import type { ControlEventHandler, ControlEventTable } from './eventTypes';
 
 export const handleTaskUpdate: ControlEventHandler = (event, context) => {
