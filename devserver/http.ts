@@ -17,6 +17,7 @@ import type { ApprovalStatus, DevUser } from './db';
 import type { Faults } from './faults';
 import { onboardingRoutes } from './onboarding';
 import type { ServerContext } from './types';
+import { taskRoutes } from './tasks';
 import { userRoutes } from './users';
 
 export type Fallback = (req: IncomingMessage, res: ServerResponse) => void;
@@ -164,6 +165,7 @@ export function createRoutes(deps: HttpDeps): Route[] {
     }),
     ...userRoutes(server),
     ...onboardingRoutes(server),
+    ...taskRoutes(server),
   ];
 }
 

@@ -8,8 +8,8 @@ import { registerChatCommands } from './chatCommands';
 import { chatsOf } from './chatStore';
 import { createCommandTable, type CommandTable } from './commands';
 import { registerContactCommands } from './contacts';
-import { registerTaskLookup } from './taskLookup';
 import { registerVoterCommands } from './voters/voterCommands';
+import { answersOf, registerTaskCommands } from './tasks';
 import { clearDb, createDb, type Db } from './db';
 import { createRequestHandler, type Fallback } from './http';
 import { createMediaStorage, registerMediaCommands, type MediaStorage } from './media';
@@ -95,8 +95,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerPushCommands(commands, pushDevices);
   registerMediaCommands(commands);
   registerContactCommands(commands);
-  registerTaskLookup(commands);
   registerVoterCommands(commands);
+  registerTaskCommands(commands);
   registerChatCommands(commands);
   let fallback: Fallback | undefined;
 
@@ -145,6 +145,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     pushDevices.clear();
     media.reset();
     chatsOf(db).clear();
+    answersOf(db).clear();
     broker.disconnectAll();
     if (seed) seedDb(db, Date.now(), extras);
     else clearDb(db);

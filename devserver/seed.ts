@@ -5,6 +5,7 @@ import { seedConversations } from './seed/conversationSeed';
 import { seedOnboarding } from './seed/onboarding';
 import { VOTER_ENTITY_IDS } from './voters/voterRoll';
 import { seedVoterData } from './voters/seedVoters';
+import { seedTasks } from './seed/tasks';
 
 // A small deployment: one organisation (state > district > assembly), an approver, workers,
 // two groups, two tasks, and the voter tasks with the voter roll of every assembly.
@@ -214,4 +215,5 @@ export function seedDb(db: Db, now: number = Date.now(), extras: SeedExtras = {}
 
   seedVoterData(db, now);
   if (extras.chats) seedConversations(db, { USERS, GROUPS, TASKS }, now);
+  seedTasks(db, now);
 }

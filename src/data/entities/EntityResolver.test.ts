@@ -74,9 +74,10 @@ describe('resolving chat messages', () => {
       [approver.id, districtWorker.id, GROUPS.maninagarBooth.id].sort(),
     );
     expect(results.CONTACT_LOOKUP![GROUPS.maninagarBooth.id]).toMatchObject({ type: 'GROUP' });
-    expect(results.BULK_TASK_LOOKUP).toEqual({
-      [TASKS.poll]: expect.objectContaining({ rootId: TASKS.poll }),
-    });
+    // The poll and the copy forwarded into a group the user is in: every task of that root.
+    expect(results.BULK_TASK_LOOKUP![TASKS.poll]).toMatchObject({ rootId: TASKS.poll });
+    for (const task of Object.values(results.BULK_TASK_LOOKUP!))
+      expect(task).toMatchObject({ rootId: TASKS.poll });
 
     const contactLookup = record.commands.find((c) => c.commandType === 'CONTACT_LOOKUP')!;
     expect(contactLookup.request.contactIds).toEqual([

@@ -1,0 +1,3 @@
+export { registerTaskCommands, sendButtonsUpdate } from './taskCommands';
+export { taskRoutes } from './taskRoutes';
+export { answersOf } from './taskStore';
