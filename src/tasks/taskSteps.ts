@@ -17,7 +17,7 @@ import { idText, isRecord } from '../model/recordReaders';
 import type { RequestType } from '../model/requestConstants';
 import type { Contact, Task } from '../model/sharedPropTypes';
 import type { PickedFile, TaskListReply } from '../model/taskRecords';
-import { getCurrentRoute, pop } from '../platform/navigation/navigationService';
+import { getCurrentRouteKey, pop } from '../platform/navigation/navigationService';
 import { EVENT_TRACKING_CONSTANTS, trackEvent } from '../services/analytics';
 import { uploadMedia, type UploadRequest } from '../services/media/mediaUpload';
 import { NOTIFICATION_EVENT_TYPES, NotificationHandler } from '../services/notifications/NotificationHandler';
@@ -97,7 +97,7 @@ export interface ScreenStack {
 }
 
 const navigationStack: ScreenStack = {
-  topKey: () => getCurrentRoute()?.key,
+  topKey: getCurrentRouteKey,
   pop: () => void pop(),
 };
 

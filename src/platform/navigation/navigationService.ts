@@ -47,11 +47,15 @@ export function close(): void {
   else dispatch(StackActions.popToTop());
 }
 
-/** The route that is showing; `key` names this one scene, unlike `name`, which its route key shares. */
-export function getCurrentRoute(): { name: string; key: string; params?: RouteParams } | undefined {
+export function getCurrentRoute(): { name: string; params?: RouteParams } | undefined {
   if (!navigationRef.isReady()) return undefined;
   const route = navigationRef.getCurrentRoute();
-  return route ? { name: route.name, key: route.key, params: route.params as RouteParams } : undefined;
+  return route ? { name: route.name, params: route.params as RouteParams } : undefined;
+}
+
+/** The key of the scene that is showing: unlike its route name, no other scene shares it. */
+export function getCurrentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
 /** Sets the params of the route that is showing (screens use it to update their own title bar). */
