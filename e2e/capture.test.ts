@@ -17,6 +17,13 @@ describe('capture screens in Chromium with fake media devices', () => {
     await session?.close();
   });
 
+  it('refuses to sign in a number the server does not know, rather than an empty user', async () => {
+    const stranger = await session.newDevice();
+    await stranger.open('capture.html', { phone: '+919812345678' });
+    await stranger.page.getByTestId('capture-failed').waitFor({ timeout: 10000 });
+    await stranger.page.close();
+  });
+
   const readResult = async (): Promise<Result> => {
     const text = await session.page.getByTestId('capture-result').textContent();
     return JSON.parse(text ?? '{}') as Result;

@@ -30,10 +30,12 @@ export async function signInSeededUser(
     deviceId,
   });
   if (verified.data.status !== 'SUCCESS') throw new Error('Wrong one-time password');
-  const user = await httpClient.get<CollaborationUser>(
+  const user = await httpClient.get<CollaborationUser | undefined>(
     `tvr-chat/rest/users/${trackingId}/phone/${hashedMobileNumber}`,
     { headers: { 'X-Access-Token': otp.data.token } },
   );
+  // The server answers a number it does not know with an empty body: no such user.
+  if (typeof user.data?.id !== 'string' || user.data.id === '') throw new Error('No user has this number');
   App.getInstance().onUserLogin(user.data);
   return user.data;
 }
