@@ -86,6 +86,7 @@ async function ours(server: DevServer, publisher: MqttClient, count: number): Pr
   const inbound = createInboundHandlerWith({
     entityResolver: {
       async resolveEntities(references) {
+        // The resolver hands the references on as it got them; their shape is gatherLookups' input.
         const gathered = gatherLookups(references as never, store.getState().collaboration.contacts);
         if (Object.keys(gathered).length > 0) throw new Error('the benchmark expects no look-ups');
         return {};

@@ -66,6 +66,7 @@ export function defineDateLocales(): void {
   [calendar, advancedFormat, localizedFormat, updateLocale, preParsePostFormat].forEach((plugin) =>
     dayjs.extend(plugin),
   );
+  // Our locale objects add calendar phrases and postformat that dayjs's ILocale does not list.
   dayjs.locale(GUJARATI as never, undefined, true);
   dayjs.locale(HINDI as never, undefined, true);
 }

@@ -1,5 +1,6 @@
 import { translate } from '../localisation';
 
+// The app's own globals (`__`, EMPTY_ARRAY, EMPTY_OBJECT) are set by name on the global object.
 const g = globalThis as unknown as Record<string, unknown>;
 
 /** Installs `__`, `EMPTY_ARRAY` and `EMPTY_OBJECT` on the global object. */

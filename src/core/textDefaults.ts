@@ -11,6 +11,7 @@ let patched = false;
  */
 export function installTextDefaults(): void {
   if (patched) return;
+  // Text is a forwardRef object whose render is wrapped here; its types describe a class.
   const forwardRefText = Text as unknown as { render?: RenderFn };
   const render = forwardRefText.render;
   if (typeof render !== 'function') return;

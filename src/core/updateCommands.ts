@@ -9,8 +9,10 @@ let installed = false;
 export function installUpdateCommands(): void {
   if (installed) return;
   installed = true;
+  // A command's spec is whatever the caller nested under it; update checks it as it applies it.
   extend('$safeSet', (spec: unknown, target: unknown) => update((target ?? {}) as object, spec as never));
   extend('$safeArray', (spec: unknown, target: unknown) =>
+    // As above: the nested spec is the caller's.
     update((target ?? []) as unknown[], spec as never),
   );
 }

@@ -97,6 +97,7 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
               // A browser's Enter sends; Shift+Enter starts a new line.
               const native = event.nativeEvent as { key?: string; shiftKey?: boolean };
               if (native.key === 'Enter' && !native.shiftKey) {
+                // react-native-web hands the DOM event's preventDefault on, which the types leave out.
                 (event as unknown as { preventDefault?(): void }).preventDefault?.();
                 send();
               }

@@ -21,8 +21,10 @@ export function onStoreCreated(listener: StoreListener): void {
 export function createAppStore(initialState: Partial<RootState> = {}): AppStore {
   return createStore(
     rootReducer,
+    // A partial state is what the reducer fills in; createStore's types want the whole one.
     initialState as never,
     applyMiddleware(promiseMiddleware, thunk),
+    // The middleware add the thunk and promise dispatches that AppStore's dispatch describes.
   ) as unknown as AppStore;
 }
 

@@ -55,6 +55,7 @@ const userIdOf = (client: ChatClientPort | null): string | null =>
 export function localEcho(draft: OutgoingDraft, userId: string | null): ChatMessage {
   const { message, attachments, task } = draft.content ?? {};
   return {
+    // The draft carries the message's own fields; the ones below complete it as a record.
     ...(draft as unknown as ChatMessage),
     _id: draft.guId,
     messageStatus: MESSAGE_STATUS.IN_PROGRESS,
@@ -173,6 +174,7 @@ export function uploadAttachment(
       type: UPLOAD_MEDIA,
       payload: work(),
       meta: { message: localEcho(draft, userId), contextParams },
+      // The promise middleware hands back the payload's promise, not the action redux's types say.
     }) as unknown as Promise<unknown>;
   };
 }

@@ -76,6 +76,7 @@ export function NetworkImage({
       ? loaded.source
       : null;
   const shown = drawn ?? defaultSource;
+  // The image's style lays the empty box out; its image-only entries mean nothing to a view.
   if (!shown) return <View style={style as never} testID={rest.testID} />;
   return (
     <Image

@@ -19,6 +19,7 @@ function create<T extends PlatformTable<T>>(table: T): Resolved<T> {
     const own = Platform.OS === 'ios' ? ios : Platform.OS === 'android' ? android : undefined;
     resolved[name] = { ...common, ...own } as AnyStyle;
   }
+  // Built name by name from `table`, so it holds T's names with their platform entries merged.
   return NativeStyleSheet.create(resolved) as unknown as Resolved<T>;
 }
 

@@ -54,7 +54,7 @@ const materialSpelling = (name: string) => name.replace(/_/g, '-');
 export class Icon extends Component<IconProps> {
   static ICON_SET = ICON_SET;
 
-  private glyph = createRef<{ setNativeProps(props: object): void }>();
+  private glyph = createRef<InstanceType<GlyphIconClass>>();
 
   /** Hands native properties to the drawn glyph where the platform supports that. */
   setNativeProps(properties: object): void {
@@ -64,6 +64,6 @@ export class Icon extends Component<IconProps> {
   override render() {
     const { name, size, color, iconSet } = this.props;
     const Family = familyOf(iconSet);
-    return <Family ref={this.glyph as never} name={name} size={size} color={color || DEFAULT_COLOR} />;
+    return <Family ref={this.glyph} name={name} size={size} color={color || DEFAULT_COLOR} />;
   }
 }

@@ -7,10 +7,6 @@ export interface GlyphIconProps {
   color: string;
 }
 
-interface NativePropsTarget {
-  setNativeProps?: (props: object) => void;
-}
-
 export type GlyphIconClass = new (props: GlyphIconProps) => Component<GlyphIconProps> & {
   setNativeProps(props: object): void;
 };
@@ -44,9 +40,10 @@ export function createGlyphIcon(
   alias?: GlyphNameAlias,
 ): GlyphIconClass {
   return class GlyphIcon extends Component<GlyphIconProps> {
-    private glyph = createRef<NativePropsTarget>();
+    private glyph = createRef<Text>();
 
     setNativeProps(props: object): void {
+      // A browser's text node may lack it, whatever the types say.
       this.glyph.current?.setNativeProps?.(props);
     }
 
@@ -55,7 +52,7 @@ export function createGlyphIcon(
       const code = glyphCodeOf(glyphMap, name, alias);
       return (
         <Text
-          ref={this.glyph as never}
+          ref={this.glyph}
           selectable={false}
           allowFontScaling={false}
           style={{ fontSize: size, color, fontFamily, fontWeight: 'normal', fontStyle: 'normal' }}

@@ -80,5 +80,6 @@ const PAGE_STEPS: Readonly<Record<string, PageStep>> = {
 
 /** The page step of a list type; other names give nothing. */
 export function pageStepOf(entityName: string | undefined): PageStep {
+  // An unknown list type pages nothing: its step answers undefined, which callers drop.
   return (entityName !== undefined && ownValue(PAGE_STEPS, entityName)) || (async () => undefined as never);
 }
