@@ -71,6 +71,7 @@ export function fetchTasks(request: RequestDTO, requestType: RequestType, client
         normaliseTaskList(reply?.data as TaskListReply),
       ),
       meta: { requestType, guId: request.guId },
+      // The promise middleware answers with the payload's promise, not the action.
     }) as unknown as Outcome;
 }
 
@@ -87,6 +88,7 @@ export function fetchContactDetailTasks(
         normaliseTaskList(reply?.data?.status === 'failure' ? {} : (reply?.data as TaskListReply)),
       ),
       meta: { requestType, groupId: request.groupId, guId: request.guId },
+      // The promise middleware answers with the payload's promise, not the action.
     }) as unknown as Outcome;
 }
 
@@ -158,6 +160,7 @@ export function createTask(
         throw failure;
       },
     );
+    // The promise middleware answers with the payload's promise, not the action.
     const outcome = dispatch({ type: CREATE_TASK.base, payload: settled }) as unknown as Outcome;
     dispatch({ type: UPDATE_MESSAGES_READ_STATUS, payload: { contactId } });
     return outcome;
@@ -185,6 +188,7 @@ function answerStep(type: string, notices: () => Notices) {
         type,
         payload: answerWith(performTaskAction({ ...trackingAndUser(), ...request }, client), notices()),
         meta: { taskId: request.taskId },
+        // The promise middleware answers with the payload's promise, not the action.
       }) as unknown as Outcome;
 }
 
@@ -209,6 +213,7 @@ export function onSocialShare(request: RequestDTO, client?: Client): Thunk<Outco
     dispatch({
       type: SOCIAL_SHARE.base,
       payload: performTaskAction({ ...trackingAndUser(), ...request }, client),
+      // The promise middleware answers with the payload's promise, not the action.
     }) as unknown as Outcome;
 }
 
@@ -284,6 +289,7 @@ export function fetchTaskInsights(request: RequestDTO, client?: Client): Thunk<O
         client,
       ),
       meta: { taskId: request.taskId },
+      // The promise middleware answers with the payload's promise, not the action.
     }) as unknown as Outcome;
 }
 
@@ -309,5 +315,6 @@ export function fetchTaskInsightsUsers(request: RequestDTO, client?: Client): Th
         return { ids, contacts };
       }),
       meta: { taskId: request.taskId, userType: request.filter },
+      // The promise middleware answers with the payload's promise, not the action.
     }) as unknown as Outcome;
 }
