@@ -15,7 +15,7 @@ import type { CommandTable, RequestDTO } from './commands';
 import { isId, isRecord } from './contactRecords';
 import type { ApprovalStatus, DevUser } from './db';
 import type { Faults } from './faults';
-import { onboardingRoutes } from './onboarding';
+import { onboardingRoutes, withApprovers } from './onboarding';
 import type { ServerContext } from './types';
 import { taskRoutes } from './tasks';
 import { userRoutes } from './users';
@@ -95,6 +95,8 @@ export function createRoutes(deps: HttpDeps): Route[] {
       hashedPhoneNo: hashPhone(phone),
       approvalStatus: statusAfterSave(existing?.approvalStatus, deps.approvesNewUsers()),
     };
+    const places = withApprovers(db, saved.hierarchicalDetailsByHierarchyId);
+    if (places) saved.hierarchicalDetailsByHierarchyId = places;
     db.users.set(id, saved);
     return ok(saved);
   }

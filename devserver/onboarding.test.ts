@@ -150,6 +150,24 @@ describe('a new user waits or is approved at once, as the setting says', () => {
     expect((await call('POST', '/__devserver/approve', { phoneNo: '+919811111111' })).status).toBe(404);
   });
 
+  it("fills in who approves each unit: the picked designation's approvers", async () => {
+    const token = dev.server.issueToken(NEW_USER_PHONE);
+    const place = (designation: string) => ({
+      [ORGANISATION.id]: [{ properties: { designation: [designation] } }],
+    });
+    const saved = await call(
+      'POST',
+      `/tvr-chat/rest/users/save/${trackingId}/${siteId}`,
+      { phoneNo: NEW_USER_PHONE, hierarchicalDetailsByHierarchyId: place('Zone Convenor') },
+      token,
+    );
+    expect(saved.body).toMatchObject({
+      hierarchicalDetailsByHierarchyId: {
+        [ORGANISATION.id]: [{ approvers: [{ designation: 'State President' }] }],
+      },
+    });
+  });
+
   it('is approved on the first save when the setting says so', async () => {
     dev.server.settings.approveNewUsers = true;
     try {

@@ -3,7 +3,7 @@
 // tree is for members who may pre-board.
 import { callerRoute, failure, ok, type Route } from './answers';
 import { isRecord } from './contactRecords';
-import type { Db, DevLookupRow } from './db';
+import type { Db, DevLookupRow, HierarchicalDetails } from './db';
 import type { ServerContext } from './types';
 
 const MAX_FILTER_VALUES = 50;
@@ -79,4 +79,29 @@ export function onboardingRoutes(server: ServerContext): Route[] {
       },
     },
   ];
+}
+
+/** Whoever approves the request when nothing more particular is known. */
+const DEFAULT_APPROVERS = [{ designation: 'State President' }];
+
+/**
+ * The approvers of each unit in a saved record, which the server fills: those of the
+ * designation the user picked, else the organisation's default.
+ */
+export function withApprovers(
+  db: Db,
+  places: Record<string, HierarchicalDetails[]> | undefined,
+): Record<string, HierarchicalDetails[]> | undefined {
+  if (!places || typeof places !== 'object') return places;
+  const filled: Record<string, HierarchicalDetails[]> = {};
+  for (const [hierarchyId, units] of Object.entries(places)) {
+    filled[hierarchyId] = (Array.isArray(units) ? units : []).map((unit) => {
+      const designation = unit?.properties?.designation?.[0];
+      const row = db.lookupRows.find(
+        (candidate) => candidate.entity.key === 'designation' && candidate.entity.value === designation,
+      );
+      return { ...unit, approvers: row?.entity.approvers ?? DEFAULT_APPROVERS };
+    });
+  }
+  return filled;
 }

@@ -3,10 +3,13 @@
 import type { RouteDefinition } from './platform/navigation';
 import { ChatContainer } from './chat/conversation/ChatContainer';
 import { HomeStandIn } from './chat/home/HomeStandIn';
+import { HierarchyGroupMetaContainer } from './onboarding/hierarchy/HierarchyGroupMetaContainer';
+import { OnBoardingList } from './onboarding/hierarchy/OnBoardingList';
 import { LaunchScreenContainer } from './onboarding/launch/LaunchScreen';
 import { SendOTPScreen } from './onboarding/otp/SendOTPScreen';
 import { VerifyOTPContainer } from './onboarding/otp/VerifyOTPContainer';
 import { MessageInfoScreen } from './chat/messageInfo/MessageInfoScreen';
+import { VerificationPageContainer } from './onboarding/verification/VerificationPageContainer';
 import { PlayVideoScreen } from './ui-kit/media/PlayVideoScreen';
 import { AudioRecorderContainer, CameraRollPickerContainer, CameraScreenContainer } from './ui-kit/capture';
 
@@ -16,6 +19,9 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'launch', component: LaunchScreenContainer },
   { key: 'sendOTP', component: SendOTPScreen },
   { key: 'verifyOTP', component: VerifyOTPContainer },
+  { key: 'onBoardingList', component: OnBoardingList },
+  { key: 'hierarchyGroupMeta', component: HierarchyGroupMetaContainer },
+  { key: 'verificationPage', component: VerificationPageContainer },
   { key: 'home', component: HomeStandIn },
   { key: 'playVideo', component: PlayVideoScreen },
   { key: 'audioRecorder', component: AudioRecorderContainer },

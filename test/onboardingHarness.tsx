@@ -89,3 +89,15 @@ export function endDevice(): void {
   App.resetForTests();
   forgetDeviceLocale();
 }
+
+/** A fresh device on which `phoneNo` has just passed the code check, as the road leaves it. */
+export async function signedInNewUser(
+  server: { issueToken(phone: string): string },
+  phoneNo: string,
+  record: Record<string, unknown> = { fullName: 'Anil Vora', phoneNo },
+): Promise<OnboardingDevice> {
+  const device = freshDevice();
+  await App.getUserSession()?.saveAuthToken(server.issueToken(phoneNo));
+  device.store.dispatch({ type: 'onBoarding/users/save', payload: record });
+  return device;
+}

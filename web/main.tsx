@@ -2,8 +2,10 @@ import { hostConfig as config, webHost as host } from './shell/installHost';
 import { AppRegistry } from 'react-native';
 import { appEntry } from '../src/index';
 import { mountHostPanel } from './shell/HostPanel';
+import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installDevRoutes } from './shell/devRoutes';
 
+keepModalsInPhone(document.getElementById('phone')!);
 appEntry();
 AppRegistry.runApplication('TVRCollaborationApp', {
   rootTag: document.getElementById('root'),

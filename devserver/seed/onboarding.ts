@@ -195,8 +195,15 @@ export function seedOnboarding(db: Db): void {
   ];
   for (const [zone, cities] of zones) {
     add(SECOND_ORGANISATION.id, { key: 'zone', value: zone, lookupKey: 'zone', hierarchicalGroupMeta: next });
-    for (const city of cities)
-      add(SECOND_ORGANISATION.id, { key: 'city', value: city, lookupKey: 'city' }, { zone });
+    for (const city of cities) {
+      const entity = {
+        key: 'city',
+        value: city,
+        lookupKey: 'city',
+        approvers: [{ designation: 'Zone Convenor' }],
+      };
+      add(SECOND_ORGANISATION.id, entity, { zone });
+    }
   }
   add(SECOND_ORGANISATION.id, {
     key: 'designation',

@@ -418,4 +418,5 @@ export const EN_STRINGS: readonly string[] = [
   'MediaSlider',
   'Enter',
   'Choose',
+  'Could not submit your details. Please try again.',
 ];

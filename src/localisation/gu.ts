@@ -462,4 +462,8 @@ export const GU_STRINGS: StringPairs = [
   ['MediaSlider', 'મીડિયા સ્લાઇડર'],
   ['Enter', 'દાખલ કરો:'],
   ['Choose', 'પસંદ કરો:'],
+  [
+    'Could not submit your details. Please try again.',
+    'તમારી વિગતો સબમિટ થઈ શકી નહીં. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  ],
 ];

@@ -459,4 +459,5 @@ export const HI_STRINGS: StringPairs = [
   ['MediaSlider', 'मीडिया स्लाइडर'],
   ['Enter', 'दर्ज करें:'],
   ['Choose', 'चुनें:'],
+  ['Could not submit your details. Please try again.', 'आपका विवरण जमा नहीं हो सका। कृपया पुनः प्रयास करें।'],
 ];

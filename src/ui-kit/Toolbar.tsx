@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Text, View, useWindowDimensions } from 'react-native';
 import { pop } from '../platform/navigation';
 import { getStatusBar } from '../platform/statusBar';
@@ -49,7 +49,11 @@ export function Toolbar({
   onBackPressed,
   renderRightButton,
 }: ToolbarProps) {
-  const { width } = useWindowDimensions();
+  const screenSize = useWindowDimensions();
+  // The bar's own width, once laid out: inside a host view (or the web shell's phone frame)
+  // the window is wider than the bar, and fifths of it would squeeze the title.
+  const [barWidth, setBarWidth] = useState<number | null>(null);
+  const width = barWidth ?? screenSize.width;
   const inset = IOS ? 0 : getStatusBar().height();
   const back = () => {
     Keyboard.dismiss();
@@ -58,7 +62,11 @@ export function Toolbar({
   };
   const emptyLeft = !renderLeftButton && !showBackButton;
   return (
-    <View testID="toolbar" style={[styles.bar, { height: BAR_HEIGHT + inset, paddingTop: IOS ? 20 : inset }]}>
+    <View
+      testID="toolbar"
+      style={[styles.bar, { height: BAR_HEIGHT + inset, paddingTop: IOS ? 20 : inset }]}
+      onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+    >
       {showBackButton ? (
         <View style={[styles.left, IOS ? { width: width / 5 } : null]}>
           {renderLeftButton ? (

@@ -1,0 +1,38 @@
+// react-native-web draws a modal into a container it appends to <body>, covering the whole
+// browser window. On a phone a modal covers the app's screen: each such container is laid
+// over the phone frame instead, and made the containing block of the modal's fixed layer.
+
+function placeOver(container: HTMLElement, phone: HTMLElement): void {
+  const frame = phone.getBoundingClientRect();
+  const { clientLeft, clientTop, clientWidth, clientHeight } = phone;
+  Object.assign(container.style, {
+    position: 'fixed',
+    left: `${frame.left + clientLeft}px`,
+    top: `${frame.top + clientTop}px`,
+    width: `${clientWidth}px`,
+    height: `${clientHeight}px`,
+    // A transformed box holds its position: fixed descendants.
+    transform: 'translateZ(0)',
+    overflow: 'hidden',
+    borderRadius: `${Math.max(0, parseFloat(getComputedStyle(phone).borderTopLeftRadius) - clientLeft)}px`,
+    zIndex: '1000',
+  });
+}
+
+/** Keeps every modal container the app adds to <body> over the phone frame. */
+export function keepModalsInPhone(phone: HTMLElement): void {
+  const containers = new Set<HTMLElement>();
+  const isModalContainer = (node: Node): node is HTMLDivElement =>
+    node instanceof HTMLDivElement && node.parentElement === document.body && !node.id;
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      change.addedNodes.forEach((node) => {
+        if (!isModalContainer(node)) return;
+        containers.add(node);
+        placeOver(node, phone);
+      });
+      change.removedNodes.forEach((node) => containers.delete(node as HTMLElement));
+    }
+  }).observe(document.body, { childList: true });
+  addEventListener('resize', () => containers.forEach((container) => placeOver(container, phone)));
+}
