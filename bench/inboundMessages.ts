@@ -1,7 +1,9 @@
-// Inbound chat messages: 10,000 messages published by a second client into one user's inbox,
-// timed until all are in that user's store, against a bare mqtt subscriber receiving the same
-// messages from the same broker (the floor). Also the cost per message at 10,000 messages in
-// one conversation against the cost at 1,000, and the heap each 1,000 stored messages take.
+// Inbound chat messages: N messages published by a second client into one user's inbox, timed
+// until all are in that user's store, against a bare mqtt subscriber receiving the same
+// messages from the same broker (the floor). For each size: the ingest ratio to the floor, the
+// cost per message against the cost at 1,000, the heap each 1,000 stored messages take, and
+// the JSON bytes of 1,000 such messages as they arrive. Sizes: `--sizes=1000,10000,100000`
+// (the default).
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import type { MqttClient } from 'mqtt';
@@ -13,6 +15,7 @@ import { installGlobals } from '../src/core/globals';
 import { createInboundHandlerWith } from '../src/data/inbound/inboundHandler';
 import { gatherLookups } from '../src/data/entities/lookupCommands';
 import { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
+import { chatsOf } from '../devserver/chatStore';
 import { defineBench, median } from './support/bench';
 import {
   bareLogin,
@@ -23,9 +26,26 @@ import {
   untilSubscribed,
 } from './support/benchServer';
 
-const MESSAGES = 10000;
+const DEFAULT_SIZES = [1000, 10000, 100000];
 const SMALL = 1000;
-const ROUNDS = 3;
+// Medians of several rounds: small runs are short and vary more.
+const roundsFor = (size: number): number => (size <= 10000 ? 5 : 3);
+// Targets, at the largest size.
+const COST_TARGET = 1.15;
+const INGEST_TARGET = 1.2;
+const HEAP_TARGET = 2; // heap per stored message, in JSON bytes of the message
+
+function sizesFromArgs(): number[] {
+  const arg = process.argv.find((value) => value.startsWith('--sizes='));
+  if (!arg) return DEFAULT_SIZES;
+  const sizes = arg
+    .slice('--sizes='.length)
+    .split(',')
+    .map((text) => Number(text.replace(/_/g, '')));
+  if (sizes.length === 0 || sizes.some((size) => !Number.isInteger(size) || size < 1))
+    throw new Error(`--sizes takes positive whole numbers separated by commas, not "${arg}"`);
+  return sizes;
+}
 const sender = USERS.boothWorker;
 const recipient = USERS.districtWorker;
 
@@ -50,26 +70,49 @@ function publishAll(client: MqttClient, count: number): void {
 }
 
 /** The floor: a bare subscriber of the recipient's inbox, timed until it has them all. */
-async function floor(server: DevServer, publisher: MqttClient, count: number): Promise<number> {
+/**
+ * Wall time, and the CPU time of the whole process (broker, devserver and client alike): on a
+ * shared machine the CPU time is the steadier measure of what the work costs.
+ */
+function startClock(): () => { elapsed: number; cpu: number } {
+  const started = performance.now();
+  const cpuBefore = process.cpuUsage();
+  return () => {
+    const used = process.cpuUsage(cpuBefore);
+    return { elapsed: performance.now() - started, cpu: (used.user + used.system) / 1000 };
+  };
+}
+
+interface Floor {
+  elapsed: number;
+  cpu: number;
+  /** JSON bytes of the messages as they arrived. */
+  bytes: number;
+}
+
+async function floor(server: DevServer, publisher: MqttClient, count: number): Promise<Floor> {
   const subscriber = await bareLogin(server, recipient, `bench-floor${round}-${recipient.id}`);
   await subscriber.subscribeAsync(channel(recipient.id, 'inbox'), { qos: 1 });
   let received = 0;
+  let bytes = 0;
   const done = new Promise<void>((resolve) =>
     subscriber.on('message', (_topic, payload) => {
+      bytes += payload.length;
       JSON.parse(payload.toString());
       if (++received === count) resolve();
     }),
   );
-  const started = performance.now();
+  const clock = startClock();
   publishAll(publisher, count);
   await done;
-  const elapsed = performance.now() - started;
+  const { elapsed, cpu } = clock();
   await subscriber.endAsync(true);
-  return elapsed;
+  return { elapsed, cpu, bytes };
 }
 
 interface Ours {
   elapsed: number;
+  cpu: number;
   store: AppStore;
 }
 
@@ -116,13 +159,19 @@ async function ours(server: DevServer, publisher: MqttClient, count: number): Pr
       }
     });
   });
-  const started = performance.now();
+  const clock = startClock();
   publishAll(publisher, count);
   await done;
-  const elapsed = performance.now() - started;
+  const { elapsed, cpu } = clock();
   handler.disconnectWithBroker();
-  return { elapsed, store };
+  return { elapsed, cpu, store };
 }
+
+// Holds the measured store until the next one, so the heap is read with it alive.
+const kept: unknown[] = [];
+const keep = (value: unknown): void => {
+  kept[0] = value;
+};
 
 function heapUsed(): number {
   gc();
@@ -130,8 +179,56 @@ function heapUsed(): number {
   return process.memoryUsage().heapUsed;
 }
 
+interface SizeFigures {
+  size: number;
+  floorMs: number;
+  oursMs: number;
+  floorCpu: number;
+  oursCpu: number;
+  jsonBytesPerThousand: number;
+  heapPerThousand: number;
+}
+
+async function measure(server: DevServer, publisher: MqttClient, size: number): Promise<SizeFigures> {
+  const floorMs: number[] = [];
+  const oursMs: number[] = [];
+  const floorCpu: number[] = [];
+  const oursCpu: number[] = [];
+  let bytes = 0;
+  let heapPerThousand = 0;
+  for (let i = 0; i < roundsFor(size); i++) {
+    // Each run starts from a server that keeps no messages: what it stores is not the client's cost.
+    chatsOf(server.db).clear();
+    const bare = await floor(server, publisher, size);
+    floorMs.push(bare.elapsed);
+    floorCpu.push(bare.cpu);
+    bytes = bare.bytes;
+    chatsOf(server.db).clear();
+    const before = heapUsed();
+    const run = await ours(server, publisher, size);
+    oursMs.push(run.elapsed);
+    oursCpu.push(run.cpu);
+    // What the store keeps: the heap with it, the server's copy of the messages let go.
+    chatsOf(server.db).clear();
+    heapPerThousand = (heapUsed() - before) / (size / 1000);
+    keep(run.store);
+  }
+  return {
+    size,
+    floorMs: median(floorMs),
+    oursMs: median(oursMs),
+    floorCpu: median(floorCpu),
+    oursCpu: median(oursCpu),
+    jsonBytesPerThousand: bytes / (size / 1000),
+    heapPerThousand,
+  };
+}
+
+const sizes = sizesFromArgs();
+const largest = Math.max(...sizes);
+
 export default defineBench({
-  name: `inbound chat messages (${MESSAGES} into one inbox, median of ${ROUNDS} rounds)`,
+  name: `inbound chat messages into one inbox (sizes ${sizes.join(', ')}; targets at ${largest})`,
   async run() {
     installGlobals();
     installUpdateCommands();
@@ -141,35 +238,34 @@ export default defineBench({
       // Warm up both paths.
       await floor(server, publisher, SMALL);
       await ours(server, publisher, SMALL);
-      const floorMs: number[] = [];
-      const oursMs: number[] = [];
-      const smallMs: number[] = [];
-      let heapPerThousand = 0;
-      for (let i = 0; i < ROUNDS; i++) {
-        floorMs.push(await floor(server, publisher, MESSAGES));
-        smallMs.push((await ours(server, publisher, SMALL)).elapsed);
-        const before = heapUsed();
-        const run = await ours(server, publisher, MESSAGES);
-        oursMs.push(run.elapsed);
-        heapPerThousand = (heapUsed() - before) / (MESSAGES / 1000);
-        void run.store;
+      const base = await measure(server, publisher, SMALL);
+      const figures: Record<string, string> = {};
+      let last: { ingest: number; cost: number; heap: number } | undefined;
+      for (const size of sizes) {
+        const result = size === SMALL ? base : await measure(server, publisher, size);
+        const ingest = result.oursCpu / result.floorCpu;
+        const cost = result.oursCpu / size / (base.oursCpu / SMALL);
+        const heap = result.heapPerThousand / result.jsonBytesPerThousand;
+        const label = size.toLocaleString('en-US');
+        figures[`${label}: bare subscriber / chat client, wall ms`] =
+          `${result.floorMs.toFixed(0)} / ${result.oursMs.toFixed(0)} (ratio ${(result.oursMs / result.floorMs).toFixed(3)})`;
+        figures[`${label}: bare subscriber / chat client, CPU ms`] =
+          `${result.floorCpu.toFixed(0)} / ${result.oursCpu.toFixed(0)}`;
+        figures[`${label}: ingest / bare subscriber (CPU)`] = ingest.toFixed(3);
+        figures[`${label}: per-message cost / at 1,000 (CPU; wall)`] =
+          `${cost.toFixed(3)}; ${(result.oursMs / size / (base.oursMs / SMALL)).toFixed(3)}`;
+        figures[`${label}: heap per 1,000 stored, KiB / JSON of 1,000, KiB`] =
+          `${(result.heapPerThousand / 1024).toFixed(1)} / ${(result.jsonBytesPerThousand / 1024).toFixed(1)}`;
+        if (size === largest) last = { ingest, cost, heap };
       }
-      const floorMedian = median(floorMs);
-      const oursMedian = median(oursMs);
-      const smallPerMessage = median(smallMs) / SMALL;
-      const largePerMessage = oursMedian / MESSAGES;
-      const growth = largePerMessage / smallPerMessage;
+      const verdict = (value: number, target: number) =>
+        `${value.toFixed(3)} (target ${target}: ${value <= target ? 'holds' : 'MISSED'})`;
+      figures[`per-message cost at ${largest} / at 1,000`] = verdict(last!.cost, COST_TARGET);
+      figures[`ingest at ${largest} / bare subscriber`] = verdict(last!.ingest, INGEST_TARGET);
+      figures[`heap per stored message / its JSON bytes`] = verdict(last!.heap, HEAP_TARGET);
       return {
-        figures: {
-          'bare mqtt subscriber, total ms': floorMedian.toFixed(1),
-          'chat client into the store, total ms': oursMedian.toFixed(1),
-          'ratio to the floor (target 1.5)': (oursMedian / floorMedian).toFixed(3),
-          [`ms per message at ${SMALL}`]: smallPerMessage.toFixed(4),
-          [`ms per message at ${MESSAGES}`]: largePerMessage.toFixed(4),
-          [`cost per message ${MESSAGES} / ${SMALL} (target 1.3)`]: growth.toFixed(3),
-          'heap per 1,000 stored messages, KiB': (heapPerThousand / 1024).toFixed(1),
-        },
-        ratio: Math.max(oursMedian / floorMedian / 1.5, growth / 1.3),
+        figures,
+        ratio: Math.max(last!.cost / COST_TARGET, last!.ingest / INGEST_TARGET, last!.heap / HEAP_TARGET),
         target: 1,
       };
     } finally {

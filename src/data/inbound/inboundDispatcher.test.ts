@@ -232,6 +232,10 @@ describe('chat messages', () => {
     expect(Object.keys(data).sort()).toEqual(['__proto__', 'u3']);
     expect(Object.getOwnPropertyDescriptor(data, '__proto__')?.value.messageList).toEqual(['m1']);
     expect(Object.keys(data.u3.messages!)).toEqual(['__proto__']);
+    // Kept as its own key when the conversation takes more messages.
+    dispatcher.messageArrived(INBOX, wire('m7', { senderId: 'u3' }));
+    await dispatcher.idle();
+    expect(Object.keys(conversationIn(store, 'u3').messages!).sort()).toEqual(['__proto__', 'm7']);
   });
 
   it.each([

@@ -54,10 +54,11 @@ type Work =
 
 // Large enough to carry a burst, small enough that one look-up stays one reasonable command.
 const MAX_BATCH = 1000;
-// The next batch waits a few times as long as the last one took, so that store updates (whose
-// cost grows with the conversation) take a bounded share of the time and batches grow with
-// it: the cost per message stays flat in a long conversation.
-const BACKOFF_FACTOR = 10;
+// The next batch waits 100 times as long as the last one's store work took (at most 100 ms). A
+// batch copies its conversation's messages once, which costs more the longer the conversation
+// is; so batches grow with it, the copy's cost is shared by more messages, and store work
+// stays a small, fixed share of the time: the cost per message stays flat.
+const BACKOFF_FACTOR = 100;
 const MAX_WAIT_MS = 100;
 
 const now = (): number => globalThis.performance?.now() ?? Date.now();
@@ -139,6 +140,10 @@ export function createInboundDispatcher(context: InboundContext): InboundDispatc
         } catch (error) {
           context.log(`inbound: a batch failed: ${(error as Error)?.message ?? 'error'}`);
         }
+        // What arrived meanwhile waits for more, as the first batch did: a steady stream into a
+        // long conversation comes in batches that grow with the conversation, not one by one.
+        if (queue.length > 0 && queue.length < MAX_BATCH)
+          await new Promise<void>((resolve) => schedule(resolve));
       }
     })().finally(() => {
       running = null;

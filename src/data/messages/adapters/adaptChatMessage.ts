@@ -7,8 +7,9 @@ import {
   type MessageStatus,
 } from '../../../model/chatConstants';
 import { keyText } from '../../../model/recordReaders';
-import type { ChatMessage } from '../../../model/sharedPropTypes';
+import type { ChatMessage, MessageParty } from '../../../model/sharedPropTypes';
 import { adaptIncomingMessageContent } from './messageContentAdapters';
+import { sharedText } from './sharedText';
 
 /** A chat message as the server sends it; every field may be missing. */
 export interface WireChatMessage {
@@ -31,26 +32,57 @@ export interface WireChatMessage {
 
 const SYSTEM_SENDER = 'SYSTEM';
 
+const MAX_PARTIES = 4096;
+const parties = new Map<string, MessageParty>();
+
+// Records are never changed in place, so messages of one sender can share its record.
+function partyOf(id: string, name: string | undefined): MessageParty {
+  if (name !== undefined && typeof name !== 'string') return { _id: id, name };
+  const cacheKey = name === undefined ? id : `${id}\u0000${name}`;
+  let party = parties.get(cacheKey);
+  if (!party) {
+    if (parties.size >= MAX_PARTIES) parties.clear();
+    party = Object.freeze({ _id: sharedText(id), name: sharedText(name) });
+    parties.set(cacheKey, party);
+  }
+  return party;
+}
+
+type DeliveryDetails = { readonly readTime: null; readonly deliveredTime: number };
+let lastDetails: DeliveryDetails | undefined;
+
+// Messages delivered in the same millisecond share one (never changed) record of it: a burst
+// does not keep one per message. A read mark replaces the record, as every update does.
+function deliveryDetails(): DeliveryDetails {
+  const now = Date.now();
+  if (lastDetails?.deliveredTime !== now) lastDetails = Object.freeze({ readTime: null, deliveredTime: now });
+  return lastDetails;
+}
+
 export function adaptChatMessage(wire: WireChatMessage): ChatMessage {
   const status = wire.status as MessageStatus | undefined;
-  const sender = { _id: keyText(wire.senderId) ?? SYSTEM_SENDER, name: wire.senderName };
+  // One record for both, shared by every message of the same sender.
+  const sender = partyOf(keyText(wire.senderId) ?? SYSTEM_SENDER, wire.senderName);
   const timestamp = wire.timestamp;
-  return {
+  const message: ChatMessage = {
     _id: keyText(wire.id) ?? generateStringId(),
     guId: keyText(wire.guId) ?? keyText(wire.contextId),
     content: adaptIncomingMessageContent(wire),
     createdAt: new Date(typeof timestamp === 'number' ? timestamp : Number.NaN),
     timestamp,
     sender,
-    user: { ...sender },
-    recipientId: keyText(wire.recipientId),
-    parentMessageId: keyText(wire.parentMessageId),
+    user: sender,
+    recipientId: sharedText(keyText(wire.recipientId)),
     messageStatus: status ?? MESSAGE_STATUS.SENT,
     sent: status === undefined || status === MESSAGE_STATUS.SENT,
     received: status === MESSAGE_STATUS.RECEIVED,
     read: wire.read ?? false,
-    type: (wire.type ?? wire.messageType) as ChatMessageType | undefined,
+    type: sharedText(wire.type ?? wire.messageType) as ChatMessageType | undefined,
     subType: (wire.subType ? wire.subType : null) as ChatMessageSubType,
-    statusDetails: { readTime: null, deliveredTime: Date.now() },
+    statusDetails: deliveryDetails(),
   };
+  // Only a comment has one: no empty field on every other message.
+  const parentMessageId = keyText(wire.parentMessageId);
+  if (parentMessageId !== undefined) message.parentMessageId = parentMessageId;
+  return message;
 }

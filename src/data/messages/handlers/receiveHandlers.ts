@@ -8,6 +8,7 @@ import { hasOwn, keyText, ownValue, setOwn } from '../../../model/recordReaders'
 import { getConversation, isCommentMessage, laterMessage } from '../conversationRecords';
 import { getMergedMessageIds, withThreadKeys } from '../mergeMessageIds';
 import { splitTask, withTasks } from './taskSplit';
+import { extendGuIdIndex, keyOfGuId } from '../guIdIndex';
 
 /** One received message: the record, the conversation it belongs to and its sender's contact. */
 export interface ReceivedMessage {
@@ -20,9 +21,9 @@ export interface ReceivedMessage {
 interface Draft {
   conversation: Conversation;
   messages: Record<string, ChatMessage>;
-  /** guIds of the held messages (shared, read only) and of those added in this batch. */
-  heldGuIds: ReadonlySet<string>;
-  addedGuIds: Set<string>;
+  /** The conversation's messages before this batch, and the guIds (to keys) the batch adds. */
+  held: Record<string, ChatMessage> | undefined;
+  addedGuIds: Map<string, string>;
   listKeys: string[];
   threadKeys: Map<string, string[]>;
   queued: string[];
@@ -32,47 +33,23 @@ interface Draft {
 const isUnseen = (message: ChatMessage): boolean =>
   !message.read && (message.messageStatus === MESSAGE_STATUS.RECEIVED || message.received === true);
 
-const NO_GUIDS: ReadonlySet<string> = new Set();
-// Per messages record (records are never changed in place), so a conversation is scanned
-// once however many batches look at it.
-const guIdsByMessages = new WeakMap<object, ReadonlySet<string>>();
-
-function guIdsOf(messages: Record<string, ChatMessage> | undefined): ReadonlySet<string> {
-  if (!messages) return NO_GUIDS;
-  let guIds = guIdsByMessages.get(messages);
-  if (!guIds) {
-    const found = new Set<string>();
-    for (const key of Object.keys(messages)) {
-      const guId = keyText(messages[key]?.guId);
-      if (guId) found.add(guId);
-    }
-    guIds = found;
-    guIdsByMessages.set(messages, guIds);
-  }
-  return guIds;
-}
-
-/** A message the conversation holds already: by its key, or by its guId whatever its id. */
-function holds(
-  messages: Record<string, ChatMessage> | undefined,
-  guIds: ReadonlySet<string>,
-  key: string,
-  guId: string | undefined,
-): boolean {
-  if (hasOwn(messages, key)) return true;
-  return guId !== undefined && (guIds.has(guId) || hasOwn(messages, guId));
+/** A message the draft's conversation holds already: by its key, or by its guId whatever its id. */
+function holds(draft: Draft, key: string, guId: string | undefined): boolean {
+  if (hasOwn(draft.messages, key)) return true;
+  if (guId === undefined) return false;
+  return draft.addedGuIds.has(guId) || hasOwn(draft.messages, guId) || !!keyOfGuId(draft.held, guId);
 }
 
 function draftOf(
   conversation: Conversation,
   messages: Record<string, ChatMessage>,
-  heldGuIds: ReadonlySet<string>,
+  held: Record<string, ChatMessage> | undefined,
 ): Draft {
   return {
     conversation,
     messages,
-    heldGuIds,
-    addedGuIds: new Set(),
+    held,
+    addedGuIds: new Map(),
     listKeys: [],
     threadKeys: new Map(),
     queued: [],
@@ -80,8 +57,20 @@ function draftOf(
   };
 }
 
+// The one copy a batch makes of a long conversation: a loop over the keys is about twice as
+// fast as a spread of a map this large.
+function copyOfMessages(messages: Record<string, ChatMessage> | undefined): Record<string, ChatMessage> {
+  const copy: Record<string, ChatMessage> = {};
+  if (!messages) return copy;
+  for (const key of Object.keys(messages)) {
+    if (key === '__proto__') setOwn(copy, key, messages[key]);
+    else copy[key] = messages[key];
+  }
+  return copy;
+}
+
 const startDraft = (held: Conversation): Draft =>
-  draftOf({ ...held }, { ...(held.messages ?? {}) }, guIdsOf(held.messages));
+  draftOf({ ...held }, copyOfMessages(held.messages), held.messages);
 
 function newConversation(id: string, key: string, message: ChatMessage, now: number): Draft {
   // The first message of a new conversation is listed, a comment too.
@@ -94,7 +83,7 @@ function newConversation(id: string, key: string, message: ChatMessage, now: num
     messageList: [key],
     unseenMessageIds: isUnseen(message) ? [key] : [],
   };
-  return draftOf(conversation, { [key]: message }, NO_GUIDS);
+  return draftOf(conversation, { [key]: message }, undefined);
 }
 
 function addToDraft(draft: Draft, key: string, message: ChatMessage, id: string, now: number): void {
@@ -133,6 +122,7 @@ function finishDraft(draft: Draft): Conversation {
     conversation.unseenMessageIds = [...(conversation.unseenMessageIds ?? []), ...draft.unseen];
   }
   conversation.messages = messages;
+  extendGuIdIndex(draft.held, messages, draft.addedGuIds);
   return conversation;
 }
 
@@ -158,12 +148,14 @@ export function addReceivedMessages(
     const key = String(received._id);
     const guId = keyText(received.guId);
     let draft = drafts.get(id);
-    if (draft && (holds(draft.messages, draft.heldGuIds, key, guId) || (guId && draft.addedGuIds.has(guId))))
-      continue;
+    if (draft && holds(draft, key, guId)) continue;
+    if (!draft) {
+      const held = getConversation(state, id);
+      if (held && (hasOwn(held.messages, key) || (guId && keyOfGuId(held.messages, guId)))) continue;
+    }
     const { message, task } = splitTask({ ...received, _id: key });
     if (!draft) {
       const held = getConversation(state, id);
-      if (held && holds(held.messages, guIdsOf(held.messages), key, guId)) continue;
       if (held) {
         draft = startDraft(held);
         addToDraft(draft, key, message, id, now);
@@ -175,7 +167,7 @@ export function addReceivedMessages(
     } else {
       addToDraft(draft, key, message, id, now);
     }
-    if (guId) draft.addedGuIds.add(guId);
+    if (guId && !draft.addedGuIds.has(guId)) draft.addedGuIds.set(guId, key);
     if (task) tasks = { ...tasks, [String(task.id)]: { task } };
     const sender = item.contact;
     const senderKey = keyText(sender?.id);

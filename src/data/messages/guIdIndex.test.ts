@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { storedMessage } from '../../../test/chatFixtures';
+import type { ChatMessage } from '../../model/sharedPropTypes';
+import { extendGuIdIndex, keyOfGuId } from './guIdIndex';
+
+const record = (...messages: ChatMessage[]): Record<string, ChatMessage> =>
+  Object.fromEntries(messages.map((message) => [message._id, message]));
+
+describe('the guId index', () => {
+  it('finds a local echo by its key and a received message under its own id', () => {
+    const messages = record(storedMessage('g1', 1, { guId: 'g1' }), storedMessage('m2', 2, { guId: 'g2' }));
+    expect([keyOfGuId(messages, 'g1'), keyOfGuId(messages, 'g2'), keyOfGuId(messages, 'g3')]).toEqual([
+      'g1',
+      'm2',
+      undefined,
+    ]);
+  });
+
+  it('answers each record for itself, though records made by adding messages share one index', () => {
+    const first = record(storedMessage('m1', 1, { guId: 'g1' }));
+    expect(keyOfGuId(first, 'g1')).toBe('m1');
+    const second = { ...first, m2: storedMessage('m2', 2, { guId: 'g2' }) };
+    extendGuIdIndex(first, second, new Map([['g2', 'm2']]));
+    expect([keyOfGuId(second, 'g2'), keyOfGuId(first, 'g2'), keyOfGuId(first, 'g1')]).toEqual([
+      'm2',
+      undefined,
+      'm1',
+    ]);
+    // Made another way (an acknowledgement moved the message to a new key): indexed afresh.
+    const { m2: _moved, ...rest } = second;
+    const third = { ...rest, m9: { ...second.m2, _id: 'm9' } };
+    expect(keyOfGuId(third, 'g2')).toBe('m9');
+  });
+});
