@@ -33,7 +33,6 @@ export interface TaskMessage {
   timestamp?: number;
   messageType?: string;
   type?: string;
-  [extra: string]: unknown;
 }
 
 export type TaskReply = CommandResult<ResponseDTO & Record<string, unknown>>;

@@ -7,15 +7,16 @@ import { getTrackingId, getUserId } from '../core/sessionAccessors';
 import { adaptChatMessage } from '../data/messages/adapters/adaptChatMessage';
 import {
   ADD_MESSAGE_TO_STORE,
+  SEND_MESSAGE,
   SEND_MESSAGE_ERROR,
   SEND_MESSAGE_SUCCESS,
   UPDATE_MESSAGES_READ_STATUS,
 } from '../data/messages/messageActionTypes';
 import { MESSAGE_STATUS } from '../model/chatConstants';
 import { CONTACT_TYPE } from '../model/contactType';
-import { idText, isRecord } from '../model/recordReaders';
+import { idText, isRecord, keyText, ownValue } from '../model/recordReaders';
 import type { RequestType } from '../model/requestConstants';
-import type { Contact, Task } from '../model/sharedPropTypes';
+import type { ChatMessage, Contact, Task } from '../model/sharedPropTypes';
 import type { PickedFile, TaskListReply } from '../model/taskRecords';
 import { getCurrentRouteKey, pop } from '../platform/navigation/navigationService';
 import { EVENT_TRACKING_CONSTANTS, trackEvent } from '../services/analytics';
@@ -53,7 +54,7 @@ import {
 } from './taskApi';
 import { parseTaskEntity } from './taskPayloads';
 
-type Thunk<R> = (dispatch: AppDispatch, getState: () => RootState) => R;
+type Thunk<R> = (dispatch: AppDispatch) => R;
 /** The outcome action; it never rejects. */
 type Outcome = Promise<unknown>;
 
@@ -164,6 +165,55 @@ export function createTask(
     const outcome = dispatch({ type: CREATE_TASK.base, payload: settled }) as unknown as Outcome;
     dispatch({ type: UPDATE_MESSAGES_READ_STATUS, payload: { contactId } });
     return outcome;
+  };
+}
+
+/**
+ * Posts again the task of a one-to-one message whose post failed: the held message goes back to
+ * on-its-way and turns sent or failed with the new post. Other messages are left alone.
+ */
+export function resendTask(
+  message: ChatMessage,
+): (dispatch: AppDispatch, getState: () => RootState) => Outcome {
+  return (dispatch, getState) => {
+    const taskId = keyText(message?.content?.task);
+    const task =
+      taskId === undefined ? undefined : ownValue(getState().collaboration.tasks.data, taskId)?.task;
+    const recipientId = keyText(message?.recipientId);
+    const guId = keyText(message?.guId);
+    if (!task || recipientId === undefined || guId === undefined || message.type !== 'DM') {
+      return Promise.resolve(undefined);
+    }
+    const { reportingInsights: _report, filters: _filters, ...sent } = task;
+    const carried = { recipientId, guId };
+    dispatch({
+      type: SEND_MESSAGE,
+      payload: { message: { ...message, messageStatus: MESSAGE_STATUS.IN_PROGRESS, sent: false } },
+    });
+    const post = createUserTask({
+      content: { task: sent },
+      guId,
+      id: keyText(message._id) ?? guId,
+      recipientId,
+      senderId: keyText(message.senderId) ?? getUserId(),
+      timestamp: typeof message.timestamp === 'number' ? message.timestamp : Date.now(),
+      messageType: 'DM',
+      type: 'DM',
+    }).then(
+      (answer) => {
+        dispatch({ type: SEND_MESSAGE_SUCCESS, payload: { message: carried } });
+        return answer;
+      },
+      (failure: unknown) => {
+        dispatch({ type: SEND_MESSAGE_ERROR, payload: { message: carried } });
+        NotificationHandler.handleEvent(NOTIFICATION_EVENT_TYPES.ERROR, {
+          title: __('Unable to send task.'),
+          type: 'whisper',
+        });
+        throw failure;
+      },
+    );
+    return dispatch({ type: CREATE_TASK.base, payload: post }) as unknown as Outcome;
   };
 }
 

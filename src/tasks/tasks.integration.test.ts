@@ -31,6 +31,7 @@ import {
   forwardTask,
   onSubmitPoll,
   onSubmitSurvey,
+  resendTask,
   type ScreenStack,
 } from './taskSteps';
 
@@ -167,6 +168,17 @@ describe('a new task', () => {
     const [message] = Object.values(outsider.conversation(USERS.pendingWorker.id)?.messages ?? {});
     expect(message).toMatchObject({ messageStatus: 'FAILED', sent: false });
     expect(noticeTitles()).toEqual(['ERROR: Unable to send task.', 'ERROR: Unable to send task.']);
+
+    // Once the receiver may take it, a resend posts the same task and the message turns sent.
+    clients.server.db.users.get(USERS.pendingWorker.id)!.approvalStatus = 'APPROVED';
+    actAs(clients.server, outsider);
+    await outsider.store.dispatch(resendTask(message));
+    const [resent] = Object.values(outsider.conversation(USERS.pendingWorker.id)?.messages ?? {});
+    expect(resent).toMatchObject({ messageStatus: 'SENT', sent: true, guId: message.guId });
+    expect(clients.server.db.tasks.get(String(message.content?.task))).toMatchObject({
+      ownerUserId: vatva.id,
+      receiverIds: [USERS.pendingWorker.id],
+    });
   });
 
   it('closes nothing when another screen came on top while the post was on its way', async () => {

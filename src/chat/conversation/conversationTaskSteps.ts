@@ -1,10 +1,10 @@
 // The two steps of the tasks data that the open conversation calls: the group's task counts
-// and the post of a new task. The tasks data module provides them; until it is wired in here
-// the counts stay 0 and a task is not sent.
+// and the post of a new task.
 import type { AppDispatch } from '../../core/store';
 import type { RequestDTO } from '../../transport/commands/commandTypes';
 import type { Contact } from '../../model/sharedPropTypes';
 import type { RequestType } from '../../model/requestConstants';
+import { createTask, fetchContactDetailTasks } from '../../tasks/taskSteps';
 import type { TaskMessage } from './outgoingMessages';
 
 export interface NewTaskPost {
@@ -18,9 +18,7 @@ export interface ConversationTaskSteps {
   createTask(post: NewTaskPost): (dispatch: AppDispatch) => unknown;
 }
 
-const nothing = () => () => undefined;
-
 export const conversationTaskSteps: ConversationTaskSteps = {
-  fetchContactDetailTasks: nothing,
-  createTask: nothing,
+  fetchContactDetailTasks: (request, requestType) => fetchContactDetailTasks(request, requestType),
+  createTask: (post) => createTask(post),
 };
