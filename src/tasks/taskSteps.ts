@@ -213,6 +213,7 @@ export function resendTask(
         throw failure;
       },
     );
+    // The promise middleware answers with the payload's promise, not the action.
     return dispatch({ type: CREATE_TASK.base, payload: post }) as unknown as Outcome;
   };
 }
