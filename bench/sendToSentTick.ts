@@ -1,0 +1,105 @@
+// Send to SENT tick: 100 chat messages sent in a browser page as the open conversation sends
+// them (local echo, publish, acknowledgement, re-key), each awaited until the store shows it
+// sent, against as many bare publish-and-acknowledgement round trips from the same page on
+// the same broker.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { startDevServer } from '../devserver';
+import { USERS } from '../devserver/seed';
+import { launchChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/staticServer';
+import { extensions, sharedConfig, svgNativeStub } from '../vite.shared';
+import { defineBench, median } from './support/bench';
+import type { SendTicksPage } from './sendTicks/main';
+
+const MESSAGES = 100;
+const WARM_UP = 20;
+const ROUNDS = 5;
+
+async function buildPage(outDir: string): Promise<void> {
+  await build({
+    ...sharedConfig,
+    configFile: false,
+    logLevel: 'error',
+    root: resolve(import.meta.dirname, 'sendTicks'),
+    publicDir: false,
+    resolve: { ...sharedConfig.resolve, extensions, mainFields: ['browser', 'module', 'main'] },
+    plugins: [svgNativeStub],
+    define: { ...sharedConfig.define, 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 8000,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'INVALID_ANNOTATION') return;
+          warn(warning);
+        },
+      },
+    },
+  });
+}
+
+export default defineBench({
+  name: `send to SENT tick (${MESSAGES} messages in Chromium, median of ${ROUNDS} rounds)`,
+  async run() {
+    const outDir = mkdtempSync(join(tmpdir(), 'send-bench-'));
+    await buildPage(outDir);
+    const server = await startDevServer({ port: 0 });
+    const web = await serveStatic(outDir);
+    const browser = await launchChromium();
+    try {
+      const tab = await browser.newPage();
+      const errors: string[] = [];
+      tab.on('pageerror', (error) => errors.push(String(error)));
+      await tab.goto(`${web.url}/index.html`);
+      await tab.waitForFunction(() => 'sendTicksPage' in globalThis);
+      const login = (user: { id: string; phoneNo: string }) => ({
+        id: user.id,
+        token: server.issueToken(user.phoneNo),
+      });
+      await tab.evaluate(
+        ([url, ours, bare, recipient]) =>
+          (globalThis as unknown as { sendTicksPage: SendTicksPage }).sendTicksPage.connect(
+            url,
+            ours,
+            bare,
+            recipient,
+          ),
+        [server.url, login(USERS.districtWorker), login(USERS.boothWorker), USERS.vatvaWorker.id] as const,
+      );
+      const run = (side: 'ours' | 'bare', count: number) =>
+        tab.evaluate(
+          ([which, n]) => (globalThis as unknown as { sendTicksPage: SendTicksPage }).sendTicksPage[which](n),
+          [side, count] as const,
+        );
+      await run('ours', WARM_UP);
+      await run('bare', WARM_UP);
+      const oursMs: number[] = [];
+      const bareMs: number[] = [];
+      // Alternated, so that drift in the machine's load hits both alike.
+      for (let round = 0; round < ROUNDS; round++) {
+        oursMs.push(await run('ours', MESSAGES));
+        bareMs.push(await run('bare', MESSAGES));
+      }
+      if (errors.length) throw new Error(`Page errors:\n${errors.join('\n')}`);
+      const oursMedian = median(oursMs);
+      const bareMedian = median(bareMs);
+      return {
+        figures: {
+          'send to SENT tick, ms per message': (oursMedian / MESSAGES).toFixed(3),
+          'bare publish and ack, ms per message': (bareMedian / MESSAGES).toFixed(3),
+        },
+        ratio: oursMedian / bareMedian,
+        target: 1.5,
+      };
+    } finally {
+      await browser.close();
+      await web.close();
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  },
+});
