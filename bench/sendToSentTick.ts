@@ -62,6 +62,7 @@ export default defineBench({
       });
       await tab.evaluate(
         ([url, ours, bare, recipient]) =>
+          // The handle the page's script set (this runs in the page).
           (globalThis as unknown as { sendTicksPage: SendTicksPage }).sendTicksPage.connect(
             url,
             ours,
@@ -72,7 +73,9 @@ export default defineBench({
       );
       const run = (side: 'ours' | 'bare', count: number) =>
         tab.evaluate(
-          ([which, n]) => (globalThis as unknown as { sendTicksPage: SendTicksPage }).sendTicksPage[which](n),
+          ([which, n]) =>
+            // The handle the page's script set (this runs in the page).
+            (globalThis as unknown as { sendTicksPage: SendTicksPage }).sendTicksPage[which](n),
           [side, count] as const,
         );
       await run('ours', WARM_UP);

@@ -129,4 +129,4 @@ const page: SendTicksPage = {
   bare: (count) => timed(count, bareSend),
 };
 
-(globalThis as unknown as { sendTicksPage: SendTicksPage }).sendTicksPage = page;
+Object.assign(globalThis, { sendTicksPage: page });
