@@ -95,6 +95,9 @@ export function createRoutes(deps: HttpDeps): Route[] {
       hashedPhoneNo: hashPhone(phone),
       approvalStatus: statusAfterSave(existing?.approvalStatus, deps.approvesNewUsers()),
     };
+    // The approver's list orders requests by when they were last made.
+    saved.modifiedTime = Date.now();
+    saved.createdTime = existing?.createdTime ?? saved.modifiedTime;
     const places = withApprovers(db, saved.hierarchicalDetailsByHierarchyId);
     if (places) saved.hierarchicalDetailsByHierarchyId = places;
     db.users.set(id, saved);

@@ -141,14 +141,17 @@ export function seedDb(db: Db, now: number = Date.now(), extras: SeedExtras = {}
   const units = hierarchyUnits();
   db.organisations.push({ ...ORGANISATION });
   db.hierarchyUnits.push(...units);
-  seedOnboarding(db);
+  seedOnboarding(db, now);
 
   const users = [
     user(USERS.approver, 'APPROVED', 'State President', placeIn(units, UNITS.gujarat)),
     user(USERS.districtWorker, 'VERIFIED', 'District Coordinator', placeIn(units, UNITS.ahmedabad)),
     user(USERS.boothWorker, 'APPROVED', 'Booth Worker', placeIn(units, UNITS.maninagar)),
     user(USERS.vatvaWorker, 'APPROVED', 'Booth Worker', placeIn(units, UNITS.vatva)),
-    user(USERS.pendingWorker, 'APPROVAL_REQUESTED', 'Booth Worker', placeIn(units, UNITS.suratNorth)),
+    {
+      ...user(USERS.pendingWorker, 'APPROVAL_REQUESTED', 'Booth Worker', placeIn(units, UNITS.suratNorth)),
+      requestTime: now - 5 * DAY,
+    },
   ];
   for (const u of users) db.users.set(u.id, u);
   db.permittedOperations.set(USERS.approver.id, ['PREBOARD_USER']);

@@ -15,16 +15,30 @@ export interface VerifiableUser {
   party?: string;
   state?: string;
   status: 'PENDING';
+  modifiedTime?: number;
+  createdTime?: number;
   requestTime?: number;
 }
 
-/** The caller approves `user` when their designation is one the user's place names as approver. */
+/** The approver's unit is the user's or above it: same hierarchy, and every level of theirs is the user's too. */
+function covers(approver: DevUser, user: DevUser): boolean {
+  const [hierarchyId, units] = Object.entries(approver.hierarchicalDetailsByHierarchyId ?? {})[0] ?? [];
+  const own = units?.[0]?.properties;
+  const theirs = user.hierarchicalDetailsByHierarchyId?.[hierarchyId ?? '']?.[0]?.properties;
+  if (!own || !theirs) return false;
+  return Object.entries(own).every(([key, values]) => values.every((value) => theirs[key]?.includes(value)));
+}
+
+/**
+ * The caller approves `user` when their designation is one the user's place names as
+ * approver and the user's place lies within theirs.
+ */
 function approves(approver: DevUser, user: DevUser): boolean {
   if (!isActive(approver)) return false;
   const waiting = user.approvalStatus === 'APPROVAL_REQUESTED' || user.approvalStatus === 'REQUEST_PENDING';
   if (!waiting || user.id === approver.id) return false;
   const designations = (placeOf(user)?.approvers ?? []).map((a) => a.designation);
-  return !!approver.designation && designations.includes(approver.designation);
+  return !!approver.designation && designations.includes(approver.designation) && covers(approver, user);
 }
 
 function verifiable(user: DevUser): VerifiableUser {
@@ -40,7 +54,9 @@ function verifiable(user: DevUser): VerifiableUser {
   if (place?.organization) record.party = place.organization;
   const state = place?.properties?.state?.[0];
   if (state) record.state = state;
-  if (typeof user.requestTime === 'number') record.requestTime = user.requestTime;
+  for (const time of ['modifiedTime', 'createdTime', 'requestTime'] as const) {
+    if (typeof user[time] === 'number') record[time] = user[time] as number;
+  }
   return record;
 }
 

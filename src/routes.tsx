@@ -3,6 +3,10 @@
 import type { RouteDefinition } from './platform/navigation';
 import { ChatContainer } from './chat/conversation/ChatContainer';
 import { HomeStandIn } from './chat/home/HomeStandIn';
+import { ProfileInfoScreen } from './onboarding/approvals/ProfileInfoScreen';
+import { RejectionConfirmation } from './onboarding/approvals/RejectionConfirmation';
+import { VerificationConfirmation } from './onboarding/approvals/VerificationConfirmation';
+import { VerificationListContainer } from './onboarding/approvals/VerificationListContainer';
 import { HierarchyGroupMetaContainer } from './onboarding/hierarchy/HierarchyGroupMetaContainer';
 import { OnBoardingList } from './onboarding/hierarchy/OnBoardingList';
 import { LaunchScreenContainer } from './onboarding/launch/LaunchScreen';
@@ -23,6 +27,10 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'hierarchyGroupMeta', component: HierarchyGroupMetaContainer },
   { key: 'verificationPage', component: VerificationPageContainer },
   { key: 'home', component: HomeStandIn },
+  { key: 'verificationList', component: VerificationListContainer },
+  { key: 'profileInfo', component: ProfileInfoScreen },
+  { key: 'verificationConfirmation', component: VerificationConfirmation },
+  { key: 'rejectionConfirmation', component: RejectionConfirmation },
   { key: 'playVideo', component: PlayVideoScreen },
   { key: 'audioRecorder', component: AudioRecorderContainer },
   { key: 'cameraScreen', component: CameraScreenContainer },

@@ -101,3 +101,18 @@ export async function signedInNewUser(
   device.store.dispatch({ type: 'onBoarding/users/save', payload: record });
   return device;
 }
+
+/** A fresh device on which the seeded user `userId` is signed in (record and honoured token). */
+export async function signedInSeededUser(
+  server: { issueToken(phone: string): string; db: { users: Map<string, Record<string, unknown>> } },
+  userId: string,
+): Promise<OnboardingDevice> {
+  const record = server.db.users.get(userId);
+  if (!record) throw new Error(`no seeded user ${userId}`);
+  const device = freshDevice();
+  const session = App.getUserSession();
+  await session?.saveAuthToken(server.issueToken(String(record.phoneNo)));
+  await session?.saveUserDetails({ ...record });
+  device.store.dispatch({ type: 'onBoarding/users/save', payload: { ...record } });
+  return device;
+}

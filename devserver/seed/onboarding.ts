@@ -1,6 +1,7 @@
 // The level trees a new user walks, and the values their look-ups answer with. The first
 // organisation's state, district and assembly values are its seeded units, so the seeded
 // users' places are places a new user can pick too.
+import { hashPhone } from '../auth';
 import type { Db, DevHierarchyGroupMeta, DevLookupValue, Organisation } from '../db';
 
 export const SECOND_ORGANISATION: Organisation = { id: '1100000000000000002', name: 'Jan Jagran Manch' };
@@ -105,13 +106,84 @@ const DESIGNATIONS: [string, string, number][] = [
   ['Booth Worker', 'BOOTH', 5],
 ];
 
-export function seedOnboarding(db: Db): void {
+const HOUR = 60 * 60 * 1000;
+
+// Requests waiting for the State President, on three different days.
+const WAITING: [
+  string,
+  string,
+  string,
+  string,
+  Record<string, string[]>,
+  'modifiedTime' | 'createdTime',
+  number,
+][] = [
+  [
+    '1000000000000000021',
+    '+919800000021',
+    'Hetal Bhatt',
+    'Booth Worker',
+    { assembly: ['Maninagar'], booth: ['Booth 101'] },
+    'modifiedTime',
+    1,
+  ],
+  [
+    '1000000000000000022',
+    '+919800000022',
+    'Manoj Rana',
+    'Booth President',
+    { assembly: ['Vatva'], booth: ['17'] },
+    'modifiedTime',
+    26,
+  ],
+  [
+    '1000000000000000023',
+    '+919800000023',
+    'Farhan Shaikh',
+    'Karyakarta',
+    { assembly: ['Surat North'], booth: ['Booth 201'] },
+    'createdTime',
+    74,
+  ],
+];
+
+function seedWaitingUsers(db: Db, organisation: Organisation, now: number): void {
+  for (const [id, phoneNo, fullName, designation, place, time, hoursAgo] of WAITING) {
+    const [firstName, lastName] = fullName.split(' ');
+    const district = place.assembly[0] === 'Surat North' ? 'Surat' : 'Ahmedabad';
+    db.users.set(id, {
+      id,
+      phoneNo,
+      hashedPhoneNo: hashPhone(phoneNo),
+      fullName,
+      firstName,
+      lastName,
+      designation,
+      approvalStatus: 'REQUEST_PENDING',
+      [time]: now - hoursAgo * HOUR,
+      hierarchicalDetailsByHierarchyId: {
+        [organisation.id]: [
+          {
+            level: 5,
+            type: 'BOOTH',
+            organization: organisation.name,
+            properties: { state: ['Gujarat'], district: [district], ...place, designation: [designation] },
+            approvers: STATE_APPROVERS,
+          },
+        ],
+      },
+    });
+  }
+}
+
+export function seedOnboarding(db: Db, now: number = Date.now()): void {
   const [organisation] = db.organisations;
   if (!organisation) return;
   const rows = db.lookupRows;
   const add = (hierarchyId: string, entity: DevLookupValue, under: Record<string, string> = {}) =>
     rows.push({ hierarchyId, entity, under });
 
+  seedWaitingUsers(db, organisation, now);
   db.hierarchyMetas.set(organisation.id, {
     hierarchyId: organisation.id,
     name: organisation.name,
