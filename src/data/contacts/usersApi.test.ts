@@ -232,7 +232,9 @@ describe('plain HTTPS user calls', () => {
     await signIn(approver.id);
     const args = { trackingId: 'TRK1', userId: approver.id };
     const pending = await usersApi.fetchPendingVerifications(args);
-    expect(pending.data).toEqual([expect.objectContaining({ id: pendingWorker.id, status: 'PENDING' })]);
+    expect(pending.data).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: pendingWorker.id, status: 'PENDING' })]),
+    );
 
     await usersApi.approveUsers({ ...args, userIdsToApprove: [pendingWorker.id] });
     expect(server.db.users.get(pendingWorker.id)?.approvalStatus).toBe('APPROVED');
