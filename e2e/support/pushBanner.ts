@@ -10,7 +10,19 @@ export async function firePushNotifications(page: Page, screenshot?: string): Pr
   await page.locator('#host-push-alert').fill('Rajesh Patel: Namaste');
   await page.locator('#host-push-fire').click();
   await banner.filter({ hasText: 'Rajesh Patel: Namaste' }).waitFor({ timeout: 5000 });
-  if (screenshot) await page.screenshot({ path: screenshot });
+  if (screenshot) {
+    // Once it has dropped in: its top meets the top of the phone.
+    await page.waitForFunction(() => {
+      const drawn = document.querySelector('#push-banner [data-testid="whisper"]');
+      const frame = document.getElementById('push-banner');
+      return (
+        !!drawn &&
+        !!frame &&
+        Math.abs(drawn.getBoundingClientRect().top - frame.getBoundingClientRect().top) < 1
+      );
+    });
+    await page.screenshot({ path: screenshot });
+  }
   await banner.waitFor({ state: 'detached', timeout: 10000 });
 
   await page.locator('#host-push-alert').fill('Gita Shah: Kem cho');
