@@ -24,6 +24,14 @@ type Outgoing = Pick<
   'guId' | 'recipientId' | 'type' | 'content' | 'timestamp' | 'parentMessageId' | 'subType'
 >;
 
+/** A text message's content is typed "MESSAGE" for its readers (they may copy it). */
+function withContentType(content: Record<string, unknown>): Record<string, unknown> {
+  const details = content.contentDetails;
+  if (!isRecord(details) || typeof details.message !== 'string' || details.message === '' || details.type)
+    return content;
+  return { ...content, contentDetails: { ...details, type: 'MESSAGE' } };
+}
+
 /** The fields of a published chat message that the server keeps, or undefined for a malformed one. */
 function readOutgoing(message: unknown): Outgoing | undefined {
   if (!isRecord(message) || !isGuId(message.guId) || !TYPES.has(message.type as string)) return undefined;
@@ -34,7 +42,7 @@ function readOutgoing(message: unknown): Outgoing | undefined {
     guId: message.guId,
     recipientId: message.recipientId,
     type: message.type as StoredChat['type'],
-    content: message.content,
+    content: withContentType(message.content),
     timestamp: timeOf(message.timestamp) ?? Date.now(),
     parentMessageId,
     subType: message.subType === 1 ? 1 : null,

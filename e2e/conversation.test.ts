@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUPS, USERS } from '../devserver/seed';
 import { artifactPath, startBrowserSession, type BrowserSession, type Device } from './support';
@@ -29,6 +29,14 @@ const PHOTO = Buffer.from(
 
 const bubble = (page: Page, text: string) =>
   page.locator('[data-testid^="message-row-"]').filter({ has: page.getByText(text, { exact: true }) });
+
+async function longPress(page: Page, row: Locator) {
+  const box = (await row.getByTestId('message-bubble').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
 
 async function send(page: Page, text: string) {
   await page.getByTestId('chat-composer').fill(text);
@@ -73,12 +81,7 @@ describe('one conversation between two phones', () => {
 
   it('shows who read a message, and when, in message info', async () => {
     const { page } = session;
-    const mine = bubble(page, 'Reaching the office at 9.').getByTestId('message-bubble');
-    const box = (await mine.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPress(page, bubble(page, 'Reaching the office at 9.'));
     await page.getByTestId('message-options-action-INFO').click();
     await page.getByTestId('message-info-read').waitFor();
     await page.getByTestId('message-options').waitFor({ state: 'detached' });
@@ -123,6 +126,10 @@ describe('one conversation between two phones', () => {
     await openChat(kiran.page, { id: GROUPS.ahmedabadTeam.id, type: 'GROUP' });
     await send(kiran.page, 'Meeting hall is booked.');
     await bubble(session.page, 'Meeting hall is booked.').waitFor();
+    // Another member's text can be copied.
+    await longPress(session.page, bubble(session.page, 'Meeting hall is booked.'));
+    await session.page.getByTestId('message-options-action-COPY').click();
+    await session.page.getByTestId('message-options').waitFor({ state: 'detached' });
     await session.page.screenshot({ path: artifactPath('conversation-group.png') });
   });
 });
