@@ -114,6 +114,7 @@ export function ChatMessageListView({
     <View style={styles.container} testID={testID} onLayout={onLayout}>
       <FlatList
         ref={list}
+        testID={`${testID}-scroll`}
         inverted
         style={styles.list}
         contentContainerStyle={styles.content}
