@@ -9,6 +9,9 @@ import { VerificationConfirmation } from './onboarding/approvals/VerificationCon
 import { VerificationListContainer } from './onboarding/approvals/VerificationListContainer';
 import { HierarchyGroupMetaContainer } from './onboarding/hierarchy/HierarchyGroupMetaContainer';
 import { OnBoardingList } from './onboarding/hierarchy/OnBoardingList';
+import { CreateKaryaContainer } from './task-authoring/createKarya/CreateKaryaScreen';
+import { CreatePollContainer } from './task-authoring/createPoll/CreatePollScreen';
+import { CreateSurveyContainer } from './task-authoring/createSurvey/CreateSurveyScreen';
 import { LaunchScreenContainer } from './onboarding/launch/LaunchScreen';
 import { SendOTPScreen } from './onboarding/otp/SendOTPScreen';
 import { VerifyOTPContainer } from './onboarding/otp/VerifyOTPContainer';
@@ -37,4 +40,7 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'cameraRollPicker', component: CameraRollPickerContainer },
   { key: 'chatConversation', component: ChatContainer },
   { key: 'messageInfo', component: MessageInfoScreen },
+  { key: 'createKarya', component: CreateKaryaContainer },
+  { key: 'createPoll', component: CreatePollContainer },
+  { key: 'createSurvey', component: CreateSurveyContainer },
 ];
