@@ -12,6 +12,9 @@ import { OnBoardingList } from './onboarding/hierarchy/OnBoardingList';
 import { CreateKaryaContainer } from './task-authoring/createKarya/CreateKaryaScreen';
 import { CreatePollContainer } from './task-authoring/createPoll/CreatePollScreen';
 import { CreateSurveyContainer } from './task-authoring/createSurvey/CreateSurveyScreen';
+import { KaryaResponsesContainer } from './task-authoring/responses/KaryaResponsesScreen';
+import { SurveyResponseContainer } from './task-authoring/responses/SurveyResponseScreen';
+import { TakeSurveyContainer } from './task-authoring/takeSurvey/TakeSurveyScreen';
 import { LaunchScreenContainer } from './onboarding/launch/LaunchScreen';
 import { SendOTPScreen } from './onboarding/otp/SendOTPScreen';
 import { VerifyOTPContainer } from './onboarding/otp/VerifyOTPContainer';
@@ -43,4 +46,7 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'createKarya', component: CreateKaryaContainer },
   { key: 'createPoll', component: CreatePollContainer },
   { key: 'createSurvey', component: CreateSurveyContainer },
+  { key: 'takeSurvey', component: TakeSurveyContainer },
+  { key: 'karyaResponses', component: KaryaResponsesContainer },
+  { key: 'surveyResponse', component: SurveyResponseContainer },
 ];

@@ -5,6 +5,7 @@ import { isRecord, refuse } from '../contactRecords';
 import type { DevTask } from '../db';
 import { answersOf, entityKey, fieldsOf, type AnswerValues } from './taskStore';
 import { answerActionsOf, hasAnswered, isAssignee } from './taskViews';
+import { surveyAnswers } from './surveyAnswers';
 
 const SURVEY_ACTIONS = new Set(['TAKE_SURVEY', 'TAKE_OPINION', 'CAPTURE_PUBLIC_PULSE']);
 const MEDIA_KIND: Record<string, string> = { UPLOAD_PHOTO: 'PHOTO', UPLOAD_VIDEO: 'VIDEO' };
@@ -31,17 +32,6 @@ function pollVote(task: DevTask, extras: Record<string, unknown>): Record<string
     vote[fieldId] = choice;
   }
   return Object.keys(vote).length > 0 ? vote : undefined;
-}
-
-/** A text answer per question of the task, or undefined when one is not. */
-function surveyAnswers(task: DevTask, extras: Record<string, unknown>): Record<string, unknown> | undefined {
-  const ids = new Set(fieldsOf(task).map((f) => f.id));
-  const answers: Record<string, unknown> = {};
-  for (const [questionId, label] of Object.entries(extras)) {
-    if (!ids.has(questionId) || typeof label !== 'string') return undefined;
-    answers[questionId] = label;
-  }
-  return answers;
 }
 
 /** Photos come as {payload: item, type}, videos as the item itself: both are kept in the first form. */
