@@ -419,4 +419,8 @@ export const EN_STRINGS: readonly string[] = [
   'Enter',
   'Choose',
   'Could not submit your details. Please try again.',
+  'Single Choice',
+  'Multiple Choice',
+  'Rating',
+  'Text',
 ];

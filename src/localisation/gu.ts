@@ -466,4 +466,8 @@ export const GU_STRINGS: StringPairs = [
     'Could not submit your details. Please try again.',
     'તમારી વિગતો સબમિટ થઈ શકી નહીં. કૃપા કરીને ફરી પ્રયાસ કરો.',
   ],
+  ['Single Choice', 'એક પસંદગી'],
+  ['Multiple Choice', 'બહુવિધ પસંદગી'],
+  ['Rating', 'રેટિંગ'],
+  ['Text', 'લખાણ'],
 ];

@@ -460,4 +460,8 @@ export const HI_STRINGS: StringPairs = [
   ['Enter', 'दर्ज करें:'],
   ['Choose', 'चुनें:'],
   ['Could not submit your details. Please try again.', 'आपका विवरण जमा नहीं हो सका। कृपया पुनः प्रयास करें।'],
+  ['Single Choice', 'एकल विकल्प'],
+  ['Multiple Choice', 'बहुविकल्पी'],
+  ['Rating', 'रेटिंग'],
+  ['Text', 'पाठ'],
 ];

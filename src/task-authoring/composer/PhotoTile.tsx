@@ -47,7 +47,7 @@ export function PhotoTile({ image, size, onRemove, onRetry }: PhotoTileProps) {
       {status === REQUEST_STATUS.FAILED ? (
         <Button
           testID="photo-tile-retry"
-          accessibilityLabel={__('Retry')}
+          accessibilityLabel={__('RETRY')}
           style={styles.shade}
           onPress={() => onRetry(image)}
         >

@@ -3,7 +3,7 @@
 // and a result for a photo that was removed meanwhile is dropped.
 import { REQUEST_STATUS, type RequestStatus } from '../../model/requestConstants';
 import type { Attachment } from '../../model/sharedPropTypes';
-import { MEDIA_TYPES } from '../../services/media/mediaPickers';
+import type { MEDIA_TYPES } from '../../services/media/mediaPickers';
 import { generateStringId } from '../../transport/commands/idGenerator';
 
 export interface SelectedImage {
@@ -24,7 +24,7 @@ export interface PickedPhoto {
 
 export function selectedImageOf(photo: PickedPhoto, id: string = generateStringId()): SelectedImage {
   return {
-    type: MEDIA_TYPES.PHOTO,
+    type: 'PHOTO',
     source: photo.uri,
     previewImageUrl: photo.uri,
     localImageUri: photo.uri,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { keyText } from '../../model/recordReaders';
 import type { Task } from '../../model/sharedPropTypes';
-import { runAfterTransition, type TransitionSource } from '../../platform/navigation';
+import { runAfterTransition, type TransitionSource } from '../../platform/navigation/afterTransition';
 import { fetchMyResponses, type TaskReply } from '../../tasks/taskApi';
 import { parseTaskEntity } from '../../tasks/taskPayloads';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
@@ -18,32 +18,42 @@ export type FetchResponses = (request: Record<string, unknown>) => Promise<TaskR
 export const respondentId = (user: { id?: unknown } | undefined): string | null =>
   keyText(user?.id) ?? getUserId();
 
+const defaultFetch: FetchResponses = (request) => fetchMyResponses(request as never);
+
+/** Asks for `userId`'s answers to the task; a refusal or a failure is "failed", never an empty answer. */
+export function requestUserResponse(
+  taskData: Task | undefined,
+  userId: string | null,
+  fetch: FetchResponses = defaultFetch,
+): Promise<ResponseState> {
+  const entityName = parseTaskEntity(taskData?.payload).name;
+  const request = baseRequestGenerator({ commandType: 'TASK_RESPONSE', entityName, userId });
+  return fetch({ trackingId: getTrackingId(), ...request }).then(
+    (reply): ResponseState =>
+      reply?.data?.status === 'failure'
+        ? { status: 'failed' }
+        : { status: 'ready', response: mergeResponses(reply?.data?.entities) },
+    (): ResponseState => ({ status: 'failed' }),
+  );
+}
+
 export function useUserResponse(
   taskData: Task | undefined,
   user: { id?: unknown } | undefined,
   navigation: TransitionSource | undefined,
-  fetch: FetchResponses = (request) => fetchMyResponses(request as never),
+  fetch: FetchResponses = defaultFetch,
 ) {
   const [state, setState] = useState<ResponseState>({ status: 'loading' });
   const latest = useRef(0);
   const userId = respondentId(user);
-  const entityName = parseTaskEntity(taskData?.payload).name;
 
   const load = useCallback(() => {
     const asked = ++latest.current;
     setState({ status: 'loading' });
-    const request = baseRequestGenerator({ commandType: 'TASK_RESPONSE', entityName, userId });
-    fetch({ trackingId: getTrackingId(), ...request })
-      .then((reply) => {
-        if (asked !== latest.current) return;
-        // A refusal is a failure to load, not an empty answer.
-        if (reply?.data?.status === 'failure') setState({ status: 'failed' });
-        else setState({ status: 'ready', response: mergeResponses(reply?.data?.entities) });
-      })
-      .catch(() => {
-        if (asked === latest.current) setState({ status: 'failed' });
-      });
-  }, [entityName, fetch, userId]);
+    void requestUserResponse(taskData, userId, fetch).then((next) => {
+      if (asked === latest.current) setState(next);
+    });
+  }, [taskData, fetch, userId]);
 
   useEffect(() => {
     const cancel = runAfterTransition(navigation, load);
