@@ -80,4 +80,12 @@ describe('outgoing chat messages', () => {
     expect(fresh.id).toMatch(/^\d{1,19}$/);
     expect(fresh.guId).toBe(fresh.id);
   });
+
+  it('never gives two task messages of one conversation the same id, though its newest message stays the same', () => {
+    const group = { id: 'g2', type: 'GROUP' as const };
+    const ids = [1, 2, 3].map(() => taskMessageFor(group, { id: 't' }, '500', 'me').guId);
+    expect(ids).toEqual(['501', '502', '503']);
+    expect(taskMessageFor(group, { id: 't' }, '900', 'me').guId).toBe('901');
+    expect(taskMessageFor({ id: 'g3', type: 'GROUP' as const }, { id: 't' }, '500', 'me').guId).toBe('501');
+  });
 });

@@ -87,6 +87,9 @@ export interface TaskMessage {
   messageType: OutgoingDraft['type'];
 }
 
+/** The id of the last task message made for each conversation. */
+const lastTaskMessageIds = new Map<string, bigint>();
+
 export function taskMessageFor(
   contact: Contact,
   task: Task,
@@ -94,12 +97,19 @@ export function taskMessageFor(
   senderId: string | null,
   now: number = Date.now(),
 ): TaskMessage {
-  const id = (newestMessageId && nextDecimalId(newestMessageId)) || generateStringId();
+  const recipientId = String(contact.id);
+  let id = (newestMessageId && nextDecimalId(newestMessageId)) || generateStringId();
+  // A group's task shows in the conversation only when the server's copy comes back: a second
+  // task sent before that would get the first one's id and guId, and the server would take it
+  // for a resend of the first and never deliver it.
+  const issued = lastTaskMessageIds.get(recipientId);
+  if (issued !== undefined && BigInt(id) <= issued) id = (issued + 1n).toString();
+  lastTaskMessageIds.set(recipientId, BigInt(id));
   return {
     content: { task },
     guId: id,
     id,
-    recipientId: String(contact.id),
+    recipientId,
     senderId,
     timestamp: now,
     messageType: chatMessageTypeOf(contact.type),

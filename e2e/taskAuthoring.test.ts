@@ -1,0 +1,222 @@
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GROUPS, USERS } from '../devserver/seed';
+import { artifactPath, startBrowserSession, type BrowserSession, type Device } from './support';
+
+// Chats are opened by route, as a row of the conversation list would.
+async function openChat(page: Page, contact: { id: string; type: string }) {
+  await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
+  await page.evaluate(
+    (given) =>
+      (
+        globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
+      ).tvrDevRoutes.navigate('chatConversation', { conversation: { contact: given } }),
+    contact,
+  );
+  await page.getByTestId('chat-screen').waitFor();
+}
+
+/** A small solid PNG, so a photo tile shows a real picture. */
+function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const check = Buffer.alloc(4);
+    check.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, check]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat()),
+  ]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: artifactPath(`${name}.png`) });
+
+const settle = (page: Page) => page.waitForTimeout(400); // fades of the menu and the picker
+
+async function openFromMenu(page: Page, entry: string, screen: string) {
+  await page.getByTestId('chat-menu-button').click();
+  await page.getByTestId(`chat-menu-action-${entry}`).click();
+  await page.getByTestId(screen).waitFor();
+  await page.getByTestId('dialog-list').waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+async function pickToday(page: Page, picture?: string) {
+  await page.getByTestId('due-date-open').click();
+  await page.getByTestId('date-picker').waitFor();
+  await settle(page);
+  if (picture) await shot(page, picture);
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+}
+
+/** Sends from a creation screen; the conversation closes it once the post has gone through. */
+async function send(page: Page, screen: string) {
+  await expect
+    .poll(() => page.getByTestId('create-send-bottom').getAttribute('aria-disabled'))
+    .not.toBe('true');
+  await page.getByTestId('create-send-bottom').click();
+  await page.getByTestId(screen).waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** The task the server holds whose first question (or text) is `text`. */
+const taskAsking = (session: BrowserSession, text: string) => {
+  const found = [...session.server.db.tasks.values()].find(
+    (t) => (JSON.parse(t.payload || '{}') as { fields?: { name?: string }[] }).fields?.[0]?.name === text,
+  );
+  if (!found) throw new Error(`No task asks "${text}"`);
+  return found;
+};
+
+describe('writing and answering tasks in a group', () => {
+  let session: BrowserSession;
+  let member: Device;
+  const team = { id: GROUPS.ahmedabadTeam.id, type: 'GROUP' };
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    member = await session.newDevice();
+    for (const [device, phone] of [
+      [session, USERS.approver.phoneNo],
+      [member, USERS.boothWorker.phoneNo],
+    ] as const) {
+      await device.open();
+      await device.devSignIn(phone);
+      await openChat(device.page, team);
+    }
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('creates a quick poll with a photo, which reaches the other member in the chat', async () => {
+    const { page } = session;
+    await openFromMenu(page, 'POLL', 'create-poll-screen');
+    await shot(page, 'create-poll-empty');
+    await page.getByTestId('task-composer-text').fill('રવિવારની સભામાં આવશો?');
+    await page.getByTestId('choice-input-0').fill('Yes');
+    await page.getByTestId('choice-input-1').fill('No');
+    await page.getByTestId('poll-add-choice').click();
+    await page.getByTestId('choice-input-2').fill('शायद');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('task-composer-camera').click(),
+    ]);
+    await chooser.setFiles({
+      name: 'rally.png',
+      mimeType: 'image/png',
+      buffer: solidPng(48, [64, 163, 245]),
+    });
+    await page.getByTestId('photo-tile-uploading').waitFor({ state: 'detached', timeout: 10000 });
+    await pickToday(page, 'date-picker');
+    await shot(page, 'create-poll-filled');
+    await send(page, 'create-poll-screen');
+
+    const poll = taskAsking(session, 'રવિવારની સભામાં આવશો?');
+    expect(JSON.parse(poll.payload).fields[0]).toMatchObject({
+      name: 'રવિવારની સભામાં આવશો?',
+      options: ['Yes', 'No', 'शायद'],
+      type: 'CHOICE',
+    });
+    await member.page.getByText('રવિવારની સભામાં આવશો?').first().waitFor({ timeout: 10000 });
+    await shot(member.page, 'poll-in-member-chat');
+  });
+
+  it('creates an opinion survey that the member fills in and reads back', async () => {
+    const { page } = session;
+    await openFromMenu(page, 'OPINION', 'create-survey-screen');
+    await shot(page, 'create-survey-empty');
+    await page.getByTestId('question-text-1').fill('Which issue matters most in your ward?');
+    await page.getByTestId('option-input-0').fill('Water');
+    await page.getByTestId('option-input-1').fill('રસ્તા');
+    await page.getByTestId('survey-add-question').click();
+    const second = page.getByTestId('question-card-2');
+    await second.getByTestId('question-text-2').fill('How is the ward office?');
+    await second.getByTestId('answer-type-right').click();
+    await page.getByTestId('survey-add-question').click();
+    const third = page.getByTestId('question-card-3');
+    await third.getByTestId('question-text-3').fill('Which services do people use?');
+    await third.getByTestId('answer-type-left').click(); // text
+    await third.getByTestId('answer-type-left').click(); // multiple choice
+    await third.getByTestId('option-input-0').fill('Ration');
+    await third.getByTestId('option-input-1').fill('Pension');
+    await page.getByTestId('survey-add-question').click();
+    const fourth = page.getByTestId('question-card-4');
+    await fourth.getByTestId('question-text-4').fill('What should we do next?');
+    await fourth.getByTestId('answer-type-left').click();
+    await pickToday(page);
+    await shot(page, 'create-survey-filled');
+    await send(page, 'create-survey-screen');
+
+    const survey = taskAsking(session, 'Which issue matters most in your ward?');
+    await member.page.getByText(survey.title).first().waitFor({ timeout: 10000 });
+    await shot(member.page, 'survey-in-member-chat');
+
+    const mp = member.page;
+    await expect
+      .poll(() =>
+        mp.evaluate(
+          (id) =>
+            (
+              globalThis as unknown as { tvrDevRoutes: { answerSurvey(id: string): boolean } }
+            ).tvrDevRoutes.answerSurvey(id),
+          survey.id,
+        ),
+      )
+      .toBe(true);
+    await mp.getByTestId('take-survey-screen').waitFor();
+    await shot(mp, 'take-survey-empty');
+    await mp.getByTestId('survey-question-1').getByTestId('choice-answer-1').click();
+    await mp.getByTestId('survey-question-2').getByTestId('rating-answer-star-4').click();
+    await mp.getByTestId('survey-question-3').getByTestId('multiple-answer-0').click();
+    await mp.getByTestId('survey-question-3').getByTestId('multiple-answer-1').click();
+    await mp.getByTestId('survey-question-4').getByTestId('text-answer').fill('Clean the lake before Diwali');
+    await shot(mp, 'take-survey-answered');
+    await mp.getByTestId('take-survey-save').click();
+    await mp.getByTestId('take-survey-screen').waitFor({ state: 'detached', timeout: 10000 });
+
+    await mp.evaluate(
+      (taskData) =>
+        (
+          globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
+        ).tvrDevRoutes.navigate('surveyResponse', { taskData }),
+      { id: survey.id, rootId: survey.rootId, type: survey.type, payload: survey.payload },
+    );
+    const viewer = mp.getByTestId('survey-response-screen');
+    await viewer.getByTestId('survey-response-4').waitFor({ timeout: 10000 });
+    await expect
+      .poll(() => viewer.getByTestId('answer-view-chosen').allTextContents())
+      .toEqual([
+        expect.stringContaining('રસ્તા'),
+        expect.stringContaining('Ration'),
+        expect.stringContaining('Pension'),
+      ]);
+    await viewer.getByTestId('rating-view-4').waitFor();
+    await viewer.getByText('Clean the lake before Diwali').waitFor();
+    await shot(mp, 'survey-response');
+  });
+});
