@@ -23,7 +23,7 @@ import { createTask, onSubmitSurvey } from '../tasks/taskSteps';
 import { generateStringId } from '../transport/commands/idGenerator';
 import { buildSurveyTask, type QuestionDraft } from './createSurvey/surveyTask';
 import { answeredFields } from './responses/mergedResponse';
-import { requestUserResponse } from './responses/useUserResponse';
+import { requestUserResponse, type FetchResponses } from './responses/useUserResponse';
 import { CARD_TYPES, questionKindOf, type CardNumber } from './surveyCardTypes';
 import { answeredQuestionsOf, submissionOutcome } from './takeSurvey/answeredQuestions';
 
@@ -35,8 +35,10 @@ beforeEach(() => notices.mockClear());
 afterEach(() => bindSessionSource(null));
 
 /** The viewer's request, over this client's own transport. */
-const viaClient = (client: TestClient) => (request: Record<string, unknown>) =>
-  fetchMyResponses(request as never, client.handler);
+const viaClient =
+  (client: TestClient): FetchResponses =>
+  (request) =>
+    fetchMyResponses(request, client.handler);
 
 const OPTIONS = ['Water', 'રસ્તા', 'रोज़गार'];
 const question = (name: string, card: CardNumber): QuestionDraft => ({

@@ -7,18 +7,19 @@ import { runAfterTransition, type TransitionSource } from '../../platform/naviga
 import { fetchMyResponses, type TaskReply } from '../../tasks/taskApi';
 import { parseTaskEntity } from '../../tasks/taskPayloads';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
+import type { RequestDTO } from '../../transport/commands/commandTypes';
 import { mergeResponses, type MergedResponse } from './mergedResponse';
 
 export type ResponseState =
   { status: 'loading' } | { status: 'failed' } | { status: 'ready'; response: MergedResponse };
 
-export type FetchResponses = (request: Record<string, unknown>) => Promise<TaskReply>;
+export type FetchResponses = (request: RequestDTO & { trackingId?: unknown }) => Promise<TaskReply>;
 
 /** Whose answers: the given respondent's, else the signed-in user's. */
 export const respondentId = (user: { id?: unknown } | undefined): string | null =>
   keyText(user?.id) ?? getUserId();
 
-const defaultFetch: FetchResponses = (request) => fetchMyResponses(request as never);
+const defaultFetch: FetchResponses = (request) => fetchMyResponses(request);
 
 /** Asks for `userId`'s answers to the task; a refusal or a failure is "failed", never an empty answer. */
 export function requestUserResponse(

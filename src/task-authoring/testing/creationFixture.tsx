@@ -14,6 +14,7 @@ export function signIn(): void {
   bindSessionSource({
     getTrackingId: () => 'TRK1',
     getSiteId: () => 'SITE1',
+    // The screens read only these two of the session.
     getUserSession: () =>
       ({ getUserId: () => OWN_ID, getAuthToken: () => 'token' }) as unknown as UserSession,
   });
