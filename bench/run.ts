@@ -1,10 +1,11 @@
-// Runs every benchmark file in bench/ (each default-exports a `defineBench(...)`), one at a
+// Runs every benchmark file in bench/ (each default-exports a `defineBench(...)`, or a
+// `defineBenchGroup(...)` of several that share a set-up), one at a
 // time, and prints its figures and its ratio against its baseline. `--strict` makes a missed
 // target fail the run. A file name given as an argument runs only that benchmark.
 import { readdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { report, type Bench } from './support/bench';
+import { report, type Bench, type BenchGroup } from './support/bench';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -18,14 +19,19 @@ const files = readdirSync(here)
 
 let missed = 0;
 for (const file of files) {
-  const bench = (await import(pathToFileURL(join(here, file)).href)).default as Bench | undefined;
-  if (!bench?.run) {
+  const exported = (await import(pathToFileURL(join(here, file)).href)).default as
+    Bench | BenchGroup | undefined;
+  const benches =
+    exported && 'group' in exported ? await exported.group() : exported?.run ? [exported] : null;
+  if (!benches) {
     console.log(`${file}: no default benchmark export, skipped`);
     continue;
   }
-  const outcome = await bench.run();
-  if (outcome.ratio > outcome.target) missed += 1;
-  console.log(report(bench.name, outcome));
+  for (const bench of benches) {
+    const outcome = await bench.run();
+    if (outcome.ratio > outcome.target) missed += 1;
+    console.log(report(bench.name, outcome));
+  }
 }
 if (files.length === 0) console.log('No benchmarks found.');
 process.exit(strict && missed > 0 ? 1 : 0);

@@ -35,7 +35,7 @@ function entryOf(chats: ChatStore, key: string, contact: ContactRecord, userId: 
   return { contact, lastChat, unreadCount };
 }
 
-function entriesOf(ctx: CommandContext, chats: ChatStore): Entry[] {
+function entriesOf(ctx: Pick<CommandContext, 'server' | 'userId'>, chats: ChatStore): Entry[] {
   const { db } = ctx.server;
   const userId = ctx.userId;
   const entries: Entry[] = [];
@@ -80,6 +80,11 @@ function chatSummary(request: RequestDTO, ctx: CommandContext, chats: ChatStore)
       isMuted: false,
     })),
   };
+}
+
+/** How many of the user's conversations hold messages they have not read. */
+export function unreadConversationCount(ctx: Pick<CommandContext, 'server' | 'userId'>): number {
+  return entriesOf(ctx, chatsOf(ctx.server.db)).filter((entry) => entry.unreadCount > 0).length;
 }
 
 export function registerChatSummaryCommand(table: CommandTable): void {

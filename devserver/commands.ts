@@ -1,3 +1,4 @@
+import { Faults } from './faults';
 import type { ServerContext } from './types';
 
 /** A command as the client sends it; `guId` pairs it with its answer. */
@@ -52,6 +53,14 @@ function envelope(request: RequestDTO, fields: Record<string, unknown>): Respons
 /** One table of command handlers, shared by the broker's control channel and the HTTPS command path. */
 export class CommandTable {
   private readonly handlers = new Map<string, CommandHandler>();
+  private readonly ran: ((request: RequestDTO, ctx: CommandContext) => void)[] = [];
+  /** Faults that tests order for the next commands (the server's one set of faults). */
+  constructor(readonly faults: Faults = new Faults()) {}
+
+  /** Calls `listener` after each command has run (refused and failed ones too). */
+  afterEach(listener: (request: RequestDTO, ctx: CommandContext) => void): void {
+    this.ran.push(listener);
+  }
 
   register(commandType: string, handler: CommandHandler): void {
     this.handlers.set(commandType, handler);
@@ -66,6 +75,9 @@ export class CommandTable {
     const type = request.commandType;
     const handler = typeof type === 'string' ? this.handlers.get(type) : undefined;
     if (!handler) return envelope(request, { status: 'failure', error: 'UNKNOWN_COMMAND' });
+    const fault = this.faults.takeCommand(type as string);
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.refuse) return envelope(request, { status: 'failure', error: 'INJECTED_FAULT' });
     try {
       const result = await handler(request, ctx);
       return result ? envelope(request, result) : null;
@@ -74,6 +86,14 @@ export class CommandTable {
         `command ${String(type)} failed: ${error instanceof Error ? error.message : String(error)}`,
       );
       return envelope(request, { status: 'failure', error: 'SERVER_ERROR' });
+    } finally {
+      for (const listener of this.ran) {
+        try {
+          listener(request, ctx);
+        } catch (error) {
+          ctx.server.log(`after ${String(type)}: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      }
     }
   }
 
@@ -83,8 +103,8 @@ export class CommandTable {
   }
 }
 
-export function createCommandTable(): CommandTable {
-  const table = new CommandTable();
+export function createCommandTable(faults?: Faults): CommandTable {
+  const table = new CommandTable(faults);
   // Read receipts and presence come without an answer; the chat data fills them in.
   table.register('READ_RECEIPT', () => undefined);
   table.register('STATUS_UPDATE', () => undefined);

@@ -1,5 +1,6 @@
-// Faults on demand for tests: the next request to a named route is delayed, refused with an
-// HTTP status, or both. Reset clears them.
+// Faults on demand for tests: the next request to a named HTTP route delayed or refused with
+// an HTTP status; the next command of a type refused or delayed (on either road); and, through
+// the server, every broker connection dropped. Reset clears them.
 
 export interface Fault {
   /** Answer with this HTTP status instead of the route's own answer. */
@@ -8,8 +9,18 @@ export interface Fault {
   delayMs?: number;
 }
 
+export interface CommandFault {
+  refuse: boolean;
+  delayMs: number;
+}
+
+const NO_COMMAND_FAULT: CommandFault = { refuse: false, delayMs: 0 };
+const MAX_DELAY_MS = 60000;
+
 export class Faults {
   private readonly queued = new Map<string, Fault[]>();
+  private readonly refusals = new Map<string, number>();
+  private readonly commandDelays = new Map<string, number[]>();
 
   /** Queues `fault` for the next request to the route called `routeName` (e.g. "users/save"). */
   next(routeName: string, fault: Fault): void {
@@ -33,7 +44,62 @@ export class Faults {
     return fault;
   }
 
+  /** The next command of this type is refused ("failure", error "INJECTED_FAULT"). */
+  refuseNextCommand(commandType: string): void {
+    this.refusals.set(commandType, (this.refusals.get(commandType) ?? 0) + 1);
+  }
+
+  /** The next command of this type is answered only after `ms` milliseconds. */
+  delayNextCommand(commandType: string, ms: number): void {
+    const queue = this.commandDelays.get(commandType) ?? [];
+    queue.push(Math.min(Math.max(0, ms), MAX_DELAY_MS));
+    this.commandDelays.set(commandType, queue);
+  }
+
+  /** What happens to this command; each order is used once. */
+  takeCommand(commandType: string | undefined): CommandFault {
+    if (!commandType) return NO_COMMAND_FAULT;
+    const refusals = this.refusals.get(commandType) ?? 0;
+    const delayMs = this.commandDelays.get(commandType)?.shift() ?? 0;
+    if (refusals > 0) this.refusals.set(commandType, refusals - 1);
+    return refusals > 0 || delayMs > 0 ? { refuse: refusals > 0, delayMs } : NO_COMMAND_FAULT;
+  }
+
   clear(): void {
     this.queued.clear();
+    this.refusals.clear();
+    this.commandDelays.clear();
   }
+}
+
+/** A fault order sent to the test-only path "/__devserver/faults". */
+export interface FaultOrder {
+  /** Refuse the next command of this type. */
+  refuseNext?: string;
+  /** Answer the next command of this type only after `ms` milliseconds. */
+  delayNext?: { commandType: string; ms: number };
+  /** Drop every broker connection now. */
+  dropConnections?: boolean;
+}
+
+/** Reads an order; undefined for anything malformed. */
+export function readFaultOrder(body: unknown): FaultOrder | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const { refuseNext, delayNext, dropConnections } = body as Record<string, unknown>;
+  const order: FaultOrder = {};
+  if (refuseNext !== undefined) {
+    if (typeof refuseNext !== 'string' || !refuseNext) return undefined;
+    order.refuseNext = refuseNext;
+  }
+  if (delayNext !== undefined) {
+    const { commandType, ms } = (delayNext ?? {}) as Record<string, unknown>;
+    if (typeof commandType !== 'string' || !commandType || typeof ms !== 'number' || !Number.isFinite(ms))
+      return undefined;
+    order.delayNext = { commandType, ms };
+  }
+  if (dropConnections !== undefined) {
+    if (typeof dropConnections !== 'boolean') return undefined;
+    order.dropConnections = dropConnections;
+  }
+  return order;
 }

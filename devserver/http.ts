@@ -19,6 +19,8 @@ import { onboardingRoutes, withApprovers } from './onboarding';
 import type { ServerContext } from './types';
 import { taskRoutes } from './tasks';
 import { userRoutes } from './users';
+import { feedbackRoutes } from './feedback';
+import { readFaultOrder, type FaultOrder } from './faults';
 
 export type Fallback = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -33,6 +35,8 @@ export interface HttpDeps {
   reset(): void;
   /** Test-only: approves the user with this phone number; false when there is none. */
   approve(phoneNo: string): boolean;
+  /** Carries out a test's fault order. */
+  applyFaults(order: FaultOrder): void;
   /** What answers paths that are not the server's (the web app, when one is attached). */
   fallback(): Fallback | undefined;
 }
@@ -171,6 +175,7 @@ export function createRoutes(deps: HttpDeps): Route[] {
     ...userRoutes(server),
     ...onboardingRoutes(server),
     ...taskRoutes(server),
+    ...feedbackRoutes(db),
   ];
 }
 
@@ -247,6 +252,12 @@ export function createRequestHandler(deps: HttpDeps): (req: IncomingMessage, res
       return { answer: done ? ok({ status: 'SUCCESS' }) : failure(404, 'UNKNOWN_USER') };
     }
     if (path === '/__devserver/redirect') return { answer: testRedirect(req.url ?? '') };
+    if (method === 'POST' && path === '/__devserver/faults') {
+      const order = readFaultOrder(await readBody(req).catch(() => undefined));
+      if (!order) return { answer: failure(400, 'BAD_REQUEST') };
+      deps.applyFaults(order);
+      return { answer: ok({ status: 'SUCCESS' }) };
+    }
     const segments = pathSegments(req.url ?? '/');
     if (!segments) return { answer: failure(400, 'BAD_REQUEST') };
     for (const route of routes) {

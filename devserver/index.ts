@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEFAULT_OTP, DEFAULT_OTP_LIFETIME_MS, TokenStore, isValidPhone } from './auth';
-import { Faults } from './faults';
+import { Faults, type FaultOrder } from './faults';
 import { createBroker } from './broker';
 import { chatRouter } from './chat';
 import { registerChatCommands } from './chatCommands';
@@ -15,6 +15,8 @@ import { createRequestHandler, type Fallback } from './http';
 import { createMediaStorage, registerMediaCommands, type MediaStorage } from './media';
 import { PushDevices, registerPushCommands } from './push';
 import { DEPLOYMENT, seedDb } from './seed';
+import { registerBadgeCommands } from './badges';
+import { feedbackOf } from './feedback';
 import type { PublishOptions, ServerContext } from './types';
 
 export interface DevServerOptions {
@@ -70,6 +72,8 @@ export interface DevServer extends ServerContext {
   connectedUserIds(): string[];
   /** Back to the seeded data (or empty, without seed); drops every token and broker login. */
   reset(): void;
+  /** Carries out a fault order: the next command of a type refused or delayed, every broker connection dropped. */
+  applyFaults(order: FaultOrder): void;
   /** Drops every broker connection, as a network failure would; the data stays. */
   dropConnections(): void;
   close(): Promise<void>;
@@ -90,7 +94,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const settings: DevServerSettings = {
     approveNewUsers: options.approveNewUsers ?? process.env.DEVSERVER_APPROVE_NEW_USERS === '1',
   };
-  const commands = createCommandTable();
+  const commands = createCommandTable(faults);
   const pushDevices = new PushDevices();
   registerPushCommands(commands, pushDevices);
   registerMediaCommands(commands);
@@ -98,6 +102,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerVoterCommands(commands);
   registerTaskCommands(commands);
   registerChatCommands(commands);
+  const badges = registerBadgeCommands(commands);
   let fallback: Fallback | undefined;
 
   const { trackingId, siteId } = DEPLOYMENT;
@@ -125,8 +130,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server: context,
     tokens,
     commands,
-    onChatMessage: (userId, message) => chatRouter(context, userId, message),
+    onChatMessage: async (userId, message) => {
+      await chatRouter(context, userId, message);
+      await badges.refresh(context);
+    },
   });
+  commands.afterEach(() => void badges.refresh(context).catch(() => undefined));
   brokerPublish = broker.publish;
   brokerConnected = broker.isConnected;
 
@@ -146,9 +155,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     media.reset();
     chatsOf(db).clear();
     answersOf(db).clear();
+    feedbackOf(db).splice(0);
+    badges.clear();
     broker.disconnectAll();
     if (seed) seedDb(db, Date.now(), extras);
     else clearDb(db);
+  }
+
+  function applyFaults(order: FaultOrder): void {
+    if (order.refuseNext) faults.refuseNextCommand(order.refuseNext);
+    if (order.delayNext) faults.delayNextCommand(order.delayNext.commandType, order.delayNext.ms);
+    if (order.dropConnections) broker.disconnectAll();
   }
 
   if (seed) seedDb(db, Date.now(), extras);
@@ -162,6 +179,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     faults,
     reset,
     approve: approveUser,
+    applyFaults,
     fallback: () => fallback,
   });
   // Media uploads are multipart, not JSON: they are answered before the JSON routes.
@@ -206,6 +224,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       fallback = next;
     },
     reset,
+    applyFaults,
     dropConnections: () => broker.disconnectAll(),
     async close() {
       httpServer.closeAllConnections();

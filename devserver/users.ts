@@ -33,7 +33,7 @@ function covers(approver: DevUser, user: DevUser): boolean {
  * The caller approves `user` when their designation is one the user's place names as
  * approver and the user's place lies within theirs.
  */
-function approves(approver: DevUser, user: DevUser): boolean {
+export function approves(approver: DevUser, user: DevUser): boolean {
   if (!isActive(approver)) return false;
   const waiting = user.approvalStatus === 'APPROVAL_REQUESTED' || user.approvalStatus === 'REQUEST_PENDING';
   if (!waiting || user.id === approver.id) return false;

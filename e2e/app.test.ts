@@ -22,6 +22,9 @@ describe('web shell', () => {
   it('connects to the broker once an approved user signs in', async () => {
     await session.devSignIn(USERS.boothWorker.phoneNo);
     expect(session.server.connectedUserIds()).toContain(USERS.boothWorker.id);
+    // An approved user lands on the home tabs, with the conversation list.
+    await session.page.getByTestId('conversation-list').waitFor({ timeout: 15000 });
+    await session.page.screenshot({ path: artifactPath('app-connected.png') });
   });
 
   it('restores the stored user after a reload and lets go of it when the host logs out', async () => {

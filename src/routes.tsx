@@ -2,7 +2,6 @@
 // through these keys.
 import type { RouteDefinition } from './platform/navigation';
 import { ChatContainer } from './chat/conversation/ChatContainer';
-import { HomeStandIn } from './chat/home/HomeStandIn';
 import { ProfileInfoScreen } from './onboarding/approvals/ProfileInfoScreen';
 import { RejectionConfirmation } from './onboarding/approvals/RejectionConfirmation';
 import { VerificationConfirmation } from './onboarding/approvals/VerificationConfirmation';
@@ -22,6 +21,9 @@ import { MessageInfoScreen } from './chat/messageInfo/MessageInfoScreen';
 import { VerificationPageContainer } from './onboarding/verification/VerificationPageContainer';
 import { PlayVideoScreen } from './ui-kit/media/PlayVideoScreen';
 import { AudioRecorderContainer, CameraRollPickerContainer, CameraScreenContainer } from './ui-kit/capture';
+import { HomeTabsContainer } from './chat/home/HomeTabsContainer';
+import { ChatConversationsListContainer } from './chat/conversationList/ChatConversationsListContainer';
+import { FeedbackScreen } from './chat/feedback/FeedbackScreen';
 
 export const INITIAL_ROUTE = 'launch';
 
@@ -32,7 +34,7 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'onBoardingList', component: OnBoardingList },
   { key: 'hierarchyGroupMeta', component: HierarchyGroupMetaContainer },
   { key: 'verificationPage', component: VerificationPageContainer },
-  { key: 'home', component: HomeStandIn },
+  { key: 'home', component: HomeTabsContainer },
   { key: 'verificationList', component: VerificationListContainer },
   { key: 'profileInfo', component: ProfileInfoScreen },
   { key: 'verificationConfirmation', component: VerificationConfirmation },
@@ -49,4 +51,6 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'takeSurvey', component: TakeSurveyContainer },
   { key: 'karyaResponses', component: KaryaResponsesContainer },
   { key: 'surveyResponse', component: SurveyResponseContainer },
+  { key: 'chatConversationsList', component: ChatConversationsListContainer },
+  { key: 'feedbackScreen', component: FeedbackScreen },
 ];

@@ -6,7 +6,7 @@ import { Aedes, type AedesOptions } from 'aedes';
 import { connect, type IClientOptions, type MqttClient as PlatformClient } from 'mqtt';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { WebSocketServer, createWebSocketStream } from 'ws';
-import { startDevServer, type DevServer } from '../devserver';
+import { startDevServer, type DevServer, type DevServerOptions } from '../devserver';
 import { configureSettings, resetSettings, settingsForServer } from '../src/core/settings';
 import { createAppStore, type AppStore } from '../src/core/store';
 import type { AppAction } from '../src/core/store/types';
@@ -20,8 +20,8 @@ export { signedInDevice } from './signedInDevice';
 
 export const DEVICE_ID = 'device-test';
 
-export async function startChatServer(): Promise<DevServer> {
-  const server = await startDevServer({ port: 0 });
+export async function startChatServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const server = await startDevServer({ port: 0, ...options });
   configureSettings({ ...settingsForServer(server.url), chatPath: '/mqtt' });
   return server;
 }
@@ -30,10 +30,10 @@ export async function startChatServer(): Promise<DevServer> {
  * One devserver for the test file, with the settings pointing at it: started before the
  * first test, reset after each (after the file's own clean-up), closed after the last.
  */
-export function useChatServer(): { readonly server: DevServer } {
+export function useChatServer(options: DevServerOptions = {}): { readonly server: DevServer } {
   const started: { server: DevServer } = {} as { server: DevServer };
   beforeAll(async () => {
-    started.server = await startChatServer();
+    started.server = await startChatServer(options);
   });
   afterEach(() => started.server?.reset());
   afterAll(async () => {

@@ -16,6 +16,14 @@ export interface Bench {
 
 export const defineBench = (bench: Bench): Bench => bench;
 
+/** A file of several benchmarks that share their set-up (a browser page): it makes them all at once. */
+export interface BenchGroup {
+  name: string;
+  group(): Promise<Bench[]>;
+}
+
+export const defineBenchGroup = (group: BenchGroup): BenchGroup => group;
+
 export function report(name: string, outcome: BenchOutcome): string {
   const figures = Object.entries(outcome.figures).map(([key, value]) => `  ${key}: ${value}`);
   const verdict = outcome.ratio <= outcome.target ? 'within target' : 'OVER TARGET';

@@ -423,4 +423,5 @@ export const EN_STRINGS: readonly string[] = [
   'Multiple Choice',
   'Rating',
   'Text',
+  'Coming soon',
 ];

@@ -470,4 +470,5 @@ export const GU_STRINGS: StringPairs = [
   ['Multiple Choice', 'બહુવિધ પસંદગી'],
   ['Rating', 'રેટિંગ'],
   ['Text', 'લખાણ'],
+  ['Coming soon', 'ટૂંક સમયમાં આવી રહ્યું છે'],
 ];

@@ -464,4 +464,5 @@ export const HI_STRINGS: StringPairs = [
   ['Multiple Choice', 'बहुविकल्पी'],
   ['Rating', 'रेटिंग'],
   ['Text', 'पाठ'],
+  ['Coming soon', 'जल्द ही आ रहा है'],
 ];

@@ -34,3 +34,4 @@ export type { PieSlice } from './readyMade/PieChart';
 export { NetworkImage, type NetworkImageProps } from './base/NetworkImage';
 export { resolveAuthHeaders } from './authHeaderResolver';
 export { PICTURES } from './pictures';
+export { SearchModal, type SearchModalProps } from './readyMade/SearchModal';

@@ -8,6 +8,8 @@ import noResult from '../assets/pictures/No_Result_1x.png';
 import audioPreview from '../assets/pictures/tvr_audio_chat_preview.png';
 import emblem from '../assets/pictures/Emblem.png';
 import documentPicture from '../assets/pictures/Document.png';
+import invite from '../assets/pictures/ic_invite.png';
+import feedback from '../assets/pictures/feedback_icon.png';
 
 export const PICTURES = {
   /** The default avatar. */
@@ -21,4 +23,8 @@ export const PICTURES = {
   emblem: { uri: emblem },
   /** A document attachment. */
   document: { uri: documentPicture },
+  /** The invite entry of the conversation list. */
+  invite: { uri: invite },
+  /** The title bar's feedback button (white, for the blue bar). */
+  feedback: { uri: feedback },
 } satisfies Record<string, ImageSourcePropType>;

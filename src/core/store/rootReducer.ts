@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 import { hierarchiesReducer } from '../../onboarding/state/hierarchiesReducer';
-import { notificationReducer } from '../../chat/home/badgesDuck';
+import { notificationReducer } from '../../chat/home/notificationReducer';
 import { collaborationReducer } from './collaborationReducer';
 import type { AppAction } from './types';
 

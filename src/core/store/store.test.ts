@@ -37,7 +37,7 @@ describe('collaboration reducer', () => {
   });
 
   it('resets collaboration to its initial state and keeps hierarchies and notification', () => {
-    const notification = { chats: 3 };
+    const notification = { badges: { Chats: 3 } };
     const store = createAppStore({
       collaboration: {
         ...INITIAL_STATE,

@@ -21,6 +21,8 @@ type Meta = ConversationsState['meta'];
 export interface SummaryPage {
   entities: { conversations: Record<string, Conversation>; contacts: Record<string, Contact> };
   result: string[];
+  /** The server refused the page. */
+  refused?: boolean;
 }
 
 const flagOf = (action: AppAction): 'isLoading' | 'isLoadingMore' =>
@@ -61,6 +63,7 @@ export const fetchConversationsSuccess: Handler<CollaborationState> = (state, ac
   const stale = droppedAsStale(state, action);
   if (stale) return stale;
   const page = (action.payload ?? {}) as Partial<SummaryPage>;
+  if (page.refused) return fetchConversationsError(state, action);
   const records = page.entities?.conversations ?? {};
   const pageIds = (page.result ?? []).map(String).filter((id) => hasOwn(records, id));
   const held = state.conversations;

@@ -56,6 +56,15 @@ function isUsableEntry(entry: unknown): entry is Json {
 
 export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS): ResolverStep {
   return async ({ data }, getState) => {
+    // A refused page is a failure of the list, not an empty list.
+    if (data.status === 'failure') {
+      const refused: SummaryPage = {
+        entities: { conversations: {}, contacts: {} },
+        result: [],
+        refused: true,
+      };
+      return refused;
+    }
     const entries = (Array.isArray(data.chatSummary) ? data.chatSummary : []).filter(isUsableEntry);
     const held = getState().collaboration.contacts;
     const trackingId = getTrackingId();

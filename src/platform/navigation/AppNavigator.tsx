@@ -1,14 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { navigationRef } from './navigationService';
+import { registerRoutes, type RouteDefinition } from './routeRegistry';
 
-export interface RouteDefinition {
-  key: string;
-  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  /** Screens draw their own title bar; a route can still ask for a modal presentation. */
-  presentation?: 'card' | 'modal' | 'transparentModal' | 'fullScreenModal';
-}
+export type { RouteDefinition };
 
 const Stack = createNativeStackNavigator();
 
@@ -20,6 +15,7 @@ export interface AppNavigatorProps {
 
 /** The stack of every registered screen; screens are opened by route key only. */
 export function AppNavigator({ routes, initialRouteName, onReady }: AppNavigatorProps) {
+  registerRoutes(routes);
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>

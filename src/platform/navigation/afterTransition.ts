@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 /** What a screen's navigation prop offers for transition events. */
@@ -34,4 +36,12 @@ export function runAfterTransition(navigation: TransitionSource | undefined, run
     done = true;
     unsubscribe?.();
   };
+}
+
+/** `runAfterTransition` for a component: runs `run` once, after its screen's opening transition. */
+export function useAfterTransition(run: () => void): void {
+  const navigation = useContext(NavigationContext) as TransitionSource | undefined;
+  const latest = useRef(run);
+  latest.current = run;
+  useEffect(() => runAfterTransition(navigation, () => latest.current()), [navigation]);
 }

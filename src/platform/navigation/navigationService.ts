@@ -1,4 +1,5 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { isKnownRoute } from './routeRegistry';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -15,15 +16,18 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): boolean
 
 /** Opens a screen on top of the current one. */
 export function navigate(routeKey: string, params?: RouteParams): boolean {
+  if (!isKnownRoute(routeKey)) return false;
   return dispatch(StackActions.push(routeKey, params));
 }
 
 export function replace(routeKey: string, params?: RouteParams): boolean {
+  if (!isKnownRoute(routeKey)) return false;
   return dispatch(StackActions.replace(routeKey, params));
 }
 
 /** Clears the back stack and shows the given screen alone. */
 export function reset(routeKey: string, params?: RouteParams): boolean {
+  if (!isKnownRoute(routeKey)) return false;
   return dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeKey, params }] }));
 }
 
@@ -35,6 +39,7 @@ export function pop(count = 1): boolean {
 
 /** Back to the nearest scene of that route key. */
 export function popTo(routeKey: string, params?: RouteParams): boolean {
+  if (!isKnownRoute(routeKey)) return false;
   return dispatch(StackActions.popTo(routeKey, params));
 }
 

@@ -38,6 +38,8 @@ export interface ListViewProps<T> {
   /** Rows, an immutable list when `isImmutableDataSource`, or sections (id -> rows) with `renderSectionHeader`. */
   data: ListData<T>;
   renderRow: (row: T, sectionId: string, rowId: string) => ReactNode;
+  /** The key of a row (its record's id); rows are keyed by position without it. */
+  rowKey?: (row: T, index: number) => string;
   renderHeader?: () => ReactNode;
   renderFooter?: () => ReactNode;
   renderSectionHeader?: (rows: readonly T[], sectionId: string) => ReactNode;
@@ -89,6 +91,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     showsHorizontalScrollIndicator = false,
     bounces = false,
     testID,
+    rowKey,
   } = props;
   const gate = useRef(createEndReachedGate()).current;
   const rows = useMemo(() => rowsOf(data), [data]);
@@ -154,7 +157,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
         ref={ref as Ref<SectionList<T>>}
         {...common}
         sections={sections}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={rowKey ?? ((_, index) => String(index))}
         renderItem={({ item, index, section }) => drawRow(item, section.key ?? '', index)}
         renderSectionHeader={({ section }) => <>{renderSectionHeader?.(section.data, section.key ?? '')}</>}
         stickySectionHeadersEnabled={false}
@@ -166,7 +169,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
       ref={ref as Ref<FlatList<T>>}
       {...common}
       data={rows ?? []}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={rowKey ?? ((_, index) => String(index))}
       renderItem={({ item, index }) => drawRow(item, DEFAULT_SECTION, index)}
     />
   );

@@ -1,0 +1,112 @@
+// Screen benchmarks in Chromium: each case in bench/screens/cases/ mounts one screen with a
+// seeded store; the page times mount to the first rows painted and a scroll to the end,
+// against a bare FlatList of plain rows of the same height on the same page.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { launchChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/staticServer';
+import { extensions, sharedConfig, svgNativeStub } from '../vite.shared';
+import { defineBench, defineBenchGroup, median, type Bench } from './support/bench';
+import type { BenchPage } from './screens/page/main';
+import type { ScreenTiming } from './screens/screenCase';
+
+const ROUNDS = 3;
+const page = resolve(import.meta.dirname, 'screens/page');
+
+interface CaseInfo {
+  name: string;
+  target: number;
+  counts: readonly number[];
+}
+
+async function buildPage(outDir: string): Promise<void> {
+  await build({
+    ...sharedConfig,
+    configFile: false,
+    logLevel: 'error',
+    root: page,
+    publicDir: false,
+    resolve: { ...sharedConfig.resolve, extensions, mainFields: ['browser', 'module', 'main'] },
+    plugins: [svgNativeStub],
+    define: { ...sharedConfig.define, 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 8000,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'INVALID_ANNOTATION') return;
+          warn(warning);
+        },
+      },
+    },
+  });
+}
+
+const fixed = (ms: number) => `${ms.toFixed(1)} ms`;
+
+/** One benchmark per case, run together on one page. */
+async function screenBenches(): Promise<Bench[]> {
+  const outDir = mkdtempSync(join(tmpdir(), 'screen-bench-'));
+  await buildPage(outDir);
+  const web = await serveStatic(outDir);
+  const browser = await launchChromium();
+  const tab = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const errors: string[] = [];
+  tab.on('pageerror', (error) => errors.push(String(error)));
+  await tab.goto(`${web.url}/index.html`);
+  await tab.waitForFunction(() => 'benchPage' in globalThis);
+  const run = (name: string, count: number, which: 'screen' | 'bare') =>
+    tab.evaluate(
+      ([caseName, rows, kind]) =>
+        (globalThis as unknown as { benchPage: BenchPage }).benchPage.run(caseName, rows, kind),
+      [name, count, which] as const,
+    );
+  const cases = await tab.evaluate(() =>
+    (globalThis as unknown as { benchPage: BenchPage }).benchPage.cases(),
+  );
+  const finish = async () => {
+    await browser.close();
+    await web.close();
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  const outcomes = [];
+  try {
+    for (const screenCase of cases as CaseInfo[]) {
+      const figures: Record<string, string | number> = {};
+      let worst = 0;
+      for (const count of screenCase.counts) {
+        const samples: { screen: ScreenTiming[]; bare: ScreenTiming[] } = { screen: [], bare: [] };
+        // Alternated, so that neither side always runs on a warmer page.
+        for (let round = 0; round < ROUNDS; round += 1) {
+          samples.bare.push(await run(screenCase.name, count, 'bare'));
+          samples.screen.push(await run(screenCase.name, count, 'screen'));
+        }
+        const of = (side: ScreenTiming[], key: keyof ScreenTiming) =>
+          median(side.map((timing) => timing[key]));
+        const screenTotal = of(samples.screen, 'firstRowsMs') + of(samples.screen, 'scrollToEndMs');
+        const bareTotal = of(samples.bare, 'firstRowsMs') + of(samples.bare, 'scrollToEndMs');
+        figures[`${count} rows: first rows (screen / bare)`] =
+          `${fixed(of(samples.screen, 'firstRowsMs'))} / ${fixed(of(samples.bare, 'firstRowsMs'))}`;
+        figures[`${count} rows: scroll to the end (screen / bare)`] =
+          `${fixed(of(samples.screen, 'scrollToEndMs'))} / ${fixed(of(samples.bare, 'scrollToEndMs'))}`;
+        figures[`${count} rows: rows mounted at the end (screen / bare)`] =
+          `${of(samples.screen, 'rowsMounted')} / ${of(samples.bare, 'rowsMounted')}`;
+        const ratio = screenTotal / bareTotal;
+        figures[`${count} rows: ratio`] = ratio.toFixed(3);
+        worst = Math.max(worst, ratio);
+      }
+      outcomes.push({ name: screenCase.name, outcome: { figures, ratio: worst, target: screenCase.target } });
+    }
+  } finally {
+    await finish();
+  }
+  if (errors.length) throw new Error(`Page errors:\n${errors.join('\n')}`);
+  return outcomes.map(({ name, outcome }) =>
+    defineBench({ name: `screen: ${name}`, run: async () => outcome }),
+  );
+}
+
+export default defineBenchGroup({ name: 'screens', group: screenBenches });

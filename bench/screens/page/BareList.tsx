@@ -1,0 +1,21 @@
+import { FlatList, Text, View } from 'react-native';
+
+/** The floor a screen is measured against: a FlatList of plain rows of the same height. */
+export function BareList({ count, rowHeight }: { count: number; rowHeight: number }) {
+  const rows = Array.from({ length: count }, (_, index) => String(index));
+  return (
+    <FlatList
+      testID="bare-list"
+      data={rows}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => (
+        <View
+          testID={`bare-row-${item}`}
+          style={{ height: rowHeight, justifyContent: 'center', paddingLeft: 16 }}
+        >
+          <Text>Row {item}</Text>
+        </View>
+      )}
+    />
+  );
+}

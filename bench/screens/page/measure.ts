@@ -1,0 +1,60 @@
+// Runs in the page: mounts an element, times the first rows painted and a scroll to the end.
+import type { ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+import type { ScreenTiming } from '../screenCase';
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const painted = async () => {
+  await frame();
+  await frame();
+};
+
+async function until(check: () => boolean, what: string, timeoutMs = 30000): Promise<void> {
+  const deadline = performance.now() + timeoutMs;
+  while (!check()) {
+    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await frame();
+  }
+}
+
+export interface Target {
+  element: ReactElement;
+  listTestID: string;
+  rowSelector: string;
+  lastRowSelector: string;
+}
+
+let mounts = 0;
+
+export async function measure({
+  element,
+  listTestID,
+  rowSelector,
+  lastRowSelector,
+}: Target): Promise<ScreenTiming> {
+  const root = document.getElementById('root')!;
+  const appKey = `BenchScreen${(mounts += 1)}`;
+  AppRegistry.registerComponent(appKey, () => () => element);
+  await painted();
+  const started = performance.now();
+  const app = AppRegistry.runApplication(appKey, { rootTag: root }) as unknown as { unmount(): void };
+  await until(() => root.querySelector(rowSelector) !== null, 'the first rows');
+  await painted();
+  const firstRowsMs = performance.now() - started;
+
+  const list = root.querySelector<HTMLElement>(`[data-testid="${listTestID}"]`);
+  if (!list) throw new Error(`no list ${listTestID}`);
+  const scrolling = performance.now();
+  await until(() => {
+    if (root.querySelector(lastRowSelector)) return true;
+    list.scrollTop += list.clientHeight;
+    list.dispatchEvent(new Event('scroll'));
+    return false;
+  }, 'the last row');
+  await painted();
+  const scrollToEndMs = performance.now() - scrolling;
+  const rowsMounted = root.querySelectorAll(rowSelector).length;
+  app.unmount();
+  await painted();
+  return { firstRowsMs, scrollToEndMs, rowsMounted };
+}

@@ -1,0 +1,34 @@
+// What one screen benchmark case is: the screen mounted with seeded data, and what the
+// harness needs to find its rows. Each case is one file in bench/screens/cases/.
+import type { ReactElement } from 'react';
+
+export interface ScreenCase {
+  /** Printed as the benchmark's name. */
+  name: string;
+  /** The ratio of the screen's times over the bare list's that the case must stay within. */
+  target: number;
+  /** Row counts to mount; the rows mounted at the end must stay bounded as they grow. */
+  counts: readonly number[];
+  /** Height of one row, which the bare list's plain rows take too. */
+  rowHeight: number;
+  /** The screen with `count` rows of seeded data. */
+  mount(count: number): ReactElement;
+  /** testID of the screen's scrolling list. */
+  listTestID: string;
+  /** CSS selector of one drawn row of the screen. */
+  rowSelector: string;
+  /** CSS selector of the screen's last row, present once the scroll has reached the end. */
+  lastRowSelector(count: number): string;
+}
+
+export const defineScreenCase = (screenCase: ScreenCase): ScreenCase => screenCase;
+
+/** What the page reports for one mount. */
+export interface ScreenTiming {
+  /** From mount to the first rows painted, in ms. */
+  firstRowsMs: number;
+  /** From the first rows to the last row painted, scrolling a screen at a time, in ms. */
+  scrollToEndMs: number;
+  /** Rows in the page at the end of the scroll. */
+  rowsMounted: number;
+}

@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
+import { DEPLOYMENT, USERS } from './seed';
+
+const dev = useDevServer();
+const connectBare = useBareClients(() => dev.server);
+const controlInbox = (id: string) => `/${DEPLOYMENT.trackingId}/${DEPLOYMENT.siteId}/${id}/controlInbox`;
+
+async function listen(user: { id: string; phoneNo: string }) {
+  const client = await connectBare(user);
+  const events: Record<string, unknown>[] = [];
+  client.on('message', (_topic, payload) => events.push(JSON.parse(payload.toString())));
+  await client.subscribeAsync(controlInbox(user.id), { qos: 1 });
+  return { client, updates: () => events.filter((event) => event.commandType === 'BADGE_DETAILS_UPDATE') };
+}
+
+function sendDm(
+  client: Awaited<ReturnType<typeof listen>>['client'],
+  from: string,
+  to: string,
+  guId: string,
+) {
+  const sent = `/${DEPLOYMENT.trackingId}/${DEPLOYMENT.siteId}/${from}/sent`;
+  const message = { guId, recipientId: to, type: 'DM', timestamp: Date.now(), content: { message: 'hi' } };
+  return client.publishAsync(sent, JSON.stringify(message), { qos: 1 });
+}
+
+describe('badge counts', () => {
+  it('answers every count of the caller, and then tells them of each change', async () => {
+    const approver = await listen(USERS.approver);
+    const reply = await postCommand(dev.server, USERS.approver, {
+      guId: 'b1',
+      commandType: 'BADGE_DETAILS',
+      badgeTypes: ['ALL'],
+    });
+    expect(reply.badges).toEqual([
+      { badgeType: 'CONVERSATION', badgeCount: 0 },
+      { badgeType: 'PENDING_TASKS', badgeCount: 0 },
+      { badgeType: 'PENDING_VERIFICATIONS', badgeCount: 1 },
+    ]);
+
+    const sender = await listen(USERS.vatvaWorker);
+    await sendDm(sender.client, USERS.vatvaWorker.id, USERS.approver.id, 'd1');
+    await vi.waitFor(() =>
+      expect(approver.updates()).toEqual([
+        { commandType: 'BADGE_DETAILS_UPDATE', badge: { badgeType: 'CONVERSATION', badgeCount: 1 } },
+      ]),
+    );
+    // A second message in the same chat changes no count; the sender never asked for theirs.
+    await sendDm(sender.client, USERS.vatvaWorker.id, USERS.approver.id, 'd2');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(approver.updates()).toHaveLength(1);
+    expect(sender.updates()).toEqual([]);
+  });
+
+  it('counts the tasks given to a group member by someone else', async () => {
+    const reply = await postCommand(dev.server, USERS.boothWorker, {
+      guId: 'b2',
+      commandType: 'BADGE_DETAILS',
+      badgeTypes: ['PENDING_TASKS'],
+    });
+    expect(reply.badges).toEqual([{ badgeType: 'PENDING_TASKS', badgeCount: 2 }]);
+  });
+});

@@ -1,0 +1,72 @@
+// "BADGE_DETAILS": the counts of a user's home tabs. A user who has asked for them once is
+// told of each later change with a "BADGE_DETAILS_UPDATE" event on their control inbox.
+import { ORDERED } from './chat';
+import { unreadConversationCount } from './chatSummary';
+import type { CommandTable } from './commands';
+import { isActive } from './contactRecords';
+import type { ServerContext } from './types';
+import { approves } from './users';
+
+export const BADGE_TYPES = ['CONVERSATION', 'PENDING_TASKS', 'PENDING_VERIFICATIONS'] as const;
+export type BadgeType = (typeof BADGE_TYPES)[number];
+export type BadgeCounts = Record<BadgeType, number>;
+
+export function badgeCountsOf(server: ServerContext, userId: string, now = Date.now()): BadgeCounts {
+  const { db } = server;
+  const user = db.users.get(userId);
+  const groups = new Set(
+    [...db.groups.values()].filter((g) => g.memberIds.includes(userId)).map((g) => g.id),
+  );
+  const pendingTasks = [...db.tasks.values()].filter(
+    (task) =>
+      task.ownerUserId !== userId &&
+      task.dueDate >= now &&
+      (task.receiverIds.includes(userId) || task.groupIds.some((id) => groups.has(id))),
+  ).length;
+  const pendingVerifications =
+    user && isActive(user) ? [...db.users.values()].filter((other) => approves(user, other)).length : 0;
+  return {
+    CONVERSATION: unreadConversationCount({ server, userId }),
+    PENDING_TASKS: pendingTasks,
+    PENDING_VERIFICATIONS: pendingVerifications,
+  };
+}
+
+export interface BadgeWatch {
+  /** Tells every user who asked for their counts of the counts that changed. */
+  refresh(server: ServerContext): Promise<void>;
+  clear(): void;
+}
+
+export function registerBadgeCommands(table: CommandTable): BadgeWatch {
+  // The counts each watching user was last told.
+  const told = new Map<string, BadgeCounts>();
+
+  table.register('BADGE_DETAILS', (request, ctx) => {
+    const wanted = Array.isArray(request.badgeTypes) ? (request.badgeTypes as unknown[]) : ['ALL'];
+    const counts = badgeCountsOf(ctx.server, ctx.userId);
+    told.set(ctx.userId, counts);
+    const types = wanted.includes('ALL') ? BADGE_TYPES : BADGE_TYPES.filter((type) => wanted.includes(type));
+    return { badges: types.map((badgeType) => ({ badgeType, badgeCount: counts[badgeType] })) };
+  });
+
+  return {
+    async refresh(server) {
+      const sends: Promise<void>[] = [];
+      for (const [userId, before] of told) {
+        const now = badgeCountsOf(server, userId);
+        told.set(userId, now);
+        for (const badgeType of BADGE_TYPES) {
+          if (now[badgeType] === before[badgeType]) continue;
+          const event = {
+            commandType: 'BADGE_DETAILS_UPDATE',
+            badge: { badgeType, badgeCount: now[badgeType] },
+          };
+          sends.push(server.publishToUser(userId, 'controlInbox', event, ORDERED));
+        }
+      }
+      await Promise.all(sends);
+    },
+    clear: () => told.clear(),
+  };
+}

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { feedbackOf } from '../devserver/feedback';
+import { USERS } from '../devserver/seed';
+import { EXTRA_GROUPS, extraWorkerId } from '../devserver/seed/homeConversations';
+import { artifactPath, startBrowserSession, type BrowserSession } from './support';
+
+const row = (page: Page, id: string) => page.getByTestId(`conversation-row-${id}`);
+
+describe('home tabs and the conversation list', () => {
+  let session: BrowserSession;
+  const logLines: string[] = [];
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    session.page.on('console', (message) => logLines.push(message.text()));
+    await session.open();
+    await session.devSignIn(USERS.boothWorker.phoneNo);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('lands a signed-in user on the Chats tab with the newest conversations first and the badges', async () => {
+    const { page } = session;
+    await page.getByTestId('home-tabs').waitFor({ timeout: 15000 });
+    await row(page, EXTRA_GROUPS.youthWing.id).waitFor({ timeout: 15000 });
+    const names = await page.getByTestId('conversation-row-name').allTextContents();
+    // The invite entry, then the list newest first.
+    expect(names.slice(0, 4)).toEqual([
+      'Invite Karyakartas',
+      'Maninagar Youth Wing',
+      'Aarav Shah',
+      'Bhavna Shah',
+    ]);
+    await expect(row(page, EXTRA_GROUPS.youthWing.id).textContent()).resolves.toContain(
+      'You: I will bring ten volunteers.',
+    );
+    await expect(row(page, extraWorkerId(1)).textContent()).resolves.toContain('You have shared a Poll');
+    await page.getByTestId('bottom-navigator-badge-Chats').filter({ hasText: '18' }).waitFor();
+    await page.screenshot({ path: artifactPath('home-chats.png') });
+  });
+
+  it('loads the further pages as the list is scrolled to its end', async () => {
+    const { page } = session;
+    const list = page.getByTestId('conversation-list');
+    for (const id of [extraWorkerId(40), extraWorkerId(65)]) {
+      for (let attempt = 0; attempt < 40 && !(await row(page, id).count()); attempt += 1) {
+        await list.hover();
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(150);
+      }
+      await row(page, id).waitFor({ timeout: 10000 });
+    }
+    await page.screenshot({ path: artifactPath('home-chats-last-page.png') });
+  });
+
+  it('searches contacts from the title bar', async () => {
+    const { page } = session;
+    await page.getByTestId('conversation-list-search').click();
+    await page.getByTestId('search-modal-input').fill('Aa');
+    await page.getByTestId(`contact-search-result-${extraWorkerId(0)}`).waitFor({ timeout: 10000 });
+    await page.screenshot({ path: artifactPath('home-search.png') });
+    await page.getByTestId('search-modal-back').click();
+    await page.getByTestId('search-modal').waitFor({ state: 'detached' });
+  });
+
+  it('follows the badge updates the server sends', async () => {
+    const { page, server } = session;
+    await server.publishToUser(USERS.boothWorker.id, 'controlInbox', {
+      commandType: 'BADGE_DETAILS_UPDATE',
+      badge: { badgeType: 'PENDING_VERIFICATIONS', badgeCount: 4 },
+    });
+    await page.getByTestId('bottom-navigator-badge-Verifications').filter({ hasText: '4' }).waitFor();
+  });
+
+  it('sends feedback with a rating and a comment', async () => {
+    const { page, server } = session;
+    await page.getByTestId('conversation-list-feedback').click();
+    await page.getByTestId('feedback-screen').waitFor();
+    await page.screenshot({ path: artifactPath('feedback.png') });
+    await page.getByTestId('feedback-rating-star-4').click();
+    await page.getByTestId('feedback-comment').fill('Works well in the field');
+    await page.getByTestId('feedback-submit').click();
+    await page.getByTestId('feedback-screen').waitFor({ state: 'detached', timeout: 10000 });
+    expect(feedbackOf(server.db)).toEqual([
+      expect.objectContaining({ userId: USERS.boothWorker.id, rating: 4, text: 'Works well in the field' }),
+    ]);
+  });
+
+  it('shows a failed list with RETRY, which loads it', async () => {
+    const { page, server } = session;
+    server.applyFaults({ refuseNext: 'CHAT_SUMMARY' });
+    await page.reload();
+    await page.getByTestId('empty-state-retry').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: artifactPath('home-chats-error.png') });
+    await page.getByTestId('empty-state-retry').click();
+    await row(page, EXTRA_GROUPS.youthWing.id).waitFor({ timeout: 10000 });
+  });
+
+  it('opens the conversation of a tapped push by its route key', async () => {
+    const { page } = session;
+    await page.locator('#host-push-sender').fill(USERS.approver.id);
+    await page.locator('#host-push-tap').click();
+    // The conversation screen comes with its own issue: until then the route is a logged no-op.
+    await expect.poll(() => logLines.some((line) => line.includes('"chatConversation"'))).toBe(true);
+    await page.getByTestId('home-tabs').waitFor();
+  });
+});

@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import type { CollaborationUser } from '../../model/sharedPropTypes';
+import { Button } from '../../ui-kit/base/Button';
+import { ListView } from '../../ui-kit/base/ListView';
+import { Loader } from '../../ui-kit/base/Loader';
+import { EmptyStateView } from '../../ui-kit/EmptyStateView';
+import { Icon } from '../../ui-kit/icons/Icon';
+import { PICTURES } from '../../ui-kit/pictures';
+import { Toolbar } from '../../ui-kit/Toolbar';
+import { ConversationListHeader } from './ConversationListHeader';
+import { ConversationRow } from './ConversationRow';
+import type { ListedConversation } from './conversationsSelector';
+
+const TITLE_AREA_HEIGHT = Platform.OS === 'android' ? 82 : 64;
+const BUTTON_HIT_SLOP = { top: 15, bottom: 15, left: 10, right: 10 };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  titleArea: { height: TITLE_AREA_HEIGHT, justifyContent: 'flex-end', backgroundColor: '#3e86d8' },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  button: { paddingHorizontal: 6 },
+  feedback: { width: 20, height: 20 },
+  body: { flex: 1 },
+  loader: { flex: 1 },
+});
+
+export interface ChatConversationsListProps {
+  conversations: readonly ListedConversation[];
+  connectionStatus?: string;
+  user?: CollaborationUser;
+  isLoading: boolean;
+  isConversationFetched: boolean;
+  isLoadingMore: boolean;
+  hasMore: boolean;
+  error?: string | null;
+  /** The first fetch has not been sent yet (the screen waits for its opening transition). */
+  isAwaitingFirstFetch?: boolean;
+  showBackButton?: boolean;
+  onBack?: () => void;
+  onRetry: () => void;
+  onPaginate: () => void;
+  onPressConversation: (conversation: ListedConversation) => void;
+  onOpenBroadcastLists: () => void;
+  onCreateGroup: () => void;
+  onInvite: () => void;
+  onSearch: () => void;
+  onFeedback: () => void;
+  /** Drawn over the list while the search is open. */
+  searchOverlay?: ReactNode;
+}
+
+/** The Chats tab: the title bar, the links and invite entry, and the user's conversations. */
+export function ChatConversationsList(props: ChatConversationsListProps) {
+  const { conversations, isLoading, error, hasMore, isAwaitingFirstFetch = false } = props;
+  const header = () => (
+    <ConversationListHeader
+      onOpenBroadcastLists={props.onOpenBroadcastLists}
+      onCreateGroup={props.onCreateGroup}
+      onInvite={props.onInvite}
+    />
+  );
+  let body: ReactNode;
+  if ((isLoading || isAwaitingFirstFetch) && !error && conversations.length === 0) {
+    body = <Loader testID="conversation-list-loader" style={styles.loader} size="large" />;
+  } else if (conversations.length === 0) {
+    body = (
+      <View style={styles.body}>
+        {header()}
+        {error ? (
+          <EmptyStateView
+            screenType="RESULT"
+            title={__('Error')}
+            description={__('Could not fetch list...')}
+            onPressRetry={props.onRetry}
+          />
+        ) : (
+          <EmptyStateView
+            screenType="RESULT"
+            title={__('No Conversations!')}
+            description={__('There are no conversations')}
+          />
+        )}
+      </View>
+    );
+  } else {
+    body = (
+      <ListView
+        testID="conversation-list"
+        data={conversations}
+        rowKey={(conversation) => String(conversation.id ?? conversation.contact?.id)}
+        renderRow={(conversation) => (
+          <ConversationRow conversation={conversation} onPressConversation={props.onPressConversation} />
+        )}
+        renderHeader={header}
+        enableCardView={false}
+        shouldShowSeparator={false}
+        showLoaderInFooter={hasMore}
+        onEndReached={props.onPaginate}
+        initialListSize={12}
+        pageSize={10}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen} testID="chat-conversations-list">
+      <View style={styles.titleArea}>
+        <Toolbar
+          title={__('Chats')}
+          showBackButton={props.showBackButton === true}
+          onBackPressed={props.onBack}
+          renderRightButton={() => (
+            <View style={styles.buttons}>
+              <Button
+                testID="conversation-list-search"
+                borderless
+                hitSlop={BUTTON_HIT_SLOP}
+                style={styles.button}
+                onPress={props.onSearch}
+              >
+                <Icon name="search" color="#ffffff" size={23} />
+              </Button>
+              <Button
+                testID="conversation-list-feedback"
+                borderless
+                hitSlop={BUTTON_HIT_SLOP}
+                style={styles.button}
+                onPress={props.onFeedback}
+              >
+                <Image source={PICTURES.feedback} style={styles.feedback} />
+              </Button>
+            </View>
+          )}
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+      {props.searchOverlay}
+    </View>
+  );
+}

@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { isStandAloneApp } from '../../core/sessionAccessors';
+import type { RootState } from '../../core/store/rootReducer';
+import { fetchConversations } from '../../data/conversations/conversationSteps';
+import { REQUEST_TYPE, type RequestType } from '../../model/requestConstants';
+import type { Contact } from '../../model/sharedPropTypes';
+import { close, navigate, useAfterTransition } from '../../platform/navigation';
+import { SCREEN_TRACKING_CONSTANTS, trackEvent } from '../../services/analytics';
+import { CONNECTION_STATUS } from '../../transport/mqtt/chatDuck';
+import { logger } from '../../transport/mqtt/logger';
+import { ChatConversationsList } from './ChatConversationsList';
+import { ConversationSearch } from './ConversationSearch';
+import { selectConversations, type ListedConversation } from './conversationsSelector';
+import { openInvite } from './inviteEntry';
+import { summaryRequest } from './summaryRequest';
+
+export const CHAT_CONVERSATION_ROUTE = 'chatConversation';
+
+const selectMeta = (state: RootState) => state.collaboration.conversations.meta;
+const selectStatus = (state: RootState) => state.collaboration.chat.connection.status;
+const selectUser = (state: RootState) => state.hierarchies.collaborationUser;
+
+const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
+
+/** The Chats tab's store connection: the list, its paging, the refresh after a lost connection. */
+export function ChatConversationsListContainer() {
+  const conversations = useSelector(selectConversations);
+  const meta = useSelector(selectMeta);
+  const connectionStatus = useSelector(selectStatus);
+  const user = useSelector(selectUser) ?? {};
+  const isLoading = flag(meta.isLoading, true);
+  const isConversationFetched = flag(meta.isConversationFetched, false);
+  const isLoadingMore = flag(meta.isLoadingMore, false);
+  const hasMore = flag(meta.hasMore, false);
+  const error = typeof meta.error === 'string' ? meta.error : meta.error ? String(meta.error) : null;
+
+  const [isSearching, setSearching] = useState(false);
+  const [hasStarted, setStarted] = useState(false);
+  const shown = useRef(conversations);
+  shown.current = conversations;
+
+  const fetchList = useCallback((requestType: RequestType = REQUEST_TYPE.FETCH) => {
+    fetchConversations(summaryRequest(requestType, shown.current), requestType);
+  }, []);
+
+  useAfterTransition(() => {
+    trackEvent(SCREEN_TRACKING_CONSTANTS.CHAT_SUMMARY);
+    setStarted(true);
+    fetchList(REQUEST_TYPE.FETCH);
+  });
+
+  // After a first lost connection, every later return to CONNECTED refreshes an idle, fetched list.
+  const wasConnectionLost = useRef(false);
+  const previousStatus = useRef(connectionStatus);
+  const idle = useRef({ isLoading, isConversationFetched });
+  idle.current = { isLoading, isConversationFetched };
+  useEffect(() => {
+    const previous = previousStatus.current;
+    previousStatus.current = connectionStatus;
+    if (connectionStatus === CONNECTION_STATUS.LOST) wasConnectionLost.current = true;
+    else if (
+      connectionStatus === CONNECTION_STATUS.CONNECTED &&
+      previous !== connectionStatus &&
+      !idle.current.isLoading &&
+      idle.current.isConversationFetched &&
+      wasConnectionLost.current
+    )
+      fetchList(REQUEST_TYPE.REFRESH);
+  }, [connectionStatus, fetchList]);
+
+  const onPaginate = useCallback(() => {
+    if (!isLoadingMore && hasMore) fetchList(REQUEST_TYPE.LOAD_MORE);
+  }, [fetchList, hasMore, isLoadingMore]);
+
+  const onPressConversation = useCallback((conversation: ListedConversation) => {
+    navigate(CHAT_CONVERSATION_ROUTE, { conversation });
+  }, []);
+  const onPressSearchResult = useCallback((contact: Contact) => {
+    navigate(CHAT_CONVERSATION_ROUTE, { conversation: { contact } });
+  }, []);
+  const onInvite = useCallback(() => {
+    openInvite(user).catch((failure: unknown) =>
+      logger.logFailure('Could not open the invitations', failure),
+    );
+  }, [user]);
+
+  return (
+    <ChatConversationsList
+      conversations={conversations}
+      connectionStatus={connectionStatus}
+      user={user}
+      isLoading={isLoading}
+      isConversationFetched={isConversationFetched}
+      isLoadingMore={isLoadingMore}
+      hasMore={hasMore}
+      error={error}
+      isAwaitingFirstFetch={!hasStarted}
+      showBackButton={isStandAloneApp()}
+      onBack={isStandAloneApp() ? close : () => undefined}
+      onRetry={() => fetchList(REQUEST_TYPE.FETCH)}
+      onPaginate={onPaginate}
+      onPressConversation={onPressConversation}
+      onOpenBroadcastLists={() => navigate('broadcastList')}
+      onCreateGroup={() => navigate('contactSelectionList', { contactType: 'GROUP' })}
+      onInvite={onInvite}
+      onSearch={() => setSearching(true)}
+      onFeedback={() => navigate('feedbackScreen')}
+      searchOverlay={
+        isSearching ? (
+          <ConversationSearch onPressContact={onPressSearchResult} onDismiss={() => setSearching(false)} />
+        ) : null
+      }
+    />
+  );
+}

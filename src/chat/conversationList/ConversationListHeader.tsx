@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../ui-kit/base/Button';
+import { PICTURES } from '../../ui-kit/pictures';
+import { ConversationRow } from './ConversationRow';
+import type { ListedConversation } from './conversationsSelector';
+import { inviteConversation } from './inviteEntry';
+
+const styles = StyleSheet.create({
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: '#ffffff',
+  },
+  link: { fontSize: 15, fontWeight: '500', color: '#40a3f5' },
+});
+
+export interface ConversationListHeaderProps {
+  onOpenBroadcastLists: () => void;
+  onCreateGroup: () => void;
+  onInvite: (conversation: ListedConversation) => void;
+}
+
+function ConversationListHeaderView({
+  onOpenBroadcastLists,
+  onCreateGroup,
+  onInvite,
+}: ConversationListHeaderProps) {
+  return (
+    <View testID="conversation-list-header">
+      <View style={styles.links}>
+        <Button testID="conversation-list-broadcast-lists" onPress={onOpenBroadcastLists}>
+          <Text style={styles.link}>{__('Broadcast Lists')}</Text>
+        </Button>
+        <Button testID="conversation-list-create-group" onPress={onCreateGroup}>
+          <Text style={styles.link}>{__('Create Group')}</Text>
+        </Button>
+      </View>
+      <ConversationRow
+        conversation={inviteConversation()}
+        defaultImage={PICTURES.invite}
+        onPressConversation={onInvite}
+      />
+    </View>
+  );
+}
+
+/** The links above the list and the invite entry. */
+export const ConversationListHeader = memo(ConversationListHeaderView);

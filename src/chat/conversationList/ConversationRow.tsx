@@ -1,0 +1,153 @@
+import { memo } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import { getUserId } from '../../core/sessionAccessors';
+import { Button } from '../../ui-kit/base/Button';
+import { Icon } from '../../ui-kit/icons/Icon';
+import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
+import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
+import type { ListedConversation } from './conversationsSelector';
+
+const AVATAR_SIZE = Platform.OS === 'android' ? 40 : 48;
+export const CONVERSATION_ROW_HEIGHT = 76;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: CONVERSATION_ROW_HEIGHT,
+    backgroundColor: '#ffffff',
+  },
+  avatar: { marginHorizontal: 14 },
+  body: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingRight: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dcdce0',
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 16, fontWeight: '500', color: '#1a1a22' },
+  time: { marginLeft: 8, fontSize: 12, color: '#82828c' },
+  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  preview: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
+  prefix: { marginRight: 4 },
+  previewIcon: { marginRight: 3 },
+  previewText: { flexShrink: 1, fontSize: 14, color: '#82828c' },
+  unread: { color: '#1a1a22' },
+  live: {
+    backgroundColor: '#ff6060',
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    marginLeft: 3,
+  },
+  liveText: { color: '#ffffff', fontSize: 12, fontWeight: '500' },
+  mute: { marginLeft: 6 },
+  badge: {
+    height: 22,
+    borderRadius: 11,
+    marginLeft: 6,
+    backgroundColor: '#ff7578',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '500' },
+});
+
+export interface ConversationRowProps {
+  conversation: ListedConversation;
+  defaultImage?: ImageSourcePropType;
+  avatarStyle?: StyleProp<ImageStyle>;
+  onPressConversation: (conversation: ListedConversation) => void;
+}
+
+function ConversationRowView({
+  conversation,
+  defaultImage,
+  avatarStyle,
+  onPressConversation,
+}: ConversationRowProps) {
+  const contact = conversation.contact;
+  const lastChat = conversation.lastChat as LastChat | undefined;
+  const isLive = conversation.liveStream?.isLiveStreaming === true;
+  const preview = conversationPreview(contact?.type, lastChat, isLive, getUserId());
+  const unread = typeof conversation.unreadCount === 'number' ? conversation.unreadCount : 0;
+  const dark = unread > 0 && !isLive;
+  const avatar = typeof contact?.avatar === 'string' ? contact.avatar.trim() : '';
+  const id = String(contact?.id ?? conversation.id ?? '');
+  return (
+    <Button testID={`conversation-row-${id}`} onPress={() => onPressConversation(conversation)}>
+      <View style={styles.row}>
+        <ProfileImage
+          url={avatar || undefined}
+          size={AVATAR_SIZE}
+          name={defaultImage ? undefined : contact?.name}
+          showInitials={!defaultImage}
+          defaultImage={defaultImage}
+          style={[styles.avatar, avatarStyle]}
+        />
+        <View style={styles.body}>
+          <View style={styles.firstLine}>
+            <Text style={styles.name} numberOfLines={2} testID="conversation-row-name">
+              {contact?.name ?? ''}
+            </Text>
+            <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
+          </View>
+          <View style={styles.secondLine}>
+            <View style={styles.preview}>
+              {preview.prefix ? (
+                <Text style={[styles.previewText, styles.prefix, dark && styles.unread]} numberOfLines={1}>
+                  {preview.prefix.trimEnd()}
+                </Text>
+              ) : null}
+              {preview.icon ? (
+                <View style={styles.previewIcon}>
+                  <Icon name={preview.icon} size={14} color="#9f9fab" />
+                </View>
+              ) : null}
+              {preview.live ? (
+                <View style={styles.live} testID="conversation-row-live">
+                  <Text style={styles.liveText}>{preview.text}</Text>
+                </View>
+              ) : (
+                <Text
+                  style={[styles.previewText, dark && styles.unread]}
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  testID="conversation-row-preview"
+                >
+                  {preview.text}
+                </Text>
+              )}
+            </View>
+            {conversation.isMuted ? (
+              <View style={styles.mute} testID="conversation-row-muted">
+                <Icon name="volume-off" size={20} color="#959aa1" />
+              </View>
+            ) : null}
+            {unread > 0 ? (
+              <View
+                style={[styles.badge, { width: unreadBadgeWidth(unread) }]}
+                testID="conversation-row-unread"
+              >
+                <Text style={styles.badgeText}>{unread}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Button>
+  );
+}
+
+/** One conversation; it redraws only when its properties change. */
+export const ConversationRow = memo(ConversationRowView);

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
+
+const ME = '11';
+const text = (senderId: string, message: string, extra: Partial<LastChat> = {}): LastChat => ({
+  senderId,
+  content: { message },
+  ...extra,
+});
+const attachment = (senderId: string, type: string): LastChat => ({
+  senderId,
+  senderName: 'Kiran',
+  content: { message: '', attachments: [{ type }] },
+});
+
+describe('the preview line of a conversation row', () => {
+  it.each<[string, string, LastChat | undefined, boolean, object]>([
+    ['own text in a group', 'GROUP', text(ME, 'On my way'), false, { prefix: 'You: ', text: 'On my way' }],
+    [
+      "another member's photo",
+      'GROUP',
+      attachment('22', 'PHOTO'),
+      false,
+      { prefix: 'Kiran: ', icon: 'photo-camera', text: 'Photo' },
+    ],
+    [
+      "a member's text, the name from the sender record",
+      'GROUP',
+      text('22', 'Hi', { sender: { _id: '22', name: 'Asha' } }),
+      false,
+      { prefix: 'Asha: ', text: 'Hi' },
+    ],
+    [
+      'own poll in a one-to-one chat',
+      'INDIVIDUAL',
+      { senderId: ME, content: { task: { type: 'POLL' } } },
+      false,
+      { prefix: '', icon: 'assignment', text: 'You have shared a Poll' },
+    ],
+    [
+      'a survey from the other user',
+      'INDIVIDUAL',
+      { senderId: '22', content: { message: 'ignored', task: { type: 'SURVEY' } } },
+      false,
+      { icon: 'assignment', text: 'Shared a Survey' },
+    ],
+    [
+      'own task in a group',
+      'GROUP',
+      { senderId: ME, content: { task: { type: 'KARYA' } } },
+      false,
+      { prefix: 'You: ', icon: 'assignment', text: 'Shared a Task' },
+    ],
+    [
+      'own message told by the sender record',
+      'INDIVIDUAL',
+      { sender: { _id: ME }, content: { attachments: [{ type: 'DOCUMENT' }] } },
+      false,
+      { text: 'You have sent an attachment' },
+    ],
+    [
+      'a video',
+      'INDIVIDUAL',
+      attachment('22', 'VIDEO'),
+      false,
+      { prefix: '', icon: 'videocam', text: 'Video' },
+    ],
+    [
+      'a voice note',
+      'BROADCAST_LIST',
+      attachment(ME, 'AUDIO'),
+      false,
+      { prefix: '', icon: 'mic', text: 'Audio' },
+    ],
+    [
+      'a live video while live',
+      'GROUP',
+      attachment('22', 'VIDEO_BROADCAST'),
+      true,
+      { icon: 'videocam', text: 'Live', live: true },
+    ],
+    [
+      'a live video after it ended',
+      'GROUP',
+      attachment('22', 'VIDEO_BROADCAST'),
+      false,
+      { text: 'was Live' },
+    ],
+    ['no last message', 'GROUP', undefined, false, { prefix: '', text: '' }],
+  ])('%s', (_name, type, lastChat, live, expected) => {
+    const preview = conversationPreview(type, lastChat, live, ME);
+    expect(preview).toMatchObject(expected);
+    if (!('icon' in expected)) expect(preview.icon).toBeUndefined();
+  });
+
+  it.each([
+    [5, 22],
+    [42, 27],
+    [150, 33],
+  ])('an unread count of %i gets a badge %i wide', (count, width) => {
+    expect(unreadBadgeWidth(count)).toBe(width);
+  });
+
+  it.each([0, undefined, 'soon', Number.NaN])('shows no time for %s', (timestamp) => {
+    expect(rowTime(timestamp)).toBe('');
+  });
+});

@@ -1,0 +1,44 @@
+// The conversation list as the Chats tab shows it, recomputed only when the ids, the records
+// or the contacts change, so an unrelated store change hands the list the same object.
+import { createSelector } from 'reselect';
+import type { Conversation } from '../../core/store/collaborationState';
+import type { RootState } from '../../core/store/rootReducer';
+import { hasOwn } from '../../model/recordReaders';
+import type { Contact } from '../../model/sharedPropTypes';
+
+/** A conversation record with its contact record in place of the contact's id. */
+export interface ListedConversation {
+  id?: string;
+  contact?: Contact;
+  lastChat?: unknown;
+  lastUpdated?: number;
+  unreadCount?: number;
+  isMuted?: boolean;
+  liveStream?: Conversation['liveStream'];
+  [extra: string]: unknown;
+}
+
+const EMPTY: readonly ListedConversation[] = Object.freeze([]);
+
+const selectIds = (state: RootState) => state.collaboration.conversations.ids;
+const selectRecords = (state: RootState) => state.collaboration.conversations.data;
+const selectContacts = (state: RootState) => state.collaboration.contacts;
+
+const updatedAt = (conversation: ListedConversation) =>
+  typeof conversation.lastUpdated === 'number' ? conversation.lastUpdated : -Infinity;
+
+export const selectConversations = createSelector(
+  [selectIds, selectRecords, selectContacts],
+  (ids, records, contacts): readonly ListedConversation[] => {
+    if (!ids.length) return EMPTY;
+    const listed: ListedConversation[] = [];
+    for (const id of ids) {
+      if (!hasOwn(records, id)) continue;
+      const { stale: _stale, contact, ...record } = records[id];
+      const key = contact === undefined ? id : String(contact);
+      listed.push({ ...record, contact: hasOwn(contacts, key) ? contacts[key] : undefined });
+    }
+    // Newest first; Array.prototype.sort is stable, so equal times keep the order of the ids.
+    return listed.sort((a, b) => updatedAt(b) - updatedAt(a));
+  },
+);

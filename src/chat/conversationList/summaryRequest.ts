@@ -1,0 +1,27 @@
+// The "CHAT_SUMMARY" request of the conversation list: a first page up to now, or the page
+// after the conversations shown.
+import { getTrackingId, getUserId } from '../../core/sessionAccessors';
+import { REQUEST_TYPE, type RequestType } from '../../model/requestConstants';
+import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
+import type { ListedConversation } from './conversationsSelector';
+
+export const CONVERSATION_PAGE_ROWS = 30;
+
+export function summaryRequest(
+  requestType: RequestType,
+  shown: readonly ListedConversation[],
+  now: number = Date.now(),
+) {
+  const further = requestType === REQUEST_TYPE.LOAD_MORE;
+  const last = shown[shown.length - 1]?.lastChat as { timestamp?: unknown } | undefined;
+  return baseRequestGenerator({
+    trackingId: getTrackingId(),
+    senderId: getUserId(),
+    sortDirection: 'desc',
+    start: further ? shown.length : 0,
+    rows: CONVERSATION_PAGE_ROWS,
+    untilDate: further ? (typeof last?.timestamp === 'number' ? last.timestamp : undefined) : now,
+    convSortOrder: 'timestamp',
+    commandType: 'CHAT_SUMMARY',
+  });
+}
