@@ -28,6 +28,7 @@ describe('npm start', () => {
     await page.getByTestId('send-otp-screen').waitFor({ timeout: 60000 });
     await firePushNotifications(page);
     await signInToHome(page, server, '+919800000003');
+    await page.getByTestId('home-tabs').waitFor({ timeout: 15000 });
     expect(faults).toEqual([]);
   });
 });

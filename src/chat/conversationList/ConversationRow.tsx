@@ -104,27 +104,43 @@ function ConversationRowView({
           </View>
           <View style={styles.secondLine}>
             <View style={styles.preview}>
-              {preview.prefix ? (
-                <Text style={[styles.previewText, styles.prefix, dark && styles.unread]} numberOfLines={1}>
-                  {preview.prefix.trimEnd()}
-                </Text>
-              ) : null}
-              {preview.icon ? (
-                <View style={styles.previewIcon}>
-                  <Icon name={preview.icon} size={14} color="#9f9fab" />
-                </View>
-              ) : null}
-              {preview.live ? (
-                <View style={styles.live} testID="conversation-row-live">
-                  <Text style={styles.liveText}>{preview.text}</Text>
-                </View>
+              {preview.icon || preview.live ? (
+                <>
+                  {preview.prefix ? (
+                    <Text
+                      style={[styles.previewText, styles.prefix, dark && styles.unread]}
+                      numberOfLines={1}
+                    >
+                      {preview.prefix.trimEnd()}
+                    </Text>
+                  ) : null}
+                  {preview.icon ? (
+                    <View style={styles.previewIcon}>
+                      <Icon name={preview.icon} size={14} color="#9f9fab" />
+                    </View>
+                  ) : null}
+                  {preview.live ? (
+                    <View style={styles.live} testID="conversation-row-live">
+                      <Text style={styles.liveText}>{preview.text}</Text>
+                    </View>
+                  ) : (
+                    <Text
+                      style={[styles.previewText, dark && styles.unread]}
+                      numberOfLines={1}
+                      testID="conversation-row-preview"
+                    >
+                      {preview.text}
+                    </Text>
+                  )}
+                </>
               ) : (
+                // Prefix and text in one line of text, so the space after "You:" stays.
                 <Text
                   style={[styles.previewText, dark && styles.unread]}
                   numberOfLines={1}
-                  ellipsizeMode="tail"
                   testID="conversation-row-preview"
                 >
+                  {preview.prefix}
                   {preview.text}
                 </Text>
               )}
