@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
-import { DEPLOYMENT, USERS } from './seed';
+import { DEPLOYMENT, GROUPS, TASKS, USERS } from './seed';
 
 const dev = useDevServer();
 const connectBare = useBareClients(() => dev.server);
@@ -54,12 +54,33 @@ describe('badge counts', () => {
     expect(sender.updates()).toEqual([]);
   });
 
-  it('counts the tasks given to a group member by someone else', async () => {
-    const reply = await postCommand(dev.server, USERS.boothWorker, {
-      guId: 'b2',
-      commandType: 'BADGE_DETAILS',
-      badgeTypes: ['PENDING_TASKS'],
-    });
-    expect(reply.badges).toEqual([{ badgeType: 'PENDING_TASKS', badgeCount: 2 }]);
+  it('counts the open tasks given to the caller by someone else', async () => {
+    const pending = async () => {
+      const reply = await postCommand(dev.server, USERS.boothWorker, {
+        guId: 'b2',
+        commandType: 'BADGE_DETAILS',
+        badgeTypes: ['PENDING_TASKS'],
+      });
+      return (reply.badges as { badgeType: string; badgeCount: number }[])[0];
+    };
+    const before = await pending();
+    expect(before.badgeType).toBe('PENDING_TASKS');
+    const task = { ...dev.server.db.tasks.get(TASKS.poll)! };
+    const now = Date.now();
+    for (const [id, change] of [
+      ['1400000000000000901', { ownerUserId: USERS.approver.id, dueDate: now + 60000 }],
+      // Their own task, and one past its due date, are not pending.
+      ['1400000000000000902', { ownerUserId: USERS.boothWorker.id, dueDate: now + 60000 }],
+      ['1400000000000000903', { ownerUserId: USERS.approver.id, dueDate: now - 60000 }],
+    ] as const)
+      dev.server.db.tasks.set(id, {
+        ...task,
+        ...change,
+        id,
+        rootId: id,
+        groupIds: [GROUPS.maninagarBooth.id],
+        receiverIds: [],
+      });
+    expect((await pending()).badgeCount).toBe(before.badgeCount + 1);
   });
 });

@@ -6,6 +6,7 @@ import type { CommandTable } from './commands';
 import { isActive } from './contactRecords';
 import type { ServerContext } from './types';
 import { approves } from './users';
+import { hasAnswered, isAssignee } from './tasks/taskViews';
 
 export const BADGE_TYPES = ['CONVERSATION', 'PENDING_TASKS', 'PENDING_VERIFICATIONS'] as const;
 export type BadgeType = (typeof BADGE_TYPES)[number];
@@ -14,14 +15,8 @@ export type BadgeCounts = Record<BadgeType, number>;
 export function badgeCountsOf(server: ServerContext, userId: string, now = Date.now()): BadgeCounts {
   const { db } = server;
   const user = db.users.get(userId);
-  const groups = new Set(
-    [...db.groups.values()].filter((g) => g.memberIds.includes(userId)).map((g) => g.id),
-  );
   const pendingTasks = [...db.tasks.values()].filter(
-    (task) =>
-      task.ownerUserId !== userId &&
-      task.dueDate >= now &&
-      (task.receiverIds.includes(userId) || task.groupIds.some((id) => groups.has(id))),
+    (task) => task.dueDate >= now && isAssignee(db, task, userId) && !hasAnswered(db, task, userId),
   ).length;
   const pendingVerifications =
     user && isActive(user) ? [...db.users.values()].filter((other) => approves(user, other)).length : 0;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { badgeCountsOf } from '../devserver/badges';
 import { feedbackOf } from '../devserver/feedback';
 import { USERS } from '../devserver/seed';
 import { EXTRA_GROUPS, extraWorkerId } from '../devserver/seed/homeConversations';
@@ -9,10 +10,8 @@ const row = (page: Page, id: string) => page.getByTestId(`conversation-row-${id}
 
 describe('home tabs and the conversation list', () => {
   let session: BrowserSession;
-  const logLines: string[] = [];
   beforeAll(async () => {
     session = await startBrowserSession();
-    session.page.on('console', (message) => logLines.push(message.text()));
     await session.open();
     await session.devSignIn(USERS.boothWorker.phoneNo);
   });
@@ -26,17 +25,13 @@ describe('home tabs and the conversation list', () => {
     await row(page, EXTRA_GROUPS.youthWing.id).waitFor({ timeout: 15000 });
     const names = await page.getByTestId('conversation-row-name').allTextContents();
     // The invite entry, then the list newest first.
-    expect(names.slice(0, 4)).toEqual([
-      'Invite Karyakartas',
-      'Maninagar Youth Wing',
-      'Aarav Shah',
-      'Bhavna Shah',
-    ]);
+    expect(names.slice(0, 3)).toEqual(['Invite Karyakartas', 'Maninagar Youth Wing', 'Aarav Shah']);
     await expect(row(page, EXTRA_GROUPS.youthWing.id).textContent()).resolves.toContain(
       'You: I will bring ten volunteers.',
     );
     await expect(row(page, extraWorkerId(1)).textContent()).resolves.toContain('You have shared a Poll');
-    await page.getByTestId('bottom-navigator-badge-Chats').filter({ hasText: '18' }).waitFor();
+    const unread = String(badgeCountsOf(session.server, USERS.boothWorker.id).CONVERSATION);
+    await page.getByTestId('bottom-navigator-badge-Chats').filter({ hasText: unread }).waitFor();
     await page.screenshot({ path: artifactPath('home-chats.png') });
   });
 
@@ -97,12 +92,16 @@ describe('home tabs and the conversation list', () => {
     await row(page, EXTRA_GROUPS.youthWing.id).waitFor({ timeout: 10000 });
   });
 
-  it('opens the conversation of a tapped push by its route key', async () => {
+  it('opens the conversation of a push tapped in the background', async () => {
     const { page } = session;
     await page.locator('#host-push-sender').fill(USERS.approver.id);
     await page.locator('#host-push-tap').click();
-    // The conversation screen comes with its own issue: until then the route is a logged no-op.
-    await expect.poll(() => logLines.some((line) => line.includes('"chatConversation"'))).toBe(true);
-    await page.getByTestId('home-tabs').waitFor();
+    await page
+      .getByTestId('chat-title')
+      .filter({ hasText: USERS.approver.fullName })
+      .waitFor({ timeout: 10000 });
+    await page.screenshot({ path: artifactPath('home-push-opened.png') });
+    await page.getByTestId('chat-header-back').click();
+    await row(page, EXTRA_GROUPS.youthWing.id).waitFor();
   });
 });

@@ -76,8 +76,13 @@ export async function renderRoad(
 
 /** Waits until `name` is the route on top, and gives its params. */
 export async function untilRoute(name: string, timeout = 5000) {
-  await waitFor(() => expect(getCurrentRoute()?.name).toBe(name), { timeout });
-  return getCurrentRoute()?.params ?? {};
+  // The top of the app's stack: a scene such as home shows child scenes of its own.
+  const top = () => {
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index ?? state.routes.length - 1];
+  };
+  await waitFor(() => expect(top()?.name ?? getCurrentRoute()?.name).toBe(name), { timeout });
+  return (top()?.params as Record<string, unknown> | undefined) ?? {};
 }
 
 /** The routes on the stack, bottom first. */

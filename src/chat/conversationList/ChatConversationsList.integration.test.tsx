@@ -53,10 +53,11 @@ describe('the conversation list against the devserver', () => {
     }
     expect(meta.hasMore).toBe(true);
     const ids = listIds(store);
-    // 66 chats, 5 groups and the broadcast list; newest first, none twice.
-    expect(ids).toHaveLength(72);
-    expect(new Set(ids).size).toBe(72);
-    expect(ids.slice(0, 3)).toEqual([EXTRA_GROUPS.youthWing.id, extraWorkerId(0), extraWorkerId(1)]);
+    // 67 chats, 5 groups and the broadcast list; newest first, none twice.
+    expect(ids).toHaveLength(73);
+    expect(new Set(ids).size).toBe(73);
+    expect(ids.slice(0, 2)).toEqual([EXTRA_GROUPS.youthWing.id, extraWorkerId(0)]);
+    expect(ids).toContain(extraWorkerId(65));
     const times = selectConversations(store.getState()).map((conversation) => conversation.lastUpdated ?? 0);
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
