@@ -61,11 +61,11 @@ async function screenBenches(): Promise<Bench[]> {
   const run = (name: string, count: number, which: 'screen' | 'bare') =>
     tab.evaluate(
       ([caseName, rows, kind]) =>
-        (globalThis as unknown as { benchPage: BenchPage }).benchPage.run(caseName, rows, kind),
+        (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.run(caseName, rows, kind),
       [name, count, which] as const,
     );
   const cases = await tab.evaluate(() =>
-    (globalThis as unknown as { benchPage: BenchPage }).benchPage.cases(),
+    (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.cases(),
   );
   const finish = async () => {
     await browser.close();

@@ -41,4 +41,4 @@ const page: BenchPage = {
   },
 };
 
-(globalThis as unknown as { benchPage: BenchPage }).benchPage = page;
+(globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage = page;

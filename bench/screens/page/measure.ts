@@ -37,6 +37,7 @@ export async function measure({
   AppRegistry.registerComponent(appKey, () => () => element);
   await painted();
   const started = performance.now();
+  // react-native-web's runApplication hands back the mounted app; the typings say void.
   const app = AppRegistry.runApplication(appKey, { rootTag: root }) as unknown as { unmount(): void };
   await until(() => root.querySelector(rowSelector) !== null, 'the first rows');
   await painted();
