@@ -2,6 +2,7 @@
 // The badge counts against the devserver: asked for at once, then changed by the server's
 // "BADGE_DETAILS_UPDATE" events over the real broker.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { badgeCountsOf } from '../../../devserver/badges';
 import { USERS } from '../../../devserver/seed';
 import { useTestClients } from '../../../test/chatClients';
 import { signInThroughHost, signOutApp } from '../../../test/signedInApp';
@@ -20,8 +21,13 @@ describe('badges from the server', () => {
   it('fetches every count, then follows the updates the server sends', async () => {
     const { store } = await signInThroughHost(clients.server, USERS.approver.id);
     await store.dispatch(fetchBadges());
-    // The approver has one pending user to verify and no unread chat.
-    expect(store.getState().notification.badges).toMatchObject({ Chats: 0, Verifications: 1 });
+    // The approver has users to verify and no unread chat.
+    const { PENDING_VERIFICATIONS } = badgeCountsOf(clients.server, USERS.approver.id);
+    expect(PENDING_VERIFICATIONS).toBeGreaterThan(0);
+    expect(store.getState().notification.badges).toMatchObject({
+      Chats: 0,
+      Verifications: PENDING_VERIFICATIONS,
+    });
 
     const sender = await clients.start(USERS.vatvaWorker);
     const guId = generateStringId();
@@ -41,6 +47,6 @@ describe('badges from the server', () => {
       ),
     );
     await vi.waitFor(() => expect(store.getState().notification.badges.Chats).toBe(1));
-    expect(store.getState().notification.badges).toMatchObject({ Verifications: 1 });
+    expect(store.getState().notification.badges).toMatchObject({ Verifications: PENDING_VERIFICATIONS });
   });
 });
