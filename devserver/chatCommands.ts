@@ -6,12 +6,15 @@ import { ORDERED } from './chat';
 import { chatsOf, type ChatStore } from './chatStore';
 import { registerChatSummaryCommand } from './chatSummary';
 import { registerChatStatusCommand } from './chatStatus';
+import { groupPresence, registerLiveVideoCommands } from './liveVideo';
 
 /** "STATUS_UPDATE": the caller opened (true) or left (false) a chat; the other user hears of it. */
 async function statusUpdate(request: RequestDTO, ctx: CommandContext, chats: ChatStore): Promise<void> {
   const { db } = ctx.server;
   const now = Date.now();
   chats.lastSeen.set(ctx.userId, now);
+  if (request.participantType === 'GROUP')
+    return groupPresence(ctx, request.participantId, request.online === true);
   if (request.participantType !== 'DM' || !isId(request.participantId)) return;
   const peer = db.users.get(request.participantId);
   if (!isActive(peer) || peer.id === ctx.userId) return;
@@ -65,6 +68,7 @@ export function registerChatCommands(table: CommandTable): void {
   );
   table.register('READ_RECEIPT', async (request, ctx) => void (await readReceipt(request, ctx, chats(ctx))));
   registerChatStatusCommand(table);
+  registerLiveVideoCommands(table);
   registerChatHistoryCommands(table);
   registerChatSummaryCommand(table);
 }

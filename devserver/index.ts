@@ -6,6 +6,7 @@ import { createBroker } from './broker';
 import { chatRouter } from './chat';
 import { registerChatCommands } from './chatCommands';
 import { chatsOf } from './chatStore';
+import { clearBroadcasts } from './liveVideo';
 import { createCommandTable, type CommandTable } from './commands';
 import { registerContactCommands } from './contacts';
 import { registerVoterCommands } from './voters/voterCommands';
@@ -154,6 +155,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     pushDevices.clear();
     media.reset();
     chatsOf(db).clear();
+    clearBroadcasts(context);
     answersOf(db).clear();
     feedbackOf(db).splice(0);
     badges.clear();
