@@ -132,4 +132,15 @@ describe('one conversation between two phones', () => {
     await session.page.getByTestId('message-options').waitFor({ state: 'detached' });
     await session.page.screenshot({ path: artifactPath('conversation-group.png') });
   });
+
+  it('draws the group in Gujarati, with its day labels and times in Gujarati digits', async () => {
+    const suresh = await session.newDevice();
+    await suresh.open('index.html', { locale: 'gu-IN' });
+    await suresh.devSignIn(USERS.vatvaWorker.phoneNo);
+    await openChat(suresh.page, { id: GROUPS.ahmedabadTeam.id, type: 'GROUP' });
+    await suresh.page.getByTestId('day-separator').first().waitFor();
+    expect(await suresh.page.getByTestId('day-separator').first().textContent()).toMatch(/[૦-૯]/);
+    expect(await suresh.page.getByTestId('chat-member-count').textContent()).toMatch(/સભ્ય/);
+    await suresh.page.screenshot({ path: artifactPath('conversation-group-gu.png') });
+  });
 });
