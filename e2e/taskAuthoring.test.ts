@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUPS, USERS } from '../devserver/seed';
+import { answersOf, entityKey } from '../devserver/tasks/taskStore';
 import { artifactPath, startBrowserSession, type BrowserSession, type Device } from './support';
 
 // Chats are opened by route, as a row of the conversation list would.
@@ -74,6 +75,29 @@ async function pickToday(page: Page, picture?: string) {
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('date-picker').waitFor({ state: 'detached' });
 }
+
+async function attachPhoto(page: Page, name: string, colour: [number, number, number]) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('task-composer-camera').click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: solidPng(48, colour) });
+}
+
+type DevRoutesHandle = {
+  navigate(key: string, params: unknown): boolean;
+  answerSurvey(id: string): boolean;
+  answerKaryaWithPhoto(id: string): boolean;
+};
+const openRoute = (page: Page, key: string, params: unknown) =>
+  page.evaluate(
+    ([routeKey, given]) =>
+      (globalThis as unknown as { tvrDevRoutes: DevRoutesHandle }).tvrDevRoutes.navigate(
+        routeKey as string,
+        given,
+      ),
+    [key, params] as const,
+  );
 
 /** Sends from a creation screen; the conversation closes it once the post has gone through. */
 async function send(page: Page, screen: string) {
@@ -218,5 +242,92 @@ describe('writing and answering tasks in a group', () => {
     await viewer.getByTestId('rating-view-4').waitFor();
     await viewer.getByText('Clean the lake before Diwali').waitFor();
     await shot(mp, 'survey-response');
+  });
+
+  it('creates a karya with photos, a share task and a public pulse; the member answers the karya with a photo', async () => {
+    const { page } = session;
+    await openFromMenu(page, 'TASK', 'create-karya-screen');
+    await shot(page, 'create-karya-empty');
+    await page.getByTestId('task-composer-text').fill('Put up the rally banners at every booth');
+    await attachPhoto(page, 'banner-1.png', [245, 166, 35]);
+    await attachPhoto(page, 'banner-2.png', [76, 175, 80]);
+    await page.getByTestId('photo-tile-uploading').first().waitFor({ state: 'detached', timeout: 10000 });
+    await pickToday(page);
+    await shot(page, 'create-karya-filled');
+    await send(page, 'create-karya-screen');
+    const karya = taskAsking(session, 'Put up the rally banners at every booth');
+    expect(karya.type).toBe('KARYA');
+    const sent = (karya.attachment as { mediaList: { payload: { source: string } }[] }).mediaList;
+    expect(sent.map((m) => m.payload.source)).toEqual([
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:[0-9]+\/object-storage\//),
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:[0-9]+\/object-storage\//),
+    ]);
+
+    await openFromMenu(page, 'SHARE', 'create-karya-screen');
+    await page.getByTestId('task-composer-text').fill('इस संदेश को अपने मित्रों तक पहुँचाएँ');
+    await pickToday(page);
+    await shot(page, 'create-share-filled');
+    await send(page, 'create-karya-screen');
+    expect(taskAsking(session, 'इस संदेश को अपने मित्रों तक पहुँचाएँ').type).toBe('SOCIAL_SHARE');
+
+    await openFromMenu(page, 'PUBLIC_PULSE', 'create-survey-screen');
+    await expect.poll(() => page.getByTestId('toolbar-title').last().textContent()).toBe('Public Pulse');
+    await page.getByTestId('question-text-1').fill('Is the new candidate known in your lane?');
+    await page.getByTestId('option-input-0').fill('Yes');
+    await page.getByTestId('option-input-1').fill('No');
+    await pickToday(page);
+    await shot(page, 'create-public-pulse-filled');
+    await send(page, 'create-survey-screen');
+    const pulse = taskAsking(session, 'Is the new candidate known in your lane?');
+    expect(pulse.type).toBe('PUBLIC_PULSE');
+
+    const mp = member.page;
+    await mp.locator('[data-testid="toolbar-back"]:visible').click(); // from the survey's responses
+    await mp.getByText('Put up the rally banners at every booth').first().waitFor({ timeout: 10000 });
+    await mp.getByText(pulse.title).first().waitFor({ timeout: 10000 });
+    await shot(mp, 'karya-in-member-chat');
+    const [chooser] = await Promise.all([
+      mp.waitForEvent('filechooser'),
+      expect
+        .poll(() =>
+          mp.evaluate(
+            (id) =>
+              (globalThis as unknown as { tvrDevRoutes: DevRoutesHandle }).tvrDevRoutes.answerKaryaWithPhoto(
+                id,
+              ),
+            karya.id,
+          ),
+        )
+        .toBe(true),
+    ]);
+    await chooser.setFiles({ name: 'done.png', mimeType: 'image/png', buffer: solidPng(48, [233, 30, 99]) });
+    await expect
+      .poll(() => answersOf(session.server.db).valuesOf(entityKey(karya), USERS.boothWorker.id), {
+        timeout: 10000,
+      })
+      .toBeDefined();
+
+    const taskData = { id: karya.id, rootId: karya.rootId, type: karya.type, payload: karya.payload };
+    await openRoute(mp, 'karyaResponses', { taskData });
+    await mp.getByTestId('karya-response-tile-0').waitFor({ timeout: 10000 });
+    await mp.waitForTimeout(300);
+    await shot(mp, 'karya-response-own');
+    await mp.getByTestId('karya-response-tile-0').click();
+    await mp.getByTestId('media-slider').waitFor();
+    await shot(mp, 'karya-response-slider');
+    await mp.getByTestId('media-slider-back').click();
+    await mp.getByTestId('karya-response-tile-0').waitFor();
+
+    await openRoute(page, 'karyaResponses', {
+      taskData,
+      user: { id: USERS.boothWorker.id },
+      toolbarTitle: USERS.boothWorker.fullName,
+    });
+    await page.getByTestId('karya-response-tile-0').waitFor({ timeout: 10000 });
+    await expect
+      .poll(() => page.getByTestId('toolbar-title').last().textContent())
+      .toBe(USERS.boothWorker.fullName);
+    await page.waitForTimeout(300);
+    await shot(page, 'karya-response-of-member');
   });
 });
