@@ -16,6 +16,7 @@ import { isId, isRecord } from './contactRecords';
 import type { ApprovalStatus, DevUser } from './db';
 import type { Faults } from './faults';
 import { onboardingRoutes, withApprovers } from './onboarding';
+import { preboardingRoutes } from './preboarding';
 import type { ServerContext } from './types';
 import { taskRoutes } from './tasks';
 import { userRoutes } from './users';
@@ -174,6 +175,7 @@ export function createRoutes(deps: HttpDeps): Route[] {
     }),
     ...userRoutes(server),
     ...onboardingRoutes(server),
+    ...preboardingRoutes(server),
     ...taskRoutes(server),
     ...feedbackRoutes(db),
   ];

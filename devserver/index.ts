@@ -9,6 +9,7 @@ import { chatsOf } from './chatStore';
 import { clearBroadcasts } from './liveVideo';
 import { createCommandTable, type CommandTable } from './commands';
 import { registerContactCommands } from './contacts';
+import { registerPreboardingCommands } from './preboarding';
 import { registerVoterCommands } from './voters/voterCommands';
 import { answersOf, registerTaskCommands } from './tasks';
 import { clearDb, createDb, type Db } from './db';
@@ -100,6 +101,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerPushCommands(commands, pushDevices);
   registerMediaCommands(commands);
   registerContactCommands(commands);
+  registerPreboardingCommands(commands);
   registerVoterCommands(commands);
   registerTaskCommands(commands);
   registerChatCommands(commands);

@@ -200,3 +200,68 @@ describe('texted codes', () => {
     expect(tokens.phoneOf(token)).toBeUndefined();
   });
 });
+
+describe('pre-boarding', () => {
+  const PHONE = '+919812345678';
+  const command = (from: string, extra: Record<string, unknown> = {}) => ({
+    guId: '5',
+    dtoType: 'REQUEST',
+    commandType: 'INVITE_AND_PREBOARD',
+    trackingId,
+    userId: from,
+    from,
+    mobileNo: PHONE,
+    userToPreboard: {
+      fullName: 'Dev Patel',
+      phoneNo: PHONE,
+      hierarchicalDetailsByHierarchyId: {
+        [ORGANISATION.id]: [{ properties: { state: ['Gujarat'], booth: ['12'] } }],
+      },
+    },
+    ...extra,
+  });
+  const post = (user: { id: string; phoneNo: string }, body: unknown) =>
+    call(
+      'POST',
+      `/tvr-chat/rest/publish/command/${trackingId}/${siteId}/${user.id}`,
+      body,
+      dev.server.issueToken(user.phoneNo),
+    );
+
+  it("completes the new user's place from the member's own, for a member who may pre-board", async () => {
+    const body = {
+      parentUserProperties: {},
+      newUserProperties: { booth: ['12'], designation: ['Booth Worker'] },
+    };
+    const path = `/tvr-chat/rest/users/missing-level-filters/${trackingId}`;
+    const completed = await call('PUT', path, body, dev.server.issueToken(USERS.approver.phoneNo));
+    expect(completed.body).toEqual({ state: ['Gujarat'], booth: ['12'], designation: ['Booth Worker'] });
+    expect((await call('PUT', path, body, dev.server.issueToken(USERS.boothWorker.phoneNo))).status).toBe(
+      403,
+    );
+  });
+
+  it('creates the contact pre-boarded, once, and only as the member who may pre-board', async () => {
+    expect((await post(USERS.approver, command(USERS.approver.id))).body).toMatchObject({
+      status: 'SUCCESS',
+    });
+    expect(dev.server.db.userByPhone(PHONE)).toMatchObject({
+      approvalStatus: 'PRE_BOARDED',
+      fullName: 'Dev Patel',
+    });
+    expect((await post(USERS.approver, command(USERS.approver.id))).body).toMatchObject({ status: 'FAILED' });
+    dev.server.db.users.delete(dev.server.db.userByPhone(PHONE)!.id);
+    // Another sender than the caller, a member without the right, a record that names its status.
+    expect((await post(USERS.approver, command(USERS.districtWorker.id))).body).toMatchObject({
+      status: 'failure',
+    });
+    expect((await post(USERS.boothWorker, command(USERS.boothWorker.id))).body).toMatchObject({
+      status: 'failure',
+    });
+    const withStatus = command(USERS.approver.id, {
+      userToPreboard: { phoneNo: PHONE, approvalStatus: 'APPROVED' },
+    });
+    expect((await post(USERS.approver, withStatus)).body).toMatchObject({ status: 'failure' });
+    expect(dev.server.db.userByPhone(PHONE)).toBeUndefined();
+  });
+});

@@ -6,6 +6,10 @@ import { ProfileInfoScreen } from './onboarding/approvals/ProfileInfoScreen';
 import { RejectionConfirmation } from './onboarding/approvals/RejectionConfirmation';
 import { VerificationConfirmation } from './onboarding/approvals/VerificationConfirmation';
 import { VerificationListContainer } from './onboarding/approvals/VerificationListContainer';
+import { InviteUsersScreen } from './onboarding/invitations/InviteUsersScreen';
+import { PreBoardingPageContainer } from './onboarding/preboarding/PreBoardingPageContainer';
+import { PreBoardUserScreen } from './onboarding/preboarding/PreBoardUserScreen';
+import { PreboardingScreen } from './onboarding/preboarding/PreboardingScreen';
 import { HierarchyGroupMetaContainer } from './onboarding/hierarchy/HierarchyGroupMetaContainer';
 import { OnBoardingList } from './onboarding/hierarchy/OnBoardingList';
 import { CreateKaryaContainer } from './task-authoring/createKarya/CreateKaryaScreen';
@@ -39,6 +43,10 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'profileInfo', component: ProfileInfoScreen },
   { key: 'verificationConfirmation', component: VerificationConfirmation },
   { key: 'rejectionConfirmation', component: RejectionConfirmation },
+  { key: 'inviteUsers', component: InviteUsersScreen },
+  { key: 'preBoardUser', component: PreBoardUserScreen },
+  { key: 'preboarding', component: PreboardingScreen },
+  { key: 'preBoardingPage', component: PreBoardingPageContainer },
   { key: 'playVideo', component: PlayVideoScreen },
   { key: 'audioRecorder', component: AudioRecorderContainer },
   { key: 'cameraScreen', component: CameraScreenContainer },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { WebHost } from '../../src/platform/hostModules';
+import { addressBook } from './installHost';
 import { pickAndUpload } from './devUpload';
 import { newHostToken, saveHostConfig, type HostConfig } from './hostConfig';
 import { chatPushNotification, showPushBanner, tapPushNotification } from './pushNotifications';
@@ -12,11 +13,18 @@ function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
   const [pushToken, setPushToken] = useState('');
   const [pushAlert, setPushAlert] = useState('Rajesh Patel: Hello');
   const [pushSender, setPushSender] = useState('1000000000000000001');
+  const [contactsDenied, setContactsDenied] = useState(false);
   const note = (line: string) => setLog((lines) => [`${new Date().toLocaleTimeString()} ${line}`, ...lines]);
 
   const changeLocale = (deviceLocale: string) => {
     saveHostConfig({ ...config, deviceLocale });
     location.search = '';
+  };
+
+  const toggleContacts = () => {
+    addressBook.denied = !contactsDenied;
+    setContactsDenied(addressBook.denied);
+    note(addressBook.denied ? 'address book: access denied' : 'address book: access allowed');
   };
 
   const cleanUp = () => {
@@ -92,6 +100,10 @@ function HostPanel({ host, config }: { host: WebHost; config: HostConfig }) {
       </button>
       <button id="host-push-tap" onClick={tapPush}>
         Tap it (app in background)
+      </button>
+      <label>Address book ({addressBook.contacts.length} contacts)</label>
+      <button id="host-contacts-access" onClick={toggleContacts}>
+        {contactsDenied ? 'Allow access' : 'Deny access'}
       </button>
       <label>Media</label>
       <button id="dev-upload" onClick={upload}>

@@ -2,6 +2,7 @@
 // place before the app's modules load, as a native host's are.
 import { configureSettings, settingsForServer } from '../../src/core/settings';
 import { createWebHost, installHostModules } from '../../src/platform/hostModules';
+import { installSeededAddressBook } from './addressBook';
 import { loadHostConfig, serverOrigin } from './hostConfig';
 
 export const hostConfig = loadHostConfig();
@@ -13,4 +14,5 @@ export const webHost = createWebHost({
 });
 
 installHostModules(webHost);
+export const addressBook = installSeededAddressBook();
 configureSettings(settingsForServer(serverOrigin()));

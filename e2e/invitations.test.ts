@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ORGANISATION, USERS } from '../devserver/seed';
+import { artifactPath, startBrowserSession, type BrowserSession } from './support';
+
+// A member who may pre-board invites from the shell's seeded address book and pre-boards a contact.
+const shot = (page: Page, name: string) => page.screenshot({ path: artifactPath(`invitations-${name}.png`) });
+const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+async function pickRow(page: Page, name: string) {
+  await top(page, 'hierarchy-list')
+    .getByTestId('hierarchy-row-name')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .click();
+}
+
+async function untilLevel(page: Page, title: string) {
+  await expect.poll(() => top(page, 'toolbar-title').textContent(), { timeout: 10000 }).toBe(title);
+  await top(page, 'hierarchy-list').getByTestId('hierarchy-row-name').first().waitFor();
+}
+
+describe('inviting and pre-boarding address-book contacts', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    await session.open();
+    await session.devSignIn(USERS.approver.phoneNo);
+    const { page } = session;
+    await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
+    await page.evaluate(
+      (user) =>
+        (
+          globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
+        ).tvrDevRoutes.navigate('inviteUsers', { user }),
+      { phoneNo: USERS.approver.phoneNo },
+    );
+    await page.getByTestId('invite-list').waitFor();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('shows Joined and Invite, and a plain invitation turns a row to Invited', async () => {
+    const { page, server } = session;
+    // Rajesh is the member himself; the office line is not a mobile number.
+    expect(await page.getByTestId('invite-row-1').count()).toBe(0);
+    expect(await page.getByTestId('invite-row-6').count()).toBe(0);
+    await page.getByTestId('invite-row-7').getByText('Joined').waitFor();
+    await shot(page, '1-list');
+    await page.getByTestId('invite-2').click();
+    await page.getByTestId('preboard-user').waitFor();
+    await shot(page, '2-choice');
+    await page.getByTestId('preboard-go').click();
+    await page.getByTestId('invited-2').waitFor();
+    expect(server.db.invitations.size).toBeGreaterThan(0);
+    await shot(page, '3-invited');
+  });
+
+  it("pre-boards a contact into the member's hierarchy with the completed place and no status of its own", async () => {
+    const { page, server } = session;
+    await page.getByTestId('invite-5').click();
+    await page.getByTestId('preboard-user').waitFor();
+    await page.getByTestId('preboard-switch').click();
+    await page.getByTestId('preboard-name').fill('Dev Patel');
+    await shot(page, '4-preboard-choice');
+    await page.getByTestId('preboard-go').click();
+    await untilLevel(page, ORGANISATION.name);
+    const walk: [string, string][] = [
+      ['Party Organisation', 'State'],
+      ['Gujarat', 'District'],
+      ['Ahmedabad', 'Assembly'],
+      ['Maninagar', 'Ward'],
+      ['Ward 1 - Isanpur', 'Booth'],
+      ['Booth 101', 'Designation'],
+    ];
+    for (const [row, next] of walk) {
+      await pickRow(page, row);
+      await untilLevel(page, next);
+    }
+    await pickRow(page, 'Booth Worker');
+    await page.getByTestId('preboarding-page').waitFor();
+    await page.getByText('Assembly:').waitFor();
+    await shot(page, '5-preboarding-page');
+    await page.getByTestId('preboarding-submit').click();
+    await page.getByTestId('invited-5').waitFor({ timeout: 10000 });
+    await shot(page, '6-preboarded');
+    const created = server.db.userByPhone('+918866112233');
+    expect(created).toMatchObject({
+      approvalStatus: 'PRE_BOARDED',
+      fullName: 'Dev Patel',
+      invitedBy: USERS.approver.id,
+    });
+    expect(created).not.toHaveProperty('contactName');
+    expect(created?.hierarchicalDetailsByHierarchyId?.[ORGANISATION.id]?.[0]?.properties).toEqual({
+      state: ['Gujarat'],
+      district: ['Ahmedabad'],
+      assembly: ['Maninagar'],
+      ward: ['Ward 1 - Isanpur'],
+      booth: ['Booth 101'],
+      designation: ['Booth Worker'],
+    });
+  });
+});
