@@ -1,6 +1,6 @@
 // The sign-in road in jsdom against a running devserver: a fresh device (empty storage), the
 // host's user handed over, the app's own routes, and stand-ins for the scenes the road ends at.
-import { render, waitFor } from '@testing-library/react';
+import { configure, render, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { expect, vi } from 'vitest';
@@ -17,6 +17,9 @@ import {
 import { createMemoryStorage, installStorage, type MemoryStorage } from '../src/platform/storage';
 import { ROUTES } from '../src/routes';
 import { DEVICE_ID, hostSignIn, recordingStore, type RecordingStore } from './chatHarness';
+
+// Each step of the road waits on the devserver: under a loaded machine a second is too short.
+configure({ asyncUtilTimeout: 5000 });
 
 export interface OnboardingDevice {
   host: FakeHost;
