@@ -7,6 +7,7 @@ import { VOTER_ENTITY_IDS } from './voters/voterRoll';
 import { seedVoterData } from './voters/seedVoters';
 import { seedTasks } from './seed/tasks';
 import { seedHomeConversations } from './seed/homeConversations';
+import { seedInsightsHierarchy } from './seed/insightsHierarchy';
 
 // A small deployment: one organisation (state > district > assembly), an approver, workers,
 // two groups, two tasks, and the voter tasks with the voter roll of every assembly.
@@ -221,4 +222,5 @@ export function seedDb(db: Db, now: number = Date.now(), extras: SeedExtras = {}
   if (extras.chats) seedConversations(db, { USERS, GROUPS, TASKS }, now);
   seedTasks(db, now);
   if (extras.chats) seedHomeConversations(db, now, USERS.boothWorker.id);
+  seedInsightsHierarchy(db, now);
 }

@@ -28,6 +28,16 @@ import { AudioRecorderContainer, CameraRollPickerContainer, CameraScreenContaine
 import { HomeTabsContainer } from './chat/home/HomeTabsContainer';
 import { ChatConversationsListContainer } from './chat/conversationList/ChatConversationsListContainer';
 import { FeedbackScreen } from './chat/feedback/FeedbackScreen';
+import {
+  KaryaCardDetailScreen,
+  PollCardDetailScreen,
+  SurveyCardDetailScreen,
+} from './task-authoring/detail/DetailScreens';
+import {
+  TaskDetailsDrilledDownScreen,
+  TaskDrillDownListScreen,
+} from './task-authoring/drilldown/TaskDetailsDrilledDownScreen';
+import { WorkerListPage } from './task-authoring/respondents/WorkerListPage';
 
 export const INITIAL_ROUTE = 'launch';
 
@@ -61,4 +71,10 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'surveyResponse', component: SurveyResponseContainer },
   { key: 'chatConversationsList', component: ChatConversationsListContainer },
   { key: 'feedbackScreen', component: FeedbackScreen },
+  { key: 'pollCardDetail', component: PollCardDetailScreen },
+  { key: 'surveyCardDetail', component: SurveyCardDetailScreen },
+  { key: 'karyaCardDetail', component: KaryaCardDetailScreen },
+  { key: 'taskDetailsDrilledDown', component: TaskDetailsDrilledDownScreen },
+  { key: 'taskDrillDownList', component: TaskDrillDownListScreen },
+  { key: 'workerListPage', component: WorkerListPage },
 ];

@@ -11,6 +11,12 @@ const slots = new Map<string, AnyComponent>();
 export const COMPONENT_SLOTS = {
   /** The task card of a chat message: given the bubble's properties and `currentMessage` {task}. */
   TASK_MESSAGE_CARD: 'taskMessageCard',
+  /** A poll's card in its detail form: `taskData`, `owner`, `isOnDetailPage`, `onSubmitPoll`, `alreaySelectedOption`. */
+  POLL_DETAIL_CARD: 'pollDetailCard',
+  /** An opinion or public pulse card in its detail form: `taskData`, `owner`, `isOnDetailPage`, `onSubmitSurvey`, `cardType`. */
+  SURVEY_DETAIL_CARD: 'surveyDetailCard',
+  /** A karya or share card in its detail form: `taskData`, `owner`, `isOnDetailPage`. */
+  KARYA_DETAIL_CARD: 'karyaDetailCard',
 } as const;
 
 export function fillComponentSlot(name: string, component: AnyComponent | null): void {

@@ -1,0 +1,163 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { USERS } from '../devserver/seed';
+import { INSIGHT_GROUPS, INSIGHT_TASKS } from '../devserver/seed/insightsHierarchy';
+import { taskViewFor } from '../devserver/tasks/taskViews';
+import { artifactPath, startBrowserSession, type BrowserSession } from './support';
+
+// The creator follows a task's completion from its detail screen down the hierarchy to who
+// answered what. Until the task cards open the detail screens, the test opens them by route.
+const shot = (page: Page, name: string) => page.screenshot({ path: artifactPath(`insights-${name}.png`) });
+
+async function openRoute(page: Page, key: string, params: Record<string, unknown>) {
+  await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
+  await page.evaluate(
+    ([routeKey, given]) =>
+      (
+        globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
+      ).tvrDevRoutes.navigate(routeKey as string, given),
+    [key, params] as const,
+  );
+}
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as { tvrDevRoutes: { currentRoute(): string | undefined } }
+    ).tvrDevRoutes.currentRoute(),
+  );
+
+/** The newest screen of a kind: screens left behind in the stack stay mounted. */
+const top = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
+
+async function counts(screen: Locator): Promise<[string, string]> {
+  const completed = screen.getByTestId('action-info-completed-count');
+  await completed.waitFor();
+  return [await completed.innerText(), await screen.getByTestId('action-info-pending-count').innerText()];
+}
+
+describe('a task’s creator follows its completion through the hierarchy', () => {
+  let session: BrowserSession;
+  const taskOf = (id: string) =>
+    taskViewFor(session.server.db, session.server.db.tasks.get(id)!, USERS.approver.id);
+
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    await session.open();
+    await session.devSignIn(USERS.approver.phoneNo);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('drills two levels down from a poll and back by the breadcrumb, then pages the pending people', async () => {
+    const { page } = session;
+    await openRoute(page, 'pollCardDetail', {
+      taskData: taskOf(INSIGHT_TASKS.poll),
+      owner: USERS.approver.fullName,
+    });
+    const detail = top(page, 'task-detail');
+    expect(await counts(detail)).toEqual(['14', '27']);
+    await expect.poll(() => detail.getByTestId('action-info-percent').innerText()).toBe('34%');
+    await detail
+      .getByTestId(`bar-row-${INSIGHT_GROUPS.narodaWard.id}`)
+      .getByText('(Yet to be forwarded)')
+      .waitFor();
+    await shot(page, '1-poll-detail');
+
+    await detail.getByTestId(`bar-row-${INSIGHT_GROUPS.maninagarWard.id}`).click();
+    const drill = top(page, 'drill-down');
+    expect(await counts(drill)).toEqual(['6', '8']);
+    await drill.getByTestId(`bar-row-${INSIGHT_GROUPS.booth14.id}`).waitFor();
+    await shot(page, '2-ward');
+
+    await drill.getByTestId(`bar-row-${INSIGHT_GROUPS.booth14.id}`).click();
+    await drill.getByTestId(`breadcrumb-${INSIGHT_GROUPS.booth14.id}`).waitFor();
+    await expect.poll(() => counts(drill)).toEqual(['4', '2']);
+    expect(await drill.getByTestId('bar-chart-list').count()).toBe(0);
+    await shot(page, '3-booth');
+
+    await drill.getByTestId(`breadcrumb-${INSIGHT_GROUPS.maninagarWard.id}`).click();
+    await expect.poll(() => counts(drill)).toEqual(['6', '8']);
+    expect(await drill.getByTestId(`breadcrumb-${INSIGHT_GROUPS.booth14.id}`).count()).toBe(0);
+    await drill.getByTestId(`bar-row-${INSIGHT_GROUPS.booth15.id}`).waitFor();
+
+    // The ward's pending people are those of the ward's own copy of the poll.
+    await drill.getByTestId('action-info-pending').click();
+    const wardList = top(page, 'worker-list-page');
+    await expect.poll(() => wardList.getByTestId('worker-list-header').innerText()).toBe('Pending (8)');
+    await expect.poll(() => wardList.locator('[data-testid^="respondent-"]').count()).toBe(8);
+    await wardList.getByTestId('toolbar-back').click();
+    await drill.getByTestId('toolbar-back').click();
+    await expect.poll(() => currentRoute(page)).toBe('pollCardDetail');
+
+    await detail.getByTestId('action-info-pending').click();
+    const list = top(page, 'worker-list-page');
+    await expect.poll(() => list.getByTestId('worker-list-header').innerText()).toBe('Pending (27)');
+    const rows = list.locator('[data-testid^="respondent-"]');
+    await expect.poll(() => rows.count()).toBe(25);
+    await shot(page, '4-pending');
+    await rows.nth(24).scrollIntoViewIfNeeded();
+    await list.getByTestId('worker-list').evaluate((node) => node.scrollTo?.(0, node.scrollHeight));
+    await expect.poll(() => rows.count()).toBe(27);
+    await shot(page, '5-pending-all');
+  });
+
+  it('shows who chose what on a poll, and opens a survey respondent’s answers', async () => {
+    const { page } = session;
+    await openRoute(page, 'pollCardDetail', {
+      taskData: taskOf(INSIGHT_TASKS.poll),
+      owner: USERS.approver.fullName,
+    });
+    await top(page, 'task-detail').getByTestId('action-info-completed').click();
+    const list = top(page, 'worker-list-page');
+    await list.getByText('Poll Completed By').waitFor();
+    await expect.poll(() => list.locator('[data-testid^="respondent-answer-"]').count()).toBe(14);
+    await list.getByText('Sunday').first().waitFor();
+    await shot(page, '6-poll-completed');
+
+    await openRoute(page, 'surveyCardDetail', {
+      taskData: taskOf(INSIGHT_TASKS.survey),
+      owner: USERS.approver.fullName,
+    });
+    const survey = top(page, 'task-detail');
+    await survey.getByText('Opinion Details').waitFor();
+    expect(await counts(survey)).toEqual(['14', '27']);
+    expect(await survey.getByTestId('my-response').count()).toBe(0);
+    await survey.getByTestId('action-info-completed').click();
+    const people = top(page, 'worker-list-page');
+    await people.getByText('Completed By').waitFor();
+    const first = people.locator('[data-testid^="respondent-"]').first();
+    await first.waitFor();
+    await shot(page, '7-survey-completed');
+    await first.click();
+    // The response viewers come with the authoring screens; until they are in, the row's press
+    // has nowhere to go.
+    if (
+      readFileSync(new URL('../src/routes.tsx', import.meta.url), 'utf8').includes("key: 'surveyResponse'")
+    ) {
+      await expect.poll(() => currentRoute(page)).toBe('surveyResponse');
+      await shot(page, '8-survey-response');
+    }
+  });
+
+  it('shows the error view when the report is refused, and RETRY brings the counts', async () => {
+    const { page, server } = session;
+    server.faults.refuseNextCommand('TASK_CHART_REPORT');
+    server.faults.refuseNextCommand('TASK_CHART_REPORT');
+    await openRoute(page, 'karyaCardDetail', {
+      taskData: taskOf(INSIGHT_TASKS.karya),
+      owner: USERS.approver.fullName,
+    });
+    const detail = top(page, 'task-detail');
+    await detail.getByTestId('action-info-error').waitFor();
+    await detail.getByTestId('bar-chart-error').waitFor();
+    await shot(page, '9-refused');
+    await detail.getByTestId('action-info-error-retry').click();
+    expect(await counts(detail)).toEqual(['14', '27']);
+    await detail.getByTestId('bar-chart-error-retry').click();
+    await detail.getByTestId(`bar-row-${INSIGHT_GROUPS.vatvaWard.id}`).waitFor();
+    await shot(page, '10-karya-recovered');
+  });
+});

@@ -1,0 +1,6 @@
+// What other features reuse of the insight screens: the bar list and the detail layout.
+export { BarChartList, type BarChartListProps } from './insights/BarChartList';
+export { CompletionBarRow, type BarRowProps } from './insights/CompletionBarRow';
+export { dummyBarChartDetails } from './insights/barChart';
+export { barOf, type TaskInsightsGroup, type TaskReport } from './insights/insightRules';
+export { TaskDetailLayout, type TaskDetailLayoutProps } from './detail/TaskDetailLayout';

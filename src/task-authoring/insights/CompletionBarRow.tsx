@@ -1,0 +1,78 @@
+// One group's bar: its name, completed of total, the bar coloured by how far the group has
+// got, and the percentage. A forwarded group's bar opens the next level of the hierarchy.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Task } from '../../model/sharedPropTypes';
+import { navigate } from '../../platform/navigation';
+import { BAR_COLOURS, barOf, type TaskInsightsGroup } from './insightRules';
+
+export const DRILL_DOWN_ROUTE = 'taskDetailsDrilledDown';
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 22,
+    paddingBottom: 20,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(29,29,29,0.1)',
+  },
+  labelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  label: { flexShrink: 1, color: '#5f5f6b', fontSize: 14, fontWeight: '500' },
+  ratio: { marginLeft: 10, fontStyle: 'italic', fontSize: 11, color: '#9f9fab' },
+  notForwarded: { color: '#afafb9', fontSize: 12, marginTop: 2 },
+  barLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  track: {
+    flex: 5,
+    height: 8,
+    borderRadius: 10,
+    backgroundColor: '#cff5df',
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
+  end: { flex: 1, alignItems: 'flex-end' },
+  percent: { fontSize: 18, color: '#373741', textAlign: 'right' },
+  dash: { width: 20, height: 2, backgroundColor: '#000000' },
+});
+
+export interface BarRowProps {
+  data: TaskInsightsGroup;
+  handlePress?: (group: TaskInsightsGroup) => void;
+  taskData?: Task;
+  toolbarTitle?: string;
+}
+
+function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: BarRowProps) {
+  const { completed, total, percent, colour } = barOf(data);
+  const disabled = !!data?.disabled;
+  const onPress = () => {
+    if (handlePress) handlePress(data);
+    else navigate(DRILL_DOWN_ROUTE, { currentItem: data, taskData, toolbarTitle });
+  };
+  return (
+    <Pressable
+      testID={`bar-row-${data?.key ?? ''}`}
+      style={styles.row}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+    >
+      <View style={styles.labelLine}>
+        <Text numberOfLines={1} style={styles.label}>
+          {data?.label ?? ''}
+        </Text>
+        {disabled ? null : <Text style={styles.ratio}>{`(${completed} / ${total})`}</Text>}
+      </View>
+      {disabled ? <Text style={styles.notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
+      <View style={styles.barLine}>
+        <View style={styles.track}>
+          <View testID="bar-completed" style={{ flex: completed, backgroundColor: colour }} />
+          <View style={{ flex: Math.max(total - completed, 0), backgroundColor: BAR_COLOURS.remaining }} />
+        </View>
+        <View style={styles.end}>
+          {disabled ? <View style={styles.dash} /> : <Text style={styles.percent}>{`${percent}%`}</Text>}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const CompletionBarRow = memo(CompletionBarRowView);
