@@ -7,8 +7,19 @@ import { INSIGHT_GROUPS, INSIGHT_TASKS } from './seed/insightsHierarchy';
 const started = useDevServer();
 const { approver } = USERS;
 
-const command = (fields: Record<string, unknown>, user: { id: string; phoneNo: string } = approver) =>
-  postCommand(started.server, user, { guId: `g${Math.random()}`, dtoType: 'REQUEST', ...fields });
+interface Reply {
+  completedChildTasks?: number;
+  unCompletedChildTasks?: number;
+  groups: Bar[];
+  contacts: { id: string }[];
+}
+
+const command = async (fields: Record<string, unknown>, user: { id: string; phoneNo: string } = approver) =>
+  (await postCommand(started.server, user, {
+    guId: `g${Math.random()}`,
+    dtoType: 'REQUEST',
+    ...fields,
+  })) as unknown as Reply;
 
 const report = (groupId: string, taskId: string) =>
   command({ commandType: 'TASK_CHART_REPORT', groupId, taskId, rootId: INSIGHT_TASKS.poll });
@@ -63,12 +74,7 @@ describe("the seeded city team's poll, level by level", () => {
     const first = await page(0);
     const second = await page(25);
     expect([first.contacts.length, second.contacts.length]).toEqual([25, 2]);
-    const ids = [...first.contacts, ...second.contacts].map((c: { id: string }) => c.id);
+    const ids = [...first.contacts, ...second.contacts].map((c) => c.id);
     expect(new Set(ids).size).toBe(27);
-  });
-
-    expect(await report(INSIGHT_GROUPS.city.id, INSIGHT_TASKS.poll)).toMatchObject({
-      completedChildTasks: 14,
-    });
   });
 });

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { USERS } from '../devserver/seed';
@@ -132,14 +131,9 @@ describe('a task’s creator follows its completion through the hierarchy', () =
     await first.waitFor();
     await shot(page, '7-survey-completed');
     await first.click();
-    // The response viewers come with the authoring screens; until they are in, the row's press
-    // has nowhere to go.
-    if (
-      readFileSync(new URL('../src/routes.tsx', import.meta.url), 'utf8').includes("key: 'surveyResponse'")
-    ) {
-      await expect.poll(() => currentRoute(page)).toBe('surveyResponse');
-      await shot(page, '8-survey-response');
-    }
+    await expect.poll(() => currentRoute(page)).toBe('surveyResponse');
+    await page.getByText('Roads').first().waitFor();
+    await shot(page, '8-survey-response');
   });
 
   it('shows the error view when the report is refused, and RETRY brings the counts', async () => {
