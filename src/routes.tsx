@@ -39,6 +39,14 @@ import {
 } from './task-authoring/drilldown/TaskDetailsDrilledDownScreen';
 import { WorkerListPage } from './task-authoring/respondents/WorkerListPage';
 
+import { TaskMessageCard } from './tasks/cards/chat/ChatTaskCards';
+import { ForwardTaskListScreen } from './tasks/forward/ForwardTaskListScreen';
+import { AllTasksScreen, ContactTasksScreen } from './tasks/lists/TaskListScreens';
+import { COMPONENT_SLOTS, fillComponentSlot } from './ui-kit/componentSlots';
+
+// The chat bubble's task card comes from the tasks feature.
+fillComponentSlot(COMPONENT_SLOTS.TASK_MESSAGE_CARD, TaskMessageCard);
+
 export const INITIAL_ROUTE = 'launch';
 
 export const ROUTES: RouteDefinition[] = [
@@ -77,4 +85,7 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'taskDetailsDrilledDown', component: TaskDetailsDrilledDownScreen },
   { key: 'taskDrillDownList', component: TaskDrillDownListScreen },
   { key: 'workerListPage', component: WorkerListPage },
+  { key: 'allTasks', component: AllTasksScreen },
+  { key: 'contactTasks', component: ContactTasksScreen },
+  { key: 'forwardTaskList', component: ForwardTaskListScreen },
 ];

@@ -10,6 +10,10 @@ import emblem from '../assets/pictures/Emblem.png';
 import documentPicture from '../assets/pictures/Document.png';
 import invite from '../assets/pictures/ic_invite.png';
 import feedback from '../assets/pictures/feedback_icon.png';
+import poll from '../assets/pictures/Poll_1x.png';
+import opinion from '../assets/pictures/Opinion_1x.png';
+import publicPulse from '../assets/pictures/PublicPulse_1x.png';
+import publicPulseDisc from '../assets/pictures/PublicPulseDisc.png';
 
 export const PICTURES = {
   /** The default avatar. */
@@ -27,4 +31,9 @@ export const PICTURES = {
   invite: { uri: invite },
   /** The title bar's feedback button (white, for the blue bar). */
   feedback: { uri: feedback },
+  /** The default pictures of task cards by kind, and the public pulse disc. */
+  poll: { uri: poll },
+  opinion: { uri: opinion },
+  publicPulse: { uri: publicPulse },
+  publicPulseDisc: { uri: publicPulseDisc },
 } satisfies Record<string, ImageSourcePropType>;

@@ -8,6 +8,9 @@ export interface FakeHost extends HostModules {
   analytics: { kind: 'screen' | 'event' | 'userId'; name: string; properties?: Record<string, unknown> }[];
   nativeEvents: { identifier: string; event: unknown }[];
   pushInfo: PushInfo;
+  shares: { subject: string; message: string; urls: string[]; channel: string }[];
+  /** What the next shares report: true, made; false, cancelled or not possible. */
+  shareResult: boolean;
 }
 
 /** In-memory host for tests: every call is recorded, every event can be triggered. */
@@ -17,6 +20,8 @@ export function createFakeHost(appInfo: Partial<AppInfoModule> = {}): FakeHost {
     logLines: [],
     analytics: [],
     nativeEvents: [],
+    shares: [],
+    shareResult: true,
     pushInfo: { pushEnabled: false, registrationToken: '' },
     TVRAppInfo: {
       trackingId: 'TRK1',
@@ -45,7 +50,10 @@ export function createFakeHost(appInfo: Partial<AppInfoModule> = {}): FakeHost {
     },
     MediaPicker: {
       showMediaPicker: (_options, callback) => callback({ didCancel: true }),
-      share: () => undefined,
+      share: async (subject, message, urls, channel) => {
+        fake.shares.push({ subject, message, urls, channel });
+        return fake.shareResult;
+      },
     },
     SplashScreen: { hide: () => undefined },
     trigger: (event, payload) => hub.emit(event, payload),

@@ -57,7 +57,8 @@ export type HostMediaPickerResult =
 
 export interface MediaPickerModule {
   showMediaPicker(options: Record<string, unknown>, callback: (result: HostMediaPickerResult) => void): void;
-  share(subject: string, message: string, urls: string[], channel: string): void;
+  /** Resolves true once the share happened; false when it was cancelled or could not be made. */
+  share(subject: string, message: string, urls: string[], channel: string): Promise<boolean>;
 }
 
 export interface SplashScreenModule {

@@ -76,7 +76,11 @@ export function createWebHost(options: WebHostOptions = {}): WebHost {
     },
     MediaPicker: {
       showMediaPicker: (_options, callback) => callback({ error: 'The host picker is Android only' }),
-      share: () => undefined,
+      // The browser has no share targets: the stand-in notes the share and reports it made.
+      share: async (_subject, _message, urls, channel) => {
+        log('share', `${channel} (${urls.length} file${urls.length === 1 ? '' : 's'})`);
+        return true;
+      },
     },
     SplashScreen: { hide: () => undefined },
     trigger: (event, payload) => hub.emit(event, payload),

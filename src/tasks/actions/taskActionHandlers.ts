@@ -1,0 +1,134 @@
+// What a task card's button does when the answer needs more than the card: forwarding to
+// groups, answering with a photo or video, and sharing to Facebook or Twitter. The handlers
+// dispatch the tasks data's steps through the app's one store.
+import { Platform } from 'react-native';
+import { App } from '../../core/App';
+import type { AppDispatch } from '../../core/store';
+import type { CallToAction, Contact, Task } from '../../model/sharedPropTypes';
+import { SOCIAL_SHARE_MENU_OPTIONS, SOCIAL_SHARE_TYPES } from '../../model/socialShare';
+import { getHostModules } from '../../platform/hostModules';
+import { navigate, pop } from '../../platform/navigation/navigationService';
+import { checkStatus, requestPermission } from '../../services/devicePermissions';
+import {
+  getBase64EncodedDataFromUrl,
+  showImagePicker,
+  showVideoPicker,
+} from '../../services/media/mediaPickers';
+import {
+  NOTIFICATION_EVENT_TYPES,
+  NotificationHandler,
+} from '../../services/notifications/NotificationHandler';
+import { ProgressHud } from '../../ui-kit';
+import { getTaskActionPayload } from '../taskPayloads';
+import { forwardTask, onSocialShare, onUploadPhoto, onUploadVideo } from '../taskSteps';
+
+export const FORWARD_TASK_ROUTE = 'forwardTaskList';
+
+const dispatch = ((action: Parameters<AppDispatch>[0]) =>
+  App.getInstance().getStore().dispatch(action)) as AppDispatch;
+
+/** Opens the forward picker; its choice is forwarded at once and the picker closed. */
+export function onForwardTask(callToAction: CallToAction, task: Task): void {
+  navigate(FORWARD_TASK_ROUTE, {
+    taskData: task,
+    onSelectAccounts: (chosen: Contact[]) => {
+      void dispatch(forwardTask(getTaskActionPayload(callToAction, task, chosen)));
+      pop();
+    },
+  });
+}
+
+export function uploadPhoto(callToAction: CallToAction, task: Task): void {
+  showImagePicker(
+    { quality: 0.8 },
+    {
+      onImageSelection: (file) => {
+        if (!file) return;
+        const request = getTaskActionPayload(callToAction, task, { images: [file] });
+        void dispatch(onUploadPhoto(request, task));
+      },
+    },
+  );
+}
+
+export function uploadVideo(callToAction: CallToAction, task: Task): void {
+  showVideoPicker(
+    { mediaType: 'video', videoQuality: 'low' },
+    {
+      onVideoSelection: (file) => {
+        if (!file) return;
+        const request = getTaskActionPayload(callToAction, task, { videos: [file] });
+        void dispatch(onUploadVideo(request, task));
+      },
+    },
+  );
+}
+
+/** Shows the labels and calls back with the chosen one's position. */
+export type ShareDialog = (options: string[], onChosen: (index: number) => void) => void;
+
+const SHARE_OPTIONS = [SOCIAL_SHARE_MENU_OPTIONS.FACEBOOK, SOCIAL_SHARE_MENU_OPTIONS.TWITTER, 'Cancel'];
+
+async function mayDownload(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  let status = (await checkStatus('storage')).storage;
+  if (status === 'undetermined' || status === 'denied') status = (await requestPermission('storage')).storage;
+  return status === 'authorized';
+}
+
+function channelOf(label: string | undefined): string | undefined {
+  const channel =
+    label === SOCIAL_SHARE_MENU_OPTIONS.FACEBOOK
+      ? SOCIAL_SHARE_TYPES.FACEBOOK
+      : label === SOCIAL_SHARE_MENU_OPTIONS.TWITTER
+        ? SOCIAL_SHARE_TYPES.TWITTER
+        : undefined;
+  return channel && Platform.OS === 'android' ? channel.toLowerCase() : channel;
+}
+
+/**
+ * Shares the task's description and first picture; a share is recorded only when the share
+ * layer reports that it happened (a cancelled or failed share records nothing).
+ */
+export async function socialShare(
+  callToAction: CallToAction,
+  task: Task,
+  showShareDialog?: ShareDialog,
+): Promise<void> {
+  if (!(await mayDownload())) return;
+  const first = task.attachments?.[0];
+  ProgressHud.show({ title: __('Downloading...') });
+  let url: string | undefined;
+  try {
+    url = await getBase64EncodedDataFromUrl(first?.source ?? '', first?.type ?? '');
+    ProgressHud.hide();
+  } catch {
+    ProgressHud.hide();
+    NotificationHandler.handleEvent(NOTIFICATION_EVENT_TYPES.ERROR, {
+      title: __('Unable to download image'),
+      type: 'whisper',
+    });
+    return;
+  }
+  // Without a chooser of the card's own there is nobody to ask: the share counts as cancelled.
+  const chosen = await new Promise<number>((resolve) => {
+    if (showShareDialog) showShareDialog(SHARE_OPTIONS, resolve);
+    else resolve(SHARE_OPTIONS.length - 1);
+  });
+  const channel = channelOf(SHARE_OPTIONS[chosen]);
+  if (!channel) return;
+  const shared = await shareTo(channel, task.description ?? '', url);
+  if (!shared) return;
+  void dispatch(onSocialShare(getTaskActionPayload(callToAction, task, { channelName: channel })));
+}
+
+/** True once the share layer reports the share made (or, on iOS, the app not installed). */
+async function shareTo(channel: string, message: string, url: string | undefined): Promise<boolean> {
+  try {
+    return (await getHostModules().MediaPicker.share('', message, url ? [url] : [], channel)) === true;
+  } catch (failure) {
+    const reason = (failure as { userInfo?: { NSLocalizedFailureReason?: string } })?.userInfo
+      ?.NSLocalizedFailureReason;
+    return reason === 'Not installed';
+  }
+}

@@ -1,0 +1,100 @@
+// The choice rows of a poll, and the choice a card holds; shared by both card families.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Task, TaskEntityField } from '../../model/sharedPropTypes';
+import { TASK_ACTION_TYPES } from '../../model/taskConstants';
+import { Button } from '../../ui-kit/base/Button';
+import { APP_BLUE, TEXT_DARK } from './taskCardMetrics';
+
+const styles = StyleSheet.create({
+  question: { fontSize: 14, color: TEXT_DARK, marginTop: 6, lineHeight: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
+  ring: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: APP_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: APP_BLUE },
+  option: { flex: 1, fontSize: 14, marginLeft: 10, color: TEXT_DARK },
+  locked: { color: 'rgb(163,163,168)' },
+  half: { opacity: 0.5 },
+});
+
+/** Locked once the first button is done or "VIEW_RESULT", or the task is done. */
+export function isPollLocked(task: Task): boolean {
+  const first = task.callToActions?.[0];
+  return (
+    first?.isCompleted === true || task.completed === true || first?.type === TASK_ACTION_TYPES.VIEW_RESULT
+  );
+}
+
+/** The card's choice: starts at `preselected` (0 or more) and follows a changed `preselected`. */
+export function usePollChoice(field: TaskEntityField | undefined, preselected?: number) {
+  const [optionSelected, setOptionSelected] = useState(
+    preselected !== undefined && preselected >= 0 ? preselected : -1,
+  );
+  const [questionId, setQuestionId] = useState<string | undefined>(undefined);
+  const given = useRef(preselected);
+  useEffect(() => {
+    if (preselected === given.current) return;
+    given.current = preselected;
+    setOptionSelected(preselected !== undefined && preselected >= 0 ? preselected : -1);
+  }, [preselected]);
+  const choose = (index: number) => {
+    setOptionSelected(index);
+    setQuestionId(field?.id);
+  };
+  return { optionSelected, questionId, choose };
+}
+
+export function PollChoices({
+  field,
+  locked,
+  optionSelected,
+  onChoose,
+}: {
+  field: TaskEntityField | undefined;
+  locked: boolean;
+  optionSelected: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <View>
+      <Text style={styles.question}>{field?.name ?? ''}</Text>
+      {(field?.options ?? []).map((option, index) => (
+        <Button
+          key={`${index}-${option}`}
+          testID={`poll-option-${index}`}
+          disabled={locked}
+          hasTouchFeedback={!locked}
+          style={styles.row}
+          onPress={() => onChoose(index)}
+        >
+          <View style={[styles.ring, locked && styles.half]}>
+            {index === optionSelected ? (
+              <View style={styles.dot} testID={`poll-option-${index}-chosen`} />
+            ) : null}
+          </View>
+          <Text style={[styles.option, locked && styles.locked]}>{String(option).trim()}</Text>
+        </Button>
+      ))}
+    </View>
+  );
+}
+
+/** Every question of a survey as "<n>. <name>", the number in bold. */
+export function SurveyQuestions({ fields }: { fields: TaskEntityField[] | undefined }) {
+  return (
+    <View>
+      {(fields ?? []).map((field, index) => (
+        <Text key={field.id ?? index} style={styles.question}>
+          <Text style={{ fontWeight: '700' }}>{index + 1}.</Text> {field.name ?? ''}
+        </Text>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,102 @@
+// The answer buttons of a task card: one per call-to-action, in the task's order.
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { CallToAction } from '../../model/sharedPropTypes';
+import { TASK_ACTION_TYPES } from '../../model/taskConstants';
+import { Icon, ICON_SET } from '../../ui-kit';
+import { Button } from '../../ui-kit/base/Button';
+import { taskActionLabels } from './taskActionLabels';
+import { APP_BLUE, TEXT_DARK, taskCardMetrics } from './taskCardMetrics';
+
+const styles = StyleSheet.create({
+  menu: { marginTop: 10, alignSelf: 'stretch' },
+  button: {
+    height: 38,
+    borderWidth: 1,
+    borderColor: '#d2d2d9',
+    borderRadius: 4,
+    marginTop: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  result: { borderColor: APP_BLUE },
+  label: { fontSize: 14, fontWeight: '500', color: TEXT_DARK },
+  resultLabel: { color: APP_BLUE },
+  end: { position: 'absolute', right: 10, flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: 13, color: TEXT_DARK, marginLeft: 6 },
+  dimmed: { opacity: 0.2 },
+});
+
+/** What a card is handed for a pressed button: the call-to-action with {label} as its value. */
+export type MenuEntry = CallToAction & { value: { label: string } };
+
+export interface TaskActionMenuProps {
+  callToActions?: CallToAction[];
+  handleActionPress?: (entry: MenuEntry) => void;
+  /** The chosen poll option, -1 for none; absent on cards without choices. */
+  optionSelected?: number;
+  isOnDetailPage?: boolean;
+}
+
+export function TaskActionMenu({
+  callToActions,
+  handleActionPress,
+  optionSelected,
+  isOnDetailPage,
+}: TaskActionMenuProps) {
+  const [buttonWidth, setButtonWidth] = useState(() => taskCardMetrics().initialButtonWidth);
+  const onLayout = (event: LayoutChangeEvent) => setButtonWidth(event.nativeEvent.layout.width);
+  const labels = taskActionLabels();
+  return (
+    <View style={styles.menu} onLayout={onLayout} testID="task-action-menu">
+      {(callToActions ?? []).map((action, index) => {
+        const type = action?.type ?? '';
+        const entry: MenuEntry = { ...action, type, value: { label: labels[type] ?? '' } };
+        const key = `${type}-${index}`;
+        if (type === TASK_ACTION_TYPES.VIEW_RESULT) {
+          if (isOnDetailPage) return null;
+          // A label, not a button: a press reaches the card or row around it.
+          return (
+            <View
+              key={key}
+              testID={`task-action-${type}`}
+              style={[styles.button, styles.result, { width: buttonWidth }]}
+            >
+              {action.isInProgress ? (
+                <ActivityIndicator size="small" color={APP_BLUE} />
+              ) : (
+                <Text style={[styles.label, styles.resultLabel]}>{entry.value.label}</Text>
+              )}
+            </View>
+          );
+        }
+        const waitsForChoice =
+          type === TASK_ACTION_TYPES.SUBMIT_POLL && optionSelected !== undefined && optionSelected < 0;
+        return (
+          <Button
+            key={key}
+            testID={`task-action-${type}`}
+            data={entry}
+            disabled={waitsForChoice}
+            style={[styles.button, { width: buttonWidth }, waitsForChoice && styles.dimmed]}
+            onPress={({ data }) => handleActionPress?.(data)}
+          >
+            {action.isInProgress ? (
+              <ActivityIndicator size="small" color={APP_BLUE} />
+            ) : (
+              <>
+                <Text style={styles.label}>{entry.value.label}</Text>
+                <View style={styles.end}>
+                  {action.isCompleted ? (
+                    <Icon name="check" iconSet={ICON_SET.FONT_AWESOME} size={13} color="#4eba41" />
+                  ) : null}
+                  {action.count ? <Text style={styles.count}>{action.count}</Text> : null}
+                </View>
+              </>
+            )}
+          </Button>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,70 @@
+// What the five chat cards share: a pressable card that opens the task's detail page, the
+// media box at the chat measures, the sender's name, the title row and the action menu.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import type { Task } from '../../../model/sharedPropTypes';
+import { navigate } from '../../../platform/navigation/navigationService';
+import { Button } from '../../../ui-kit/base/Button';
+import { TaskActionMenu, type MenuEntry } from '../TaskActionMenu';
+import { TaskMedia, TaskStatus, TaskTitle, showsStatusFor } from '../taskCardParts';
+import { taskCardMetrics, taskCardStyles } from '../taskCardMetrics';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff' },
+  body: { paddingHorizontal: 10, paddingBottom: 10 },
+  mediaCorners: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+});
+
+export interface ChatCardProps {
+  taskData: Task;
+  senderName?: string;
+  shouldShowSenderName?: boolean;
+}
+
+export interface ChatCardFrameProps extends ChatCardProps {
+  title: string;
+  picture: ImageSourcePropType;
+  /** Poll, survey and karya cards carry the status tag beside the title. */
+  showStatus: boolean;
+  detailRoute: string;
+  detailParams: Record<string, unknown>;
+  onAction: (entry: MenuEntry) => void;
+  optionSelected?: number;
+  children?: ReactNode;
+  testID: string;
+}
+
+export function ChatCardFrame(props: ChatCardFrameProps) {
+  const { taskData, senderName, shouldShowSenderName, title, picture, showStatus } = props;
+  const metrics = taskCardMetrics();
+  const width = metrics.chatCardWidth;
+  return (
+    <Button
+      testID={props.testID}
+      style={[styles.card, { width }]}
+      onPress={() => navigate(props.detailRoute, props.detailParams)}
+    >
+      <TaskMedia
+        imageInfo={{ attachments: taskData.attachments, imageSource: picture }}
+        imageStyle={[styles.mediaCorners, { width, height: metrics.chatMediaHeight }]}
+      />
+      <View style={styles.body}>
+        {senderName && shouldShowSenderName ? (
+          <Text style={taskCardStyles.senderName}>{senderName}</Text>
+        ) : null}
+        <View style={taskCardStyles.titleRow}>
+          <TaskTitle title={title} />
+          {showStatus && showsStatusFor(taskData.creatorId) ? (
+            <TaskStatus taskDueDate={taskData.dueDate} isCompleted={taskData.completed} />
+          ) : null}
+        </View>
+        {props.children}
+        <TaskActionMenu
+          callToActions={taskData.callToActions}
+          handleActionPress={props.onAction}
+          optionSelected={props.optionSelected}
+        />
+      </View>
+    </Button>
+  );
+}

@@ -1,0 +1,188 @@
+// The task cards of the task lists and detail pages, one per task kind. The card is not
+// pressable itself: a list row wraps it, a detail page shows it as it is.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { Task } from '../../../model/sharedPropTypes';
+import { TASK_TYPES } from '../../../model/taskConstants';
+import type { RequestDTO } from '../../../transport/commands/commandTypes';
+import { PICTURES } from '../../../ui-kit';
+import { parseTaskEntity } from '../../taskPayloads';
+import { handleCardAction, type CardActionContext, type CardKind } from '../cardActions';
+import { PollChoices, SurveyQuestions, isPollLocked, usePollChoice } from '../PollChoices';
+import { useShareChooser } from '../ShareChooser';
+import { TaskActionMenu } from '../TaskActionMenu';
+import { TaskDetails, TaskMedia, TaskProfileHeader, TaskTitle, type HeaderInfo } from '../taskCardParts';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', paddingHorizontal: 12, paddingBottom: 12 },
+  title: { marginTop: 10 },
+});
+
+export interface ListCardProps {
+  taskData: Task;
+  owner?: string;
+  createdIn?: string;
+  isOnDetailPage?: boolean;
+}
+
+const KIND_HEADER = {
+  poll: { titleString: () => __('Poll Shared by'), iconName: 'assessment', iconColor: '#40a3f5' },
+  opinion: { titleString: () => __('Opinion Shared by'), iconName: 'assignment', iconColor: '#f5ac23' },
+  pulse: {
+    titleString: () => __('Public Pulse Shared by'),
+    iconColor: '#3ac8e1',
+    imageSource: PICTURES.publicPulseDisc,
+  },
+  task: { titleString: () => __('Task shared by'), iconName: 'assignment', iconColor: '#a579f3' },
+} as const;
+
+function headerOf(kind: keyof typeof KIND_HEADER, props: ListCardProps, withStatus: boolean): HeaderInfo {
+  const { titleString, ...disc } = KIND_HEADER[kind];
+  const { taskData } = props;
+  const base: HeaderInfo = {
+    ...disc,
+    titleString: titleString(),
+    owner: props.owner,
+    createdIn: props.createdIn,
+    createdTime: taskData.createdTime,
+  };
+  if (!withStatus) return { ...base, showStatus: false };
+  return { ...base, completed: taskData.completed, creatorId: taskData.creatorId, dueDate: taskData.dueDate };
+}
+
+function ListCardFrame(props: {
+  card: ListCardProps;
+  header: HeaderInfo;
+  picture: ImageSourcePropType;
+  title: string;
+  kind: CardKind;
+  context: CardActionContext;
+  optionSelected?: number;
+  withMenu?: boolean;
+  children?: ReactNode;
+  testID: string;
+}) {
+  const { taskData, isOnDetailPage } = props.card;
+  return (
+    <View style={styles.card} testID={props.testID}>
+      <TaskProfileHeader headerInfo={props.header} />
+      <TaskMedia
+        imageInfo={{ attachments: taskData.attachments, imageSource: props.picture }}
+        canOpenModal={isOnDetailPage}
+      />
+      <View style={styles.title}>
+        <TaskTitle title={props.title} />
+      </View>
+      {props.children}
+      {props.withMenu === false ? null : (
+        <TaskActionMenu
+          callToActions={taskData.callToActions}
+          isOnDetailPage={isOnDetailPage}
+          optionSelected={props.optionSelected}
+          handleActionPress={(entry) => handleCardAction(props.kind, entry, taskData, props.context)}
+        />
+      )}
+    </View>
+  );
+}
+
+export function PollCard(
+  props: ListCardProps & { onSubmitPoll?: (request: RequestDTO) => void; alreaySelectedOption?: number },
+) {
+  const { taskData } = props;
+  // The entity is read once, when the card is made.
+  const [field] = useState(() => parseTaskEntity(taskData.payload).fields?.[0]);
+  const { optionSelected, questionId, choose } = usePollChoice(field, props.alreaySelectedOption);
+  return (
+    <ListCardFrame
+      testID="poll-card"
+      card={props}
+      header={headerOf('poll', props, true)}
+      picture={PICTURES.poll}
+      title={__('POLL')}
+      kind="poll"
+      optionSelected={optionSelected}
+      context={{ pollAnswer: { questionId, optionSelected }, onSubmitPoll: props.onSubmitPoll }}
+    >
+      <PollChoices
+        field={field}
+        locked={isPollLocked(taskData)}
+        optionSelected={optionSelected}
+        onChoose={choose}
+      />
+    </ListCardFrame>
+  );
+}
+
+export function SurveyCard(
+  props: ListCardProps & { cardType?: string; onSubmitSurvey?: (request: RequestDTO) => void },
+) {
+  const pulse = props.cardType === TASK_TYPES.PUBLIC_PULSE;
+  return (
+    <ListCardFrame
+      testID="survey-card"
+      card={props}
+      header={headerOf(pulse ? 'pulse' : 'opinion', props, true)}
+      picture={pulse ? PICTURES.publicPulse : PICTURES.opinion}
+      title={pulse ? __('PUBLIC PULSE') : __('TAKE OPINION')}
+      kind="survey"
+      context={{ onSubmitSurvey: props.onSubmitSurvey }}
+    >
+      <SurveyQuestions fields={parseTaskEntity(props.taskData.payload).fields} />
+    </ListCardFrame>
+  );
+}
+
+export function KaryaCard(props: ListCardProps) {
+  const { showShareDialog, chooser } = useShareChooser();
+  const { taskData } = props;
+  return (
+    <ListCardFrame
+      testID="karya-card"
+      card={props}
+      header={headerOf('task', props, true)}
+      picture={PICTURES.task}
+      title={taskData.type === TASK_TYPES.SOCIAL_SHARE ? __('SOCIAL SHARE') : __('TASK')}
+      kind="karya"
+      context={{ showShareDialog }}
+    >
+      <TaskDetails taskDescription={taskData.description} />
+      {chooser}
+    </ListCardFrame>
+  );
+}
+
+export function CaptureVoterDetailsCard(props: ListCardProps) {
+  return (
+    <ListCardFrame
+      testID="capture-voter-card"
+      card={props}
+      header={headerOf('task', props, false)}
+      picture={PICTURES.task}
+      title={__('CAPTURE ELECTION DATA')}
+      kind="capture"
+      context={{}}
+      withMenu={false}
+    >
+      <TaskDetails taskDescription={props.taskData.description} />
+    </ListCardFrame>
+  );
+}
+
+export function MarkVoterCard(props: ListCardProps) {
+  const { showShareDialog, chooser } = useShareChooser();
+  return (
+    <ListCardFrame
+      testID="mark-voter-card"
+      card={props}
+      header={headerOf('task', props, false)}
+      picture={PICTURES.task}
+      title={__('TASK')}
+      kind="markVoter"
+      context={{ showShareDialog }}
+    >
+      <TaskDetails taskDescription={props.taskData.description} />
+      {chooser}
+    </ListCardFrame>
+  );
+}

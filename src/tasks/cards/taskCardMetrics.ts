@@ -1,0 +1,35 @@
+// The measures of the two card families: a chat card is three quarters of the window plus 8
+// wide with a 120-high media box; a list card's media box is 150 high and the window less 34.
+import { Dimensions, StyleSheet } from 'react-native';
+
+export const APP_BLUE = '#40a3f5';
+export const TEXT_DARK = '#373741';
+export const TEXT_GREY = '#82828c';
+
+export function taskCardMetrics(width = Dimensions.get('window').width) {
+  return {
+    chatCardWidth: Math.round(width * 0.75) + 8,
+    chatMediaHeight: 120,
+    listMediaWidth: width - 34,
+    listMediaHeight: 150,
+    /** The menu's buttons before it has measured itself: the chat card's width less 20. */
+    initialButtonWidth: Math.round(width * 0.75) - 12,
+  };
+}
+
+export const taskCardStyles = StyleSheet.create({
+  title: { fontSize: 15, fontWeight: '700', color: TEXT_DARK },
+  details: { fontSize: 14, color: TEXT_DARK, lineHeight: 20, marginTop: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
+  tagLabel: { color: '#ffffff', fontSize: 11, fontWeight: '500' },
+  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  discPicture: { width: 26, height: 26 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  headerText: { flex: 1, marginLeft: 10 },
+  headerLine: { fontSize: 13, color: TEXT_DARK },
+  headerBlue: { color: APP_BLUE, fontWeight: '500' },
+  headerDate: { fontSize: 12, color: TEXT_GREY, marginTop: 2 },
+  listMedia: { borderTopLeftRadius: 6, borderTopRightRadius: 6, overflow: 'hidden' },
+  senderName: { fontSize: 14, color: APP_BLUE, fontWeight: '500', marginTop: 8 },
+});

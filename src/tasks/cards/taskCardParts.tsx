@@ -1,0 +1,139 @@
+// The parts every task card is made of: the profile header of list cards, the media box, the
+// title, the description and the status tag.
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { dates } from '../../core/dates';
+import { getUserId } from '../../core/sessionAccessors';
+import type { Attachment } from '../../model/sharedPropTypes';
+import { CardMedia, Icon } from '../../ui-kit';
+import { getTaskStatus } from './taskStatus';
+import { taskCardMetrics, taskCardStyles } from './taskCardMetrics';
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
+  box: { overflow: 'hidden', backgroundColor: '#f2f2f7' },
+});
+
+export interface TaskStatusProps {
+  taskDueDate?: number;
+  isCompleted?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function TaskStatus({ taskDueDate, isCompleted, style }: TaskStatusProps) {
+  const status = getTaskStatus(taskDueDate, isCompleted);
+  if (!status.label) return null;
+  return (
+    <View testID={`task-status-${status.kind}`} style={[taskCardStyles.tag, status.style, style]}>
+      <Text style={taskCardStyles.tagLabel}>{status.label}</Text>
+    </View>
+  );
+}
+
+/** The creator of a task never sees its status tag. */
+export const showsStatusFor = (creatorId: unknown): boolean => {
+  const userId = getUserId();
+  return !userId || String(creatorId ?? '') !== userId;
+};
+
+export function TaskTitle({ title }: { title: string }) {
+  return <Text style={taskCardStyles.title}>{title}</Text>;
+}
+
+export function TaskDetails({ taskDescription }: { taskDescription?: string }) {
+  return <Text style={taskCardStyles.details}>{taskDescription ?? ''}</Text>;
+}
+
+export interface HeaderInfo {
+  owner?: string;
+  titleString?: string;
+  iconName?: string;
+  iconColor?: string;
+  imageSource?: ImageSourcePropType;
+  createdIn?: string;
+  completed?: boolean;
+  creatorId?: string;
+  dueDate?: number;
+  createdTime?: number;
+  /** False for the voter cards, which give no status values. */
+  showStatus?: boolean;
+}
+
+export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
+  const { owner, titleString, iconName, iconColor, imageSource, createdIn, createdTime } = headerInfo;
+  const created = createdTime ? dates(createdTime).format('MMMM Do YYYY') : '';
+  const tagged = headerInfo.showStatus !== false && showsStatusFor(headerInfo.creatorId);
+  return (
+    <View style={taskCardStyles.header} testID="task-profile-header">
+      <View style={[taskCardStyles.disc, { backgroundColor: iconColor }]}>
+        {imageSource ? (
+          <Image source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
+        ) : (
+          <Icon name={iconName ?? 'assignment'} size={26} color="#ffffff" />
+        )}
+      </View>
+      <View style={taskCardStyles.headerText}>
+        <Text style={taskCardStyles.headerLine} numberOfLines={1}>
+          {titleString} <Text style={taskCardStyles.headerBlue}>{owner ?? ''}</Text>
+        </Text>
+        {createdIn ? (
+          <Text style={taskCardStyles.headerLine} numberOfLines={1}>
+            {__('in ')}
+            <Text style={taskCardStyles.headerBlue}>{createdIn}</Text>
+          </Text>
+        ) : null}
+        {created ? <Text style={taskCardStyles.headerDate}>{created}</Text> : null}
+      </View>
+      {tagged ? <TaskStatus taskDueDate={headerInfo.dueDate} isCompleted={headerInfo.completed} /> : null}
+    </View>
+  );
+}
+
+export interface ImageInfo {
+  attachments?: Attachment[];
+  imageSource: ImageSourcePropType;
+}
+
+/** The first attachment, or the type's picture; it opens or plays only when `canOpenModal`. */
+export function TaskMedia({
+  imageInfo,
+  imageStyle,
+  canOpenModal,
+}: {
+  imageInfo: ImageInfo;
+  imageStyle?: StyleProp<ViewStyle>;
+  canOpenModal?: boolean;
+}) {
+  const metrics = taskCardMetrics();
+  const frame = [
+    styles.box,
+    taskCardStyles.listMedia,
+    { width: metrics.listMediaWidth, height: metrics.listMediaHeight },
+    imageStyle,
+  ];
+  const first = imageInfo.attachments?.[0];
+  if (!first || !first.source) {
+    return (
+      <View style={frame} testID="task-media-default">
+        <Image source={imageInfo.imageSource} style={styles.picture} resizeMode="cover" />
+      </View>
+    );
+  }
+  return (
+    <View style={frame} testID="task-media" pointerEvents={canOpenModal ? 'auto' : 'none'}>
+      <CardMedia
+        media={{ type: first.type, source: first.source }}
+        onLoadErrorDefaultImage={imageInfo.imageSource}
+        shouldPlayMedia={!!canOpenModal}
+        style={styles.picture}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,126 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../../core/store/configureStore';
+import type { Task } from '../../model/sharedPropTypes';
+import * as navigation from '../../platform/navigation/navigationService';
+import * as payloads from '../taskPayloads';
+import { TaskMessageCard } from './chat/ChatTaskCards';
+import { onPressTaskCard, renderTasksCardFromTaskType } from './list/taskCardFactory';
+import { TaskActionMenu } from './TaskActionMenu';
+import { getTaskStatus } from './taskStatus';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('getTaskStatus', () => {
+  const now = new Date(2026, 2, 10, 15, 0).getTime();
+  const at = (day: number, hour = 12) => new Date(2026, 2, day, hour).getTime();
+  it.each([
+    ['done wins over an old date', at(1), true, 'completed', 'Done'],
+    ['no due date', 0, false, 'pending', 'Pending'],
+    ['due earlier today', at(10, 9), false, 'pending', 'Due on 10 Mar, 26'],
+    ['due later today', at(10, 20), false, 'pending', 'Due on 10 Mar, 26'],
+    ['due tomorrow', at(11), false, 'pending', 'Due on 11 Mar, 26'],
+    ['due yesterday', at(9, 23), false, 'expired', 'Expired'],
+  ])('%s', (_label, dueDate, completed, kind, label) => {
+    expect(getTaskStatus(dueDate, completed, now)).toMatchObject({ kind, label });
+  });
+});
+
+describe('TaskActionMenu', () => {
+  it('holds back "Submit Poll" until a choice, hides "View Result" on a detail page, and marks done counts', () => {
+    const press = vi.fn();
+    const actions = [
+      { type: 'SUBMIT_POLL' },
+      { type: 'UPLOAD_PHOTO', isCompleted: true, count: 3 },
+      { type: 'VIEW_RESULT' },
+    ];
+    const { rerender } = render(
+      <TaskActionMenu callToActions={actions} optionSelected={-1} handleActionPress={press} />,
+    );
+    fireEvent.click(screen.getByTestId('task-action-SUBMIT_POLL'));
+    expect(press).not.toHaveBeenCalled();
+    expect(screen.getByTestId('task-action-UPLOAD_PHOTO').textContent).toContain('3');
+    fireEvent.click(screen.getByTestId('task-action-VIEW_RESULT'));
+    expect(press).not.toHaveBeenCalled();
+
+    rerender(
+      <TaskActionMenu callToActions={actions} optionSelected={0} handleActionPress={press} isOnDetailPage />,
+    );
+    fireEvent.click(screen.getByTestId('task-action-SUBMIT_POLL'));
+    expect(press).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'SUBMIT_POLL', value: { label: 'Submit Poll' } }),
+    );
+    expect(screen.queryByTestId('task-action-VIEW_RESULT')).toBeNull();
+  });
+});
+
+const payload = JSON.stringify({
+  name: 'Poll 1',
+  fields: [{ id: 'F1', name: 'Q?', options: [' Yes ', 'No'] }],
+});
+const task = (type: string): Task => ({
+  id: '11',
+  rootId: '11',
+  type,
+  payload,
+  callToActions: [{ type: 'FORWARD' }],
+});
+
+describe('the card of each task type', () => {
+  it.each([
+    ['POLL', 'poll-message-card', 'poll-card', 'pollCardDetail'],
+    ['OPINION', 'survey-message-card', 'survey-card', 'surveyCardDetail'],
+    ['PUBLIC_PULSE', 'survey-message-card', 'survey-card', 'surveyCardDetail'],
+    ['KARYA', 'karya-message-card', 'karya-card', 'karyaCardDetail'],
+    ['SOCIAL_SHARE', 'karya-message-card', 'karya-card', 'karyaCardDetail'],
+    ['CAPTURE_VOTER_DETAILS', 'capture-voter-message-card', 'capture-voter-card', 'captureVoterDetailsPage'],
+    ['MARK_VOTER', 'mark-voter-message-card', 'mark-voter-card', 'markAsVoterDetailsPage'],
+  ])('%s: %s in chats, %s in lists, opening %s', (type, chatCard, listCard, route) => {
+    const navigate = vi.spyOn(navigation, 'navigate').mockReturnValue(true);
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <TaskMessageCard currentMessage={{ task: task(type) }} senderName="Rajesh" />
+        {renderTasksCardFromTaskType({ task: task(type), name: 'you' })}
+      </Provider>,
+    );
+    expect(screen.getByTestId(chatCard)).toBeTruthy();
+    expect(screen.getByTestId(listCard)).toBeTruthy();
+    fireEvent.click(screen.getByTestId(chatCard));
+    onPressTaskCard({ data: { task: task(type), owner: 'you' } });
+    expect(navigate.mock.calls.map(([key]) => key)).toEqual([route, route]);
+    expect(navigate.mock.calls[1][1]).toMatchObject({ owner: 'you' });
+  });
+
+  it('draws nothing for an unknown type', () => {
+    const { container } = render(
+      <Provider store={createAppStore()}>
+        <TaskMessageCard currentMessage={{ task: task('OTHER') }} />
+        {renderTasksCardFromTaskType({ task: task('OTHER'), name: '' })}
+      </Provider>,
+    );
+    expect(container.textContent).toBe('');
+  });
+
+  it('a chat poll sends the tapped option as its index under the field id, only after a tap', () => {
+    const store = createAppStore();
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const build = vi.spyOn(payloads, 'getTaskActionPayload');
+    render(
+      <Provider store={store}>
+        <TaskMessageCard
+          currentMessage={{ task: { ...task('POLL'), callToActions: [{ type: 'SUBMIT_POLL' }] } }}
+        />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId('task-action-SUBMIT_POLL'));
+    expect(dispatch).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('poll-option-0'));
+    fireEvent.click(screen.getByTestId('task-action-SUBMIT_POLL'));
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(build).toHaveBeenCalledWith(expect.objectContaining({ type: 'SUBMIT_POLL' }), expect.anything(), {
+      F1: 0,
+    });
+  });
+});

@@ -1,0 +1,32 @@
+// The status tag of a task: done, pending (no due date, or due today or later) or expired.
+import { dates } from '../../core/dates';
+import { formatString } from '../../services/stringUtils';
+
+export const STATUS_COLORS = { completed: '#4eba41', pending: '#ffbd24', expired: '#fd707b' } as const;
+export type StatusKind = keyof typeof STATUS_COLORS;
+
+export interface TaskStatusTag {
+  kind: StatusKind;
+  style: { backgroundColor: string };
+  label: string;
+}
+
+const DAY_FORMAT = 'D MMM, YY';
+const tag = (kind: StatusKind, label: string): TaskStatusTag => ({
+  kind,
+  style: { backgroundColor: STATUS_COLORS[kind] },
+  label,
+});
+
+/** "Done" wins; a task due earlier today still shows "Due on" today; only an earlier day expires. */
+export function getTaskStatus(
+  dueDate: number | undefined,
+  completed: boolean | undefined,
+  now = Date.now(),
+): TaskStatusTag {
+  if (completed === true) return tag('completed', __('Done'));
+  if (!dueDate) return tag('pending', __('Pending'));
+  const due = dates(dueDate).format(DAY_FORMAT);
+  if (dueDate < now && due !== dates(now).format(DAY_FORMAT)) return tag('expired', __('Expired'));
+  return tag('pending', formatString(__('Due on {taskDueDate}'), { taskDueDate: due }) ?? '');
+}

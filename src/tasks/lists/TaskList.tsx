@@ -1,0 +1,89 @@
+// One tab of the task lists: its cards, a loader, the empty or error view, and paging.
+import { StyleSheet, View } from 'react-native';
+import { getUserId } from '../../core/sessionAccessors';
+import type { TaskOwnerType } from '../../model/taskConstants';
+import type { RequestDTO } from '../../transport/commands/commandTypes';
+import { EmptyStateView } from '../../ui-kit';
+import { Button } from '../../ui-kit/base/Button';
+import { ListView } from '../../ui-kit/base/ListView';
+import { Loader } from '../../ui-kit/base/Loader';
+import { onPressTaskCard, renderTasksCardFromTaskType } from '../cards/list/taskCardFactory';
+import { ownerNameOf, type TaskListItem } from './taskListSelectors';
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'rgb(248, 248,251)' },
+  row: { marginTop: 10 },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { paddingVertical: 16 },
+});
+
+export interface TaskListProps {
+  tasks: TaskListItem[];
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  error: unknown;
+  taskCount: number;
+  taskType: TaskOwnerType;
+  fetchTaskList(): void;
+  fetchSpecificTaskList(taskType: TaskOwnerType): void;
+  onSubmitPoll(request: RequestDTO): void;
+  onSubmitSurvey(request: RequestDTO): void;
+}
+
+export function TaskList(props: TaskListProps) {
+  const { tasks, isLoading, isLoadingMore, error, taskCount, taskType } = props;
+  if (isLoading && !error) {
+    return (
+      <View style={styles.loader}>
+        <Loader testID="task-list-loader" />
+      </View>
+    );
+  }
+  if (tasks.length === 0) {
+    return error ? (
+      <EmptyStateView
+        screenType="TASK"
+        title={__('Error')}
+        description={__('Failed to load tasks')}
+        onPressRetry={props.fetchTaskList}
+      />
+    ) : (
+      <EmptyStateView
+        screenType="TASK"
+        title={__('No Tasks!')}
+        description={__('There are no tasks right now')}
+      />
+    );
+  }
+  const userId = getUserId();
+  const onPaginate = () => {
+    if (!isLoadingMore && tasks.length < taskCount) props.fetchSpecificTaskList(taskType);
+  };
+  return (
+    <ListView
+      testID={`task-list-${taskType}`}
+      style={styles.list}
+      data={tasks}
+      onEndReached={onPaginate}
+      renderFooter={() => (isLoadingMore ? <Loader style={styles.footer} testID="task-list-more" /> : null)}
+      renderRow={(item: TaskListItem) => {
+        const owner = ownerNameOf(item.createdBy, userId);
+        return (
+          <Button
+            testID={`task-row-${item.id}`}
+            style={styles.row}
+            onPress={() => onPressTaskCard({ data: { task: item.task, owner, createdIn: item.createdIn } })}
+          >
+            {renderTasksCardFromTaskType({
+              task: item.task,
+              name: owner,
+              createdIn: item.createdIn,
+              onSubmitPoll: props.onSubmitPoll,
+              onSubmitSurvey: props.onSubmitSurvey,
+            })}
+          </Button>
+        );
+      }}
+    />
+  );
+}
