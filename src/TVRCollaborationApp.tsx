@@ -8,6 +8,7 @@ import type { ExternalUser } from './model/sharedPropTypes';
 import { AppNavigator } from './platform/navigation';
 import { OverlayHost, overlay } from './platform/overlay';
 import { INITIAL_ROUTE, ROUTES } from './routes';
+import { LayoutWidthProvider } from './ui-kit/layoutWidth';
 
 export interface TVRCollaborationAppProps {
   externalUser?: ExternalUser;
@@ -22,10 +23,10 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 export function launchRouter(store: AppStore) {
   return (
     <Provider store={store}>
-      <View style={styles.fill}>
+      <LayoutWidthProvider style={styles.fill}>
         <AppNavigator routes={ROUTES} initialRouteName={INITIAL_ROUTE} />
         <OverlayHost />
-      </View>
+      </LayoutWidthProvider>
     </Provider>
   );
 }

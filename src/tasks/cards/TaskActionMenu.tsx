@@ -6,7 +6,7 @@ import { TASK_ACTION_TYPES } from '../../model/taskConstants';
 import { Icon, ICON_SET } from '../../ui-kit';
 import { Button } from '../../ui-kit/base/Button';
 import { taskActionLabels } from './taskActionLabels';
-import { APP_BLUE, TEXT_DARK, taskCardMetrics } from './taskCardMetrics';
+import { APP_BLUE, TEXT_DARK, useTaskCardMetrics } from './taskCardMetrics';
 
 const styles = StyleSheet.create({
   menu: { marginTop: 10, alignSelf: 'stretch' },
@@ -44,7 +44,10 @@ export function TaskActionMenu({
   optionSelected,
   isOnDetailPage,
 }: TaskActionMenuProps) {
-  const [buttonWidth, setButtonWidth] = useState(() => taskCardMetrics().initialButtonWidth);
+  const metrics = useTaskCardMetrics();
+  const [measured, setButtonWidth] = useState<number | null>(null);
+  // Until the menu has been laid out: the chat card's width less 20.
+  const buttonWidth = measured ?? metrics.initialButtonWidth;
   const onLayout = (event: LayoutChangeEvent) => setButtonWidth(event.nativeEvent.layout.width);
   const labels = taskActionLabels();
   return (

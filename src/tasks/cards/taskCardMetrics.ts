@@ -1,12 +1,13 @@
 // The measures of the two card families: a chat card is three quarters of the window plus 8
 // wide with a 120-high media box; a list card's media box is 150 high and the window less 34.
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useLayoutWidth } from '../../ui-kit/layoutWidth';
 
 export const APP_BLUE = '#40a3f5';
 export const TEXT_DARK = '#373741';
 export const TEXT_GREY = '#82828c';
 
-export function taskCardMetrics(width = Dimensions.get('window').width) {
+export function taskCardMetrics(width: number) {
   return {
     chatCardWidth: Math.round(width * 0.75) + 8,
     chatMediaHeight: 120,
@@ -15,6 +16,11 @@ export function taskCardMetrics(width = Dimensions.get('window').width) {
     /** The menu's buttons before it has measured itself: the chat card's width less 20. */
     initialButtonWidth: Math.round(width * 0.75) - 12,
   };
+}
+
+/** The measures for the width the app is drawn in. */
+export function useTaskCardMetrics() {
+  return taskCardMetrics(useLayoutWidth());
 }
 
 export const taskCardStyles = StyleSheet.create({

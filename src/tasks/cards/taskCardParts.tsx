@@ -14,7 +14,7 @@ import { getUserId } from '../../core/sessionAccessors';
 import type { Attachment } from '../../model/sharedPropTypes';
 import { CardMedia, Icon } from '../../ui-kit';
 import { getTaskStatus } from './taskStatus';
-import { taskCardMetrics, taskCardStyles } from './taskCardMetrics';
+import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
@@ -111,7 +111,7 @@ export function TaskMedia({
   imageStyle?: StyleProp<ViewStyle>;
   canOpenModal?: boolean;
 }) {
-  const metrics = taskCardMetrics();
+  const metrics = useTaskCardMetrics();
   const frame = [
     styles.box,
     taskCardStyles.listMedia,

@@ -7,7 +7,7 @@ import { navigate } from '../../../platform/navigation/navigationService';
 import { Button } from '../../../ui-kit/base/Button';
 import { TaskActionMenu, type MenuEntry } from '../TaskActionMenu';
 import { TaskMedia, TaskStatus, TaskTitle, showsStatusFor } from '../taskCardParts';
-import { taskCardMetrics, taskCardStyles } from '../taskCardMetrics';
+import { taskCardStyles, useTaskCardMetrics } from '../taskCardMetrics';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff' },
@@ -36,7 +36,7 @@ export interface ChatCardFrameProps extends ChatCardProps {
 
 export function ChatCardFrame(props: ChatCardFrameProps) {
   const { taskData, senderName, shouldShowSenderName, title, picture, showStatus } = props;
-  const metrics = taskCardMetrics();
+  const metrics = useTaskCardMetrics();
   const width = metrics.chatCardWidth;
   return (
     <Button
