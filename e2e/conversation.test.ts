@@ -120,7 +120,7 @@ describe('one conversation between two phones', () => {
       .toBe(GROUPS.ahmedabadTeam.name);
     await session.page
       .getByTestId('system-line')
-      .or(session.page.getByTestId('task-message-placeholder'))
+      .or(session.page.getByTestId('poll-message-card'))
       .first()
       .waitFor();
     await openChat(kiran.page, { id: GROUPS.ahmedabadTeam.id, type: 'GROUP' });
