@@ -197,7 +197,8 @@ describe('writing and answering tasks in a group', () => {
     await send(page, 'create-survey-screen');
 
     const survey = taskAsking(session, 'Which issue matters most in your ward?');
-    await member.page.getByText(survey.title).first().waitFor({ timeout: 10000 });
+    // The survey's card in the chat lists its questions.
+    await member.page.getByText('Which issue matters most in your ward?').first().waitFor({ timeout: 10000 });
     await shot(member.page, 'survey-in-member-chat');
 
     const mp = member.page;
