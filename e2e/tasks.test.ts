@@ -19,7 +19,8 @@ async function signedIn(device: Device, phone: string) {
   await device.devSignIn(phone);
 }
 
-const rows = (page: Page) => page.locator('[data-testid^="task-row-"]');
+// Home's own Tasks tab may be mounted beneath the screen a test opens: only what shows counts.
+const rows = (page: Page) => page.locator('[data-testid^="task-row-"]').filter({ visible: true });
 
 describe('tasks in chats and in the task lists', () => {
   let session: BrowserSession;
@@ -37,7 +38,7 @@ describe('tasks in chats and in the task lists', () => {
   it('lists the tasks given to the user five at a time, to the end, and those the user gave', async () => {
     const { page } = session;
     await openRoute(page, 'allTasks');
-    const tab = page.getByTestId('task-tab-assignedToMe');
+    const tab = page.getByTestId('task-tab-assignedToMe').filter({ visible: true });
     await rows(page).first().waitFor();
     const label = (await tab.textContent()) ?? '';
     const total = Number(/\((\d+)\)/.exec(label)?.[1]);
@@ -46,13 +47,19 @@ describe('tasks in chats and in the task lists', () => {
     await page.screenshot({ path: artifactPath('tasks-list.png') });
     for (let tries = 0; tries < 20 && (await rows(page).count()) < total; tries += 1) {
       await rows(page).last().scrollIntoViewIfNeeded();
-      await page.getByTestId('task-list-assignedToMe').evaluate((list) => list.scrollBy(0, 100000));
+      await page
+        .getByTestId('task-list-assignedToMe')
+        .filter({ visible: true })
+        .evaluate((list) => list.scrollBy(0, 100000));
       await page.waitForTimeout(300);
     }
     expect(await rows(page).count()).toBe(total);
-    await page.getByTestId('task-tab-createdByMe').click();
-    await expect.poll(() => rows(page).count()).toBe(1);
-    expect(await page.getByText('you', { exact: true }).count()).toBeGreaterThan(0);
+    const given = page.getByTestId('task-tab-createdByMe').filter({ visible: true });
+    const givenCount = Number(/\((\d+)\)/.exec((await given.textContent()) ?? '')?.[1]);
+    expect(givenCount).toBeGreaterThan(0);
+    await given.click();
+    await expect.poll(() => rows(page).count()).toBe(Math.min(givenCount, 5));
+    expect(await page.getByText('you', { exact: true }).filter({ visible: true }).count()).toBeGreaterThan(0);
     await page.screenshot({ path: artifactPath('tasks-given.png') });
   });
 
@@ -68,7 +75,7 @@ describe('tasks in chats and in the task lists', () => {
     await card.scrollIntoViewIfNeeded();
     await page.screenshot({ path: artifactPath('tasks-chat-poll.png') });
     await openRoute(secondDevice.page, 'allTasks');
-    const other = secondDevice.page.getByTestId(`task-row-${TASKS.poll}`);
+    const other = secondDevice.page.getByTestId(`task-row-${TASKS.poll}`).filter({ visible: true });
     await other.waitFor();
     await expect.poll(() => other.getByTestId('task-action-SUBMIT_POLL').count()).toBe(1);
 

@@ -22,7 +22,7 @@ export const SEEDED_TASKS = {
   givenPoll: '1400000000000000008',
   forwardedPoll: '1400000000000000009',
   /** Ten more polls in the district team, for paging. */
-  morePolls: Array.from({ length: 10 }, (_, i) => `14000000000000001${String(i).padStart(2, '0')}`),
+  morePolls: Array.from({ length: 10 }, (_, i) => `14000000000000003${String(i).padStart(2, '0')}`),
 } as const;
 
 const entity = (name: string, fields: unknown[]) => JSON.stringify({ name, fields });
