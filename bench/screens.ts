@@ -19,6 +19,7 @@ interface CaseInfo {
   name: string;
   target: number;
   counts: readonly number[];
+  scrollScreens?: number;
 }
 
 async function buildPage(outDir: string): Promise<void> {
@@ -90,7 +91,10 @@ async function screenBenches(): Promise<Bench[]> {
         const bareTotal = of(samples.bare, 'firstRowsMs') + of(samples.bare, 'scrollToEndMs');
         figures[`${count} rows: first rows (screen / bare)`] =
           `${fixed(of(samples.screen, 'firstRowsMs'))} / ${fixed(of(samples.bare, 'firstRowsMs'))}`;
-        figures[`${count} rows: scroll to the end (screen / bare)`] =
+        const scroll = screenCase.scrollScreens
+          ? `scroll of ${screenCase.scrollScreens} screens`
+          : 'scroll to the end';
+        figures[`${count} rows: ${scroll} (screen / bare)`] =
           `${fixed(of(samples.screen, 'scrollToEndMs'))} / ${fixed(of(samples.bare, 'scrollToEndMs'))}`;
         figures[`${count} rows: rows mounted at the end (screen / bare)`] =
           `${of(samples.screen, 'rowsMounted')} / ${of(samples.bare, 'rowsMounted')}`;

@@ -11,6 +11,10 @@ export interface ScreenCase {
   counts: readonly number[];
   /** Height of one row, which the bare list's plain rows take too. */
   rowHeight: number;
+  /** The screen's list is inverted (a chat's): the bare list is too. */
+  inverted?: boolean;
+  /** Both lists scroll this many screens instead of to their last row. */
+  scrollScreens?: number;
   /** The screen with `count` rows of seeded data. */
   mount(count: number): ReactElement;
   /** testID of the screen's scrolling list. */

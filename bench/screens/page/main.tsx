@@ -16,27 +16,30 @@ const cases = Object.values(import.meta.glob<{ default: ScreenCase }>('../cases/
 );
 
 export interface BenchPage {
-  cases(): { name: string; target: number; counts: readonly number[] }[];
+  cases(): { name: string; target: number; counts: readonly number[]; scrollScreens?: number }[];
   run(name: string, count: number, which: 'screen' | 'bare'): Promise<ScreenTiming>;
 }
 
 const page: BenchPage = {
-  cases: () => cases.map(({ name, target, counts }) => ({ name, target, counts })),
+  cases: () =>
+    cases.map(({ name, target, counts, scrollScreens }) => ({ name, target, counts, scrollScreens })),
   run(name, count, which) {
     const screenCase = cases.find((candidate) => candidate.name === name);
     if (!screenCase) throw new Error(`no case ${name}`);
     if (which === 'bare')
       return measure({
-        element: <BareList count={count} rowHeight={screenCase.rowHeight} />,
+        element: <BareList count={count} rowHeight={screenCase.rowHeight} inverted={screenCase.inverted} />,
         listTestID: 'bare-list',
         rowSelector: '[data-testid^="bare-row-"]',
         lastRowSelector: `[data-testid="bare-row-${count - 1}"]`,
+        scrollScreens: screenCase.scrollScreens,
       });
     return measure({
       element: screenCase.mount(count),
       listTestID: screenCase.listTestID,
       rowSelector: screenCase.rowSelector,
       lastRowSelector: screenCase.lastRowSelector(count),
+      scrollScreens: screenCase.scrollScreens,
     });
   },
 };

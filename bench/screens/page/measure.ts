@@ -22,6 +22,8 @@ export interface Target {
   listTestID: string;
   rowSelector: string;
   lastRowSelector: string;
+  /** Scroll this many screens rather than to the last row (a long chat history is paged, not read through). */
+  scrollScreens?: number;
 }
 
 let mounts = 0;
@@ -31,6 +33,7 @@ export async function measure({
   listTestID,
   rowSelector,
   lastRowSelector,
+  scrollScreens,
 }: Target): Promise<ScreenTiming> {
   const root = document.getElementById('root')!;
   const appKey = `BenchScreen${(mounts += 1)}`;
@@ -46,8 +49,11 @@ export async function measure({
   const list = root.querySelector<HTMLElement>(`[data-testid="${listTestID}"]`);
   if (!list) throw new Error(`no list ${listTestID}`);
   const scrolling = performance.now();
+  let screens = 0;
   await until(() => {
-    if (root.querySelector(lastRowSelector)) return true;
+    if (scrollScreens !== undefined ? screens >= scrollScreens : root.querySelector(lastRowSelector))
+      return true;
+    screens += 1;
     list.scrollTop += list.clientHeight;
     list.dispatchEvent(new Event('scroll'));
     return false;

@@ -27,6 +27,17 @@ export interface ChatContainerProps {
   navigation?: TransitionSource;
 }
 
+const NO_CHANNEL = 'No chat channel';
+
+/** The user's channel, or none while no session names one (its ids are checked and refused). */
+function channelOrNone(channelOf: () => string): string | undefined {
+  try {
+    return channelOf();
+  } catch {
+    return undefined;
+  }
+}
+
 /** "Connecting..." while the broker is away, else the contact's name or "Chat". */
 export function navBarTitleOf(isConnected: boolean, contact: Contact | undefined): string {
   if (!isConnected) return __('Connecting...');
@@ -42,7 +53,7 @@ export function ChatContainer({ route, navigation }: ChatContainerProps) {
   const store = useStore() as AppStore;
   // The app's one chat client, as it stood when the conversation opened.
   const chatClient = useRef<ChatClientHandler | null>(App.getChatClientHandler()).current;
-  const controlInbox = chatClient?.controlInboxChannelPath ?? getControlInboxChannel();
+  const controlInbox = chatClient?.controlInboxChannelPath ?? channelOrNone(getControlInboxChannel);
 
   const selectMessages = useMemo(() => makeSelectMessages(conversationId), [conversationId]);
   const messages = useSelector(selectMessages);
@@ -86,12 +97,15 @@ export function ChatContainer({ route, navigation }: ChatContainerProps) {
       );
       if (!built) return Promise.reject();
       const { message, contextParams } = built;
+      // Without a signed-in session there is no channel to send on: the message is not sent.
+      const channel = channelOrNone(getDataSentChannel);
+      if (!channel) return Promise.reject(new Error(NO_CHANNEL));
       const first = message.content?.attachments?.[0];
       if (first && first.type !== MediaTypes.VIDEO_BROADCAST) {
-        dispatch(sendAttachmentsMessage(getDataSentChannel(), message, contextParams));
+        dispatch(sendAttachmentsMessage(channel, message, contextParams));
         return undefined;
       }
-      return dispatch(sendMessage(getDataSentChannel(), message, contextParams));
+      return dispatch(sendMessage(channel, message, contextParams));
     },
     [conversationId, conversationType, dispatch],
   );
