@@ -1,6 +1,7 @@
 // Another member's running live video opens once per conversation and video, after its
-// delay, and never once the conversation has closed.
-import { act, render } from '@testing-library/react';
+// delay, and never once the conversation has closed; a conversation opened without a
+// session's channels still draws.
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindSessionSource } from '../../core/sessionAccessors';
@@ -31,7 +32,7 @@ beforeEach(() => {
   });
   const collaboration = initialCollaborationState();
   collaboration.contacts = { ...collaboration.contacts, g1: group };
-  collaboration.conversations = { ...collaboration.conversations, data: { g1: { contact: 'g1' } } };
+  collaboration.conversations = { ...collaboration.conversations, data: { g1: { contact: 'g1', isReady: true } } };
   store = createAppStore({ collaboration });
   replace = vi.spyOn(navigation, 'replace').mockReturnValue(true);
 });
@@ -88,5 +89,16 @@ describe('another member’s live video', () => {
     view.unmount();
     act(() => void vi.advanceTimersByTime(3000));
     expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('a conversation without a session', () => {
+  it('draws, and a message typed there is not sent', async () => {
+    bindSessionSource(null);
+    open();
+    fireEvent.change(screen.getByTestId('chat-composer'), { target: { value: 'hello' } });
+    await act(async () => void fireEvent.click(screen.getByTestId('chat-send')));
+    expect(screen.getByTestId('chat-screen')).toBeTruthy();
+    expect(store.getState().collaboration.conversations.data.g1.messageList ?? []).toEqual([]);
   });
 });
