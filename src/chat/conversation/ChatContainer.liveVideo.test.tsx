@@ -32,7 +32,10 @@ beforeEach(() => {
   });
   const collaboration = initialCollaborationState();
   collaboration.contacts = { ...collaboration.contacts, g1: group };
-  collaboration.conversations = { ...collaboration.conversations, data: { g1: { contact: 'g1', isReady: true } } };
+  collaboration.conversations = {
+    ...collaboration.conversations,
+    data: { g1: { contact: 'g1', isReady: true } },
+  };
   store = createAppStore({ collaboration });
   replace = vi.spyOn(navigation, 'replace').mockReturnValue(true);
 });
