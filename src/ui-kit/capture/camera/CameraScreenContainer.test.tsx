@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { namedScreen, openRoutes, press } from '../../../../test/routeHarness';
 import { createFakeCamera, installCameraView, type FakeCamera } from '../../../platform/camera';
 import { getCurrentRoute, navigationRef } from '../../../platform/navigation';
-import { CameraScreenContainer } from './CameraScreenContainer';
+import { CameraScreenContainer, SECOND_CLOSE_DELAY } from './CameraScreenContainer';
 
 let camera: FakeCamera;
 const onMediaSelection = vi.fn();
@@ -57,14 +57,23 @@ describe('camera screen', () => {
     expect(camera.pending[0].options).toEqual({ metadata: { jpegQuality: 90 } });
     expect(camera.pending[0].props.captureMode).toBe('still');
     await answer((c) => c.resolve({ path: '/photos/p1.jpg' }));
-    await act(async () => {
-      const accept = screen.getByTestId('camera-accept');
-      fireEvent.click(accept);
-      fireEvent.click(accept);
-    });
-    expect(onMediaSelection).toHaveBeenCalledTimes(1);
-    expect(onMediaSelection).toHaveBeenCalledWith({ images: [{ uri: '/photos/p1.jpg' }], videos: [] });
-    expect(getCurrentRoute()?.name).toBe('picker');
+    // The picker's delayed close runs on a held clock, so a slow machine cannot skip the step between.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await act(async () => {
+        const accept = screen.getByTestId('camera-accept');
+        fireEvent.click(accept);
+        fireEvent.click(accept);
+      });
+      expect(onMediaSelection).toHaveBeenCalledTimes(1);
+      expect(onMediaSelection).toHaveBeenCalledWith({ images: [{ uri: '/photos/p1.jpg' }], videos: [] });
+      expect(getCurrentRoute()?.name).toBe('picker');
+      await act(async () => {
+        vi.advanceTimersByTime(SECOND_CLOSE_DELAY);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() => expect(getCurrentRoute()?.name).toBe('chat'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['chat']);
   });
