@@ -1,6 +1,12 @@
 // Every screen of the app under its route key. Feature folders meet each other only
 // through these keys.
 import type { RouteDefinition } from './platform/navigation';
+import { EntityDetailsScreen } from './voters/details/EntityDetailsScreen';
+import { FeedbackFormScreen } from './voters/feedback/FeedbackFormScreen';
+import { VoterOtherDetailsScreen } from './voters/otherDetails/VoterOtherDetailsScreen';
+import { CaptureElectionDataScreen } from './voters/screens/CaptureElectionDataScreen';
+import { EntityFilterScreen } from './voters/screens/EntityFilterScreen';
+import { TurnoutScreen } from './voters/screens/TurnoutScreen';
 import { ChatContainer } from './chat/conversation/ChatContainer';
 import { ProfileInfoScreen } from './onboarding/approvals/ProfileInfoScreen';
 import { RejectionConfirmation } from './onboarding/approvals/RejectionConfirmation';
@@ -88,4 +94,10 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'allTasks', component: AllTasksScreen },
   { key: 'contactTasks', component: ContactTasksScreen },
   { key: 'forwardTaskList', component: ForwardTaskListScreen },
+  { key: 'captureVotersData', component: CaptureElectionDataScreen },
+  { key: 'markVoters', component: TurnoutScreen },
+  { key: 'entityFilterModal', component: EntityFilterScreen },
+  { key: 'entityDetails', component: EntityDetailsScreen },
+  { key: 'voterOtherDetails', component: VoterOtherDetailsScreen },
+  { key: 'feedbackForm', component: FeedbackFormScreen },
 ];

@@ -68,10 +68,7 @@ function defaults(): Settings {
         neutral: '5e8f1a2b3c4d5e6f7a8b9c02',
         opposition: '5e8f1a2b3c4d5e6f7a8b9c03',
       },
-      subTypePictures: {
-        dravikSupporter: `http://127.0.0.1:${DEFAULT_PORT}/object-storage/tvr-dev-media/voters/dravik-supporter.png`,
-        ovelanSupporter: `http://127.0.0.1:${DEFAULT_PORT}/object-storage/tvr-dev-media/voters/ovelan-supporter.png`,
-      },
+      subTypePictures: { dravikSupporter: badge('#4eba41', 'D'), ovelanSupporter: badge('#ffa700', 'O') },
     },
   };
 }
@@ -96,6 +93,15 @@ export function settingsForServer(origin: string): Partial<Settings> {
     trustedOrigins: [url.origin],
     objectStorageUrl: `${url.origin}/object-storage/{bucket}`,
   };
+}
+
+/** A round badge with a letter, the deployment's stand-in for the two sub-type pictures. */
+function badge(fill: string, letter: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56">` +
+    `<circle cx="28" cy="28" r="28" fill="${fill}"/><text x="28" y="37" font-family="Roboto, Arial, sans-serif" ` +
+    `font-size="26" font-weight="700" fill="#ffffff" text-anchor="middle">${letter}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
 export function resetSettings(): void {

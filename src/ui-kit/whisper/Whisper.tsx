@@ -33,7 +33,10 @@ export function Whisper(props: WhisperProps) {
     imageURI,
     description,
   } = props;
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // Its own width, not the window's: in the browser's phone frame the two differ.
+  const [bannerWidth, setBannerWidth] = useState<number | undefined>(undefined);
+  const width = bannerWidth ?? window.width;
   const [shown, setShown] = useState(show);
   const [lines, setLines] = useState(2);
   const shownRef = useRef(show);
@@ -140,6 +143,7 @@ export function Whisper(props: WhisperProps) {
     <Animated.View
       testID="whisper"
       style={[styles.banner, { transform: [{ translateY: offset }] }]}
+      onLayout={(event) => setBannerWidth(event.nativeEvent.layout.width)}
       {...pan.panHandlers}
     >
       <WhisperContent

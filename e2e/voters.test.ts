@@ -1,0 +1,296 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServer } from '../devserver';
+import { USERS } from '../devserver/seed';
+import { VOTER_ENTITY_IDS } from '../devserver/voters/voterRoll';
+import {
+  artifactPath,
+  startBrowserSession,
+  watchPageFaults,
+  type BrowserSession,
+  type Device,
+} from './support';
+
+// Until the task cards open the voter screens, the tests open them by route, as a card would.
+async function openRoute(page: Page, key: string, params: Record<string, unknown>) {
+  await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
+  await page.evaluate(
+    ([routeKey, given]) =>
+      (
+        globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
+      ).tvrDevRoutes.navigate(routeKey as string, given),
+    [key, params] as const,
+  );
+}
+
+const CARD =
+  '[data-testid^="voter-card-"]:not([data-testid="voter-card-id"]):not([data-testid="voter-card-last-visit"])';
+const cards = (page: Page) => page.locator(CARD);
+const cardIds = (page: Page) =>
+  cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!.slice('voter-card-'.length)),
+  );
+const names = (page: Page) => cards(page).getByTestId('voter-name').allTextContents();
+
+async function search(page: Page, text: string) {
+  if (await page.getByTestId('search-bar-placeholder').isVisible())
+    await page.getByTestId('search-bar-placeholder').click();
+  await page.getByTestId('search-bar-input').fill(text);
+}
+
+/** The worker's area on the server: the voters of Maninagar. */
+const area = (server: DevServer) =>
+  [...server.db.voters.values()].filter((v) => v.values.assemblyName === 'Maninagar');
+
+/** Holds voter updates until released, then refuses them as the server would. */
+function refuseUpdates(server: DevServer): { release(): void; restore(): void } {
+  const run = server.commands.run;
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.commands.run = async (request, ctx) => {
+    if (request.commandType !== 'TASK_UPDATE_ENTITY') return run.call(server.commands, request, ctx);
+    await gate;
+    return {
+      guId: request.guId,
+      commandType: request.commandType,
+      dtoType: 'RESPONSE',
+      status: 'failure',
+      error: 'FORBIDDEN',
+    };
+  };
+  return {
+    release: () => release(),
+    restore() {
+      server.commands.run = run;
+    },
+  };
+}
+
+describe('the voter roll of a booth worker', () => {
+  let session: BrowserSession;
+  let faults: string[];
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    faults = watchPageFaults(session.page);
+    await session.open();
+    await session.devSignIn(USERS.boothWorker.phoneNo);
+    await openRoute(session.page, 'captureVotersData', { taskId: VOTER_ENTITY_IDS.taskId });
+    await cards(session.page).first().waitFor();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("lists the voters of the worker's area and searches them by name in any script and by number", async () => {
+    const { page, server } = session;
+    await page.screenshot({ path: artifactPath('voters-capture-list.png') });
+    const inArea = new Set(area(server).map((v) => v.id));
+    expect((await cardIds(page)).every((id) => inArea.has(id))).toBe(true);
+
+    await search(page, 'patel');
+    await expect
+      .poll(
+        async () => (await names(page)).length > 0 && (await names(page)).every((n) => n.includes('Patel')),
+      )
+      .toBe(true);
+    await search(page, 'પટેલ');
+    await expect
+      .poll(async () => (await names(page)).length > 0 && (await names(page)).every((n) => n.includes('પટેલ')))
+      .toBe(true);
+    await page.screenshot({ path: artifactPath('voters-search-gujarati.png') });
+    // Gujarati digits are searched as the digits they are.
+    const wanted = area(server).find((v) => v.values.voterId === '0103000007')!;
+    await search(page, '૦૧૦૩૦૦૦૦૦૭');
+    await expect.poll(() => cardIds(page)).toEqual([wanted.id]);
+    await page.getByTestId('search-bar-clear').click();
+    await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(1);
+  });
+
+  it('filters by a preset and pages to the end without a voter twice', async () => {
+    const { page, server } = session;
+    await page.getByTestId('voter-filter-button').click();
+    await page.getByTestId('voter-filter-screen').waitFor();
+    await page.screenshot({ path: artifactPath('voters-filter-screen.png') });
+    await page.getByTestId('filter-option-1.2').click();
+    await page.getByTestId('filter-apply').click();
+    await expect.poll(() => page.getByTestId('voter-filter-label').textContent()).toBe('Visited');
+    const visited = new Set(
+      area(server)
+        .filter((v) => v.values.hasVisited === true)
+        .map((v) => v.id),
+    );
+    const seen: string[] = [];
+    const list = page.getByTestId('voter-list');
+    for (let round = 0; round < 200 && new Set(seen).size < visited.size; round += 1) {
+      for (const id of await cardIds(page)) if (!seen.includes(id)) seen.push(id);
+      await list.hover();
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(30);
+    }
+    expect(new Set(seen).size).toBe(visited.size);
+    expect(seen.every((id) => visited.has(id))).toBe(true);
+    // The rows mounted at once stay bounded however far the list goes.
+    expect(await cards(page).count()).toBeLessThan(100);
+    await page.screenshot({ path: artifactPath('voters-visited-end.png') });
+    await page.getByTestId('voter-filter-button').click();
+    await page.getByTestId('filter-option-1.1').click();
+    await page.getByTestId('filter-apply').click();
+    await expect.poll(() => page.getByTestId('voter-filter-label').textContent()).toBe('All');
+  });
+
+  it('shows a status at once, puts it back when the server refuses, and keeps it when it accepts', async () => {
+    const { page, server } = session;
+    await list0(page).waitFor();
+    const first = (await cardIds(page))[0];
+    const card = page.getByTestId(`voter-card-${first}`);
+    const before = server.db.voters.get(first)!.values.type;
+    const neutral = card.getByTestId('voter-status-Neutral');
+    const refusal = refuseUpdates(server);
+    try {
+      await neutral.click();
+      await expect.poll(() => neutral.getAttribute('aria-selected')).toBe('true');
+      refusal.release();
+      await expect.poll(() => neutral.getAttribute('aria-selected')).not.toBe('true');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: artifactPath('voters-status-refused.png') });
+    } finally {
+      refusal.restore();
+    }
+    expect(server.db.voters.get(first)!.values.type).toBe(before);
+
+    await card.getByTestId('voter-status-Supporter').click();
+    await page.getByTestId('bottom-sheet').waitFor();
+    await expect.poll(() => page.locator('[data-testid^="voter-subtype-"]').count()).toBe(2);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: artifactPath('voters-subtype-sheet.png') });
+    await page.getByTestId('voter-subtype-Dravik Supporter').click();
+    await expect
+      .poll(() => card.getByTestId('voter-status-Supporter').getAttribute('aria-selected'))
+      .toBe('true');
+    await expect
+      .poll(() => server.db.voters.get(first)!.values)
+      .toMatchObject({ type: 'Supporter', subType: 'Dravik Supporter' });
+  });
+
+  it('records a visit that shows first in the history, by you', async () => {
+    const { page, server } = session;
+    const first = (await cardIds(page))[0];
+    await page.getByTestId(`voter-card-${first}`).click();
+    await page.getByTestId('voter-details-screen').waitFor();
+    await page.getByTestId('new-visit-note').fill('Met at the gate, asked about water');
+    await page.getByTestId('new-visit-positive').click();
+    await page.getByTestId('new-visit-save').click();
+    const firstEntry = page.locator('[data-testid^="visit-entry-"]').first();
+    await expect
+      .poll(() => firstEntry.getByTestId('visit-note').textContent())
+      .toBe('Met at the gate, asked about water');
+    expect(await firstEntry.textContent()).toContain('by you');
+    expect(await page.getByTestId('new-visit-note').inputValue()).toBe('');
+    const stored = [...server.db.voterVisits.values()].filter((v) => v.parentEntityId === first);
+    expect(stored.map((v) => v.values.note)).toContain('Met at the gate, asked about water');
+    await page.screenshot({ path: artifactPath('voters-details.png'), fullPage: true });
+  });
+
+  it('round-trips the survey answers', async () => {
+    const { page, server } = session;
+    await page.getByTestId('voter-take-opinion').click();
+    await page.getByTestId('feedback-form-screen').waitFor();
+    await page.getByTestId('feedback-answer-rating-Good').click();
+    await page.getByTestId('feedback-answer-areaIssue-Water').click();
+    await page.getByTestId('feedback-answer-areaIssue-Electricity').click();
+    await page.getByTestId('feedback-answer-feedback').fill('Street lights are out');
+    await page.screenshot({ path: artifactPath('voters-survey.png') });
+    await page.getByTestId('feedback-save').click();
+    await page.getByTestId('voter-details-screen').waitFor();
+    await page.getByTestId('voter-take-opinion').click();
+    await page.getByTestId('feedback-answer-rating').waitFor();
+    await expect
+      .poll(() => page.getByTestId('feedback-answer-rating-Good').getAttribute('aria-selected'))
+      .toBe('true');
+    expect(await page.getByTestId('feedback-answer-areaIssue-Water').getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    expect(await page.getByTestId('feedback-answer-feedback').inputValue()).toBe('Street lights are out');
+    const stored = [...server.db.voterFeedback.values()].filter(
+      (f) => f.values.feedback === 'Street lights are out',
+    );
+    expect(stored).toHaveLength(1);
+    expect(stored[0].values.areaIssue).toEqual(['Water', 'Electricity']);
+    await page.getByTestId('toolbar-back').last().click();
+    expect(faults).toEqual([]);
+  });
+});
+
+const list0 = (page: Page) => page.getByTestId('voter-list');
+
+describe('other details in Gujarati', () => {
+  let session: BrowserSession;
+  let gu: Device;
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    gu = session;
+    await gu.open('index.html', { locale: 'gu-IN' });
+    await gu.devSignIn(USERS.boothWorker.phoneNo);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('saves a chosen religion and typed children by field id', async () => {
+    const { page, server } = session;
+    await openRoute(page, 'captureVotersData', { taskId: VOTER_ENTITY_IDS.taskId });
+    await cards(page).first().waitFor();
+    const first = (await cardIds(page))[0];
+    await page.getByTestId(`voter-card-${first}`).click();
+    await page.getByTestId('voter-other-details').click();
+    await page.getByTestId('voter-other-details-screen').waitFor();
+    await page.getByTestId('form-field-select-religion').click();
+    await page.getByTestId('other-details-choice-હિંદુ').click();
+    await page.getByTestId('form-field-input-children').fill('3');
+    await page.screenshot({ path: artifactPath('voters-other-details-gu.png') });
+    await page.getByTestId('other-details-save').click();
+    await page.getByTestId('voter-details-screen').waitFor();
+    await expect
+      .poll(() => server.db.voters.get(first)!.values)
+      .toMatchObject({ religion: 'હિંદુ', children: '3', assemblyName: 'Maninagar' });
+    await page.screenshot({ path: artifactPath('voters-details-gu.png') });
+  });
+});
+
+describe('turnout on election day', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    await session.open();
+    await session.devSignIn(USERS.boothWorker.phoneNo);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('marks voters voted in the list and in the grid', async () => {
+    const { page, server } = session;
+    await openRoute(page, 'markVoters', { showDifferentVisualizationType: true });
+    const firstCard = page.locator('[data-testid^="voter-election-card-"]').first();
+    await firstCard.waitFor();
+    const id = (await firstCard.getAttribute('data-testid'))!.slice('voter-election-card-'.length);
+    const was = server.db.voters.get(id)!.values.hasVoted === true;
+    const mark = page.getByTestId(`voter-mark-${id}`);
+    await mark.click();
+    await expect.poll(() => mark.textContent()).toContain(was ? 'Mark Voted' : 'VOTED');
+    await expect.poll(() => server.db.voters.get(id)!.values.hasVoted).toBe(!was);
+    await page.screenshot({ path: artifactPath('voters-turnout-list.png') });
+
+    await page.getByTestId('turnout-grid').click();
+    const tile = page.getByTestId(`voter-tile-${id}`);
+    await tile.waitFor();
+    expect(await tile.getAttribute('aria-checked')).toBe(String(!was));
+    const votedBefore = area(server).filter((v) => v.values.hasVoted === true).length;
+    await tile.click();
+    await expect.poll(() => tile.getAttribute('aria-checked')).toBe(String(was));
+    await expect
+      .poll(() => area(server).filter((v) => v.values.hasVoted === true).length)
+      .toBe(votedBefore + (was ? 1 : -1));
+    await page.screenshot({ path: artifactPath('voters-turnout-grid.png') });
+  });
+});

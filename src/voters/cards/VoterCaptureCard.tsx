@@ -1,0 +1,119 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getDateTime } from '../../core/dates';
+import { ICON_SET, Icon } from '../../ui-kit';
+import { getShowVoterDetailConfig, getUpdateVoterStatusConfig } from '../data/voterSteps';
+import { ENTITY_ACTION_TYPES } from '../model/entityListConstants';
+import { VOTER_DETAIL, subTypesOf, type VoterSubType } from '../model/voterConstants';
+import type { VoterRecord } from '../model/voterRecords';
+import { VisitCountBadge } from '../widgets/VisitCountBadge';
+import { VoterStatusActions } from '../widgets/VoterStatusActions';
+import { VoterStatusTypeRow } from '../widgets/VoterStatusTypeRow';
+import { getVoterInfo } from '../widgets/voterInfo';
+import type { EntityActionHandler } from './entityActions';
+import { VoterBasicInfo } from './VoterBasicInfo';
+
+const FACT_COLOUR = 'rgba(175, 175, 185, 0.76)';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff' },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
+  icon: { width: 40, alignItems: 'center' },
+  idMark: { fontSize: 18, fontWeight: 'bold', color: FACT_COLOUR },
+  text: { flex: 1, fontSize: 15, color: '#23232d' },
+  separator: { height: 1, backgroundColor: '#f0f0f5', marginTop: 12 },
+});
+
+const BASIC = [{ key: VOTER_DETAIL.GENDER }, { key: VOTER_DETAIL.AGE }] as const;
+
+export interface VoterCaptureCardProps {
+  voter: VoterRecord;
+  entityActionHandler: EntityActionHandler;
+  dismissActionSheet?: () => void;
+}
+
+/** A voter of the capture-data list: facts, latest visit, visit count and the status buttons. */
+export function VoterCaptureCard({ voter, entityActionHandler, dismissActionSheet }: VoterCaptureCardProps) {
+  const remembered = useRef<{ voter: VoterRecord; status: string } | null>(null);
+  const address = getVoterInfo(voter, VOTER_DETAIL.ADDRESS);
+  const latest = voter.auditTrail?.entries?.[0];
+
+  const onSubType = ({ data }: { data?: VoterSubType }) => {
+    const pending = remembered.current;
+    if (!pending || !data) return;
+    entityActionHandler(
+      getUpdateVoterStatusConfig({ voter: pending.voter, status: pending.status, statusType: data.key }),
+    );
+    dismissActionSheet?.();
+  };
+  const onStatus = (pressed: VoterRecord, status: string) => {
+    const subTypes = subTypesOf(status);
+    if (subTypes.length === 0) {
+      entityActionHandler(getUpdateVoterStatusConfig({ voter: pressed, status }));
+      return;
+    }
+    remembered.current = { voter: pressed, status };
+    entityActionHandler({
+      type: ENTITY_ACTION_TYPES.SHOW_ACTION_SHEET,
+      payload: {
+        showActionSheet: true,
+        actionSheetItems: subTypes,
+        renderActionSheetRow: (item: VoterSubType) => (
+          <VoterStatusTypeRow item={item} onPressStatusType={onSubType} />
+        ),
+        actionSheetTitle: __('SELECT ONE'),
+      },
+    });
+  };
+
+  return (
+    <Pressable
+      testID={`voter-card-${voter.id}`}
+      style={styles.card}
+      onPress={() => entityActionHandler(getShowVoterDetailConfig({ voter }))}
+    >
+      <View style={styles.head}>
+        <VoterBasicInfo voter={voter} config={BASIC} />
+        <VisitCountBadge voter={voter} />
+      </View>
+      {voter.voterId ? (
+        <View style={styles.line}>
+          <View style={styles.icon}>
+            <Text style={styles.idMark}>{__('ID')}</Text>
+          </View>
+          <Text testID="voter-card-id" style={styles.text}>
+            {voter.voterId}
+          </Text>
+        </View>
+      ) : null}
+      {address ? (
+        <View style={styles.line}>
+          <View style={styles.icon}>
+            <Icon name="home" iconSet={ICON_SET.FONTELLO_ICON} size={20} color={FACT_COLOUR} />
+          </View>
+          <Text numberOfLines={1} style={styles.text}>
+            {String(address)}
+          </Text>
+        </View>
+      ) : null}
+      {latest ? (
+        <View style={styles.line}>
+          <View style={styles.icon}>
+            <Icon name="event" iconSet={ICON_SET.FONTELLO_ICON} size={20} color={FACT_COLOUR} />
+          </View>
+          <Text testID="voter-card-last-visit" style={styles.text}>
+            {getDateTime(latest.timeStamp)}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.separator} />
+      <VoterStatusActions
+        voter={voter}
+        actions={voter.callToActions ?? []}
+        voterStatus={voter.voterStatus ?? ''}
+        onAction={onStatus}
+      />
+    </Pressable>
+  );
+}

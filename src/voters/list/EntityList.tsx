@@ -1,0 +1,315 @@
+// The searchable, filterable, paged voter list of the two voter list screens.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Filter, type FilterJSON } from '../../model/entityRequest';
+import { REQUEST_TYPE, type RequestType } from '../../model/requestConstants';
+import { navigate, runAfterTransition, type TransitionSource } from '../../platform/navigation';
+import { EmptyStateView, ICON_SET, Icon } from '../../ui-kit';
+import { Loader } from '../../ui-kit/base/Loader';
+import { SearchBar } from '../../ui-kit/SearchBar';
+import { convertNumber } from '../../services/stringUtils';
+import type { EntityAction } from '../cards/entityActions';
+import {
+  ENTITY_ACTION_TYPES,
+  ENTITY_NAMES,
+  VISUALIZATION_TYPES,
+  type EntityListType,
+  type VisualizationType,
+} from '../model/entityListConstants';
+import type { VoterRecord } from '../model/voterRecords';
+import type { VoterSearch } from '../data/voterSteps';
+import { filterButtonLabel } from './filterLabel';
+import type { FilterOption } from './filterOptions';
+import { renderEntityRow } from './renderEntityRow';
+import { createSearchThrottle } from './searchThrottle';
+
+export const PAGE_SIZE = 12;
+export const SEARCH_THROTTLE_MS = 300;
+export const searchBarHeight = 32;
+const FILTER_COLOUR = '#9f9fab';
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#f4f5f7' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#ffffff',
+  },
+  search: { flex: 1 },
+  filter: {
+    height: searchBarHeight,
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#e6e6ea',
+    borderRadius: 4,
+  },
+  filterLabel: { fontSize: 14, color: FILTER_COLOUR, marginHorizontal: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  separator: { height: 8, backgroundColor: '#eaedf1' },
+  grid: { padding: 8 },
+  footer: { paddingVertical: 12 },
+});
+
+export interface Selection {
+  filters: (Filter | FilterJSON)[][];
+  selectedIds: string[];
+}
+
+export interface EntityListProps {
+  entityType: EntityListType;
+  parentEntityId: string | undefined;
+  filters?: (Filter | FilterJSON)[];
+  filterOptions?: FilterOption[];
+  visualizationType?: VisualizationType;
+  handleActionSheet?: (payload: unknown) => void;
+  dismissActionSheet?: () => void;
+  navigation?: TransitionSource;
+  // From the store:
+  entityList: readonly VoterRecord[];
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  hasMore: boolean;
+  error?: string | null;
+  fetchEntityList: (request: VoterSearch, requestType: RequestType) => Promise<unknown>;
+  entityActionHandler: (action: EntityAction) => void;
+}
+
+/** Digits typed in Gujarati or Devanagari are searched as the digits they are. */
+const asciiDigits = (text: string): string => String(convertNumber(convertNumber(text, 'gu'), 'hi'));
+
+function searchFilter(typed: string): Filter {
+  const text = asciiDigits(typed);
+  return new Filter()
+    .addFilterType('OR')
+    .addFilter(new Filter().addFilterType('SEARCH').addField('voterId').addValues([text]))
+    .addFilter(new Filter().addFilterType('SEARCH').addField('name').addValues([text]));
+}
+
+export function EntityList(props: EntityListProps) {
+  const {
+    entityType,
+    parentEntityId,
+    visualizationType = VISUALIZATION_TYPES.LIST,
+    entityList,
+    isLoading,
+    isLoadingMore,
+  } = props;
+  const [layoutReady, setLayoutReady] = useState(false);
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [firstLoadError, setFirstLoadError] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [selection, setSelection] = useState<Selection>({ filters: [], selectedIds: [] });
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const page = useRef(0);
+  const latestHeight = useRef<number | undefined>(undefined);
+  const latest = useRef({ props, searchText, selection });
+  latest.current = { props, searchText, selection };
+  const isGrid = visualizationType === VISUALIZATION_TYPES.GRID;
+
+  const ask = useCallback(
+    (
+      pageNumber: number,
+      requestType: RequestType,
+      text: string,
+      chosen: Selection = latest.current.selection,
+    ) => {
+      const { filters = [], fetchEntityList } = latest.current.props;
+      const all = [...filters, ...chosen.filters.flat(), ...(text ? [searchFilter(text)] : [])];
+      return fetchEntityList(
+        {
+          entityType: ENTITY_NAMES[entityType],
+          entityName: entityType,
+          parentEntityId,
+          page: { page: pageNumber, size: PAGE_SIZE },
+          filters: all,
+        },
+        requestType,
+      );
+    },
+    [entityType, parentEntityId],
+  );
+
+  const firstPage = useCallback(
+    (text: string, chosen?: Selection) => {
+      page.current = 0;
+      return ask(0, REQUEST_TYPE.FETCH, text, chosen);
+    },
+    [ask],
+  );
+
+  useEffect(
+    () =>
+      runAfterTransition(props.navigation, () => {
+        setLayoutReady(true);
+        firstPage('').then(
+          () => setFirstLoading(false),
+          () => {
+            setFirstLoading(false);
+            setFirstLoadError(true);
+          },
+        );
+      }),
+    // Once, when the screen opens.
+    [],
+  );
+
+  const throttle = useMemo(
+    () => createSearchThrottle(SEARCH_THROTTLE_MS, (text) => void firstPage(text).catch(() => undefined)),
+    [firstPage],
+  );
+  useEffect(() => () => throttle.cancel(), [throttle]);
+
+  const onChangeText = (text: string) => {
+    setSearchText(text);
+    throttle.change(text);
+  };
+
+  const nextPage = () => {
+    const current = latest.current.props;
+    if (current.isLoadingMore || !current.hasMore || current.isLoading) return;
+    page.current += 1;
+    ask(page.current, REQUEST_TYPE.LOAD_MORE, latest.current.searchText).catch(() => {
+      page.current -= 1;
+    });
+  };
+
+  const retry = () => {
+    firstPage('').then(
+      () => setFirstLoadError(false),
+      () => undefined,
+    );
+  };
+
+  const openFilters = () =>
+    navigate('entityFilterModal', {
+      onFilterEntity: ({ filters, selectedIds }: Selection) => {
+        const chosen = { filters, selectedIds };
+        setSelection(chosen);
+        void firstPage('', chosen).catch(() => undefined);
+      },
+      selectedIds: selection.selectedIds,
+      selectedFilters: selection.filters,
+      filterOptions: props.filterOptions ?? [],
+    });
+
+  const handleAction = (action: EntityAction) => {
+    if (action.type === ENTITY_ACTION_TYPES.SHOW_DETAIL) {
+      navigate('entityDetails', { entity: (action.payload as { entity?: unknown })?.entity, parentEntityId });
+    } else if (action.type === ENTITY_ACTION_TYPES.SHOW_ACTION_SHEET) {
+      props.handleActionSheet?.(action.payload);
+    } else {
+      props.entityActionHandler(action);
+    }
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const contextInfo = { isGridView: isGrid, width };
+  const ready = layoutReady && ((!firstLoading && !isLoading) || firstLoadError);
+  const failed = firstLoadError || !!props.error;
+
+  let body;
+  if (!ready) {
+    body = (
+      <View style={styles.centre}>
+        <Loader testID="voter-list-loading" />
+      </View>
+    );
+  } else if (entityList.length === 0) {
+    body = failed ? (
+      <EmptyStateView
+        title={__('Error')}
+        description={__('Failed to load voter list')}
+        screenType="VOTER"
+        onPressRetry={retry}
+      />
+    ) : (
+      <EmptyStateView
+        title={__('No Voters!')}
+        description={__('There are no voters right now')}
+        screenType="VOTER"
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        key={visualizationType}
+        testID="voter-list"
+        data={entityList as VoterRecord[]}
+        extraData={entityList}
+        keyExtractor={(voter) => voter.id}
+        numColumns={isGrid ? 3 : 1}
+        contentContainerStyle={isGrid ? styles.grid : undefined}
+        initialNumToRender={PAGE_SIZE}
+        maxToRenderPerBatch={isGrid ? 3 : 1}
+        windowSize={7}
+        ItemSeparatorComponent={isGrid ? undefined : () => <View style={styles.separator} />}
+        renderItem={({ item }) => (
+          <View>
+            {renderEntityRow(item, entityType, handleAction, contextInfo, props.dismissActionSheet)}
+          </View>
+        )}
+        onEndReached={nextPage}
+        onEndReachedThreshold={0.5}
+        onContentSizeChange={(_w, height) => {
+          if (isGrid && height < (latestHeight.current ?? Infinity)) nextPage();
+        }}
+        onLayout={(event) => {
+          latestHeight.current = event.nativeEvent.layout.height;
+        }}
+        ListFooterComponent={
+          isLoadingMore ? (
+            <View style={styles.footer}>
+              <ActivityIndicator
+                testID="voter-list-more"
+                color="#0071DC"
+                size={Platform.OS === 'ios' ? 'small' : 'large'}
+              />
+            </View>
+          ) : null
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.container} onLayout={onLayout}>
+      <View style={styles.searchRow}>
+        <View style={styles.search}>
+          <SearchBar
+            placeholder={__('Search')}
+            text={searchText}
+            onChangeText={onChangeText}
+            height={searchBarHeight}
+            iconColor={FILTER_COLOUR}
+            placeholderColor={FILTER_COLOUR}
+          />
+        </View>
+        {searchText === '' ? (
+          <Pressable testID="voter-filter-button" style={styles.filter} onPress={openFilters}>
+            <Icon name="icn__filter" iconSet={ICON_SET.FONTELLO_ICON} size={16} color={FILTER_COLOUR} />
+            <Text testID="voter-filter-label" style={styles.filterLabel}>
+              {filterButtonLabel(selection.filters)}
+            </Text>
+            <Icon name="angle-down" iconSet={ICON_SET.FONT_AWESOME} size={16} color={FILTER_COLOUR} />
+          </Pressable>
+        ) : null}
+      </View>
+      {body}
+    </View>
+  );
+}

@@ -1,0 +1,154 @@
+// The other-details editor: types and choices into its own copy of the voter, saved whole.
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NotificationHandler } from '../../services/notifications/NotificationHandler';
+import { pop } from '../../platform/navigation';
+import { ICON_SET, Icon, ProcessingIndicator } from '../../ui-kit';
+import { FormField, type FormFieldUpdate } from '../../ui-kit/FormField';
+import { BottomSheet } from '../../ui-kit/readyMade/BottomSheet';
+import { Toolbar } from '../../ui-kit/Toolbar';
+import type { VoterRecord } from '../model/voterRecords';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  headerSave: { color: '#ffffff', fontSize: 16, paddingHorizontal: 8 },
+  section: { backgroundColor: '#f4f5f7', paddingHorizontal: 18, paddingVertical: 10 },
+  sectionTitle: { fontSize: 13, color: '#82828c', fontWeight: '500' },
+  save: {
+    margin: 18,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: '#40a3f5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: '#ffffff', fontSize: 16, fontWeight: '500' },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, height: 48 },
+  choiceText: { fontSize: 16, color: '#23232d', marginLeft: 12 },
+});
+
+// Shown as written.
+const UPDATE_FAILED = 'Could not update voter details';
+
+export interface VoterOtherDetailsParams {
+  voter: VoterRecord;
+  updateVoter(voter: VoterRecord): Promise<unknown>;
+}
+
+export function VoterOtherDetailsScreen({ route }: { route?: { params?: VoterOtherDetailsParams } }) {
+  const params = route?.params;
+  const [voter, setVoter] = useState<VoterRecord | undefined>(params?.voter);
+  const [sheet, setSheet] = useState<{
+    id: string;
+    title: string;
+    items: readonly string[];
+    selected?: string;
+  } | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  const setValue = (id: string | undefined, value: string) =>
+    setVoter((held) => {
+      if (!held || !held.otherDetails?.some((entry) => entry.id === id)) return held;
+      return {
+        ...held,
+        otherDetails: held.otherDetails.map((entry) => (entry.id === id ? { ...entry, value } : entry)),
+      };
+    });
+
+  const updateDetails = (update: FormFieldUpdate) => {
+    if (update.showSelectionSheet) {
+      Keyboard.dismiss();
+      setSheet({
+        id: update.id ?? '',
+        title: `Select ${update.keyLabel ?? ''}`,
+        items: (update.fieldValues ?? []) as string[],
+        selected: update.value,
+      });
+      return;
+    }
+    setValue(update.id, update.value ?? '');
+    setSheet(null);
+  };
+
+  const save = () => {
+    if (!voter || !params || saving) return;
+    setSaving(true);
+    ProcessingIndicator.show({ title: __('Updating Voter Details') });
+    params.updateVoter(voter).then(
+      () => {
+        ProcessingIndicator.hide();
+        setSaving(false);
+        pop();
+      },
+      () => {
+        ProcessingIndicator.hide();
+        setSaving(false);
+        NotificationHandler.handleEvent('ERROR', { title: UPDATE_FAILED, type: 'whisper' });
+      },
+    );
+  };
+
+  const entries = voter?.otherDetails ?? [];
+  return (
+    <View style={styles.screen} testID="voter-other-details-screen">
+      <Toolbar
+        title={__('Other Details')}
+        renderRightButton={() => (
+          <Pressable testID="other-details-save-top" onPress={save}>
+            <Text style={styles.headerSave}>{__('Save')}</Text>
+          </Pressable>
+        )}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {entries.length > 0 ? (
+          <View>
+            <View style={styles.section}>
+              <Text style={styles.sectionTitle}>{__('ADD ADDITIONAL DETAILS')}</Text>
+            </View>
+            {entries.map((entry) => (
+              <FormField
+                key={entry.id}
+                id={entry.fieldId}
+                keyLabel={entry.key}
+                value={entry.value === undefined || entry.value === null ? '' : String(entry.value)}
+                fieldType={entry.fieldType}
+                fieldValues={entry.fieldValues as unknown[]}
+                keyboardType={entry.keyboardType}
+                updateDetails={(update) => updateDetails({ ...update, id: entry.id })}
+              />
+            ))}
+          </View>
+        ) : null}
+        <Pressable testID="other-details-save" style={styles.save} onPress={save}>
+          <Text style={styles.saveText}>{__('SAVE')}</Text>
+        </Pressable>
+      </ScrollView>
+      <BottomSheet
+        show={sheet !== null}
+        title={sheet?.title}
+        items={sheet?.items ?? []}
+        dismissBottomSheet={() => setSheet(null)}
+        renderRow={(item) => {
+          const selected = item === sheet?.selected;
+          return (
+            <Pressable
+              testID={`other-details-choice-${item}`}
+              style={styles.choice}
+              onPress={() => {
+                if (sheet) setValue(sheet.id, item);
+                setSheet(null);
+              }}
+            >
+              {selected ? (
+                <Icon name="check-circle" size={18} color="#40a3f5" />
+              ) : (
+                <Icon name="circle-thin" iconSet={ICON_SET.FONT_AWESOME} size={18} color="#d2d2d9" />
+              )}
+              <Text style={styles.choiceText}>{item}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
