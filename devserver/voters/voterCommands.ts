@@ -185,7 +185,8 @@ function addEntity(request: RequestDTO, ctx: CommandContext) {
     if (report === 'voterVisit') {
       if (typeof values.visitDate !== 'number' || !Number.isFinite(values.visitDate))
         return refuse('BAD_REQUEST');
-      if (values.voteOpinion !== undefined && ![-1, 0, 1].includes(values.voteOpinion as number))
+      // An unchosen chance of voting comes as the empty text.
+      if (values.voteOpinion !== undefined && !['', -1, 0, 1].includes(values.voteOpinion as number | string))
         return refuse('BAD_REQUEST');
       values.agentId = ctx.userId;
       voter.values = { ...voter.values, hasVisited: true };

@@ -144,7 +144,7 @@ export function VoterDetailsScreen(props: VoterDetailsScreenProps) {
       type: 'VISIT',
       value: feedbackText,
       assignee: { name: 'you' },
-      sentimentType: sentiment === '' ? ('' as never) : (sentiment as VisitRecord['sentimentType']),
+      sentimentType: sentiment as VisitRecord['sentimentType'],
     };
     ProcessingIndicator.show({ title: __('Adding Visit') });
     props.addVoterVisit({ taskId: props.parentEntityId, voterId: voter.id, visit }).then(

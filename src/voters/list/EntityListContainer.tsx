@@ -47,7 +47,7 @@ export function entityListActions(dispatch: AppDispatch) {
       VOTER_LISTS.has(request.entityName)
         ? dispatch(searchVoters(request, requestType))
         : Promise.resolve(undefined),
-    entityActionHandler: (action: EntityAction) => void dispatch(action as never),
+    entityActionHandler: (action: EntityAction) => void dispatch(action),
   };
 }
 

@@ -35,8 +35,8 @@ export interface VisitRecord {
   /** The worker's note; "" when none. */
   value: string;
   assignee: VisitAssignee;
-  /** Only on a visit made on this device. */
-  sentimentType?: SentimentType;
+  /** Only on a visit made on this device; the empty text when no chance of voting was chosen. */
+  sentimentType?: SentimentType | '';
 }
 
 export interface AuditTrail {
