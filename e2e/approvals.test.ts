@@ -8,14 +8,9 @@ const HETAL = { id: '1000000000000000021', phoneNo: '+919800000021' };
 const MANOJ = { id: '1000000000000000022', phoneNo: '+919800000022' };
 const shot = (page: Page, name: string) => page.screenshot({ path: artifactPath(`approvals-${name}.png`) });
 
-/** Opens the list as the home tab would, through the shell's route handle. */
+/** The home screen's third tab. */
 async function openList(page: Page) {
-  await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
-  await page.evaluate(() =>
-    (globalThis as unknown as { tvrDevRoutes: { navigate(key: string): boolean } }).tvrDevRoutes.navigate(
-      'verificationList',
-    ),
-  );
+  await page.getByTestId('bottom-navigator-Verifications').click();
   await page.getByTestId(`verification-row-${HETAL.id}`).waitFor();
 }
 

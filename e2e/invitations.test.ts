@@ -26,14 +26,8 @@ describe('inviting and pre-boarding address-book contacts', () => {
     await session.open();
     await session.devSignIn(USERS.approver.phoneNo);
     const { page } = session;
-    await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
-    await page.evaluate(
-      (user) =>
-        (
-          globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
-        ).tvrDevRoutes.navigate('inviteUsers', { user }),
-      { phoneNo: USERS.approver.phoneNo },
-    );
+    // The invite entry heads the conversation list.
+    await page.getByTestId('conversation-row-INVITE').click();
     await page.getByTestId('invite-list').waitFor();
   });
   afterAll(async () => {

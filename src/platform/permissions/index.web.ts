@@ -11,8 +11,9 @@ function fromBrowserState(state: string): PermissionStatus {
 
 async function query(name: PermissionName): Promise<PermissionStatus> {
   const browserName = BROWSER_NAMES[name];
-  // Storage needs no grant in a browser; it has no address book at all.
-  if (name === 'storage') return 'authorized';
+  // Storage needs no grant in a browser; its address book is the stand-in, which answers a
+  // refusal itself when the shell sets it to.
+  if (name === 'storage' || name === 'contacts') return 'authorized';
   if (!browserName) return 'restricted';
   try {
     const status = await globalThis.navigator.permissions.query({
