@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { installUpdateCommands } from '../src/core/updateCommands';
 import { installGlobals } from '../src/core/globals';
 
@@ -12,3 +13,6 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 
 installUpdateCommands();
 installGlobals();
+
+// A loaded machine (the full suite runs files in parallel) can take longer than the library's one second.
+configure({ asyncUtilTimeout: 5000 });

@@ -40,7 +40,8 @@ function startApp(approvalStatus = 'APPROVED', dependencies: AppDependencies = {
 
 const connected = async (handler: ChatClientHandler | null) => {
   await untilControlInboxSubscribed(store, () => handler);
-  expect(connectionStatus(store)).toBe('CONNECTED');
+  // A replaced client's subscription can read as subscribed before the new one has connected.
+  await vi.waitFor(() => expect(connectionStatus(store)).toBe('CONNECTED'), { timeout: 5000 });
 };
 
 describe('App with the chat client', () => {
