@@ -265,3 +265,20 @@ describe('pre-boarding', () => {
     expect(dev.server.db.userByPhone(PHONE)).toBeUndefined();
   });
 });
+
+describe("an approver's reach", () => {
+  it('lists and approves only users within their own place', async () => {
+    // A "State President" placed at Ahmedabad does not reach Surat North.
+    const kiran = dev.server.db.users.get(USERS.districtWorker.id)!;
+    kiran.designation = 'State President';
+    const token = dev.server.issueToken(USERS.districtWorker.phoneNo);
+    const base = `/tvr-chat/rest/users/${trackingId}`;
+    const listed = await call('GET', `${base}/pending-verifications/${kiran.id}`, undefined, token);
+    const ids = (listed.body as { id: string }[]).map((user) => user.id);
+    expect(ids).toContain('1000000000000000021');
+    expect(ids).not.toContain(USERS.pendingWorker.id);
+    const refused = await call('POST', `${base}/approve/${kiran.id}`, [USERS.pendingWorker.id], token);
+    expect(refused.status).toBe(403);
+    expect(dev.server.db.users.get(USERS.pendingWorker.id)?.approvalStatus).toBe('APPROVAL_REQUESTED');
+  });
+});
