@@ -24,6 +24,12 @@ export interface Conversation {
   lastChat?: unknown;
   lastUpdated?: number;
   unreadCount?: number;
+  /**
+   * By key. Received messages may be added to the same map in place (a long conversation is
+   * not copied for each one); a record is never changed or removed in place, which makes a new
+   * map. What is shown is reached through the lists, which always change: select a list with
+   * the map, never the map alone.
+   */
   messages?: Record<string, ChatMessage>;
   messageList?: string[];
   messageQueue?: string[];

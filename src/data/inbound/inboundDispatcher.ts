@@ -54,11 +54,10 @@ type Work =
 
 // Large enough to carry a burst, small enough that one look-up stays one reasonable command.
 const MAX_BATCH = 1000;
-// The next batch waits 100 times as long as the last one's store work took (at most 100 ms). A
-// batch copies its conversation's messages once, which costs more the longer the conversation
-// is; so batches grow with it, the copy's cost is shared by more messages, and store work
-// stays a small, fixed share of the time: the cost per message stays flat.
-const BACKOFF_FACTOR = 100;
+// The next batch waits 40 times as long as the last one's store work took (at most 100 ms):
+// a batch's fixed costs (one store update, one new list of a long conversation's keys) are
+// shared by more messages as they grow, and store work stays a small share of the time.
+const BACKOFF_FACTOR = 40;
 const MAX_WAIT_MS = 100;
 
 const now = (): number => globalThis.performance?.now() ?? Date.now();

@@ -195,6 +195,28 @@ describe('receiving', () => {
     expect(strip(batch.getState())).toEqual(strip(one.getState()));
     expect(conversationIn(batch, 'u2').messageList).toEqual(['m2', 'm1', 'm0']);
   });
+
+  it('adds to a long conversation without copying it, yet never changes a record or a given map in place', () => {
+    const given = conversationOf('u2', [storedMessage('live', 50)]);
+    const store = storeWith({ u2: given });
+    store.dispatch(received('m1', 100));
+    const first = conversationIn(store, 'u2');
+    store.dispatch(received('m2', 200));
+    const second = conversationIn(store, 'u2');
+    // The map given to the store is left as it was; the one made from it grows in place.
+    expect(Object.keys(given.messages!)).toEqual(['live']);
+    expect([second.messages === first.messages, second.messageList !== first.messageList]).toEqual([
+      true,
+      true,
+    ]);
+    expect(second.messages!.live).toBe(given.messages!.live);
+    // A comment changes its parent's thread: a new map and a new parent record, the old ones untouched.
+    store.dispatch(received('c1', 300, { parentMessageId: 'live', subType: 1 }));
+    const third = conversationIn(store, 'u2');
+    expect(third.messages).not.toBe(second.messages);
+    expect(third.messages!.live.conversations).toEqual({ ids: ['c1'] });
+    expect(second.messages!.live.conversations).toBeUndefined();
+  });
 });
 
 describe('acknowledgement and read state', () => {

@@ -69,8 +69,23 @@ function copyOfMessages(messages: Record<string, ChatMessage> | undefined): Reco
   return copy;
 }
 
+// Messages maps made here, which later batches add received messages to in place: adding to a
+// long conversation must not copy everything it holds (see `Conversation.messages`). A map
+// made anywhere else is copied once, by the first batch that adds to it.
+const growable = new WeakSet<Record<string, ChatMessage>>();
+
+function growableCopy(messages: Record<string, ChatMessage> | undefined): Record<string, ChatMessage> {
+  const copy = copyOfMessages(messages);
+  growable.add(copy);
+  return copy;
+}
+
 const startDraft = (held: Conversation): Draft =>
-  draftOf({ ...held }, copyOfMessages(held.messages), held.messages);
+  draftOf(
+    { ...held },
+    held.messages && growable.has(held.messages) ? held.messages : growableCopy(held.messages),
+    held.messages,
+  );
 
 function newConversation(id: string, key: string, message: ChatMessage, now: number): Draft {
   // The first message of a new conversation is listed, a comment too.
@@ -83,7 +98,9 @@ function newConversation(id: string, key: string, message: ChatMessage, now: num
     messageList: [key],
     unseenMessageIds: isUnseen(message) ? [key] : [],
   };
-  return draftOf(conversation, { [key]: message }, undefined);
+  const messages = { [key]: message };
+  growable.add(messages);
+  return draftOf(conversation, messages, undefined);
 }
 
 function addToDraft(draft: Draft, key: string, message: ChatMessage, id: string, now: number): void {
@@ -107,7 +124,12 @@ function addToDraft(draft: Draft, key: string, message: ChatMessage, id: string,
 }
 
 function finishDraft(draft: Draft): Conversation {
-  const { conversation, messages } = draft;
+  const { conversation } = draft;
+  // Records are only ever added in place; a thread's parent changes, so its map is copied.
+  const messages =
+    draft.threadKeys.size > 0 && draft.messages === draft.held
+      ? growableCopy(draft.messages)
+      : draft.messages;
   if (draft.listKeys.length > 0) {
     conversation.messageList = getMergedMessageIds(conversation.messageList, draft.listKeys, 1, messages);
   }
