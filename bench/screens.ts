@@ -12,7 +12,9 @@ import { defineBench, defineBenchGroup, median, type Bench } from './support/ben
 import type { BenchPage } from './screens/page/main';
 import type { ScreenTiming } from './screens/screenCase';
 
-const ROUNDS = 3;
+// SCREEN_BENCH_QUICK=1: one round of the smallest count, while writing a case.
+const QUICK = process.env.SCREEN_BENCH_QUICK === '1';
+const ROUNDS = QUICK ? 1 : 3;
 const page = resolve(import.meta.dirname, 'screens/page');
 
 interface CaseInfo {
@@ -78,7 +80,7 @@ async function screenBenches(): Promise<Bench[]> {
     for (const screenCase of cases as CaseInfo[]) {
       const figures: Record<string, string | number> = {};
       let worst = 0;
-      for (const count of screenCase.counts) {
+      for (const count of QUICK ? screenCase.counts.slice(0, 1) : screenCase.counts) {
         const samples: { screen: ScreenTiming[]; bare: ScreenTiming[] } = { screen: [], bare: [] };
         // Alternated, so that neither side always runs on a warmer page.
         for (let round = 0; round < ROUNDS; round += 1) {

@@ -35,6 +35,18 @@ describe('home tabs and the conversation list', () => {
     await page.screenshot({ path: artifactPath('home-chats.png') });
   });
 
+  it('switches tabs from the tab bar', async () => {
+    const { page } = session;
+    await page.getByTestId('bottom-navigator-Verifications').click();
+    await page.getByTestId('toolbar-title').filter({ hasText: 'Verifications' }).waitFor();
+    await page.screenshot({ path: artifactPath('home-verifications-tab.png') });
+    await page.getByTestId('bottom-navigator-Tasks').click();
+    await page.getByTestId('tab-placeholder-allTasks').waitFor();
+    await page.screenshot({ path: artifactPath('home-tasks-tab.png') });
+    await page.getByTestId('bottom-navigator-Chats').click();
+    await page.getByTestId('conversation-list').waitFor();
+  });
+
   it('loads the further pages as the list is scrolled to its end', async () => {
     const { page } = session;
     const list = page.getByTestId('conversation-list');

@@ -8,10 +8,11 @@ import { EmptyStateView } from '../../ui-kit/EmptyStateView';
 import { Icon } from '../../ui-kit/icons/Icon';
 import { PICTURES } from '../../ui-kit/pictures';
 import { Toolbar } from '../../ui-kit/Toolbar';
-import { ConversationListHeader } from './ConversationListHeader';
-import { ConversationRow } from './ConversationRow';
+import { CONVERSATION_LIST_HEADER_HEIGHT, ConversationListHeader } from './ConversationListHeader';
+import { CONVERSATION_ROW_HEIGHT, ConversationRow } from './ConversationRow';
 import type { ListedConversation } from './conversationsSelector';
 
+const ROW_LAYOUT = { rowHeight: CONVERSATION_ROW_HEIGHT, headerHeight: CONVERSATION_LIST_HEADER_HEIGHT };
 const TITLE_AREA_HEIGHT = Platform.OS === 'android' ? 82 : 64;
 const BUTTON_HIT_SLOP = { top: 15, bottom: 15, left: 10, right: 10 };
 
@@ -93,6 +94,7 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
           <ConversationRow conversation={conversation} onPressConversation={props.onPressConversation} />
         )}
         renderHeader={header}
+        fixedRowLayout={ROW_LAYOUT}
         enableCardView={false}
         shouldShowSeparator={false}
         showLoaderInFooter={hasMore}

@@ -2,16 +2,21 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../ui-kit/base/Button';
 import { PICTURES } from '../../ui-kit/pictures';
-import { ConversationRow } from './ConversationRow';
+import { CONVERSATION_ROW_HEIGHT, ConversationRow } from './ConversationRow';
 import type { ListedConversation } from './conversationsSelector';
 import { inviteConversation } from './inviteEntry';
 
+const LINKS_HEIGHT = 44;
+/** The links row and the invite entry: the list's rows start below it. */
+export const CONVERSATION_LIST_HEADER_HEIGHT = LINKS_HEIGHT + CONVERSATION_ROW_HEIGHT;
+
 const styles = StyleSheet.create({
   links: {
+    height: LINKS_HEIGHT,
     flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
-    paddingVertical: 12,
     backgroundColor: '#ffffff',
   },
   link: { fontSize: 15, fontWeight: '500', color: '#40a3f5' },

@@ -40,6 +40,8 @@ export interface ListViewProps<T> {
   renderRow: (row: T, sectionId: string, rowId: string) => ReactNode;
   /** The key of a row (its record's id); rows are keyed by position without it. */
   rowKey?: (row: T, index: number) => string;
+  /** Rows of one known height (below a header of a known height) need not be measured. */
+  fixedRowLayout?: { rowHeight: number; headerHeight?: number };
   renderHeader?: () => ReactNode;
   renderFooter?: () => ReactNode;
   renderSectionHeader?: (rows: readonly T[], sectionId: string) => ReactNode;
@@ -92,6 +94,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     bounces = false,
     testID,
     rowKey,
+    fixedRowLayout,
   } = props;
   const gate = useRef(createEndReachedGate()).current;
   const rows = useMemo(() => rowsOf(data), [data]);
@@ -170,6 +173,15 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
       {...common}
       data={rows ?? []}
       keyExtractor={rowKey ?? ((_, index) => String(index))}
+      getItemLayout={
+        fixedRowLayout
+          ? (_: ArrayLike<T> | null | undefined, index: number) => ({
+              length: fixedRowLayout.rowHeight,
+              offset: (fixedRowLayout.headerHeight ?? 0) + fixedRowLayout.rowHeight * index,
+              index,
+            })
+          : undefined
+      }
       renderItem={({ item, index }) => drawRow(item, DEFAULT_SECTION, index)}
     />
   );
