@@ -331,4 +331,20 @@ describe('writing and answering tasks in a group', () => {
     await page.waitForTimeout(300);
     await shot(page, 'karya-response-of-member');
   });
+
+  it('draws the creation screens in Gujarati', async () => {
+    const gujarati = await session.newDevice();
+    await gujarati.open('index.html', { locale: 'gu-IN' });
+    await gujarati.devSignIn(USERS.districtWorker.phoneNo);
+    await openChat(gujarati.page, team);
+    await openFromMenu(gujarati.page, 'POLL', 'create-poll-screen');
+    await expect
+      .poll(() => gujarati.page.getByTestId('choice-input-0').getAttribute('placeholder'))
+      .not.toBe('Choice 1');
+    await shot(gujarati.page, 'create-poll-gu');
+    await gujarati.page.locator('[data-testid="toolbar-back"]:visible').click();
+    await openFromMenu(gujarati.page, 'OPINION', 'create-survey-screen');
+    await gujarati.page.getByTestId('answer-type-right').click();
+    await shot(gujarati.page, 'create-survey-gu');
+  });
 });
