@@ -285,7 +285,11 @@ describe('writing and answering tasks in a group', () => {
     const mp = member.page;
     await mp.locator('[data-testid="toolbar-back"]:visible').click(); // from the survey's responses
     await mp.getByText('Put up the rally banners at every booth').first().waitFor({ timeout: 10000 });
-    await mp.getByText(pulse.title).first().waitFor({ timeout: 10000 });
+    // A card shows the first question; the stand-in bubble the title.
+    await mp
+      .getByText(new RegExp(`Is the new candidate known in your lane\\?|${pulse.title}`))
+      .first()
+      .waitFor({ timeout: 10000 });
     await shot(mp, 'karya-in-member-chat');
     const [chooser] = await Promise.all([
       mp.waitForEvent('filechooser'),
