@@ -46,12 +46,16 @@ import {
 import { WorkerListPage } from './task-authoring/respondents/WorkerListPage';
 
 import { TaskMessageCard } from './tasks/cards/chat/ChatTaskCards';
+import { KaryaCard, PollCard, SurveyCard } from './tasks/cards/list/ListTaskCards';
 import { ForwardTaskListScreen } from './tasks/forward/ForwardTaskListScreen';
 import { AllTasksScreen, ContactTasksScreen } from './tasks/lists/TaskListScreens';
 import { COMPONENT_SLOTS, fillComponentSlot } from './ui-kit/componentSlots';
 
-// The chat bubble's task card comes from the tasks feature.
+// The chat bubble's task card and the detail pages' cards come from the tasks feature.
 fillComponentSlot(COMPONENT_SLOTS.TASK_MESSAGE_CARD, TaskMessageCard);
+fillComponentSlot(COMPONENT_SLOTS.POLL_DETAIL_CARD, PollCard);
+fillComponentSlot(COMPONENT_SLOTS.SURVEY_DETAIL_CARD, SurveyCard);
+fillComponentSlot(COMPONENT_SLOTS.KARYA_DETAIL_CARD, KaryaCard);
 
 export const INITIAL_ROUTE = 'launch';
 

@@ -162,6 +162,20 @@ describe('getBase64EncodedDataFromUrl', () => {
     expect(path).toMatch(/^\/pictures\/[0-9a-z]{12}\.jpeg$/);
   });
 
+  it.each([
+    ['VIDEO', 'mp4'],
+    ['GIF', 'gif'],
+    ['../../evil.sh', 'jpeg'],
+    ['', 'jpeg'],
+  ])('names a %j download from its own list of extensions', async (kind, extension) => {
+    files.remote.set('https://media.example.org/a.jpg', 'abc');
+    const path = await createMediaPickers('android').getBase64EncodedDataFromUrl(
+      'https://media.example.org/a.jpg',
+      kind,
+    );
+    expect(path).toMatch(new RegExp(`^/pictures/[0-9a-z]{12}\\.${extension}$`));
+  });
+
   it('hides the ProgressHud by default when the download fails', async () => {
     render(<OverlayHost />);
     act(() => ProgressHud.show({ title: 'Downloading...' }));

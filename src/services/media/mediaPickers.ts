@@ -23,6 +23,14 @@ const DESCRIPTION: Record<MediaKind, { type: string; name: string }> = {
 
 const KIND_OF: Record<string, MediaKind> = { photo: 'PHOTO', video: 'VIDEO' };
 
+/** Extensions of downloaded media by kind; anything else is saved as a picture. */
+const DOWNLOAD_EXTENSIONS: Record<string, string> = {
+  PHOTO: 'jpeg',
+  IMAGE: 'jpeg',
+  GIF: 'gif',
+  VIDEO: 'mp4',
+};
+
 /** The layer of the kit's blocking overlays (`ProgressHud`), hidden when a download fails. */
 export const PROGRESS_LAYER = 'blockingOverlay';
 
@@ -158,7 +166,8 @@ export function createMediaPickers(
       kind: string,
     ): Promise<string | undefined> {
       if (!address) return undefined;
-      const extension = kind === MEDIA_TYPES.PHOTO ? 'jpeg' : kind;
+      // The file's extension comes from the app's own list, never from the server's text.
+      const extension = DOWNLOAD_EXTENSIONS[String(kind).toUpperCase()] ?? 'jpeg';
       const headers = getAuthenticationHeadersFor(address);
       const files = getMediaFiles();
       try {

@@ -94,6 +94,7 @@ export async function socialShare(
   callToAction: CallToAction,
   task: Task,
   showShareDialog?: ShareDialog,
+  dispatchTo: AppDispatch = dispatch,
 ): Promise<void> {
   if (!(await mayDownload())) return;
   const first = task.attachments?.[0];
@@ -119,7 +120,7 @@ export async function socialShare(
   if (!channel) return;
   const shared = await shareTo(channel, task.description ?? '', url);
   if (!shared) return;
-  void dispatch(onSocialShare(getTaskActionPayload(callToAction, task, { channelName: channel })));
+  void dispatchTo(onSocialShare(getTaskActionPayload(callToAction, task, { channelName: channel })));
 }
 
 /** True once the share layer reports the share made (or, on iOS, the app not installed). */

@@ -45,8 +45,10 @@ const TABS: TaskOwnerType[] = [TASK_OWNER_TYPE.ASSIGNED_TO_ME, TASK_OWNER_TYPE.C
 export function TaskListTabs(props: TaskListTabsProps) {
   const { fetchTasks, groupId, isCompleted } = props;
   const [selected, setSelected] = useState<TaskOwnerType>(TASK_OWNER_TYPE.ASSIGNED_TO_ME);
-  // The page counters only grow: a failed page is not asked for again.
-  const pages = useRef({ assignedToMe: 0, createdByMe: 0 });
+  // The next page of a tab starts after the entries it holds; a FETCH replaces them, so paging
+  // starts over with it, and a page that failed is asked for again.
+  const held = useRef(props.tasks);
+  held.current = props.tasks;
 
   const scoped = useCallback(
     (fields: Record<string, unknown>) => {
@@ -65,9 +67,8 @@ export function TaskListTabs(props: TaskListTabsProps) {
 
   const fetchSpecificTaskList = useCallback(
     (tab: TaskOwnerType) => {
-      pages.current[tab] += 1;
       const pageOf = (which: TaskOwnerType) => ({
-        start: pages.current[which] * TASK_LIST_PAGE_SIZE,
+        start: held.current[which].length,
         rows: which === tab ? TASK_LIST_PAGE_SIZE : 0,
       });
       fetchTasks(
