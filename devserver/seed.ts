@@ -222,5 +222,5 @@ export function seedDb(db: Db, now: number = Date.now(), extras: SeedExtras = {}
   if (extras.chats) seedConversations(db, { USERS, GROUPS, TASKS }, now);
   seedTasks(db, now);
   if (extras.chats) seedHomeConversations(db, now, USERS.boothWorker.id);
-  seedInsightsHierarchy(db, now);
+  seedInsightsHierarchy(db, now, extras.chats);
 }

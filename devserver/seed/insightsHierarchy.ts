@@ -5,7 +5,9 @@
 // page of pending people).
 import { hashPhone } from '../auth';
 import type { Db, DevTask, DevUser } from '../db';
+import { chatsOf } from '../chatStore';
 import { answersOf } from '../tasks/taskStore';
+import { taskViewFor } from '../tasks/taskViews';
 
 const DAY = 24 * 60 * 60 * 1000;
 const APPROVER = '1000000000000000001';
@@ -190,7 +192,31 @@ const FORWARDS: [string, 'root' | 'ward', string, string][] = [
   ['4', 'ward', DISTRICT, INSIGHT_GROUPS.booth15.id],
 ];
 
-export function seedInsightsHierarchy(db: Db, now: number): void {
+/** The city team's chat carries the three tasks, as their posts would have put them there. */
+function seedTaskMessages(db: Db): void {
+  const chats = chatsOf(db);
+  const groupId = INSIGHT_GROUPS.city.id;
+  const sender = db.users.get(APPROVER);
+  for (const taskId of Object.values(INSIGHT_TASKS)) {
+    const task = db.tasks.get(taskId);
+    if (!task) continue;
+    chats.add(
+      {
+        id: db.nextId(),
+        guId: `seed-insights-${taskId}`,
+        senderId: APPROVER,
+        senderName: sender?.fullName,
+        recipientId: groupId,
+        type: 'GROUP',
+        content: { contentDetails: { task: taskViewFor(db, task, '') } },
+        timestamp: task.createdTime,
+      },
+      `group:${groupId}`,
+    );
+  }
+}
+
+export function seedInsightsHierarchy(db: Db, now: number, withChats = false): void {
   addWorkers(db);
   addGroups(db);
   const answers = answersOf(db);
@@ -215,4 +241,5 @@ export function seedInsightsHierarchy(db: Db, now: number): void {
       answers.record(`entity:${name}`, userId, { USER_ID: userId, ...answer(n) }, now - DAY + n * 600_000),
     );
   });
+  if (withChats) seedTaskMessages(db);
 }
