@@ -1,0 +1,65 @@
+// The respondents list against the devserver's seeded city team: the rows by task type, and a
+// first page that failed. Paging past 25 is walked in the browser test.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { USERS } from '../../../devserver/seed';
+import { INSIGHT_TASKS } from '../../../devserver/seed/insightsHierarchy';
+import { taskViewFor } from '../../../devserver/tasks/taskViews';
+import { recordingStore, useChatServer, type RecordingStore } from '../../../test/chatHarness';
+import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
+import type { Task } from '../../model/sharedPropTypes';
+import { getTaskInsightsUserListPayload } from '../../tasks/taskPayloads';
+import { WorkerListPage } from './WorkerListPage';
+
+const chat = useChatServer();
+let store: RecordingStore;
+let record: ServerRecord;
+
+beforeEach(async () => {
+  store = recordingStore();
+  await signInApp(chat.server, store, USERS.approver.id);
+  record = recordServer(chat.server);
+});
+afterEach(() => {
+  record.stop();
+  signOutApp();
+});
+
+const taskOf = (id: string) =>
+  taskViewFor(chat.server.db, chat.server.db.tasks.get(id)!, USERS.approver.id) as Task;
+
+function open(taskId: string, filter: 'COMPLETED' | 'NOT_COMPLETED', taskOverride?: string) {
+  const taskData = taskOf(taskId);
+  const requestDTO = getTaskInsightsUserListPayload(taskData, { filter, taskId: taskOverride });
+  return render(
+    <Provider store={store}>
+      <WorkerListPage
+        route={{ params: { requestDTO, filter, taskData, toolBarTitle: 'People', totalWorkers: 3 } }}
+      />
+    </Provider>,
+  );
+}
+
+const pages = () =>
+  record.commands.filter((c) => c.commandType === 'TASK_INSIGHTS_USER_LIST').map((c) => c.request.start);
+const rows = () => screen.queryAllByTestId(/^respondent-\d+$/);
+
+describe('the respondents list', () => {
+  it('leaves the pending rows of a karya without presses', async () => {
+    open(INSIGHT_TASKS.karya, 'NOT_COMPLETED');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(rows()[0].getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('shows the error view when the first page is refused, and RETRY loads it', async () => {
+    chat.server.faults.refuseNextCommand('TASK_INSIGHTS_USER_LIST');
+    open(INSIGHT_TASKS.survey, 'COMPLETED');
+    await screen.findByText('Error');
+    expect(screen.queryByText('No workers')).toBeNull();
+    await act(async () => void fireEvent.click(screen.getByText('RETRY')));
+    await waitFor(() => expect(screen.getByTestId('worker-list-header').textContent).toBe('PEOPLE (3)'));
+    expect(rows().length).toBeGreaterThan(0);
+    expect(pages()).toEqual([0, 0]);
+  });
+});
