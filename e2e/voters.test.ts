@@ -268,6 +268,29 @@ describe('turnout on election day', () => {
     await session?.close();
   });
 
+  it('shows the error view with RETRY when the list fails, never "No Voters!", and loads on retry', async () => {
+    const { page, server } = session;
+    const run = server.commands.run;
+    server.commands.run = async (request, ctx) => {
+      if (request.commandType === 'TASK_ENTITY_SEARCH') throw new Error('voter store down');
+      return run.call(server.commands, request, ctx);
+    };
+    try {
+      await openRoute(page, 'captureVotersData', { taskId: VOTER_ENTITY_IDS.taskId });
+      await page.getByTestId('empty-state-retry').waitFor();
+      expect(await page.getByTestId('empty-state-description').last().textContent()).toBe(
+        'Failed to load voter list',
+      );
+      expect(await page.getByText('No Voters!').count()).toBe(0);
+      await page.screenshot({ path: artifactPath('voters-list-failed.png') });
+    } finally {
+      server.commands.run = run;
+    }
+    await page.getByTestId('empty-state-retry').click();
+    await cards(page).first().waitFor();
+    await page.locator('[data-testid="toolbar-back"]:visible').click();
+  });
+
   it('marks voters voted in the list and in the grid', async () => {
     const { page, server } = session;
     await openRoute(page, 'markVoters', { showDifferentVisualizationType: true });
