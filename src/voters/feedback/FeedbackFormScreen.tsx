@@ -1,28 +1,19 @@
 // The voter survey: the fixed questions with the voter's stored answers, saved as one feedback.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NotificationHandler } from '../../services/notifications/NotificationHandler';
 import { pop, runAfterTransition, type TransitionSource } from '../../platform/navigation';
 import { Loader } from '../../ui-kit/base/Loader';
 import { Toolbar } from '../../ui-kit/Toolbar';
 import type { FeedbackQuestion, VoterFeedbackForm } from './adaptFeedbackForm';
 import { FeedbackChoiceAnswer, FeedbackMultipleChoiceAnswer, FeedbackTextAnswer } from './FeedbackAnswers';
+import { HeaderSaveButton, SaveButton } from '../widgets/SaveButtons';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  headerSave: { color: '#ffffff', fontSize: 16, paddingHorizontal: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   question: { paddingHorizontal: 18, paddingTop: 16 },
   name: { fontSize: 16, color: '#23232d', marginBottom: 8 },
-  save: {
-    margin: 18,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: '#40a3f5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: '#ffffff', fontSize: 16, fontWeight: '500' },
 });
 
 export interface FeedbackFormParams {
@@ -116,11 +107,7 @@ export function FeedbackFormScreen({
     <View style={styles.screen} testID="feedback-form-screen">
       <Toolbar
         title={__('Take Survey')}
-        renderRightButton={() => (
-          <Pressable testID="feedback-save-top" onPress={save}>
-            <Text style={styles.headerSave}>{__('Save')}</Text>
-          </Pressable>
-        )}
+        renderRightButton={() => <HeaderSaveButton testID="feedback-save-top" onPress={save} />}
       />
       {!ready || questions.length === 0 ? (
         <View style={styles.centre}>
@@ -134,9 +121,7 @@ export function FeedbackFormScreen({
               {card(question, index)}
             </View>
           ))}
-          <Pressable testID="feedback-save" style={styles.save} onPress={save}>
-            <Text style={styles.saveText}>{__('SAVE')}</Text>
-          </Pressable>
+          <SaveButton testID="feedback-save" onPress={save} />
         </ScrollView>
       )}
     </View>

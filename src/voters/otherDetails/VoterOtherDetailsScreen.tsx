@@ -8,21 +8,12 @@ import { FormField, type FormFieldUpdate } from '../../ui-kit/FormField';
 import { BottomSheet } from '../../ui-kit/readyMade/BottomSheet';
 import { Toolbar } from '../../ui-kit/Toolbar';
 import type { VoterRecord } from '../model/voterRecords';
+import { HeaderSaveButton, SaveButton } from '../widgets/SaveButtons';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  headerSave: { color: '#ffffff', fontSize: 16, paddingHorizontal: 8 },
   section: { backgroundColor: '#f4f5f7', paddingHorizontal: 18, paddingVertical: 10 },
   sectionTitle: { fontSize: 13, color: '#82828c', fontWeight: '500' },
-  save: {
-    margin: 18,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: '#40a3f5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: '#ffffff', fontSize: 16, fontWeight: '500' },
   choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, height: 48 },
   choiceText: { fontSize: 16, color: '#23232d', marginLeft: 12 },
 });
@@ -93,11 +84,7 @@ export function VoterOtherDetailsScreen({ route }: { route?: { params?: VoterOth
     <View style={styles.screen} testID="voter-other-details-screen">
       <Toolbar
         title={__('Other Details')}
-        renderRightButton={() => (
-          <Pressable testID="other-details-save-top" onPress={save}>
-            <Text style={styles.headerSave}>{__('Save')}</Text>
-          </Pressable>
-        )}
+        renderRightButton={() => <HeaderSaveButton testID="other-details-save-top" onPress={save} />}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         {entries.length > 0 ? (
@@ -119,9 +106,7 @@ export function VoterOtherDetailsScreen({ route }: { route?: { params?: VoterOth
             ))}
           </View>
         ) : null}
-        <Pressable testID="other-details-save" style={styles.save} onPress={save}>
-          <Text style={styles.saveText}>{__('SAVE')}</Text>
-        </Pressable>
+        <SaveButton testID="other-details-save" onPress={save} />
       </ScrollView>
       <BottomSheet
         show={sheet !== null}
