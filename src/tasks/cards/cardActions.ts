@@ -19,7 +19,7 @@ export interface CardActionContext {
   /** The poll's choice: the field id and the option index, once tapped on this card. */
   pollAnswer?: { questionId?: string; optionSelected: number };
   onSubmitPoll?: (request: RequestDTO) => void;
-  onSubmitSurvey?: (request: RequestDTO) => void;
+  onSubmitSurvey?: (request: RequestDTO) => unknown;
   /** The card's own share chooser. */
   showShareDialog?: ShareDialog;
 }

@@ -123,4 +123,20 @@ describe('the card of each task type', () => {
       F1: 0,
     });
   });
+
+  it('hands the survey screen the pending submit, so it closes only once the server has answered', () => {
+    const navigate = vi.spyOn(navigation, 'navigate').mockReturnValue(true);
+    const survey = { ...task('OPINION'), callToActions: [{ type: 'TAKE_SURVEY' }] };
+    render(
+      <Provider store={createAppStore()}>
+        <TaskMessageCard currentMessage={{ task: survey }} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId('task-action-TAKE_SURVEY'));
+    const [key, params] = navigate.mock.calls[0] as [string, { onSubmitSurvey(answers: unknown[]): unknown }];
+    expect(key).toBe('takeSurvey');
+    const result = params.onSubmitSurvey([]);
+    expect(typeof (result as PromiseLike<unknown> | undefined)?.then).toBe('function');
+    void Promise.resolve(result).catch(() => undefined);
+  });
 });

@@ -40,7 +40,8 @@ function useTaskLists(key: string, fetch: typeof fetchTasks) {
       [dispatch, fetch],
     ),
     onSubmitPoll: useCallback((request: RequestDTO) => void dispatch(onSubmitPoll(request)), [dispatch]),
-    onSubmitSurvey: useCallback((request: RequestDTO) => void dispatch(onSubmitSurvey(request)), [dispatch]),
+    // Handed back so the survey screen closes only once the server has accepted the answers.
+    onSubmitSurvey: useCallback((request: RequestDTO) => dispatch(onSubmitSurvey(request)), [dispatch]),
   };
 }
 

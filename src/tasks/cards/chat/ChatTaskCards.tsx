@@ -47,7 +47,7 @@ export const PollMessageCard = memo(function PollMessageCard(
 });
 
 export const SurveyMessageCard = memo(function SurveyMessageCard(
-  props: ChatCardProps & { cardType: string; onSubmitSurvey?: (request: RequestDTO) => void },
+  props: ChatCardProps & { cardType: string; onSubmitSurvey?: (request: RequestDTO) => unknown },
 ) {
   const { taskData, senderName, cardType } = props;
   const pulse = cardType === TASK_TYPES.PUBLIC_PULSE;
@@ -142,7 +142,8 @@ export function TaskMessageCard({ currentMessage, senderName, shouldShowSenderNa
   const dispatch = useDispatch<AppDispatch>();
   const submitPoll = useCallback((request: RequestDTO) => void dispatch(onSubmitPoll(request)), [dispatch]);
   const submitSurvey = useCallback(
-    (request: RequestDTO) => void dispatch(onSubmitSurvey(request)),
+    // Handed back so the survey screen closes only once the server has accepted the answers.
+    (request: RequestDTO) => dispatch(onSubmitSurvey(request)),
     [dispatch],
   );
   const task = currentMessage?.task;

@@ -115,7 +115,7 @@ export function PollCard(
 }
 
 export function SurveyCard(
-  props: ListCardProps & { cardType?: string; onSubmitSurvey?: (request: RequestDTO) => void },
+  props: ListCardProps & { cardType?: string; onSubmitSurvey?: (request: RequestDTO) => unknown },
 ) {
   const pulse = props.cardType === TASK_TYPES.PUBLIC_PULSE;
   return (

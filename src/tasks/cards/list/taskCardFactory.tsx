@@ -11,7 +11,7 @@ export interface TaskCardSource {
   name: string;
   createdIn?: Contact;
   onSubmitPoll?: (request: RequestDTO) => void;
-  onSubmitSurvey?: (request: RequestDTO) => void;
+  onSubmitSurvey?: (request: RequestDTO) => unknown;
 }
 
 export function renderTasksCardFromTaskType({
