@@ -4,10 +4,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
-import { extensions, sharedConfig, svgNativeStub } from '../vite.shared';
+import { buildBenchPage } from './support/buildPage';
 import { defineBench, defineBenchGroup, median, type Bench } from './support/bench';
 import type { BenchPage } from './screens/page/main';
 import type { ScreenTiming } from './screens/screenCase';
@@ -24,36 +23,12 @@ interface CaseInfo {
   scrollScreens?: number;
 }
 
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    ...sharedConfig,
-    configFile: false,
-    logLevel: 'error',
-    root: page,
-    publicDir: false,
-    resolve: { ...sharedConfig.resolve, extensions, mainFields: ['browser', 'module', 'main'] },
-    plugins: [svgNativeStub],
-    define: { ...sharedConfig.define, 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 8000,
-      rollupOptions: {
-        onwarn(warning, warn) {
-          if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'INVALID_ANNOTATION') return;
-          warn(warning);
-        },
-      },
-    },
-  });
-}
-
 const fixed = (ms: number) => `${ms.toFixed(1)} ms`;
 
 /** One benchmark per case, run together on one page. */
 async function screenBenches(): Promise<Bench[]> {
   const outDir = mkdtempSync(join(tmpdir(), 'screen-bench-'));
-  await buildPage(outDir);
+  await buildBenchPage(page, outDir);
   const web = await serveStatic(outDir);
   const browser = await launchChromium();
   const tab = await browser.newPage({ viewport: { width: 412, height: 915 } });

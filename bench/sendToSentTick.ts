@@ -5,12 +5,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build } from 'vite';
 import { startDevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
-import { extensions, sharedConfig, svgNativeStub } from '../vite.shared';
+import { buildBenchPage } from './support/buildPage';
 import { defineBench, median } from './support/bench';
 import type { SendTicksPage } from './sendTicks/main';
 
@@ -18,35 +17,11 @@ const MESSAGES = 100;
 const WARM_UP = 20;
 const ROUNDS = 5;
 
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    ...sharedConfig,
-    configFile: false,
-    logLevel: 'error',
-    root: resolve(import.meta.dirname, 'sendTicks'),
-    publicDir: false,
-    resolve: { ...sharedConfig.resolve, extensions, mainFields: ['browser', 'module', 'main'] },
-    plugins: [svgNativeStub],
-    define: { ...sharedConfig.define, 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 8000,
-      rollupOptions: {
-        onwarn(warning, warn) {
-          if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'INVALID_ANNOTATION') return;
-          warn(warning);
-        },
-      },
-    },
-  });
-}
-
 export default defineBench({
   name: `send to SENT tick (${MESSAGES} messages in Chromium, median of ${ROUNDS} rounds)`,
   async run() {
     const outDir = mkdtempSync(join(tmpdir(), 'send-bench-'));
-    await buildPage(outDir);
+    await buildBenchPage(resolve(import.meta.dirname, 'sendTicks'), outDir);
     const server = await startDevServer({ port: 0 });
     const web = await serveStatic(outDir);
     const browser = await launchChromium();

@@ -1,0 +1,28 @@
+// Builds a benchmark page (a folder with an index.html) for Chromium, as the production web
+// build is made, so the timings are those of the real bundle.
+import { build } from 'vite';
+import { extensions, sharedConfig, svgNativeStub } from '../../vite.shared';
+
+export async function buildBenchPage(root: string, outDir: string): Promise<void> {
+  await build({
+    ...sharedConfig,
+    configFile: false,
+    logLevel: 'error',
+    root,
+    publicDir: false,
+    resolve: { ...sharedConfig.resolve, extensions, mainFields: ['browser', 'module', 'main'] },
+    plugins: [svgNativeStub],
+    define: { ...sharedConfig.define, 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 8000,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'INVALID_ANNOTATION') return;
+          warn(warning);
+        },
+      },
+    },
+  });
+}
