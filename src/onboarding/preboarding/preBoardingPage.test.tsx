@@ -57,6 +57,8 @@ describe('pre-boarding page', () => {
     const invite = vi.fn(() => new Promise<never>((resolve) => (settle = resolve as never)));
     const props = renderPage(answer(COMPLETED), invite as never);
     await waitFor(() => screen.getByText('State:'));
+    // The press handler of the completed page is in place once its effects have run.
+    await act(async () => undefined);
     const submit = screen.getByTestId('preboarding-submit');
     await act(async () => {
       fireEvent.click(submit);
