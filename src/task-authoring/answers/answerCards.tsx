@@ -1,7 +1,7 @@
 // The answer cards of the take-survey screen, one per question kind. Each reports the new
 // answer in the stored form of its kind (see the record model's answer values).
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   readChoice,
   readMultipleChoice,
@@ -15,9 +15,8 @@ import {
 import { AutoGrowTextInput } from '../../ui-kit/base/AutoGrowTextInput';
 import { Button } from '../../ui-kit/base/Button';
 import { RatingBar } from '../../ui-kit/base/RatingBar';
-import { Icon } from '../../ui-kit/icons/Icon';
-import { ICON_SET } from '../../ui-kit/icons/iconSet';
-import { SELECTED, UNSELECTED, answerStyles } from './answerStyles';
+import { answerStyles } from './answerStyles';
+import { OPTION_MARKS, OptionMark } from './OptionMark';
 
 export interface AnswerCardProps {
   answer?: unknown;
@@ -39,13 +38,7 @@ export function ChoiceAnswerCard({ options = [], answer, renderNewAnswer }: Opti
           style={answerStyles.option}
           onPress={() => renderNewAnswer(writeChoice(options, index))}
         >
-          <Icon
-            name={index === chosen ? 'dot-circle-o' : 'circle-thin'}
-            iconSet={ICON_SET.FONT_AWESOME}
-            size={20}
-            color={index === chosen ? SELECTED : UNSELECTED}
-          />
-          <Text style={[answerStyles.optionText, index === chosen && answerStyles.chosenText]}>{option}</Text>
+          <OptionMark option={option} chosen={index === chosen} marks={OPTION_MARKS.single} />
         </Button>
       ))}
     </View>
@@ -69,15 +62,7 @@ export function MultipleChoiceAnswerCard({ options = [], answer, renderNewAnswer
           style={answerStyles.option}
           onPress={() => toggle(index)}
         >
-          <Icon
-            name={chosen.has(index) ? 'check-square' : 'square-o'}
-            iconSet={ICON_SET.FONT_AWESOME}
-            size={20}
-            color={chosen.has(index) ? SELECTED : UNSELECTED}
-          />
-          <Text style={[answerStyles.optionText, chosen.has(index) && answerStyles.chosenText]}>
-            {option}
-          </Text>
+          <OptionMark option={option} chosen={chosen.has(index)} marks={OPTION_MARKS.multiple} />
         </Button>
       ))}
     </View>

@@ -3,9 +3,8 @@
 import { Text, View } from 'react-native';
 import { readChoice, readMultipleChoice, readRating, readText } from '../../model/answerValues';
 import { RatingBar } from '../../ui-kit/base/RatingBar';
-import { Icon } from '../../ui-kit/icons/Icon';
-import { ICON_SET } from '../../ui-kit/icons/iconSet';
-import { SELECTED, UNSELECTED, answerStyles } from './answerStyles';
+import { answerStyles } from './answerStyles';
+import { OPTION_MARKS, OptionMark } from './OptionMark';
 
 export interface AnswerViewProps {
   answer?: unknown;
@@ -18,11 +17,11 @@ export interface OptionsViewProps extends AnswerViewProps {
 function OptionRows({
   options,
   chosen,
-  icons,
+  marks,
 }: {
   options: string[];
   chosen: Set<number>;
-  icons: [string, string];
+  marks: readonly [string, string];
 }) {
   return (
     <View style={answerStyles.options}>
@@ -32,15 +31,7 @@ function OptionRows({
           testID={chosen.has(index) ? 'answer-view-chosen' : 'answer-view-option'}
           style={answerStyles.option}
         >
-          <Icon
-            name={chosen.has(index) ? icons[0] : icons[1]}
-            iconSet={ICON_SET.FONT_AWESOME}
-            size={20}
-            color={chosen.has(index) ? SELECTED : UNSELECTED}
-          />
-          <Text style={[answerStyles.optionText, chosen.has(index) && answerStyles.chosenText]}>
-            {option}
-          </Text>
+          <OptionMark option={option} chosen={chosen.has(index)} marks={marks} />
         </View>
       ))}
     </View>
@@ -50,11 +41,7 @@ function OptionRows({
 export function ChoiceAnswerView({ options = [], answer }: OptionsViewProps) {
   const chosen = readChoice(options, answer);
   return (
-    <OptionRows
-      options={options}
-      chosen={new Set(chosen >= 0 ? [chosen] : [])}
-      icons={['dot-circle-o', 'circle-thin']}
-    />
+    <OptionRows options={options} chosen={new Set(chosen >= 0 ? [chosen] : [])} marks={OPTION_MARKS.single} />
   );
 }
 
@@ -63,7 +50,7 @@ export function MultipleChoiceAnswerView({ options = [], answer }: OptionsViewPr
     <OptionRows
       options={options}
       chosen={new Set(readMultipleChoice(options, answer))}
-      icons={['check-square', 'square-o']}
+      marks={OPTION_MARKS.multiple}
     />
   );
 }
