@@ -1,21 +1,19 @@
 // Each creation screen reports its view once, with the kind of task it writes.
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { bindSessionSource } from '../core/sessionAccessors';
+import { beforeEach, expect, it } from 'vitest';
 import { installHostModules } from '../platform/hostModules';
 import { createFakeHost } from '../platform/hostModules/fake';
 import { CreateKaryaScreen } from './createKarya/CreateKaryaScreen';
 import { CreatePollScreen } from './createPoll/CreatePollScreen';
 import { CreateSurveyScreen } from './createSurvey/CreateSurveyScreen';
-import { signIn } from './testing/creationFixture';
+import { useSignedIn } from './testing/creationFixture';
 
 let host: ReturnType<typeof createFakeHost>;
+useSignedIn();
 beforeEach(() => {
-  signIn();
   host = createFakeHost();
   installHostModules(host);
 });
-afterEach(() => bindSessionSource(null));
 
 it.each([
   ['a karya', <CreateKaryaScreen key="k" />, 'KARYA'],

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindSessionSource } from '../../core/sessionAccessors';
+import { describe, expect, it, vi } from 'vitest';
 import type { Task } from '../../model/sharedPropTypes';
 import {
   GROUP,
@@ -12,13 +11,12 @@ import {
   pickPhoto,
   pressSend,
   sendEnabled,
-  signIn,
+  useSignedIn,
   type,
 } from '../testing/creationFixture';
 import { CreateKaryaScreen } from './CreateKaryaScreen';
 
-beforeEach(signIn);
-afterEach(() => bindSessionSource(null));
+useSignedIn();
 
 function renderKarya(isShareableTask = false) {
   const createTask = vi.fn<(task: Task) => void>();

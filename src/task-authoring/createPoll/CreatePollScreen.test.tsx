@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindSessionSource } from '../../core/sessionAccessors';
+import { describe, expect, it, vi } from 'vitest';
 import type { Task } from '../../model/sharedPropTypes';
 import {
   GROUP,
@@ -13,14 +12,13 @@ import {
   pickPhoto,
   pressSend,
   sendEnabled,
-  signIn,
+  useSignedIn,
   type,
 } from '../testing/creationFixture';
 import { CreatePollScreen } from './CreatePollScreen';
 import { DEFAULT_CHOICES } from './pollTask';
 
-beforeEach(signIn);
-afterEach(() => bindSessionSource(null));
+useSignedIn();
 
 const placeholders = () =>
   screen.queryAllByTestId(/^choice-input-/).map((input) => input.getAttribute('placeholder'));

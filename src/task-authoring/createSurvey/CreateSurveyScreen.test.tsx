@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindSessionSource } from '../../core/sessionAccessors';
+import { describe, expect, it, vi } from 'vitest';
 import type { Task } from '../../model/sharedPropTypes';
 import {
   GROUP,
@@ -8,13 +7,12 @@ import {
   pickDueDate,
   pressSend,
   sendEnabled,
-  signIn,
+  useSignedIn,
   type,
 } from '../testing/creationFixture';
 import { CreateSurveyScreen } from './CreateSurveyScreen';
 
-beforeEach(signIn);
-afterEach(() => bindSessionSource(null));
+useSignedIn();
 
 const click = async (testID: string, index = 0) =>
   act(async () => void fireEvent.click(screen.getAllByTestId(testID)[index]));

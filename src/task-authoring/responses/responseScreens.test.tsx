@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useFakeImageLoader } from '../../../test/fakeImageLoader';
-import { bindSessionSource } from '../../core/sessionAccessors';
 import type { Task } from '../../model/sharedPropTypes';
 import type { TaskReply } from '../../tasks/taskApi';
-import { OWN_ID, signIn } from '../testing/creationFixture';
+import { OWN_ID, useSignedIn } from '../testing/creationFixture';
 import { KaryaResponsesScreen } from './KaryaResponsesScreen';
 import { SurveyResponseScreen } from './SurveyResponseScreen';
 import type { FetchResponses } from './useUserResponse';
 
 const TRUSTED = 'https://media.trusted.example';
 const loader = useFakeImageLoader(TRUSTED);
-beforeEach(signIn);
-afterEach(() => bindSessionSource(null));
+useSignedIn();
 
 const survey: Task = {
   id: '14',

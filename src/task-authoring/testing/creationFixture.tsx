@@ -1,6 +1,7 @@
 // Drives a creation screen in jsdom: a signed-in user, a photo picker that answers with the
 // next queued photo, uploads that settle when the test says, and a due date picked as a user would.
 import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
 import { bindSessionSource } from '../../core/sessionAccessors';
 import type { UserSession } from '../../core/session/UserSession';
 import { createFakeMediaFiles, installMediaFiles, type FakeMediaFiles } from '../../platform/mediaPicker';
@@ -18,6 +19,12 @@ export function signIn(): void {
     getUserSession: () =>
       ({ getUserId: () => OWN_ID, getAuthToken: () => 'token' }) as unknown as UserSession,
   });
+}
+
+/** Signs in before each test of the file and lets the session go after it. */
+export function useSignedIn(): void {
+  beforeEach(signIn);
+  afterEach(() => bindSessionSource(null));
 }
 
 /** Uploads held open until `finish` or `fail` names their photo's file. */
