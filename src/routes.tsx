@@ -33,6 +33,7 @@ import { PlayVideoScreen } from './ui-kit/media/PlayVideoScreen';
 import { AudioRecorderContainer, CameraRollPickerContainer, CameraScreenContainer } from './ui-kit/capture';
 import { HomeTabsContainer } from './chat/home/HomeTabsContainer';
 import { ChatConversationsListContainer } from './chat/conversationList/ChatConversationsListContainer';
+import { ContactSelectionListScreen } from './chat/contactSearch/ContactSelectionListScreen';
 import { FeedbackScreen } from './chat/feedback/FeedbackScreen';
 import {
   KaryaCardDetailScreen,
@@ -89,6 +90,7 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'surveyResponse', component: SurveyResponseContainer },
   { key: 'chatConversationsList', component: ChatConversationsListContainer },
   { key: 'feedbackScreen', component: FeedbackScreen },
+  { key: 'contactSelectionList', component: ContactSelectionListScreen },
   { key: 'pollCardDetail', component: PollCardDetailScreen },
   { key: 'surveyCardDetail', component: SurveyCardDetailScreen },
   { key: 'karyaCardDetail', component: KaryaCardDetailScreen },

@@ -30,5 +30,11 @@ describe('navigation service', () => {
     act(() => void reset('third', { fresh: true }));
     expect(stack()).toEqual(['third']);
     expect(getCurrentRoute()?.params).toEqual({ fresh: true });
+
+    // "root" is the first scene, whichever route it is.
+    act(() => void navigate('first'));
+    act(() => void navigate('second'));
+    act(() => void popTo('root'));
+    expect(stack()).toEqual(['third']);
   });
 });

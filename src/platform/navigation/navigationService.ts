@@ -37,8 +37,12 @@ export function pop(count = 1): boolean {
   return true;
 }
 
-/** Back to the nearest scene of that route key. */
+/** The name `popTo` takes for the first scene of the stack, whatever its route key. */
+export const ROOT_SCENE = 'root';
+
+/** Back to the nearest scene of that route key, or to the first scene for `ROOT_SCENE`. */
 export function popTo(routeKey: string, params?: RouteParams): boolean {
+  if (routeKey === ROOT_SCENE) return dispatch(StackActions.popToTop());
   if (!isKnownRoute(routeKey)) return false;
   return dispatch(StackActions.popTo(routeKey, params));
 }
