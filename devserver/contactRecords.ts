@@ -62,14 +62,17 @@ export function canSee(group: DevGroup, userId: string): boolean {
   return group.type === 'BROADCAST_LIST' ? group.createdBy === userId : isMember(group, userId);
 }
 
-/** The group as `userId` sees it: members' permissions only for members. */
+/** The group as `userId` sees it: members' permissions only for members, "EDIT" for admins. */
 export function contactOfGroup(group: DevGroup, userId: string): ContactRecord {
   const record: ContactRecord = {
     id: group.id,
     name: group.name,
     type: group.type,
     memberCount: group.memberIds.length,
-    permissions: canSee(group, userId) ? [...group.permissions] : [],
+    // Only admins may edit a group (or the owner a list), where it can be edited at all.
+    permissions: canSee(group, userId)
+      ? group.permissions.filter((p) => p !== 'EDIT' || isAdmin(group, userId))
+      : [],
     adminUsers: [...group.adminIds],
   };
   if (group.avatar) record.avatar = group.avatar;

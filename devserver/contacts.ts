@@ -1,5 +1,5 @@
-// Contact commands: search, hierarchy search, look-up, profile and group detail, user
-// existence and invitation. Group changes are in groups.ts; both register from here.
+// Contact commands: search, hierarchy search, look-up, user existence and invitation. Group
+// creation (groups.ts) registers from here; details and changes (groupDetails.ts) on their own.
 import { hashPhone } from './auth';
 import type { CommandContext, CommandTable, RequestDTO } from './commands';
 import {
@@ -96,24 +96,6 @@ function lookupContacts(request: RequestDTO, ctx: CommandContext) {
   return { contacts };
 }
 
-/** "PROFILE_DETAIL": a person's record; `contact.label` is their place in the hierarchy. */
-function profileDetail(request: RequestDTO, ctx: CommandContext) {
-  const { db } = ctx.server;
-  const user = isId(request.profileId) ? db.users.get(request.profileId) : undefined;
-  if (!user) return refuse('NOT_FOUND');
-  const contact = contactOfUser(db, user);
-  return { profileDetail: { profile: contact, contact } };
-}
-
-/** "GROUP_DETAIL": for members (owners of a list) only. */
-function groupDetail(request: RequestDTO, ctx: CommandContext) {
-  const { db } = ctx.server;
-  const group = isId(request.groupId) ? db.groups.get(request.groupId) : undefined;
-  if (!group || !canSee(group, ctx.userId)) return refuse('FORBIDDEN');
-  const taskCount = [...db.tasks.values()].filter((t) => t.groupIds.includes(group.id)).length;
-  return { groupDetail: { group: contactOfGroup(group, ctx.userId), mediaCount: 0, taskCount } };
-}
-
 const HASH_PATTERN = /^[0-9A-F]{64}$/;
 
 /** "USER_EXISTENCE": by hashed number, whether it is a user, invited, or neither. */
@@ -146,8 +128,6 @@ export function registerContactCommands(table: CommandTable): void {
   table.register('CONTACT_SEARCH', searchContacts);
   table.register('HIERARCHICAL_GROUP_SEARCH', searchHierarchicalGroups);
   table.register('CONTACT_LOOKUP', lookupContacts);
-  table.register('PROFILE_DETAIL', profileDetail);
-  table.register('GROUP_DETAIL', groupDetail);
   table.register('USER_EXISTENCE', userExistence);
   table.register('INVITATION', invitation);
   registerGroupCommands(table);

@@ -87,7 +87,7 @@ describe('group membership', () => {
     expect(dev.server.db.groups.has(team)).toBe(false);
   });
 
-  it('renames for a member who may edit and tells every member, the editor included', async () => {
+  it('renames for an admin of a group that may be edited and tells every member, the editor included', async () => {
     const boothInbox = await controlInbox(boothWorker);
     const update = {
       commandType: 'GROUP_UPDATE',
@@ -95,10 +95,15 @@ describe('group membership', () => {
       name: 'Team',
       profileImageUrl: 'https://m.example/a.jpg',
     };
-    expect(await run(boothWorker, { ...update, ownerUserId: approver.id })).toMatchObject({
+    // Only as oneself, and only as an admin.
+    expect(await run(approver, { ...update, ownerUserId: boothWorker.id })).toMatchObject({
       status: 'failure',
     });
     expect(await run(boothWorker, { ...update, ownerUserId: boothWorker.id })).toMatchObject({
+      status: 'failure',
+      error: 'FORBIDDEN',
+    });
+    expect(await run(approver, { ...update, ownerUserId: approver.id })).toMatchObject({
       status: 'success',
     });
     await vi.waitFor(() =>

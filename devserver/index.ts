@@ -9,6 +9,7 @@ import { chatsOf } from './chatStore';
 import { clearBroadcasts } from './liveVideo';
 import { createCommandTable, type CommandTable } from './commands';
 import { registerContactCommands } from './contacts';
+import { registerGroupDetailCommands } from './groupDetails';
 import { registerPreboardingCommands } from './preboarding';
 import { registerVoterCommands } from './voters/voterCommands';
 import { answersOf, registerTaskCommands } from './tasks';
@@ -101,6 +102,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerPushCommands(commands, pushDevices);
   registerMediaCommands(commands);
   registerContactCommands(commands);
+  registerGroupDetailCommands(commands);
   registerPreboardingCommands(commands);
   registerVoterCommands(commands);
   registerTaskCommands(commands);
