@@ -77,15 +77,19 @@ const commandCases: [string, (userId: string) => [keyof typeof usersApi, Record<
   ['CONTACT_LOOKUP', () => ['getContacts', { contactIds: [{ id: approver.id, type: 'INDIVIDUAL' }] }]],
   [
     'GROUP_UPDATE',
-    (userId) => [
-      'createUserLists',
-      {
-        ownerUserId: userId,
-        id: GROUPS.ahmedabadTeam.id,
-        name: 'Ahmedabad Team',
-        profileImageUrl: 'https://media.example/p.jpg',
-      },
-    ],
+    (userId) => {
+      // Only an admin changes a group's picture.
+      server.db.groups.get(GROUPS.ahmedabadTeam.id)!.adminIds.push(userId);
+      return [
+        'createUserLists',
+        {
+          ownerUserId: userId,
+          id: GROUPS.ahmedabadTeam.id,
+          name: 'Ahmedabad Team',
+          profileImageUrl: 'https://media.example/p.jpg',
+        },
+      ];
+    },
   ],
   ['INVITATION', (userId) => ['inviteUser', { from: userId, mobileNo: '+919812345678' }]],
   ['GROUP_CREATE', () => ['createUserLists', { name: 'Booth 12', avatar: '', individualIds: [approver.id] }]],
