@@ -1,20 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUPS, USERS } from '../devserver/seed';
-import { artifactPath, startBrowserSession, type BrowserSession, type Device } from './support';
+import { artifactPath, openChat, startBrowserSession, type BrowserSession, type Device } from './support';
 
 // Until the conversation list opens chats, the tests open them by route, as a row would.
-async function openChat(page: Page, contact: { id: string; type: string; name?: string }) {
-  await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
-  await page.evaluate(
-    (given) =>
-      (
-        globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
-      ).tvrDevRoutes.navigate('chatConversation', { conversation: { contact: given } }),
-    contact,
-  );
-  await page.getByTestId('chat-screen').waitFor();
-}
 
 async function signedIn(device: Device, phone: string) {
   await device.open();

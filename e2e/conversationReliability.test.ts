@@ -5,21 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatsOf } from '../devserver/chatStore';
 import { GROUPS, USERS } from '../devserver/seed';
-import { artifactPath, startBrowserSession, type BrowserSession, type Device } from './support';
+import { artifactPath, openChat, startBrowserSession, type BrowserSession, type Device } from './support';
 
 const COUNT = 30;
 const DROPS_AFTER = [10, 20];
 const text = (i: number) => `r-${String(i).padStart(2, '0')}`;
 
 async function openGroup(page: Page) {
-  await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
-  await page.evaluate(
-    (id) =>
-      (
-        globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
-      ).tvrDevRoutes.navigate('chatConversation', { conversation: { contact: { id, type: 'GROUP' } } }),
-    GROUPS.ahmedabadTeam.id,
-  );
+  await openChat(page, { id: GROUPS.ahmedabadTeam.id, type: 'GROUP' });
   await page.getByTestId('chat-composer').waitFor();
 }
 

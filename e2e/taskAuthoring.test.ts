@@ -3,20 +3,18 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUPS, USERS } from '../devserver/seed';
 import { answersOf, entityKey } from '../devserver/tasks/taskStore';
-import { artifactPath, startBrowserSession, type BrowserSession, type Device } from './support';
+import {
+  answerKaryaWithPhoto,
+  answerSurvey,
+  artifactPath,
+  openChat,
+  openRoute,
+  startBrowserSession,
+  type BrowserSession,
+  type Device,
+} from './support';
 
 // Chats are opened by route, as a row of the conversation list would.
-async function openChat(page: Page, contact: { id: string; type: string }) {
-  await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
-  await page.evaluate(
-    (given) =>
-      (
-        globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
-      ).tvrDevRoutes.navigate('chatConversation', { conversation: { contact: given } }),
-    contact,
-  );
-  await page.getByTestId('chat-screen').waitFor();
-}
 
 /** A small solid PNG, so a photo tile shows a real picture. */
 function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
@@ -83,21 +81,6 @@ async function attachPhoto(page: Page, name: string, colour: [number, number, nu
   ]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: solidPng(48, colour) });
 }
-
-type DevRoutesHandle = {
-  navigate(key: string, params: unknown): boolean;
-  answerSurvey(id: string): boolean;
-  answerKaryaWithPhoto(id: string): boolean;
-};
-const openRoute = (page: Page, key: string, params: unknown) =>
-  page.evaluate(
-    ([routeKey, given]) =>
-      (globalThis as unknown as { tvrDevRoutes: DevRoutesHandle }).tvrDevRoutes.navigate(
-        routeKey as string,
-        given,
-      ),
-    [key, params] as const,
-  );
 
 /** Sends from a creation screen; the conversation closes it once the post has gone through. */
 async function send(page: Page, screen: string) {
@@ -202,17 +185,7 @@ describe('writing and answering tasks in a group', () => {
     await shot(member.page, 'survey-in-member-chat');
 
     const mp = member.page;
-    await expect
-      .poll(() =>
-        mp.evaluate(
-          (id) =>
-            (
-              globalThis as unknown as { tvrDevRoutes: { answerSurvey(id: string): boolean } }
-            ).tvrDevRoutes.answerSurvey(id),
-          survey.id,
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => answerSurvey(mp, survey.id)).toBe(true);
     await mp.getByTestId('take-survey-screen').waitFor();
     await shot(mp, 'take-survey-empty');
     await mp.getByTestId('survey-question-1').getByTestId('choice-answer-1').click();
@@ -224,13 +197,9 @@ describe('writing and answering tasks in a group', () => {
     await mp.getByTestId('take-survey-save').click();
     await mp.getByTestId('take-survey-screen').waitFor({ state: 'detached', timeout: 10000 });
 
-    await mp.evaluate(
-      (taskData) =>
-        (
-          globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
-        ).tvrDevRoutes.navigate('surveyResponse', { taskData }),
-      { id: survey.id, rootId: survey.rootId, type: survey.type, payload: survey.payload },
-    );
+    await openRoute(mp, 'surveyResponse', {
+      taskData: { id: survey.id, rootId: survey.rootId, type: survey.type, payload: survey.payload },
+    });
     const viewer = mp.getByTestId('survey-response-screen');
     await viewer.getByTestId('survey-response-4').waitFor({ timeout: 10000 });
     await expect
@@ -293,17 +262,7 @@ describe('writing and answering tasks in a group', () => {
     await shot(mp, 'karya-in-member-chat');
     const [chooser] = await Promise.all([
       mp.waitForEvent('filechooser'),
-      expect
-        .poll(() =>
-          mp.evaluate(
-            (id) =>
-              (globalThis as unknown as { tvrDevRoutes: DevRoutesHandle }).tvrDevRoutes.answerKaryaWithPhoto(
-                id,
-              ),
-            karya.id,
-          ),
-        )
-        .toBe(true),
+      expect.poll(() => answerKaryaWithPhoto(mp, karya.id)).toBe(true),
     ]);
     await chooser.setFiles({ name: 'done.png', mimeType: 'image/png', buffer: solidPng(48, [233, 30, 99]) });
     await expect

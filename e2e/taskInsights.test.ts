@@ -3,32 +3,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { USERS } from '../devserver/seed';
 import { INSIGHT_GROUPS, INSIGHT_TASKS } from '../devserver/seed/insightsHierarchy';
 import { taskViewFor } from '../devserver/tasks/taskViews';
-import { artifactPath, startBrowserSession, type BrowserSession } from './support';
+import {
+  artifactPath,
+  currentRoute,
+  openRoute,
+  startBrowserSession,
+  top,
+  type BrowserSession,
+} from './support';
 
 // The creator follows a task's completion from its detail screen down the hierarchy to who
 // answered what. Until the task cards open the detail screens, the test opens them by route.
 const shot = (page: Page, name: string) => page.screenshot({ path: artifactPath(`insights-${name}.png`) });
-
-async function openRoute(page: Page, key: string, params: Record<string, unknown>) {
-  await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
-  await page.evaluate(
-    ([routeKey, given]) =>
-      (
-        globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
-      ).tvrDevRoutes.navigate(routeKey as string, given),
-    [key, params] as const,
-  );
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (
-      globalThis as unknown as { tvrDevRoutes: { currentRoute(): string | undefined } }
-    ).tvrDevRoutes.currentRoute(),
-  );
-
-/** The newest screen of a kind: screens left behind in the stack stay mounted. */
-const top = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
 
 async function counts(screen: Locator): Promise<[string, string]> {
   const completed = screen.getByTestId('action-info-completed-count');

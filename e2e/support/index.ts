@@ -5,3 +5,5 @@ export { serveStatic } from './staticServer';
 export { walkSignIn, signInToHome, untilBrokerConnected } from './signInRoad';
 export { watchPageFaults } from './pageFaults';
 export { firePushNotifications } from './pushBanner';
+export { answerKaryaWithPhoto, answerSurvey, currentRoute, openChat, openRoute } from './devRoutes';
+export { top } from './topScreen';
