@@ -1,23 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ORGANISATION, USERS } from '../devserver/seed';
-import { artifactPath, startBrowserSession, type BrowserSession } from './support';
+import { artifactPath, pickRow, startBrowserSession, untilLevel, type BrowserSession } from './support';
 
 // A member who may pre-board invites from the shell's seeded address book and pre-boards a contact.
 const shot = (page: Page, name: string) => page.screenshot({ path: artifactPath(`invitations-${name}.png`) });
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-async function pickRow(page: Page, name: string) {
-  await top(page, 'hierarchy-list')
-    .getByTestId('hierarchy-row-name')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-    .click();
-}
-
-async function untilLevel(page: Page, title: string) {
-  await expect.poll(() => top(page, 'toolbar-title').textContent(), { timeout: 10000 }).toBe(title);
-  await top(page, 'hierarchy-list').getByTestId('hierarchy-row-name').first().waitFor();
-}
 
 describe('inviting and pre-boarding address-book contacts', () => {
   let session: BrowserSession;

@@ -2,25 +2,17 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ORGANISATION } from '../devserver/seed';
 import { SECOND_ORGANISATION } from '../devserver/seed/onboarding';
-import { artifactPath, startBrowserSession, untilBrokerConnected, type BrowserSession } from './support';
+import {
+  artifactPath,
+  pickRow,
+  startBrowserSession,
+  untilBrokerConnected,
+  untilLevel,
+  type BrowserSession,
+} from './support';
 
 // A new user on a fresh device: number, code, organisation, each level, verification, home.
 const shot = (page: Page, name: string) => page.screenshot({ path: artifactPath(`onboarding-${name}.png`) });
-
-/** The screen on top of the stack: the last of each testID in the page. */
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-async function pickRow(page: Page, name: string) {
-  await top(page, 'hierarchy-list')
-    .getByTestId('hierarchy-row-name')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-    .click();
-}
-
-async function untilLevel(page: Page, title: string) {
-  await expect.poll(() => top(page, 'toolbar-title').textContent(), { timeout: 10000 }).toBe(title);
-  await top(page, 'hierarchy-list').getByTestId('hierarchy-row-name').first().waitFor();
-}
 
 async function signInNewNumber(
   page: Page,

@@ -7,3 +7,4 @@ export { watchPageFaults } from './pageFaults';
 export { firePushNotifications } from './pushBanner';
 export { answerKaryaWithPhoto, answerSurvey, currentRoute, openChat, openRoute } from './devRoutes';
 export { top } from './topScreen';
+export { pickRow, untilLevel } from './hierarchyWalk';
