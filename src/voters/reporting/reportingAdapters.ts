@@ -12,7 +12,9 @@ import {
   getVotingStatsPieChart,
 } from './voterReportingConfigs';
 
-const bucketsOf = (value: unknown): GroupBucket[] => (Array.isArray(value) ? (value as GroupBucket[]) : []);
+// A bucket that is not a record (null in a list) counts nothing and is left out.
+const bucketsOf = (value: unknown): GroupBucket[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as unknown as GroupBucket[]) : [];
 const countOf = (bucket: GroupBucket | undefined): number =>
   typeof bucket?.count === 'number' ? bucket.count : Number(bucket?.count ?? 0) || 0;
 const keyOf = (bucket: GroupBucket): string => String(bucket?.key);
