@@ -6,7 +6,8 @@ import { createBroker } from './broker';
 import { chatRouter } from './chat';
 import { registerChatCommands } from './chatCommands';
 import { chatsOf } from './chatStore';
-import { clearBroadcasts } from './liveVideo';
+import { clearBroadcasts, streamOf } from './liveVideo';
+import { serveLiveStream } from './liveStream';
 import { createCommandTable, type CommandTable } from './commands';
 import { registerContactCommands } from './contacts';
 import { registerGroupDetailCommands } from './groupDetails';
@@ -15,7 +16,7 @@ import { registerVoterCommands } from './voters/voterCommands';
 import { answersOf, registerTaskCommands } from './tasks';
 import { clearDb, createDb, type Db } from './db';
 import { createRequestHandler, type Fallback } from './http';
-import { createMediaStorage, registerMediaCommands, type MediaStorage } from './media';
+import { createMediaStorage, type MediaStorage } from './media';
 import { PushDevices, registerPushCommands } from './push';
 import { DEPLOYMENT, seedDb } from './seed';
 import { registerBadgeCommands } from './badges';
@@ -100,7 +101,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const commands = createCommandTable(faults);
   const pushDevices = new PushDevices();
   registerPushCommands(commands, pushDevices);
-  registerMediaCommands(commands);
   registerContactCommands(commands);
   registerGroupDetailCommands(commands);
   registerPreboardingCommands(commands);
@@ -118,6 +118,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let brokerPublish: (topic: string, payload: unknown, options?: PublishOptions) => Promise<void> = () =>
     Promise.reject(new Error('broker not started'));
   let brokerConnected: (userId: string) => boolean = () => false;
+  // Known once the HTTP server listens.
+  let origin = `http://${host}`;
 
   const context: ServerContext = {
     db,
@@ -128,6 +130,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     userChannel,
     isConnected: (userId) => brokerConnected(userId),
     groupChannel: (groupId) => `/${trackingId}/${siteId}/${groupId}/group`,
+    origin: () => origin,
     log: options.log ? (line) => console.log(`[devserver] ${line}`) : () => {},
   };
 
@@ -145,6 +148,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   brokerConnected = broker.isConnected;
 
   const media = createMediaStorage({ server: context, tokens });
+  const liveStreams = (streamId: string) => streamOf(context, streamId);
 
   function approveUser(phoneNo: string): boolean {
     const user = db.userByPhone(phoneNo);
@@ -190,7 +194,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   // Media uploads are multipart, not JSON: they are answered before the JSON routes.
   const httpServer = createServer((req, res) => {
-    if (!(req.method !== 'OPTIONS' && media.handle(req, res))) handleRequest(req, res);
+    if (req.method !== 'OPTIONS' && (media.handle(req, res) || serveLiveStream(req, res, liveStreams)))
+      return;
+    handleRequest(req, res);
   });
   httpServer.on('upgrade', (req, socket, head) => {
     if (req.url?.split('?')[0] === '/mqtt') broker.handleUpgrade(req, socket, head);
@@ -207,6 +213,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const port = (httpServer.address() as AddressInfo).port;
   const url = `http://${host}:${port}`;
+  origin = url;
 
   return {
     ...context,

@@ -1,10 +1,13 @@
-// Live video in a group: "LIVE_VIDEO" starts and stops a member's broadcast, "LIVE_VIDEO_STATUS"
-// tells a member where the group stands, and every member hears "LIVE_VIDEO_STATUS" and
+// Live video in a group: "LIVE_VIDEO_METADATA" hands out where a new video is published and
+// watched, "LIVE_VIDEO" starts and stops a member's broadcast, "LIVE_VIDEO_STATUS" tells a
+// member where the group stands, and every member hears "LIVE_VIDEO_STATUS" and
 // "LIVE_VIDEO_DETAILS" (who is watching) on their control inbox.
+import { randomBytes } from 'node:crypto';
 import type { CommandContext, CommandTable, RequestDTO } from './commands';
 import { isActive, isId, isMember, refuse } from './contactRecords';
 import { ORDERED } from './chat';
 import type { DevGroup } from './db';
+import type { StreamTimes } from './liveStream';
 import type { ServerContext } from './types';
 
 interface Broadcast {
@@ -15,7 +18,14 @@ interface Broadcast {
   watchers: Set<string>;
 }
 
+interface Stream extends StreamTimes {
+  userId: string;
+  /** The address it is watched at. */
+  source: string;
+}
+
 const running = new WeakMap<object, Map<string, Broadcast>>();
+const issued = new WeakMap<object, Map<string, Stream>>();
 
 /** The broadcasts running on one server, by group id. */
 function broadcastsOf(server: ServerContext): Map<string, Broadcast> {
@@ -27,9 +37,32 @@ function broadcastsOf(server: ServerContext): Map<string, Broadcast> {
   return held;
 }
 
-/** Forgets every broadcast (a reset of the server's data). */
+/** The streams handed out on one server, by stream id. */
+function streamsOf(server: ServerContext): Map<string, Stream> {
+  let held = issued.get(server.db);
+  if (!held) {
+    held = new Map();
+    issued.set(server.db, held);
+  }
+  return held;
+}
+
+export function streamOf(server: ServerContext, streamId: string): StreamTimes | undefined {
+  return streamsOf(server).get(streamId);
+}
+
+/** Forgets every broadcast and stream (a reset of the server's data). */
 export function clearBroadcasts(server: ServerContext): void {
   broadcastsOf(server).clear();
+  streamsOf(server).clear();
+}
+
+/** A new stream of the caller's: it plays the test stream from now on (liveStream.ts). */
+function liveVideoMetadata(_request: RequestDTO, ctx: CommandContext) {
+  const streamId = `${ctx.userId}-${randomBytes(8).toString('hex')}`;
+  const source = `${ctx.server.origin()}/live/${streamId}/index.m3u8`;
+  streamsOf(ctx.server).set(streamId, { userId: ctx.userId, source, startedAt: Date.now() });
+  return { videoRTMPUrl: `rtmp://127.0.0.1/live/${streamId}`, videoHSLPUrl: source };
 }
 
 const isStreamAddress = (value: unknown): value is string =>
@@ -80,6 +113,8 @@ async function liveVideo(request: RequestDTO, ctx: CommandContext) {
     // Only the broadcaster ends their own broadcast; a second STOPPED finds nothing to end.
     if (!held || held.userId !== ctx.userId || held.videoId !== request.videoId) return refuse('NOT_LIVE');
     broadcasts.delete(group.id);
+    for (const stream of streamsOf(ctx.server).values())
+      if (stream.source === held.source && stream.userId === ctx.userId) stream.endedAt ??= Date.now();
     await toMembers(ctx.server, group, statusEvent(group.id, undefined, held));
     return {};
   }
@@ -116,6 +151,7 @@ export async function groupPresence(ctx: CommandContext, groupId: unknown, onlin
 }
 
 export function registerLiveVideoCommands(table: CommandTable): void {
+  table.register('LIVE_VIDEO_METADATA', liveVideoMetadata);
   table.register('LIVE_VIDEO', liveVideo);
   table.register('LIVE_VIDEO_STATUS', liveVideoStatus);
 }

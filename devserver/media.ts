@@ -4,7 +4,6 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { allowOrigin, callerOf, pathSegments, readLimited, send as sendAnswer } from './answers';
 import type { TokenStore } from './auth';
-import type { CommandTable } from './commands';
 import type { ServerContext } from './types';
 
 export const STORAGE_PATH = '/object-storage';
@@ -242,15 +241,4 @@ export function createMediaStorage({
       return false;
     },
   };
-}
-
-/** "LIVE_VIDEO_METADATA": where a new live video is published and watched. */
-export function registerMediaCommands(table: CommandTable): void {
-  table.register('LIVE_VIDEO_METADATA', (_request, ctx) => {
-    const streamId = randomBytes(8).toString('hex');
-    return {
-      videoRTMPUrl: `rtmp://127.0.0.1/live/${ctx.userId}-${streamId}`,
-      videoHSLPUrl: `http://127.0.0.1/live/${ctx.userId}-${streamId}/index.m3u8`,
-    };
-  });
 }

@@ -27,6 +27,8 @@ export interface ServerContext {
   /** Whether one of the user's clients is connected to the broker now. */
   isConnected(userId: string): boolean;
   groupChannel(groupId: string): string;
+  /** Where the server answers HTTP, e.g. "http://127.0.0.1:8642" (for addresses it hands out). */
+  origin(): string;
   /** A line for the console when logging is on; never pass tokens, codes or phone numbers. */
   log(line: string): void;
 }

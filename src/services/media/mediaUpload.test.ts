@@ -3,7 +3,8 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../../../devserver/index';
-import { registerMediaCommands, type MediaStorage } from '../../../devserver/media';
+import type { MediaStorage } from '../../../devserver/media';
+import { registerLiveVideoCommands } from '../../../devserver/liveVideo';
 import { USERS } from '../../../devserver/seed';
 import { useChatServer } from '../../../test/chatHarness';
 import { signInThroughHost } from '../../../test/signedInApp';
@@ -192,6 +193,6 @@ describe('getLiveStreamUrl', () => {
         url: `/tvr-chat/rest/publish/command/${server.deployment.trackingId}/${server.deployment.siteId}/${worker.id}`,
       },
     ]);
-    registerMediaCommands(server.commands);
+    registerLiveVideoCommands(server.commands);
   });
 });
