@@ -4,6 +4,7 @@
 // a live playlist of the newest few segments, whose timestamps run on across the loops.
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
 import { LIVE_STREAM_LAYOUT } from './liveStreamLayout';
 
 const { fps, framesPerSegment, segmentCount } = LIVE_STREAM_LAYOUT;
@@ -17,9 +18,14 @@ const WINDOW = 3;
 /** Longer than any test or try-out runs: a segment number past it is refused. */
 const MAX_SEGMENT = 100000;
 
-const FIXTURE = Array.from({ length: segmentCount }, (_, i) =>
-  readFileSync(new URL(`./liveStreamFixture/segment${i}.mpegts`, import.meta.url)),
-);
+let fixture: Buffer[] | undefined;
+/** The test segments, read on first use. */
+function testSegment(i: number): Buffer {
+  fixture ??= Array.from({ length: segmentCount }, (_, n) =>
+    readFileSync(resolve(import.meta.dirname, 'liveStreamFixture', `segment${n}.mpegts`)),
+  );
+  return fixture[i];
+}
 
 export interface StreamTimes {
   startedAt: number;
@@ -71,7 +77,7 @@ function shifted(bytes: Buffer, at: number, offset: bigint, kind: 'timestamp' | 
 
 /** Segment `n` of the endless stream: a test segment with its PCR, PTS and DTS moved on by whole loops. */
 export function liveSegment(n: number): Buffer {
-  const bytes = Buffer.from(FIXTURE[n % segmentCount]);
+  const bytes = Buffer.from(testSegment(n % segmentCount));
   const offset = BigInt(Math.floor(n / segmentCount)) * BigInt(LOOP_TICKS);
   for (let start = 0; start + PACKET <= bytes.length; start += PACKET) {
     const control = (bytes[start + 3] >> 4) & 0x3;
