@@ -7,6 +7,8 @@ import { VoterOtherDetailsScreen } from './voters/otherDetails/VoterOtherDetails
 import { CaptureElectionDataScreen } from './voters/screens/CaptureElectionDataScreen';
 import { EntityFilterScreen } from './voters/screens/EntityFilterScreen';
 import { TurnoutScreen } from './voters/screens/TurnoutScreen';
+import { ElectionDetailsScreen } from './voters/taskPages/ElectionDetailsScreen';
+import { CaptureVoterDetailsPage, MarkAsVoterDetailsPage } from './voters/taskPages/VoterTaskDetailPages';
 import { ChatContainer } from './chat/conversation/ChatContainer';
 import { ProfileInfoScreen } from './onboarding/approvals/ProfileInfoScreen';
 import { RejectionConfirmation } from './onboarding/approvals/RejectionConfirmation';
@@ -47,7 +49,13 @@ import {
 import { WorkerListPage } from './task-authoring/respondents/WorkerListPage';
 
 import { TaskMessageCard } from './tasks/cards/chat/ChatTaskCards';
-import { KaryaCard, PollCard, SurveyCard } from './tasks/cards/list/ListTaskCards';
+import {
+  CaptureVoterDetailsCard,
+  KaryaCard,
+  MarkVoterCard,
+  PollCard,
+  SurveyCard,
+} from './tasks/cards/list/ListTaskCards';
 import { ForwardTaskListScreen } from './tasks/forward/ForwardTaskListScreen';
 import { AllTasksScreen, ContactTasksScreen } from './tasks/lists/TaskListScreens';
 import { COMPONENT_SLOTS, fillComponentSlot } from './ui-kit/componentSlots';
@@ -57,6 +65,8 @@ fillComponentSlot(COMPONENT_SLOTS.TASK_MESSAGE_CARD, TaskMessageCard);
 fillComponentSlot(COMPONENT_SLOTS.POLL_DETAIL_CARD, PollCard);
 fillComponentSlot(COMPONENT_SLOTS.SURVEY_DETAIL_CARD, SurveyCard);
 fillComponentSlot(COMPONENT_SLOTS.KARYA_DETAIL_CARD, KaryaCard);
+fillComponentSlot(COMPONENT_SLOTS.CAPTURE_VOTER_DETAIL_CARD, CaptureVoterDetailsCard);
+fillComponentSlot(COMPONENT_SLOTS.MARK_VOTER_DETAIL_CARD, MarkVoterCard);
 
 export const INITIAL_ROUTE = 'launch';
 
@@ -106,4 +116,7 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'entityDetails', component: EntityDetailsScreen },
   { key: 'voterOtherDetails', component: VoterOtherDetailsScreen },
   { key: 'feedbackForm', component: FeedbackFormScreen },
+  { key: 'captureVoterDetailsPage', component: CaptureVoterDetailsPage },
+  { key: 'markAsVoterDetailsPage', component: MarkAsVoterDetailsPage },
+  { key: 'voterBarChart', component: ElectionDetailsScreen },
 ];

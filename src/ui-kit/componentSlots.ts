@@ -17,6 +17,10 @@ export const COMPONENT_SLOTS = {
   SURVEY_DETAIL_CARD: 'surveyDetailCard',
   /** A karya or share card in its detail form: `taskData`, `owner`, `isOnDetailPage`. */
   KARYA_DETAIL_CARD: 'karyaDetailCard',
+  /** A capture-voter-details task's card in its detail form: `taskData`, `owner`, `isOnDetailPage`. */
+  CAPTURE_VOTER_DETAIL_CARD: 'captureVoterDetailCard',
+  /** A mark-voter task's card in its detail form: `taskData`, `owner`, `isOnDetailPage`. */
+  MARK_VOTER_DETAIL_CARD: 'markVoterDetailCard',
 } as const;
 
 export function fillComponentSlot(name: string, component: AnyComponent | null): void {
