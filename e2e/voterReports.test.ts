@@ -3,15 +3,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevEntity } from '../devserver/db';
 import { USERS } from '../devserver/seed';
 import { VOTER_ENTITY_IDS } from '../devserver/voters/voterRoll';
-import { artifactPath, startBrowserSession, watchPageFaults, type BrowserSession } from './support';
+import {
+  artifactPath,
+  openRoute,
+  startBrowserSession,
+  top,
+  watchPageFaults,
+  type BrowserSession,
+} from './support';
 
 // The booth worker opens both voter tasks from the Tasks tab, reads their reports and drills
 // from a row into its voters.
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: artifactPath(`voter-reports-${name}.png`) });
-
-/** The newest screen of a kind: screens left behind in the stack stay mounted. */
-const top = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
 
 async function openTaskFromList(page: Page, taskId: string) {
   await page.getByTestId('bottom-navigator-Tasks').click();
@@ -214,12 +218,7 @@ describe('the voter task pages of a booth worker', () => {
 
   it('shows the Election Details screen with its sample rows', async () => {
     const { page } = session;
-    await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
-    await page.evaluate(() =>
-      (globalThis as unknown as { tvrDevRoutes: { navigate(key: string): boolean } }).tvrDevRoutes.navigate(
-        'voterBarChart',
-      ),
-    );
+    await openRoute(page, 'voterBarChart');
     const screen = top(page, 'election-details-screen');
     await screen.waitFor();
     expect(await screen.getByTestId('election-details-row').allInnerTexts()).toHaveLength(3);
