@@ -5,6 +5,7 @@ import { USERS } from '../devserver/seed';
 import { VOTER_ENTITY_IDS } from '../devserver/voters/voterRoll';
 import {
   artifactPath,
+  solidPng,
   startBrowserSession,
   watchPageFaults,
   type BrowserSession,
@@ -189,6 +190,44 @@ describe('the voter roll of a booth worker', () => {
     const stored = [...server.db.voterVisits.values()].filter((v) => v.parentEntityId === first);
     expect(stored.map((v) => v.values.note)).toContain('Met at the gate, asked about water');
     await page.screenshot({ path: artifactPath('voters-details.png'), fullPage: true });
+  });
+
+  it("changes the voter's picture: kept as it was when the save is refused, shown once saved", async () => {
+    const { page, server } = session;
+    const id = [...server.db.voterVisits.values()].find(
+      (v) => v.values.note === 'Met at the gate, asked about water',
+    )!.parentEntityId;
+    const header = page.getByTestId('profile-header');
+    const pick = async (colour: [number, number, number]) => {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId('profile-header-avatar').click(),
+      ]);
+      await chooser.setFiles({ name: 'face.png', mimeType: 'image/png', buffer: solidPng(96, colour) });
+    };
+
+    server.faults.refuseNextCommand('TASK_UPDATE_ENTITY');
+    await pick([233, 30, 99]);
+    await page.getByText('Could not change profile image').waitFor();
+    await page.getByTestId('profile-header-updating').waitFor({ state: 'detached' });
+    expect(server.db.voters.get(id)!.values.avatar).toBeUndefined();
+    expect(await header.locator('img').count()).toBe(0);
+    await page.getByText('Could not change profile image').waitFor({ state: 'hidden' });
+
+    server.faults.delayNextCommand('TASK_UPDATE_ENTITY', 1500);
+    await pick([64, 163, 245]);
+    await page.getByTestId('profile-header-updating').waitFor();
+    await page.screenshot({ path: artifactPath('voters-details-picture-saving.png') });
+    await page.getByTestId('profile-header-updating').waitFor({ state: 'detached', timeout: 10000 });
+    const avatar = server.db.voters.get(id)!.values.avatar as string;
+    expect(avatar.startsWith(`${server.url}/object-storage/`)).toBe(true);
+    await expect.poll(() => header.locator('img').count()).toBe(1);
+    // The record's other values went along unchanged.
+    expect(server.db.voters.get(id)!.values).toMatchObject({
+      type: 'Supporter',
+      subType: 'Dravik Supporter',
+    });
+    await page.screenshot({ path: artifactPath('voters-details-picture.png') });
   });
 
   it('round-trips the survey answers', async () => {

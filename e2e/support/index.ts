@@ -8,3 +8,4 @@ export { firePushNotifications } from './pushBanner';
 export { answerKaryaWithPhoto, answerSurvey, currentRoute, openChat, openRoute } from './devRoutes';
 export { top } from './topScreen';
 export { pickRow, untilLevel } from './hierarchyWalk';
+export { solidPng } from './pictures';

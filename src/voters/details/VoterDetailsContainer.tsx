@@ -14,6 +14,7 @@ import {
 } from '../data/voterSteps';
 import { getVoters } from '../data/voterSelectors';
 import { VoterDetailsScreen } from './VoterDetailsScreen';
+import { uploadVoterPicture } from './voterPicture';
 
 const NO_VOTER = Object.freeze({}) as Record<string, never>;
 
@@ -38,6 +39,7 @@ export function VoterDetailsContainer({
         void dispatch(updateVoterStatus(getUpdateVoterStatusConfig(config))),
       fetchVoterVisits: (id: string, voterId: string) => dispatch(fetchVoterVisits(id, voterId)),
       addVoterVisit: (args: Parameters<typeof addVoterVisit>[0]) => dispatch(addVoterVisit(args)),
+      uploadPicture: uploadVoterPicture,
       fetchFeedback,
       submitFeedback,
     }),

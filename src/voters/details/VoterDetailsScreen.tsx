@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messageAction, phoneCallAction, whatsAppAction } from '../../services/contactActions';
+import { showImagePicker, type PickedMedia } from '../../services/media/mediaPickers';
 import { NotificationHandler } from '../../services/notifications/NotificationHandler';
 import { navigate, runAfterTransition, type TransitionSource } from '../../platform/navigation';
 import { generateStringId } from '../../transport/commands/idGenerator';
@@ -57,6 +58,8 @@ export interface VoterDetailsScreenProps {
   parentEntityId?: string;
   navigation?: TransitionSource;
   updateVoter(voter: VoterRecord): Promise<unknown>;
+  /** Uploads a picked picture; resolves with its address. */
+  uploadPicture(image: PickedMedia): Promise<string>;
   updateVoterStatus(config: { voter: VoterRecord; status: string; statusType?: string }): void;
   fetchVoterVisits(id: string, voterId: string): Promise<unknown>;
   addVoterVisit(args: { taskId?: string; voterId: string; visit: VisitRecord }): Promise<unknown>;
@@ -77,8 +80,38 @@ export function VoterDetailsScreen(props: VoterDetailsScreenProps) {
   const [feedbackText, setFeedbackText] = useState('');
   const [sentiment, setSentiment] = useState<number | ''>('');
   const [sheet, setSheet] = useState<{ status: string; items: readonly VoterSubType[] } | null>(null);
+  const [isUpdatingProfileImage, setUpdatingProfileImage] = useState(false);
+  const updatingPicture = useRef(false);
   const latest = useRef(props);
   latest.current = props;
+
+  const changePicture = () => {
+    if (updatingPicture.current) return;
+    showImagePicker(
+      { quality: 0.7 },
+      {
+        onImageSelection: (image) => {
+          if (!image?.uri || updatingPicture.current) return;
+          updatingPicture.current = true;
+          setUpdatingProfileImage(true);
+          const done = () => {
+            updatingPicture.current = false;
+            setUpdatingProfileImage(false);
+          };
+          latest.current
+            .uploadPicture(image)
+            // The voter as it stands once the picture is up, so a status set meanwhile is kept.
+            .then((avatar) =>
+              latest.current.updateVoter({ ...(latest.current.voter as VoterRecord), avatar }),
+            )
+            .then(done, () => {
+              done();
+              tell(__('Could not change profile image'));
+            });
+        },
+      },
+    );
+  };
 
   useEffect(
     () =>
@@ -174,6 +207,8 @@ export function VoterDetailsScreen(props: VoterDetailsScreenProps) {
             title={voter.name}
             subtitle={voter.voterSubClassification ?? ''}
             size={84}
+            isUpdatingProfileImage={isUpdatingProfileImage}
+            onPressProfileImage={changePicture}
           />
           <View style={styles.contacts}>
             {contactButtons.map((button) => (
