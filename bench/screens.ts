@@ -4,16 +4,20 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { startDevServer, type DevServer } from '../devserver';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
 import { buildBenchPage } from './support/buildPage';
 import { defineBench, defineBenchGroup, median, type Bench } from './support/bench';
 import type { BenchPage } from './screens/page/main';
-import type { ScreenTiming } from './screens/screenCase';
+import type { CaseContext, CaseRound, ScreenTiming } from './screens/screenCase';
 
 // SCREEN_BENCH_QUICK=1: one round of the smallest count, while writing a case.
 const QUICK = process.env.SCREEN_BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 1 : 3;
+// SCREEN_BENCH_ONLY=<text>: only the cases whose name holds the text.
+const ONLY = process.env.SCREEN_BENCH_ONLY ?? '';
+const chosen = <T extends { name: string }>(all: T[]): T[] => all.filter(({ name }) => name.includes(ONLY));
 const page = resolve(import.meta.dirname, 'screens/page');
 
 interface CaseInfo {
@@ -23,7 +27,17 @@ interface CaseInfo {
   scrollScreens?: number;
 }
 
+interface MeasuredCaseInfo {
+  name: string;
+  target: number;
+  counts: readonly number[];
+  signedInAs?: string;
+}
+
 const fixed = (ms: number) => `${ms.toFixed(1)} ms`;
+
+/** A figure named "... (ms)" prints as milliseconds, any other as the count it is. */
+const shown = (name: string, value: number) => (name.endsWith('(ms)') ? value.toFixed(1) : String(value));
 
 /** One benchmark per case, run together on one page. */
 async function screenBenches(): Promise<Bench[]> {
@@ -45,14 +59,19 @@ async function screenBenches(): Promise<Bench[]> {
   const cases = await tab.evaluate(() =>
     (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.cases(),
   );
+  const measuredCases = await tab.evaluate(() =>
+    (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.measuredCases(),
+  );
+  let server: DevServer | undefined;
   const finish = async () => {
     await browser.close();
     await web.close();
+    await server?.close();
     rmSync(outDir, { recursive: true, force: true });
   };
   const outcomes = [];
   try {
-    for (const screenCase of cases as CaseInfo[]) {
+    for (const screenCase of chosen(cases as CaseInfo[])) {
       const figures: Record<string, string | number> = {};
       let worst = 0;
       for (const count of QUICK ? screenCase.counts.slice(0, 1) : screenCase.counts) {
@@ -80,6 +99,42 @@ async function screenBenches(): Promise<Bench[]> {
         worst = Math.max(worst, ratio);
       }
       outcomes.push({ name: screenCase.name, outcome: { figures, ratio: worst, target: screenCase.target } });
+    }
+    for (const measuredCase of chosen(measuredCases as MeasuredCaseInfo[])) {
+      const context: CaseContext = {};
+      if (measuredCase.signedInAs) {
+        server ??= await startDevServer({ port: 0 });
+        const phone = measuredCase.signedInAs;
+        const user = [...server.db.users.values()].find((candidate) => candidate.phoneNo === phone);
+        if (!user) throw new Error(`no seeded user ${phone}`);
+        context.server = { url: server.url, token: server.issueToken(phone), userId: user.id };
+      }
+      const figures: Record<string, string | number> = {};
+      let worst = 0;
+      for (const count of QUICK ? measuredCase.counts.slice(0, 1) : measuredCase.counts) {
+        const rounds: CaseRound[] = [];
+        for (let round = 0; round < ROUNDS; round += 1)
+          rounds.push(
+            await tab.evaluate(
+              ([caseName, rows, given]) =>
+                (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.measure(
+                  caseName,
+                  rows,
+                  given,
+                ),
+              [measuredCase.name, count, context] as const,
+            ),
+          );
+        for (const name of Object.keys(rounds[0].figures))
+          figures[`${count}: ${name}`] = shown(name, median(rounds.map((one) => one.figures[name])));
+        const ratio = median(rounds.map((one) => one.ratio));
+        figures[`${count}: ratio`] = ratio.toFixed(3);
+        worst = Math.max(worst, ratio);
+      }
+      outcomes.push({
+        name: measuredCase.name,
+        outcome: { figures, ratio: worst, target: measuredCase.target },
+      });
     }
   } finally {
     await finish();

@@ -27,6 +27,34 @@ export interface ScreenCase {
 
 export const defineScreenCase = (screenCase: ScreenCase): ScreenCase => screenCase;
 
+/** What the harness hands a measured case: the devserver it started, when the case asked for one. */
+export interface CaseContext {
+  server?: { url: string; token: string; userId: string };
+}
+
+/** One round of a measured case: its figures (ms, counts) and its ratio. */
+export interface CaseRound {
+  figures: Record<string, number>;
+  ratio: number;
+}
+
+/**
+ * A case that times something other than mount and scroll (paging, a search): it measures
+ * itself in the page and reports its own figures and ratio.
+ */
+export interface MeasuredCase {
+  name: string;
+  target: number;
+  counts: readonly number[];
+  /** Phone number of a seeded user: the harness starts a devserver and signs them in. */
+  signedInAs?: string;
+  measure(count: number, context: CaseContext): Promise<CaseRound>;
+}
+
+export const defineMeasuredCase = (measuredCase: MeasuredCase): MeasuredCase => measuredCase;
+
+export const isMeasuredCase = (given: ScreenCase | MeasuredCase): given is MeasuredCase => 'measure' in given;
+
 /** What the page reports for one mount. */
 export interface ScreenTiming {
   /** From mount to the first rows painted, in ms. */

@@ -3,7 +3,14 @@ import '@fontsource/roboto/500.css';
 import { installHostModules } from '../../../src/platform/hostModules';
 import { createWebHost } from '../../../src/platform/hostModules/webHost';
 import { globalSetup } from '../../../src/core/globalSetup';
-import type { ScreenCase, ScreenTiming } from '../screenCase';
+import {
+  isMeasuredCase,
+  type CaseContext,
+  type CaseRound,
+  type MeasuredCase,
+  type ScreenCase,
+  type ScreenTiming,
+} from '../screenCase';
 import { BareList } from './BareList';
 import { measure } from './measure';
 
@@ -11,18 +18,29 @@ import { measure } from './measure';
 installHostModules(createWebHost({ trackingId: 'TRK1', siteId: 'SITE1', deviceLocale: 'en-IN' }));
 globalSetup();
 
-const cases = Object.values(import.meta.glob<{ default: ScreenCase }>('../cases/*.tsx', { eager: true })).map(
-  (module) => module.default,
-);
+const all = Object.values(
+  import.meta.glob<{ default: ScreenCase | MeasuredCase }>('../cases/*.tsx', { eager: true }),
+).map((module) => module.default);
+const cases = all.filter((given): given is ScreenCase => !isMeasuredCase(given));
+const measuredCases = all.filter(isMeasuredCase);
 
 export interface BenchPage {
   cases(): { name: string; target: number; counts: readonly number[]; scrollScreens?: number }[];
+  measuredCases(): { name: string; target: number; counts: readonly number[]; signedInAs?: string }[];
   run(name: string, count: number, which: 'screen' | 'bare'): Promise<ScreenTiming>;
+  measure(name: string, count: number, context: CaseContext): Promise<CaseRound>;
 }
 
 const page: BenchPage = {
   cases: () =>
     cases.map(({ name, target, counts, scrollScreens }) => ({ name, target, counts, scrollScreens })),
+  measuredCases: () =>
+    measuredCases.map(({ name, target, counts, signedInAs }) => ({ name, target, counts, signedInAs })),
+  measure(name, count, context) {
+    const measuredCase = measuredCases.find((candidate) => candidate.name === name);
+    if (!measuredCase) throw new Error(`no case ${name}`);
+    return measuredCase.measure(count, context);
+  },
   run(name, count, which) {
     const screenCase = cases.find((candidate) => candidate.name === name);
     if (!screenCase) throw new Error(`no case ${name}`);

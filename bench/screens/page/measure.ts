@@ -4,12 +4,12 @@ import { AppRegistry } from 'react-native';
 import type { ScreenTiming } from '../screenCase';
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-const painted = async () => {
+export const painted = async () => {
   await frame();
   await frame();
 };
 
-async function until(check: () => boolean, what: string, timeoutMs = 30000): Promise<void> {
+export async function until(check: () => boolean, what: string, timeoutMs = 30000): Promise<void> {
   const deadline = performance.now() + timeoutMs;
   while (!check()) {
     if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -28,6 +28,16 @@ export interface Target {
 
 let mounts = 0;
 
+/** Mounts `element` into the page's root as an app of its own. */
+export function mountInRoot(element: ReactElement): { root: HTMLElement; unmount(): void } {
+  const root = document.getElementById('root')!;
+  const appKey = `BenchScreen${(mounts += 1)}`;
+  AppRegistry.registerComponent(appKey, () => () => element);
+  // react-native-web's runApplication hands back the mounted app; the typings say void.
+  const app = AppRegistry.runApplication(appKey, { rootTag: root }) as unknown as { unmount(): void };
+  return { root, unmount: () => app.unmount() };
+}
+
 export async function measure({
   element,
   listTestID,
@@ -35,13 +45,9 @@ export async function measure({
   lastRowSelector,
   scrollScreens,
 }: Target): Promise<ScreenTiming> {
-  const root = document.getElementById('root')!;
-  const appKey = `BenchScreen${(mounts += 1)}`;
-  AppRegistry.registerComponent(appKey, () => () => element);
   await painted();
   const started = performance.now();
-  // react-native-web's runApplication hands back the mounted app; the typings say void.
-  const app = AppRegistry.runApplication(appKey, { rootTag: root }) as unknown as { unmount(): void };
+  const { root, unmount } = mountInRoot(element);
   await until(() => root.querySelector(rowSelector) !== null, 'the first rows');
   await painted();
   const firstRowsMs = performance.now() - started;
@@ -61,7 +67,7 @@ export async function measure({
   await painted();
   const scrollToEndMs = performance.now() - scrolling;
   const rowsMounted = root.querySelectorAll(rowSelector).length;
-  app.unmount();
+  unmount();
   await painted();
   return { firstRowsMs, scrollToEndMs, rowsMounted };
 }
