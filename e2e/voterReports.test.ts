@@ -17,8 +17,9 @@ import {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: artifactPath(`voter-reports-${name}.png`) });
 
-async function openTaskFromList(page: Page, taskId: string) {
-  await page.getByTestId('bottom-navigator-Tasks').click();
+/** Presses the task's row in the home Tasks tab (the tab's name is in the device language). */
+async function openTaskFromList(page: Page, taskId: string, tasksTab = 'Tasks') {
+  await page.getByTestId(`bottom-navigator-${tasksTab}`).click();
   const row = page.getByTestId(`task-row-${taskId}`).filter({ visible: true });
   const list = page.getByTestId('task-list-assignedToMe').filter({ visible: true });
   await list.waitFor();
@@ -226,5 +227,42 @@ describe('the voter task pages of a booth worker', () => {
     await shot(page, 'election-details');
     await back(page);
     expect(faults).toEqual([]);
+  });
+});
+
+describe('the voter task pages in Gujarati', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    await session.open('index.html', { locale: 'gu-IN' });
+    await session.devSignIn(USERS.boothWorker.phoneNo);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('labels the rows in Gujarati and opens a row’s voters under that label, filtered by the stored value', async () => {
+    const { page, server } = session;
+    await openTaskFromList(page, VOTER_ENTITY_IDS.taskId, 'કાર્યો');
+    await report(page);
+    const byStatus = top(page, 'task-detail').getByTestId('reporting-insight-type');
+    const opposition = [...server.db.voters.values()].filter(
+      (v) => v.values.assemblyName === 'Maninagar' && v.values.type === 'Opposition',
+    );
+    expect((await rowsOf(byStatus))['વિરોધી']).toBe(opposition.length);
+    await shot(page, 'capture-page-gu');
+    await rowNamed(byStatus, 'વિરોધી').click();
+    const list = top(page, 'capture-election-data-screen');
+    await list.locator(CAPTURE_CARD).first().waitFor();
+    expect(await list.getByTestId('toolbar-title').innerText()).toBe('વિરોધી');
+    const wanted = new Set(opposition.map((v) => v.id));
+    const shown = await list
+      .locator(CAPTURE_CARD)
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid')!.slice('voter-card-'.length)),
+      );
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((id) => wanted.has(id))).toBe(true);
+    await shot(page, 'capture-row-list-gu');
   });
 });

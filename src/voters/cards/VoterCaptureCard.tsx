@@ -19,7 +19,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff' },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
-  icon: { width: 40, alignItems: 'center' },
+  // As wide as the "ID" mark in the device language ("આઈડી" is wider than "ID").
+  icon: { minWidth: 40, paddingRight: 4, alignItems: 'center' },
   idMark: { fontSize: 18, fontWeight: 'bold', color: FACT_COLOUR },
   text: { flex: 1, fontSize: 15, color: '#23232d' },
   separator: { height: 1, backgroundColor: '#f0f0f5', marginTop: 12 },
