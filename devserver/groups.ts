@@ -1,8 +1,10 @@
-// Creating groups and broadcast lists. A group's later changes (members, picture, leaving,
+// Creating groups and broadcast lists. A new group opens with a system line that its members,
+// the creator aside, hear of at once. A group's later changes (members, picture, leaving,
 // deleting) are in groupDetails.ts.
 import type { CommandContext, CommandTable, RequestDTO } from './commands';
-import { contactOfGroup, idList, isActive, refuse } from './contactRecords';
+import { contactOfGroup, contactOfUser, idList, isActive, refuse } from './contactRecords';
 import type { DevGroup } from './db';
+import { postSystemLine } from './systemLines';
 
 const MEMBER_PERMISSIONS = ['CHAT', 'TASK', 'EDIT'];
 const LIST_PERMISSIONS = ['CHAT', 'EDIT'];
@@ -22,9 +24,10 @@ const detail = (group: DevGroup, userId: string) => ({
   groupDetail: { group: contactOfGroup(group, userId) },
 });
 
+/** "GROUP_CREATE": the caller becomes the admin of a group of at least one other member. */
 function createGroup(request: RequestDTO, ctx: CommandContext) {
   const members = activeUsers(ctx, request.individualIds);
-  if (!nonEmptyText(request.name) || !members) return refuse('BAD_REQUEST');
+  if (!nonEmptyText(request.name) || !members || members.length === 0) return refuse('BAD_REQUEST');
   const group: DevGroup = {
     id: ctx.server.db.nextId(),
     name: request.name,
@@ -36,6 +39,10 @@ function createGroup(request: RequestDTO, ctx: CommandContext) {
   };
   if (nonEmptyText(request.avatar)) group.avatar = request.avatar;
   ctx.server.db.groups.set(group.id, group);
+  const creator = ctx.server.db.users.get(ctx.userId);
+  const name = creator ? contactOfUser(ctx.server.db, creator).name : '';
+  // The creator's own list reads "You created this group" from its answer.
+  postSystemLine(ctx.server, group, `${name} created this group`, { readers: members });
   return detail(group, ctx.userId);
 }
 

@@ -10,6 +10,7 @@ import { clearBroadcasts, streamOf } from './liveVideo';
 import { serveLiveStream } from './liveStream';
 import { createCommandTable, type CommandTable } from './commands';
 import { registerContactCommands } from './contacts';
+import { registerContactSearchCommands } from './contactSearch';
 import { registerGroupDetailCommands } from './groupDetails';
 import { registerPreboardingCommands } from './preboarding';
 import { registerVoterCommands } from './voters/voterCommands';
@@ -102,6 +103,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const pushDevices = new PushDevices();
   registerPushCommands(commands, pushDevices);
   registerContactCommands(commands);
+  registerContactSearchCommands(commands);
   registerGroupDetailCommands(commands);
   registerPreboardingCommands(commands);
   registerVoterCommands(commands);

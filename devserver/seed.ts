@@ -8,6 +8,7 @@ import { seedVoterData } from './voters/seedVoters';
 import { seedTasks } from './seed/tasks';
 import { seedHomeConversations } from './seed/homeConversations';
 import { seedInsightsHierarchy } from './seed/insightsHierarchy';
+import { seedBroadcastLists } from './seed/broadcastLists';
 
 // A small deployment: one organisation (state > district > assembly), an approver, workers,
 // two groups, two tasks, and the voter tasks with the voter roll of every assembly.
@@ -223,4 +224,10 @@ export function seedDb(db: Db, now: number = Date.now(), extras: SeedExtras = {}
   seedTasks(db, now);
   if (extras.chats) seedHomeConversations(db, now, USERS.boothWorker.id);
   seedInsightsHierarchy(db, now, extras.chats);
+  if (extras.chats)
+    seedBroadcastLists(db, USERS.boothWorker.id, [
+      USERS.districtWorker.id,
+      USERS.vatvaWorker.id,
+      USERS.approver.id,
+    ]);
 }

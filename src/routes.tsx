@@ -36,6 +36,8 @@ import { AudioRecorderContainer, CameraRollPickerContainer, CameraScreenContaine
 import { HomeTabsContainer } from './chat/home/HomeTabsContainer';
 import { ChatConversationsListContainer } from './chat/conversationList/ChatConversationsListContainer';
 import { ContactSelectionListScreen } from './chat/contactSearch/ContactSelectionListScreen';
+import { BroadcastListScreen } from './chat/groups/BroadcastListScreen';
+import { NewContactContainer } from './chat/groups/NewContactContainer';
 import { FeedbackScreen } from './chat/feedback/FeedbackScreen';
 import {
   KaryaCardDetailScreen,
@@ -101,6 +103,8 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'chatConversationsList', component: ChatConversationsListContainer },
   { key: 'feedbackScreen', component: FeedbackScreen },
   { key: 'contactSelectionList', component: ContactSelectionListScreen },
+  { key: 'newContact', component: NewContactContainer },
+  { key: 'broadcastList', component: BroadcastListScreen },
   { key: 'pollCardDetail', component: PollCardDetailScreen },
   { key: 'surveyCardDetail', component: SurveyCardDetailScreen },
   { key: 'karyaCardDetail', component: KaryaCardDetailScreen },

@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { postCommand, useDevServer } from '../test/devserverFixture';
+import { USERS } from './seed';
+
+const { approver, districtWorker, boothWorker, vatvaWorker } = USERS;
+
+const dev = useDevServer();
+
+const search = async (user: { id: string; phoneNo: string }, fields: Record<string, unknown>) => {
+  const reply = await postCommand(dev.server, user, {
+    guId: '1',
+    dtoType: 'REQUEST',
+    commandType: 'CONTACT_SEARCH',
+    contactTypes: ['INDIVIDUAL'],
+    ...fields,
+  });
+  return reply;
+};
+const idsOf = (reply: Record<string, unknown>) => (reply.contacts as { id: string }[]).map((c) => c.id);
+
+describe('searching people', () => {
+  it.each([
+    ['part of a name, any case', 'mEHta', [vatvaWorker.id]],
+    ['a name with spaces around it', '  rajesh ', [approver.id]],
+    // In name order: Kiran Desai, Rajesh Patel, Suresh Mehta.
+    ['part of a number', '98000000', [districtWorker.id, approver.id, vatvaWorker.id]],
+    ['a number as dialled', '+91 98000 00002', [districtWorker.id]],
+    ['two digits, too few for a number', '98', []],
+    ["the caller's own number", '9800000003', []],
+  ])('finds them by %s', async (_, query, ids) => {
+    const reply = await search(boothWorker, { query, start: 0, rows: 50 });
+    expect(idsOf(reply).filter((id) => Object.values(USERS).some((u) => u.id === id))).toEqual(ids);
+  });
+
+  it('pages by start and rows', async () => {
+    const all = idsOf(await search(boothWorker, { query: '', start: 0, rows: 50 }));
+    const second = idsOf(await search(boothWorker, { query: '', start: 2, rows: 2 }));
+    expect(second).toEqual(all.slice(2, 4));
+  });
+
+  it('refuses an unknown contact type', async () => {
+    expect(await search(boothWorker, { contactTypes: ['EVERYONE'] })).toMatchObject({ status: 'failure' });
+  });
+});
