@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { namedScreen, openRoutes, press } from '../../../test/routeHarness';
 import { getCurrentRoute } from '../../platform/navigation';
+import type { Contact } from '../../model/sharedPropTypes';
 import type { CommandResult } from '../../transport/commands/commandTypes';
 import type { SearchCall } from '../contactSearch/ContactSearch';
 import { afterAnswer, BroadcastListScreen } from './BroadcastListScreen';
@@ -25,7 +26,7 @@ function pendingSearch() {
   return { search, calls };
 }
 
-const lists = (from: number, count: number) =>
+const lists = (from: number, count: number): Contact[] =>
   Array.from({ length: count }, (_, i) => ({
     id: String(500 + from + i),
     name: `List ${from + i}`,
@@ -101,7 +102,7 @@ describe('the broadcast lists screen', () => {
 
 describe('a page of broadcast lists', () => {
   const held = { contacts: lists(0, 20), isReady: true, error: '', hasMore: true, isLoadingMore: true };
-  it.each([
+  it.each<[string, boolean, unknown, { hasMore: boolean; count: number; error?: string }]>([
     ['a full further page', false, { contacts: lists(20, 20) }, { hasMore: true, count: 40 }],
     ['a short further page', false, { contacts: lists(20, 3) }, { hasMore: false, count: 23 }],
     ['a further page without lists', false, {}, { hasMore: false, count: 20 }],
