@@ -101,7 +101,14 @@ describe('the broadcast lists screen', () => {
 });
 
 describe('a page of broadcast lists', () => {
-  const held = { contacts: lists(0, 20), isReady: true, error: '', hasMore: true, isLoadingMore: true };
+  const held = {
+    contacts: lists(0, 20),
+    fetched: 20,
+    isReady: true,
+    error: '',
+    hasMore: true,
+    isLoadingMore: true,
+  };
   it.each<[string, boolean, unknown, { hasMore: boolean; count: number; error?: string }]>([
     ['a full further page', false, { contacts: lists(20, 20) }, { hasMore: true, count: 40 }],
     ['a short further page', false, { contacts: lists(20, 3) }, { hasMore: false, count: 23 }],
@@ -119,5 +126,14 @@ describe('a page of broadcast lists', () => {
       isLoadingMore: false,
     });
     expect(next.contacts).toHaveLength(expected.count);
+  });
+
+  it('counts only the rows the server gave, so a list created here does not push the next page on', () => {
+    const created = { id: '900', name: 'Ward 7', type: 'BROADCAST_LIST' as const };
+    const next = afterAnswer({ ...held, contacts: [created, ...held.contacts] }, false, {
+      contacts: lists(20, 5),
+    });
+    expect(next).toMatchObject({ fetched: 25 });
+    expect(next.contacts).toHaveLength(26);
   });
 });

@@ -14,6 +14,8 @@ export const BROADCAST_PAGE_ROWS = 20;
 
 interface ListsState {
   contacts: Contact[];
+  /** How many rows the server's pages gave: the next page starts there, whatever was added here. */
+  fetched: number;
   isReady: boolean;
   error: string;
   hasMore: boolean | undefined;
@@ -22,6 +24,7 @@ interface ListsState {
 
 const START: ListsState = {
   contacts: [],
+  fetched: 0,
   isReady: false,
   error: '',
   hasMore: undefined,
@@ -45,6 +48,7 @@ export function afterAnswer(state: ListsState, first: boolean, data: unknown): L
     ...settled,
     error: '',
     contacts: [...held, ...fresh],
+    fetched: (first ? 0 : state.fetched) + page.length,
     hasMore: page.length === BROADCAST_PAGE_ROWS,
   };
 }
@@ -77,14 +81,17 @@ export function BroadcastListScreen({
       const request = baseRequestGenerator({
         contactTypes: [CONTACT_TYPE.BROADCAST_LIST],
         isAccessible: true,
-        start: first ? 0 : held.current.contacts.length,
+        // A list created here and put first is not counted: counting it would skip a row.
+        start: first ? 0 : held.current.fetched,
         rows: BROADCAST_PAGE_ROWS,
         trackingId: getTrackingId(),
         userId: getUserId(),
         commandType: 'CONTACT_SEARCH',
       });
       const own = (mark.current += 1);
-      setState((s) => (first ? { ...s, contacts: [], isLoadingMore: false } : { ...s, isLoadingMore: true }));
+      setState((s) =>
+        first ? { ...s, contacts: [], fetched: 0, isLoadingMore: false } : { ...s, isLoadingMore: true },
+      );
       const settle = (apply: (s: ListsState) => ListsState) => {
         if (alive.current && own === mark.current) setState(apply);
       };

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#e6e6eb',
+    backgroundColor: '#c4c4cc',
     alignItems: 'center',
     justifyContent: 'center',
   },
