@@ -1,6 +1,7 @@
 // A seeded user signed in through `App` against a running devserver, with a connected chat
 // client, and a record of what reached the server: each command with its transport, and
 // each HTTP request's method, path and auth header.
+import { afterEach, beforeEach } from 'vitest';
 import type { DevServer, RequestDTO } from '../devserver';
 import type { CommandTransport } from '../devserver/commands';
 import { App, type AppDependencies } from '../src/core/App';
@@ -118,6 +119,37 @@ export async function signInThroughHost(
   hostSignIn(host, 'host-token');
   const chatClient = await untilControlInboxSubscribed(store, App.getChatClientHandler);
   return { host, store, chatClient };
+}
+
+export interface SignedInFixture {
+  readonly store: RecordingStore;
+  readonly record: ServerRecord;
+  readonly token: string;
+}
+
+/**
+ * Before each test of the file: a fresh recording store (and with `withHost`, a fresh fake host
+ * first) with `userId` signed in, and the record of what reaches the server from then on; after
+ * each: the record stopped and the app signed out. The file's own hooks run after these before a
+ * test, and before them after it.
+ */
+export function useSignedInApp(
+  chat: { readonly server: DevServer },
+  userId: string,
+  { withHost = false } = {},
+): SignedInFixture {
+  const fixture = {} as { store: RecordingStore; record: ServerRecord; token: string };
+  beforeEach(async () => {
+    if (withHost) installHost();
+    fixture.store = recordingStore();
+    ({ token: fixture.token } = await signInApp(chat.server, fixture.store, userId));
+    fixture.record = recordServer(chat.server);
+  });
+  afterEach(() => {
+    fixture.record?.stop();
+    signOutApp();
+  });
+  return fixture;
 }
 
 /** Logs the app out and forgets it. */

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DevServer } from '../../../devserver';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GROUPS, TASKS, USERS } from '../../../devserver/seed';
-import { installHost, recordingStore, useChatServer, type RecordingStore } from '../../../test/chatHarness';
-import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
+import { useChatServer } from '../../../test/chatHarness';
+import { useSignedInApp } from '../../../test/signedInApp';
 import { configureStore, resetStoreForTests } from '../../core/store/configureStore';
 import { ContactsLookupService } from '../contacts/ContactsLookupService';
 import { FETCH_CONTACTS_SUCCESS } from '../contacts/contactsActionTypes';
@@ -13,29 +12,12 @@ const { approver, districtWorker, boothWorker } = USERS;
 const COMMAND_PATH = `/tvr-chat/rest/publish/command/TRK1/SITE1/${boothWorker.id}`;
 
 const chat = useChatServer();
-let server: DevServer;
-let record: ServerRecord;
-let store: RecordingStore;
-let token: string;
-
-beforeAll(() => {
-  server = chat.server;
-});
-beforeEach(async () => {
-  installHost();
-  store = recordingStore();
-  ({ token } = await signInApp(server, store, boothWorker.id));
-  EntityResolver.setStore(store);
-  record = recordServer(server);
-});
-afterEach(() => {
-  record.stop();
-  signOutApp();
-  EntityResolver.setStore(null);
-});
+const signedIn = useSignedInApp(chat, boothWorker.id, { withHost: true });
+beforeEach(() => EntityResolver.setStore(signedIn.store));
+afterEach(() => EntityResolver.setStore(null));
 
 const hold = (...contacts: { id: string }[]) =>
-  store.dispatch({
+  signedIn.store.dispatch({
     type: FETCH_CONTACTS_SUCCESS,
     payload: { entities: { contacts: Object.fromEntries(contacts.map((c) => [c.id, c])) } },
   });
@@ -56,7 +38,7 @@ describe('resolving chat messages', () => {
     await expect(
       EntityResolver.resolveEntities({ CHAT: [message(approver.id), message(approver.id)] }),
     ).resolves.toEqual({});
-    expect(record.commands).toEqual([]);
+    expect(signedIn.record.commands).toEqual([]);
   });
 
   it('looks up unheld senders and groups in one command, and the tasks in another, over HTTPS only', async () => {
@@ -79,33 +61,33 @@ describe('resolving chat messages', () => {
     for (const task of Object.values(results.BULK_TASK_LOOKUP!))
       expect(task).toMatchObject({ rootId: TASKS.poll });
 
-    const contactLookup = record.commands.find((c) => c.commandType === 'CONTACT_LOOKUP')!;
+    const contactLookup = signedIn.record.commands.find((c) => c.commandType === 'CONTACT_LOOKUP')!;
     expect(contactLookup.request.contactIds).toEqual([
       { id: approver.id, type: 'INDIVIDUAL' },
       { id: districtWorker.id, type: 'INDIVIDUAL' },
       { id: GROUPS.maninagarBooth.id, type: 'GROUP' },
       { id: approver.id, type: 'INDIVIDUAL' },
     ]);
-    const taskLookup = record.commands.find((c) => c.commandType === 'BULK_TASK_LOOKUP')!;
+    const taskLookup = signedIn.record.commands.find((c) => c.commandType === 'BULK_TASK_LOOKUP')!;
     expect(taskLookup.request).toMatchObject({
       userId: boothWorker.id,
       rootIds: [TASKS.poll],
       dtoType: 'REQUEST',
     });
-    expect(record.commands.map((c) => c.transport)).toEqual(['REST', 'REST']);
-    expect(record.requests).toEqual([
-      { method: 'POST', path: COMMAND_PATH, token },
-      { method: 'POST', path: COMMAND_PATH, token },
+    expect(signedIn.record.commands.map((c) => c.transport)).toEqual(['REST', 'REST']);
+    expect(signedIn.record.requests).toEqual([
+      { method: 'POST', path: COMMAND_PATH, token: signedIn.token },
+      { method: 'POST', path: COMMAND_PATH, token: signedIn.token },
     ]);
     // The resolver leaves the store to its callers.
-    expect(store.getState().collaboration.contacts[approver.id]).toBeUndefined();
+    expect(signedIn.store.getState().collaboration.contacts[approver.id]).toBeUndefined();
   });
 
   it('fails the whole result when one look-up fails', async () => {
-    const run = server.commands.run;
-    server.commands.run = (dto, ctx) => {
+    const run = chat.server.commands.run;
+    chat.server.commands.run = (dto, ctx) => {
       if (dto.commandType === 'BULK_TASK_LOOKUP') throw new Error('task store down');
-      return run.call(server.commands, dto, ctx);
+      return run.call(chat.server.commands, dto, ctx);
     };
     try {
       const messages = [message(approver.id, { content: { task: { rootId: TASKS.poll } } })];
@@ -113,24 +95,24 @@ describe('resolving chat messages', () => {
         response: { status: 500 },
       });
       // Both went out at once; the contact look-up's answer does not save the result.
-      expect(record.requests).toHaveLength(2);
+      expect(signedIn.record.requests).toHaveLength(2);
     } finally {
-      server.commands.run = run;
+      chat.server.commands.run = run;
     }
   });
 
   it('gives an empty map for a look-up the server refuses', async () => {
-    const run = server.commands.run;
-    server.commands.run = async (dto, ctx) =>
+    const run = chat.server.commands.run;
+    chat.server.commands.run = async (dto, ctx) =>
       dto.commandType === 'CONTACT_LOOKUP'
         ? { guId: dto.guId, commandType: dto.commandType, dtoType: 'RESPONSE', status: 'failure' }
-        : run.call(server.commands, dto, ctx);
+        : run.call(chat.server.commands, dto, ctx);
     try {
       await expect(EntityResolver.resolveEntities({ CHAT: message(approver.id) })).resolves.toEqual({
         CONTACT_LOOKUP: {},
       });
     } finally {
-      server.commands.run = run;
+      chat.server.commands.run = run;
     }
   });
 });
@@ -139,9 +121,9 @@ describe('resolving voters and visits', () => {
   it("asks for the voters' visits and the unheld workers who made visits", async () => {
     hold({ id: approver.id });
     // Two voters of the worker's assembly, one visited and one not.
-    const area = [...server.db.voters.values()].filter((v) => v.values.assemblyName === 'Maninagar');
+    const area = [...chat.server.db.voters.values()].filter((v) => v.values.assemblyName === 'Maninagar');
     const visitsOf = (voterId: unknown) =>
-      [...server.db.voterVisits.values()].filter((v) => v.values.voterId === voterId);
+      [...chat.server.db.voterVisits.values()].filter((v) => v.values.voterId === voterId);
     const visited = area.find((v) => visitsOf(v.values.voterId).length > 0)!;
     const unvisited = area.find((v) => visitsOf(v.values.voterId).length === 0)!;
     const voters = await EntityResolver.resolveEntities({ VOTER: [visited, unvisited] });
@@ -155,11 +137,11 @@ describe('resolving voters and visits', () => {
       VOTER_VISIT: [{ values: { agentId: approver.id } }, { values: { agentId: districtWorker.id } }],
     });
     expect(Object.keys(visits.CONTACT_LOOKUP!)).toEqual([districtWorker.id]);
-    expect(record.commands.map((c) => [c.commandType, c.transport])).toEqual([
+    expect(signedIn.record.commands.map((c) => [c.commandType, c.transport])).toEqual([
       ['GROUP_CUSTOM_ENTITY', 'REST'],
       ['CONTACT_LOOKUP', 'REST'],
     ]);
-    expect(record.commands[0].request.request).toMatchObject({
+    expect(signedIn.record.commands[0].request.request).toMatchObject({
       report: 'voterVisit',
       filters: [
         { filterType: 'IN', field: 'voterId', values: [String(unvisited.values.voterId), visitedId] },

@@ -2,11 +2,11 @@
 // team, with a task the store holds (its report kept on the stored task).
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { USERS } from '../../../devserver/seed';
 import { INSIGHT_GROUPS, INSIGHT_TASKS } from '../../../devserver/seed/insightsHierarchy';
-import { recordingStore, useChatServer, type RecordingStore } from '../../../test/chatHarness';
-import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
+import { useChatServer } from '../../../test/chatHarness';
+import { useSignedInApp } from '../../../test/signedInApp';
 import { REQUEST_TYPE } from '../../model/requestConstants';
 import type { Task } from '../../model/sharedPropTypes';
 import { getTask } from '../../tasks/tasksDuck';
@@ -17,14 +17,11 @@ import { ActionInfoCardContainer } from './ActionInfoCardContainer';
 import { TaskCompletionBarChart } from './TaskCompletionBarChart';
 
 const chat = useChatServer();
-let store: RecordingStore;
-let record: ServerRecord;
+const signedIn = useSignedInApp(chat, USERS.approver.id);
 let poll: Task;
 
 beforeEach(async () => {
-  store = recordingStore();
-  await signInApp(chat.server, store, USERS.approver.id);
-  await store.dispatch(
+  await signedIn.store.dispatch(
     fetchTasks(
       baseRequestGenerator({
         commandType: 'TASK_LIST',
@@ -34,20 +31,15 @@ beforeEach(async () => {
       REQUEST_TYPE.FETCH,
     ),
   );
-  poll = getTask(store.getState(), INSIGHT_TASKS.poll)!;
+  poll = getTask(signedIn.store.getState(), INSIGHT_TASKS.poll)!;
   expect(poll).toBeDefined();
-  record = recordServer(chat.server);
-});
-afterEach(() => {
-  record.stop();
-  signOutApp();
 });
 
-const reports = () => record.commands.filter((c) => c.commandType === 'TASK_CHART_REPORT').length;
+const reports = () => signedIn.record.commands.filter((c) => c.commandType === 'TASK_CHART_REPORT').length;
 
 function cards(task: Task) {
   return render(
-    <Provider store={store}>
+    <Provider store={signedIn.store}>
       <ActionInfoCardContainer taskData={task} />
       <TaskCompletionBarChart taskData={task} />
     </Provider>,
@@ -61,7 +53,9 @@ describe('the completion card and the bar chart of a stored task', () => {
     expect(screen.getByTestId('action-info-pending-count').textContent).toBe('27');
     expect(screen.getByTestId('action-info-percent').textContent).toBe('34%');
     await screen.findByTestId(`bar-row-${INSIGHT_GROUPS.maninagarWard.id}`);
-    expect(getTask(store.getState(), poll.id)?.reportingInsights).toMatchObject({ isLoading: false });
+    expect(getTask(signedIn.store.getState(), poll.id)?.reportingInsights).toMatchObject({
+      isLoading: false,
+    });
     expect(reports()).toBe(2);
   });
 
@@ -88,7 +82,7 @@ describe('the drill-down', () => {
   };
   const open = () =>
     render(
-      <Provider store={store}>
+      <Provider store={signedIn.store}>
         <TaskDetailsDrilledDownScreen route={{ params: { currentItem: ward, taskData: poll } }} />
       </Provider>,
     );
@@ -118,7 +112,9 @@ describe('the drill-down', () => {
     fireEvent.click(bars.getByTestId(`bar-row-${INSIGHT_GROUPS.booth14.id}`));
     await waitFor(() => expect(view.getByTestId('action-info-completed-count').textContent).toBe('4'));
     expect(
-      record.commands.filter((c) => c.commandType === 'TASK_CHART_REPORT').map((c) => c.request.groupId),
+      signedIn.record.commands
+        .filter((c) => c.commandType === 'TASK_CHART_REPORT')
+        .map((c) => c.request.groupId),
     ).toEqual([ward.key, ward.key, INSIGHT_GROUPS.booth14.id]);
   });
 });

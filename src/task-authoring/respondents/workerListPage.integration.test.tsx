@@ -2,29 +2,18 @@
 // first page that failed. Paging past 25 is walked in the browser test.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { USERS } from '../../../devserver/seed';
 import { INSIGHT_TASKS } from '../../../devserver/seed/insightsHierarchy';
 import { taskViewFor } from '../../../devserver/tasks/taskViews';
-import { recordingStore, useChatServer, type RecordingStore } from '../../../test/chatHarness';
-import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
+import { useChatServer } from '../../../test/chatHarness';
+import { useSignedInApp } from '../../../test/signedInApp';
 import type { Task } from '../../model/sharedPropTypes';
 import { getTaskInsightsUserListPayload } from '../../tasks/taskPayloads';
 import { WorkerListPage } from './WorkerListPage';
 
 const chat = useChatServer();
-let store: RecordingStore;
-let record: ServerRecord;
-
-beforeEach(async () => {
-  store = recordingStore();
-  await signInApp(chat.server, store, USERS.approver.id);
-  record = recordServer(chat.server);
-});
-afterEach(() => {
-  record.stop();
-  signOutApp();
-});
+const signedIn = useSignedInApp(chat, USERS.approver.id);
 
 const taskOf = (id: string) =>
   taskViewFor(chat.server.db, chat.server.db.tasks.get(id)!, USERS.approver.id) as Task;
@@ -33,7 +22,7 @@ function open(taskId: string, filter: 'COMPLETED' | 'NOT_COMPLETED', taskOverrid
   const taskData = taskOf(taskId);
   const requestDTO = getTaskInsightsUserListPayload(taskData, { filter, taskId: taskOverride });
   return render(
-    <Provider store={store}>
+    <Provider store={signedIn.store}>
       <WorkerListPage
         route={{ params: { requestDTO, filter, taskData, toolBarTitle: 'People', totalWorkers: 3 } }}
       />
@@ -42,7 +31,9 @@ function open(taskId: string, filter: 'COMPLETED' | 'NOT_COMPLETED', taskOverrid
 }
 
 const pages = () =>
-  record.commands.filter((c) => c.commandType === 'TASK_INSIGHTS_USER_LIST').map((c) => c.request.start);
+  signedIn.record.commands
+    .filter((c) => c.commandType === 'TASK_INSIGHTS_USER_LIST')
+    .map((c) => c.request.start);
 const rows = () => screen.queryAllByTestId(/^respondent-\d+$/);
 
 describe('the respondents list', () => {
