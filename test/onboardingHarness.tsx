@@ -3,7 +3,7 @@
 import { configure, render, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { expect, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { App } from '../src/core/App';
 import { forgetDeviceLocale } from '../src/core/deviceLocale';
 import { installHostModules } from '../src/platform/hostModules';
@@ -16,7 +16,7 @@ import {
 } from '../src/platform/navigation';
 import { createMemoryStorage, installStorage, type MemoryStorage } from '../src/platform/storage';
 import { ROUTES } from '../src/routes';
-import { DEVICE_ID, hostSignIn, recordingStore, type RecordingStore } from './chatHarness';
+import { DEVICE_ID, hostSignIn, recordingStore, useChatServer, type RecordingStore } from './chatHarness';
 
 // Each step of the road waits on the devserver: under a loaded machine a second is too short.
 configure({ asyncUtilTimeout: 5000 });
@@ -96,6 +96,19 @@ export function endDevice(): void {
   App.getChatClientHandler()?.disconnectWithBroker();
   App.resetForTests();
   forgetDeviceLocale();
+}
+
+/**
+ * The file's devserver (as `useChatServer`), and after each test its device ended and its spies
+ * restored; the file's own after-each hooks run first.
+ */
+export function useOnboardingServer(): ReturnType<typeof useChatServer> {
+  const chat = useChatServer();
+  afterEach(() => {
+    endDevice();
+    vi.restoreAllMocks();
+  });
+  return chat;
 }
 
 /** A fresh device on which `phoneNo` has just passed the code check, as the road leaves it. */

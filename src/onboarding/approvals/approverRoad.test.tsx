@@ -1,27 +1,21 @@
 // The approver's road in jsdom against the devserver: the list, the profile, both confirmations.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { USERS } from '../../../devserver/seed';
-import { useChatServer } from '../../../test/chatHarness';
 import {
-  endDevice,
   renderRoad,
   signedInSeededUser,
   stackNames,
   untilRoute,
+  useOnboardingServer,
 } from '../../../test/onboardingHarness';
 import { press } from '../../../test/routeHarness';
 import { navigate } from '../../platform/navigation';
 import { RejectionConfirmation } from './RejectionConfirmation';
 
-const chat = useChatServer();
+const chat = useOnboardingServer();
 const HETAL = '1000000000000000021';
 const MANOJ = '1000000000000000022';
-
-afterEach(() => {
-  endDevice();
-  vi.restoreAllMocks();
-});
 
 async function openList(userId: string = USERS.approver.id) {
   const device = await signedInSeededUser(chat.server as never, userId);

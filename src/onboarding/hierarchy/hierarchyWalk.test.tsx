@@ -1,28 +1,22 @@
 // Organisation list and hierarchy walker against the devserver's seeded level trees.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NEW_USER_PHONE, ORGANISATION } from '../../../devserver/seed';
 import { SECOND_ORGANISATION } from '../../../devserver/seed/onboarding';
-import { useChatServer } from '../../../test/chatHarness';
 import {
-  endDevice,
   renderRoad,
   signedInNewUser,
   stackNames,
   untilRoute,
   type OnboardingDevice,
+  useOnboardingServer,
 } from '../../../test/onboardingHarness';
 import { press } from '../../../test/routeHarness';
 import { navigate, pop } from '../../platform/navigation';
 import { NotificationHandler } from '../../services/notifications/NotificationHandler';
 
-const chat = useChatServer();
+const chat = useOnboardingServer();
 let device: OnboardingDevice;
-
-afterEach(() => {
-  endDevice();
-  vi.restoreAllMocks();
-});
 
 /** Every look-up body the server receives from now on. */
 function recordLookups() {

@@ -1,19 +1,18 @@
 // Inviting address-book contacts, against the devserver.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { USERS } from '../../../devserver/seed';
 import { hashPhone } from '../../../devserver/auth';
-import { useChatServer } from '../../../test/chatHarness';
-import { endDevice, renderRoad, signedInSeededUser, untilRoute } from '../../../test/onboardingHarness';
+import {
+  renderRoad,
+  signedInSeededUser,
+  untilRoute,
+  useOnboardingServer,
+} from '../../../test/onboardingHarness';
 import { createMemoryAddressBook, installAddressBook } from '../../platform/addressBook';
 import { navigate } from '../../platform/navigation';
 
-const chat = useChatServer();
-
-afterEach(() => {
-  endDevice();
-  vi.restoreAllMocks();
-});
+const chat = useOnboardingServer();
 
 const BOOK = [
   { recordID: '1', givenName: 'Kiran', familyName: 'Desai', phoneNumbers: [{ number: '919800000002' }] },

@@ -1,25 +1,22 @@
 // The sign-in road in jsdom against the devserver: a fresh device, its number, the texted code.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NEW_USER_PHONE, USERS } from '../../../devserver/seed';
-import { useChatServer } from '../../../test/chatHarness';
 import {
-  endDevice,
   freshDevice,
   renderRoad,
   stackNames,
   untilRoute,
   type OnboardingDevice,
+  useOnboardingServer,
 } from '../../../test/onboardingHarness';
 import { press } from '../../../test/routeHarness';
 import { recordServer } from '../../../test/signedInApp';
 import { App } from '../../core/App';
 
-const chat = useChatServer();
+const chat = useOnboardingServer();
 const STAND_INS = ['home', 'onBoardingList', 'verificationPage'];
 let device: OnboardingDevice;
-
-afterEach(endDevice);
 
 async function openSendOTP(deviceLocale = 'en-IN') {
   device = freshDevice({ deviceLocale });

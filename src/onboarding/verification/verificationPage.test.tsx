@@ -2,14 +2,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NEW_USER_PHONE, ORGANISATION } from '../../../devserver/seed';
-import { useChatServer } from '../../../test/chatHarness';
 import {
-  endDevice,
   renderRoad,
   signedInNewUser,
   stackNames,
   untilRoute,
   type OnboardingDevice,
+  useOnboardingServer,
 } from '../../../test/onboardingHarness';
 import { press } from '../../../test/routeHarness';
 import { App } from '../../core/App';
@@ -17,13 +16,11 @@ import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { navigate } from '../../platform/navigation';
 import { NotificationHandler } from '../../services/notifications/NotificationHandler';
 
-const chat = useChatServer();
+const chat = useOnboardingServer();
 let device: OnboardingDevice;
 
 afterEach(() => {
   chat.server.settings.approveNewUsers = false;
-  endDevice();
-  vi.restoreAllMocks();
 });
 
 const PLACE = {
