@@ -5,6 +5,7 @@ import type { RootState } from '../core/store/rootReducer';
 import type { CallToAction } from '../model/sharedPropTypes';
 import type { StoredTask, TaskEntry } from '../model/taskRecords';
 import { normaliseTaskList } from './data/normaliseTaskList';
+import { makeTaskEntriesSelector } from './lists/taskListSelectors';
 import {
   FETCH_CONTACT_DETAIL_TASK,
   FETCH_TASK,
@@ -190,6 +191,20 @@ describe('task lists', () => {
       byAssignType: { assignedToMe: ['2'] },
       meta: { isLoading: false, error: null },
     });
+  });
+
+  it('hand the rows the same items after a page is appended, and a new item for a task that changed', () => {
+    const store = storeWith();
+    const select = makeTaskEntriesSelector('ALL');
+    store.dispatch({ type: FETCH_TASK.SUCCESS, payload: page(['1', '2']), meta: { requestType: 'FETCH' } });
+    const [first, second] = select(store.getState()).assignedToMe;
+    store.dispatch({ type: FETCH_TASK.SUCCESS, payload: page(['3']), meta: { requestType: 'LOAD_MORE' } });
+    store.dispatch(updateTaskCallToActions({ taskId: '2', taskRootId: '2', callToActions: [] })!);
+    const after = select(store.getState()).assignedToMe;
+    expect(after.map((item) => item.id)).toEqual(['1', '2', '3']);
+    expect(after[0]).toBe(first);
+    expect(after[1]).not.toBe(second);
+    expect(after[1].task.callToActions).toEqual([]);
   });
 
   it("keep a conversation's pair under its contact id, made on first use, and fail it with a text", () => {

@@ -1,4 +1,5 @@
 // One tab of the task lists: its cards, a loader, the empty or error view, and paging.
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import type { TaskOwnerType } from '../../model/taskConstants';
@@ -9,6 +10,8 @@ import { ListView } from '../../ui-kit/base/ListView';
 import { Loader } from '../../ui-kit/base/Loader';
 import { onPressTaskCard, renderTasksCardFromTaskType } from '../cards/list/taskCardFactory';
 import { ownerNameOf, type TaskListItem } from './taskListSelectors';
+
+export const TASK_LIST_PAGE_SIZE = 5;
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'rgb(248, 248,251)' },
@@ -30,8 +33,44 @@ export interface TaskListProps {
   onSubmitSurvey(request: RequestDTO): void;
 }
 
+interface TaskRowProps {
+  item: TaskListItem;
+  userId: string | null;
+  onSubmitPoll(request: RequestDTO): void;
+  onSubmitSurvey(request: RequestDTO): void;
+}
+
+// A page appended to the list leaves the rows already drawn alone.
+const TaskRow = memo(function TaskRow({ item, userId, onSubmitPoll, onSubmitSurvey }: TaskRowProps) {
+  const owner = ownerNameOf(item.createdBy, userId);
+  return (
+    <Button
+      testID={`task-row-${item.id}`}
+      style={styles.row}
+      onPress={() => onPressTaskCard({ data: { task: item.task, owner, createdIn: item.createdIn } })}
+    >
+      {renderTasksCardFromTaskType({
+        task: item.task,
+        name: owner,
+        createdIn: item.createdIn,
+        onSubmitPoll,
+        onSubmitSurvey,
+      })}
+    </Button>
+  );
+});
+
+const rowKey = (item: TaskListItem) => item.id;
+
 export function TaskList(props: TaskListProps) {
-  const { tasks, isLoading, isLoadingMore, error, taskCount, taskType } = props;
+  const { tasks, isLoading, isLoadingMore, error, taskCount, taskType, onSubmitPoll, onSubmitSurvey } = props;
+  const userId = getUserId();
+  const renderRow = useCallback(
+    (item: TaskListItem) => (
+      <TaskRow item={item} userId={userId} onSubmitPoll={onSubmitPoll} onSubmitSurvey={onSubmitSurvey} />
+    ),
+    [userId, onSubmitPoll, onSubmitSurvey],
+  );
   if (isLoading && !error) {
     return (
       <View style={styles.loader}>
@@ -55,7 +94,6 @@ export function TaskList(props: TaskListProps) {
       />
     );
   }
-  const userId = getUserId();
   const onPaginate = () => {
     if (!isLoadingMore && tasks.length < taskCount) props.fetchSpecificTaskList(taskType);
   };
@@ -64,26 +102,13 @@ export function TaskList(props: TaskListProps) {
       testID={`task-list-${taskType}`}
       style={styles.list}
       data={tasks}
+      rowKey={rowKey}
+      // A first page's worth: each next page is drawn as the scroll reaches it, as the first was.
+      initialListSize={TASK_LIST_PAGE_SIZE}
+      pageSize={TASK_LIST_PAGE_SIZE}
       onEndReached={onPaginate}
       renderFooter={() => (isLoadingMore ? <Loader style={styles.footer} testID="task-list-more" /> : null)}
-      renderRow={(item: TaskListItem) => {
-        const owner = ownerNameOf(item.createdBy, userId);
-        return (
-          <Button
-            testID={`task-row-${item.id}`}
-            style={styles.row}
-            onPress={() => onPressTaskCard({ data: { task: item.task, owner, createdIn: item.createdIn } })}
-          >
-            {renderTasksCardFromTaskType({
-              task: item.task,
-              name: owner,
-              createdIn: item.createdIn,
-              onSubmitPoll: props.onSubmitPoll,
-              onSubmitSurvey: props.onSubmitSurvey,
-            })}
-          </Button>
-        );
-      }}
+      renderRow={renderRow}
     />
   );
 }

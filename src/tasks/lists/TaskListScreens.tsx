@@ -23,7 +23,8 @@ const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-function useTaskLists(key: string, fetch: typeof fetchTasks) {
+/** The store's side of the task list tabs of one list key, fetching with the given step. */
+export function useTaskLists(key: string, fetch: typeof fetchTasks) {
   const dispatch = useDispatch<AppDispatch>();
   const select = useMemo(() => makeTaskEntriesSelector(key), [key]);
   const tasks = useSelector(select);

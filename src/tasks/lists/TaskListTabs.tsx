@@ -7,10 +7,10 @@ import { SCREEN_TRACKING_CONSTANTS, trackScreen } from '../../services/analytics
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import type { RequestDTO } from '../../transport/commands/commandTypes';
 import { Button } from '../../ui-kit/base/Button';
-import { TaskList } from './TaskList';
+import { TASK_LIST_PAGE_SIZE, TaskList } from './TaskList';
 import type { TaskListEntries } from './taskListSelectors';
 
-export const TASK_LIST_PAGE_SIZE = 5;
+export { TASK_LIST_PAGE_SIZE };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
