@@ -1,5 +1,6 @@
-// Builds a benchmark page (a folder with an index.html) for Chromium, as the production web
-// build is made, so the timings are those of the real bundle.
+// Builds a page of its own (a folder with an index.html) for Chromium, as the production web
+// build is made: the benchmark pages, so the timings are those of the real bundle, and the
+// task card gallery.
 import { build } from 'vite';
 import { extensions, sharedConfig, svgNativeStub } from '../../vite.shared';
 
@@ -12,6 +13,8 @@ export async function buildBenchPage(root: string, outDir: string): Promise<void
     publicDir: false,
     resolve: { ...sharedConfig.resolve, extensions, mainFields: ['browser', 'module', 'main'] },
     plugins: [svgNativeStub],
+    // The production JSX runtime, whatever NODE_ENV the caller (a test runner) has.
+    esbuild: { ...sharedConfig.esbuild, jsxDev: false },
     define: { ...sharedConfig.define, 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       outDir,

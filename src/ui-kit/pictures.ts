@@ -14,6 +14,7 @@ import poll from '../assets/pictures/Poll_1x.png';
 import opinion from '../assets/pictures/Opinion_1x.png';
 import publicPulse from '../assets/pictures/PublicPulse_1x.png';
 import publicPulseDisc from '../assets/pictures/PublicPulseDisc.png';
+import taskCard from '../assets/pictures/TaskCard_1x.png';
 
 export const PICTURES = {
   /** The default avatar. */
@@ -36,4 +37,6 @@ export const PICTURES = {
   opinion: { uri: opinion },
   publicPulse: { uri: publicPulse },
   publicPulseDisc: { uri: publicPulseDisc },
+  /** The karya and voter cards' default picture, drawn for the cards' wide media box. */
+  taskCard: { uri: taskCard },
 } satisfies Record<string, ImageSourcePropType>;

@@ -2,16 +2,14 @@
 // at once from memory into the real store: the last pages' time against the first ones', and
 // the rows mounted at once.
 import { Provider } from 'react-redux';
-import { createAppStore, type AppDispatch } from '../../../src/core/store';
-import type { RequestType } from '../../../src/model/requestConstants';
+import { createAppStore } from '../../../src/core/store';
 import type { Contact, Task } from '../../../src/model/sharedPropTypes';
 import type { TaskListEntry, TaskListReply } from '../../../src/model/taskRecords';
 import type { RequestDTO } from '../../../src/transport/commands/commandTypes';
 import { FETCH_TASK } from '../../../src/tasks/data/taskActionTypes';
 import { normaliseTaskList } from '../../../src/tasks/data/normaliseTaskList';
 import { TaskListTabs, TASK_LIST_PAGE_SIZE } from '../../../src/tasks/lists/TaskListTabs';
-import { useTaskLists } from '../../../src/tasks/lists/TaskListScreens';
-import type { fetchTasks } from '../../../src/tasks/taskSteps';
+import { useTaskLists, type TaskListStep } from '../../../src/tasks/lists/TaskListScreens';
 import { GROUP_BY } from '../../../src/tasks/tasksDuck';
 import { median } from '../../support/bench';
 import { mountInRoot, painted, until } from '../page/measure';
@@ -98,12 +96,12 @@ function replyTo(request: RequestDTO): TaskListReply {
   };
 }
 
-const fetchFromMemory = ((request: RequestDTO, requestType: RequestType) => (dispatch: AppDispatch) =>
+const fetchFromMemory: TaskListStep = (request, requestType) => (dispatch) =>
   dispatch({
     type: FETCH_TASK.base,
     payload: Promise.resolve(normaliseTaskList(replyTo(request))),
     meta: { requestType, guId: request.guId },
-  })) as unknown as typeof fetchTasks;
+  });
 
 function TasksTab() {
   const lists = useTaskLists(GROUP_BY.ALL, fetchFromMemory);

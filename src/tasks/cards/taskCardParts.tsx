@@ -80,11 +80,12 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
         )}
       </View>
       <View style={taskCardStyles.headerText}>
-        <Text style={taskCardStyles.headerLine} numberOfLines={1}>
+        {/* Two lines: "Public Pulse Shared by" alone fills one in Hindi, and the name must show. */}
+        <Text style={taskCardStyles.headerLine} numberOfLines={2}>
           {titleString} <Text style={taskCardStyles.headerBlue}>{owner ?? ''}</Text>
         </Text>
         {createdIn ? (
-          <Text style={taskCardStyles.headerLine} numberOfLines={1}>
+          <Text style={taskCardStyles.headerLine} numberOfLines={2}>
             {__('in ')}
             <Text style={taskCardStyles.headerBlue}>{createdIn}</Text>
           </Text>

@@ -23,8 +23,14 @@ const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
+/** A step that loads a page of one list key's two lists into the store. */
+export type TaskListStep = (
+  request: RequestDTO,
+  requestType: RequestType,
+) => (dispatch: AppDispatch) => unknown;
+
 /** The store's side of the task list tabs of one list key, fetching with the given step. */
-export function useTaskLists(key: string, fetch: typeof fetchTasks) {
+export function useTaskLists(key: string, fetch: TaskListStep) {
   const dispatch = useDispatch<AppDispatch>();
   const select = useMemo(() => makeTaskEntriesSelector(key), [key]);
   const tasks = useSelector(select);

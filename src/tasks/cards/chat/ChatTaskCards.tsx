@@ -79,7 +79,7 @@ export const KaryaMessageCard = memo(function KaryaMessageCard(
       {...props}
       testID="karya-message-card"
       title={taskData.type === TASK_TYPES.SOCIAL_SHARE ? __('SOCIAL SHARE') : __('TASK')}
-      picture={PICTURES.task}
+      picture={PICTURES.taskCard}
       showStatus
       detailRoute="karyaCardDetail"
       detailParams={{ taskData, owner: senderName, isShareableTask }}
@@ -99,7 +99,7 @@ export function CaptureVoterDetailsMessageCard(props: ChatCardProps) {
       {...props}
       testID="capture-voter-message-card"
       title={__('CAPTURE ELECTION DATA')}
-      picture={PICTURES.task}
+      picture={PICTURES.taskCard}
       showStatus={false}
       detailRoute="captureVoterDetailsPage"
       detailParams={{ taskData, owner: senderName }}
@@ -119,7 +119,7 @@ export function MarkVoterMessageCard(props: ChatCardProps) {
       {...props}
       testID="mark-voter-message-card"
       title={__('VOTING DAY')}
-      picture={PICTURES.task}
+      picture={PICTURES.taskCard}
       showStatus={false}
       detailRoute="markAsVoterDetailsPage"
       detailParams={{ taskData, owner: senderName }}

@@ -14,7 +14,8 @@ import { TaskActionMenu } from '../TaskActionMenu';
 import { TaskDetails, TaskMedia, TaskProfileHeader, TaskTitle, type HeaderInfo } from '../taskCardParts';
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', paddingHorizontal: 12, paddingBottom: 12 },
+  // The media box is the window less 34 wide: 17 on either side centre it over the rest.
+  card: { backgroundColor: '#ffffff', paddingHorizontal: 17, paddingBottom: 12 },
   title: { marginTop: 10 },
 });
 
@@ -141,7 +142,7 @@ export function KaryaCard(props: ListCardProps) {
       testID="karya-card"
       card={props}
       header={headerOf('task', props, true)}
-      picture={PICTURES.task}
+      picture={PICTURES.taskCard}
       title={taskData.type === TASK_TYPES.SOCIAL_SHARE ? __('SOCIAL SHARE') : __('TASK')}
       kind="karya"
       context={{ showShareDialog }}
@@ -158,7 +159,7 @@ export function CaptureVoterDetailsCard(props: ListCardProps) {
       testID="capture-voter-card"
       card={props}
       header={headerOf('task', props, false)}
-      picture={PICTURES.task}
+      picture={PICTURES.taskCard}
       title={__('CAPTURE ELECTION DATA')}
       kind="capture"
       context={{}}
@@ -176,7 +177,7 @@ export function MarkVoterCard(props: ListCardProps) {
       testID="mark-voter-card"
       card={props}
       header={headerOf('task', props, false)}
-      picture={PICTURES.task}
+      picture={PICTURES.taskCard}
       title={__('TASK')}
       kind="markVoter"
       context={{ showShareDialog }}

@@ -1,0 +1,97 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { buildBenchPage } from '../bench/support/buildPage';
+import { launchChromium } from './support/chromium';
+import { watchPageFaults } from './support/pageFaults';
+import { artifactPath } from './support/paths';
+import { serveStatic, type StaticServer } from './support/staticServer';
+
+// The chat card and the list card of each of the seven task types.
+const CARDS = [
+  ['POLL', 'poll-message-card', 'poll-card'],
+  ['OPINION', 'survey-message-card', 'survey-card'],
+  ['PUBLIC_PULSE', 'survey-message-card', 'survey-card'],
+  ['KARYA', 'karya-message-card', 'karya-card'],
+  ['SOCIAL_SHARE', 'karya-message-card', 'karya-card'],
+  ['CAPTURE_VOTER_DETAILS', 'capture-voter-message-card', 'capture-voter-card'],
+  ['MARK_VOTER', 'mark-voter-message-card', 'mark-voter-card'],
+] as const;
+
+describe('task cards of both families in Chromium', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let page: Page;
+  let faults: string[];
+  // A build of its own: the page's host must be in place before the cards' modules load,
+  // which chunks shared with the app's pages would run first.
+  const outDir = mkdtempSync(join(tmpdir(), 'task-cards-'));
+
+  beforeAll(async () => {
+    await buildBenchPage(resolve(import.meta.dirname, '../web/task-cards'), outDir);
+    server = await serveStatic(outDir);
+    browser = await launchChromium();
+    page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    faults = watchPageFaults(page);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it.each(['en-IN', 'gu-IN', 'hi-IN'])(
+    'draws every type as a chat card and a list card in %s, nothing spilling out of its card',
+    async (locale) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.goto(`${server.url}/index.html?locale=${locale}`);
+      await page.waitForSelector('[data-testid="task-card-gallery"]');
+      await page.evaluate(() => document.fonts.ready);
+      // The cards speak the page's language.
+      const submit = await page.evaluate(() => __('Submit Poll'));
+      if (locale === 'en-IN') expect(submit).toBe('Submit Poll');
+      else expect(submit).not.toBe('Submit Poll');
+      expect(await page.getByText(submit, { exact: true }).count()).toBeGreaterThan(0);
+      for (const [type, chatCard, listCard] of CARDS) {
+        const section = page.getByTestId(`gallery-${type}`);
+        expect(await section.getByTestId(chatCard).count(), type).toBeGreaterThan(0);
+        expect(await section.getByTestId(listCard).count(), type).toBeGreaterThan(0);
+      }
+      // Each text of a card lies inside that card, and no label is cut off inside its box.
+      const spills = await page.evaluate(() => {
+        const found: string[] = [];
+        const cards = document.querySelectorAll<HTMLElement>('[data-testid$="-card"]');
+        for (const card of cards) {
+          const box = card.getBoundingClientRect();
+          for (const text of card.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+            const line = text.getBoundingClientRect();
+            if (line.width === 0) continue;
+            const outside = line.left < box.left - 1 || line.right > box.right + 1;
+            const clipped =
+              text.scrollWidth > text.clientWidth + 1 && getComputedStyle(text).overflow !== 'visible';
+            if (outside || clipped) found.push(`${card.dataset.testid}: ${text.textContent}`);
+          }
+        }
+        return found;
+      });
+      const height = await page.evaluate(
+        () => document.querySelector('[data-testid="task-card-gallery"]')!.scrollHeight,
+      );
+      await page.setViewportSize({ width: 412, height: Math.min(height + 20, 16000) });
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: artifactPath(`task-cards-${locale}.png`), fullPage: true });
+      // One picture per sample as well, at a size to look at.
+      const samples = page.locator('[data-testid^="gallery-sample-"]');
+      for (let index = 0; index < (await samples.count()); index += 1) {
+        const sample = samples.nth(index);
+        const name = (await sample.getAttribute('data-testid'))!.replace('gallery-sample-', '');
+        await sample.screenshot({ path: artifactPath(`task-cards-${locale}-${name}.png`) });
+      }
+      expect(spills).toEqual([]);
+      expect(faults).toEqual([]);
+    },
+  );
+});
