@@ -91,6 +91,8 @@ describe('pre-boarding page', () => {
     const popTo = vi.spyOn(navigation, 'popTo').mockReturnValue(true);
     renderPage(answer(COMPLETED), invite as never);
     await waitFor(() => screen.getByText('State:'));
+    // As above: the completed page's press handler is in place once its effects have run.
+    await act(async () => undefined);
     await act(async () => void fireEvent.click(screen.getByTestId('preboarding-submit')));
     await waitFor(() => expect(notices).toHaveBeenCalledWith('ERROR', { title, type: 'whisper' }));
     expect(popTo).not.toHaveBeenCalled();
