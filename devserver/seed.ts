@@ -9,6 +9,7 @@ import { seedTasks } from './seed/tasks';
 import { seedHomeConversations } from './seed/homeConversations';
 import { seedInsightsHierarchy } from './seed/insightsHierarchy';
 import { seedBroadcastLists } from './seed/broadcastLists';
+import { seedGroupDetails } from './seed/groupDetails';
 
 // A small deployment: one organisation (state > district > assembly), an approver, workers,
 // two groups, two tasks, and the voter tasks with the voter roll of every assembly.
@@ -223,6 +224,7 @@ export function seedDb(db: Db, now: number = Date.now(), extras: SeedExtras = {}
   if (extras.chats) seedConversations(db, { USERS, GROUPS, TASKS }, now);
   seedTasks(db, now);
   if (extras.chats) seedHomeConversations(db, now, USERS.boothWorker.id);
+  if (extras.chats) seedGroupDetails(db, now, USERS.districtWorker.id);
   seedInsightsHierarchy(db, now, extras.chats);
   if (extras.chats)
     seedBroadcastLists(db, USERS.boothWorker.id, [

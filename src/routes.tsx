@@ -30,6 +30,7 @@ import { LaunchScreenContainer } from './onboarding/launch/LaunchScreen';
 import { SendOTPScreen } from './onboarding/otp/SendOTPScreen';
 import { VerifyOTPContainer } from './onboarding/otp/VerifyOTPContainer';
 import { MessageInfoScreen } from './chat/messageInfo/MessageInfoScreen';
+import { ProfileDetailsContainer } from './chat/profileDetails/ProfileDetailsContainer';
 import { VerificationPageContainer } from './onboarding/verification/VerificationPageContainer';
 import { PlayVideoScreen } from './ui-kit/media/PlayVideoScreen';
 import { AudioRecorderContainer, CameraRollPickerContainer, CameraScreenContainer } from './ui-kit/capture';
@@ -94,6 +95,7 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'cameraRollPicker', component: CameraRollPickerContainer },
   { key: 'chatConversation', component: ChatContainer },
   { key: 'messageInfo', component: MessageInfoScreen },
+  { key: 'profileDetails', component: ProfileDetailsContainer },
   { key: 'createKarya', component: CreateKaryaContainer },
   { key: 'createPoll', component: CreatePollContainer },
   { key: 'createSurvey', component: CreateSurveyContainer },
