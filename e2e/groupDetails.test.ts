@@ -7,6 +7,9 @@ import { artifactPath, startBrowserSession, type BrowserSession, type Device } f
 
 const { approver, districtWorker, boothWorker } = USERS;
 
+/** The element of the screen on top: the stack keeps the screens beneath, hidden. */
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
 async function openChat(page: Page, contact: { id: string; type: string }) {
   await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
   await page.evaluate(
@@ -16,22 +19,22 @@ async function openChat(page: Page, contact: { id: string; type: string }) {
       ).tvrDevRoutes.navigate('chatConversation', { conversation: { contact: given } }),
     contact,
   );
-  await page.getByTestId('chat-screen').waitFor();
+  await shown(page, 'chat-screen').waitFor();
 }
 
 /** From an open conversation, the way a user goes: a press on its header. */
 async function openDetails(page: Page, contact: { id: string; type: string }) {
   await openChat(page, contact);
-  await page.getByTestId('chat-header-profile').click();
-  await page.getByTestId('profile-details-screen').waitFor();
+  await shown(page, 'chat-header-profile').click();
+  await shown(page, 'profile-details-screen').waitFor();
 }
 
 const systemLine = (page: Page, text: string) =>
-  page.getByTestId('system-line').filter({ hasText: text }).waitFor({ timeout: 10000 });
+  shown(page, 'system-line').filter({ hasText: text }).waitFor({ timeout: 10000 });
 
 async function confirmAction(page: Page, entry: 'LEAVE' | 'DELETE') {
-  await page.getByTestId(`group-action-${entry}`).click();
-  await page.getByTestId(`group-action-dialog-action-${entry}`).click();
+  await shown(page, `group-action-${entry}`).click();
+  await shown(page, `group-action-dialog-action-${entry}`).click();
 }
 
 // A small picture for the picker: 2 by 2 blue pixels.
@@ -44,6 +47,7 @@ describe('contact and group details', () => {
   let session: BrowserSession;
   let kiran: Device;
   const team = { id: GROUPS.ahmedabadTeam.id, type: 'GROUP' };
+  const confirmed: string[] = [];
   beforeAll(async () => {
     session = await startBrowserSession();
     kiran = await session.newDevice();
@@ -56,7 +60,12 @@ describe('contact and group details', () => {
         return null;
       }) as typeof window.open;
     });
-    session.page.on('dialog', (dialog) => void dialog.accept());
+    // The call's confirmation shows the number it would dial; it is declined, since a browser
+    // has no phone to take the call and would leave the app for the "tel:" address.
+    session.page.on('dialog', (dialog) => {
+      confirmed.push(dialog.message());
+      void dialog.dismiss();
+    });
     await session.open();
     await session.devSignIn(boothWorker.phoneNo);
     await kiran.open();
@@ -69,105 +78,110 @@ describe('contact and group details', () => {
   it('shows a member who is no admin the participants and their admins, and no admin action', async () => {
     const { page } = session;
     await openDetails(page, team);
-    await page.getByTestId(`participant-row-${approver.id}`).waitFor();
+    await shown(page, `participant-row-${approver.id}`).waitFor();
     await expect
-      .poll(() => page.getByTestId(`participant-name-${approver.id}`).textContent())
+      .poll(() => shown(page, `participant-name-${approver.id}`).textContent())
       .toBe('Rajesh Patel Admin');
-    expect(await page.getByTestId(`participant-name-${boothWorker.id}`).textContent()).toBe(
-      'Meena Joshi (You)',
-    );
-    expect(await page.getByTestId('profile-details-subtitle').textContent()).toBe('4 members');
-    await page.getByTestId('group-action-LEAVE').waitFor();
+    expect(await shown(page, `participant-name-${boothWorker.id}`).textContent()).toBe('Meena Joshi (You)');
+    expect(await shown(page, 'profile-details-subtitle').textContent()).toBe('4 members');
+    await shown(page, 'group-action-LEAVE').waitFor();
     for (const admin of ['participants-add', 'group-action-DELETE', 'profile-details-edit-picture']) {
-      expect(await page.getByTestId(admin).count()).toBe(0);
+      expect(await shown(page, admin).count()).toBe(0);
     }
     await page.screenshot({ path: artifactPath('group-details-member.png') });
   });
 
   it("opens a participant's profile, whose call, SMS and WhatsApp carry only '+' and digits", async () => {
     const { page } = session;
-    await page.getByTestId(`participant-row-${approver.id}`).click();
+    await shown(page, `participant-row-${approver.id}`).click();
     await expect
-      .poll(() => page.getByTestId('profile-details-subtitle').last().textContent())
+      .poll(() => shown(page, 'profile-details-subtitle').textContent())
       .toBe('State President, Gujarat');
-    await page.getByText('Profile Details').waitFor();
-    for (const action of ['call', 'sms', 'whatsapp'])
-      await page.getByTestId(`profile-contact-${action}`).click();
+    await page.getByText('Profile Details').filter({ visible: true }).waitFor();
+    for (const action of ['call', 'sms', 'whatsapp']) await shown(page, `profile-contact-${action}`).click();
     await expect
       .poll(() => page.evaluate(() => (globalThis as unknown as { openedLinks: string[] }).openedLinks))
-      .toEqual([`tel:${approver.phoneNo}`, `sms:${approver.phoneNo}`, 'whatsapp://send?text=']);
+      .toEqual([`sms:${approver.phoneNo}`, 'whatsapp://send?text=']);
+    expect(confirmed).toEqual([approver.phoneNo]);
     await page.screenshot({ path: artifactPath('person-details.png') });
-    await page.getByTestId('toolbar-back').last().click();
+    // Back to the group's chat, which stays open for what follows.
+    await shown(page, 'toolbar-back').click();
+    await expect.poll(() => page.getByTestId('profile-details-screen').count()).toBe(1);
+    await shown(page, 'toolbar-back').click();
+    await shown(page, 'profile-details-screen').waitFor({ state: 'detached' });
   });
 
   it('lets an admin page the participants of a large group', async () => {
     const { page } = kiran;
     await openDetails(page, { id: BOOTH_NETWORK.id, type: 'GROUP' });
     await expect.poll(() => page.locator('[data-testid^="participant-row-"]').count()).toBe(20);
-    await page.getByTestId('participants-load-more').click();
+    await shown(page, 'participants-load-more').click();
     await expect.poll(() => page.locator('[data-testid^="participant-row-"]').count()).toBe(26);
-    expect(await page.getByTestId('participants-load-more').count()).toBe(0);
+    expect(await shown(page, 'participants-load-more').count()).toBe(0);
     await page.screenshot({ path: artifactPath('group-details-admin-paged.png'), fullPage: true });
-    await page.getByTestId('toolbar-back').click();
-    await page.getByTestId('chat-header-back').click();
+    await shown(page, 'toolbar-back').click();
+    await shown(page, 'chat-header-back').click();
+    await shown(page, 'chat-screen').waitFor({ state: 'detached' });
   });
 
   it('lets an admin give a new picture and add participants, which the members read', async () => {
     const { page } = kiran;
-    await openChat(session.page, team);
     await openDetails(page, team);
-    await page.getByTestId('participants-add').waitFor();
+    await shown(page, 'participants-add').waitFor();
     await page.screenshot({ path: artifactPath('group-details-admin.png') });
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('profile-details-edit-picture').click();
+    await shown(page, 'profile-details-edit-picture').click();
     await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: PHOTO });
-    await page.getByTestId('profile-details-picture').waitFor({ timeout: 15000 });
-    await expect.poll(() => page.getByTestId('profile-details-edit-label').textContent()).toBe('Edit');
+    await shown(page, 'profile-details-picture').waitFor({ timeout: 15000 });
+    await expect.poll(() => shown(page, 'profile-details-edit-label').textContent()).toBe('Edit');
     await systemLine(session.page, "Kiran Desai changed this group's icon");
 
     const newcomer = session.server.db.users.get(extraWorkerId(40))!;
-    await page.getByTestId('participants-add').click();
-    await page.getByTestId('contact-selection-screen').waitFor();
-    await page.getByTestId('contact-selection-search').locator('input').fill(newcomer.fullName!);
-    await page.getByTestId(`select-contact-${newcomer.id}`).click();
+    await shown(page, 'participants-add').click();
+    await shown(page, 'contact-selection-screen').waitFor();
+    await shown(page, 'contact-selection-search').fill(newcomer.fullName!);
+    await shown(page, `select-contact-${newcomer.id}`).click();
     await page.screenshot({ path: artifactPath('group-details-add-selection.png') });
-    await page.getByTestId('contact-selection-next').click();
-    await page.getByTestId('contact-selection-screen').waitFor({ state: 'detached' });
-    await page.getByTestId(`participant-row-${newcomer.id}`).waitFor();
-    await expect.poll(() => page.getByTestId('profile-details-subtitle').textContent()).toBe('5 members');
+    await shown(page, 'contact-selection-next').click();
+    await shown(page, 'contact-selection-screen').waitFor({ state: 'detached' });
+    await shown(page, `participant-row-${newcomer.id}`).waitFor();
+    await expect.poll(() => shown(page, 'profile-details-subtitle').textContent()).toBe('5 members');
     await systemLine(session.page, `Kiran Desai added ${newcomer.fullName}`);
     await page.screenshot({ path: artifactPath('group-details-added.png') });
     await session.page.screenshot({ path: artifactPath('group-details-member-reads-changes.png') });
-    await page.getByTestId('toolbar-back').click();
+    await shown(page, 'toolbar-back').click();
+    await shown(page, 'profile-details-screen').waitFor({ state: 'detached' });
   });
 
   it('lets a member leave, with the notice, and the others read who left', async () => {
     const { page } = session;
-    await page.getByTestId('chat-header-profile').click();
-    await page.getByTestId('profile-details-screen').waitFor();
+    await shown(page, 'chat-header-profile').click();
+    await shown(page, 'profile-details-screen').waitFor();
     await confirmAction(page, 'LEAVE');
-    await page.getByText('Left group successfully').waitFor();
-    await page.getByText('You left this group.').waitFor();
-    await expect.poll(() => page.getByTestId('chat-member-count').textContent()).toBe('4 members');
+    await page.getByText('Left group successfully').filter({ visible: true }).waitFor();
+    await page.getByText('You left this group.').filter({ visible: true }).waitFor();
     await page.screenshot({ path: artifactPath('group-left.png') });
+    await expect.poll(() => shown(page, 'chat-member-count').textContent()).toBe('4 members');
     await systemLine(kiran.page, 'Meena Joshi left');
     await kiran.page.screenshot({ path: artifactPath('group-left-seen-by-admin.png') });
-    await page.getByTestId('chat-header-back').click();
-    await kiran.page.getByTestId('chat-header-back').click();
+    await shown(page, 'chat-header-back').click();
+    await shown(kiran.page, 'chat-header-back').click();
+    await shown(page, 'chat-screen').waitFor({ state: 'detached' });
+    await shown(kiran.page, 'chat-screen').waitFor({ state: 'detached' });
   });
 
   it('lets an admin delete a group, with the notice, and the others read who deleted it', async () => {
     const booth = { id: GROUPS.maninagarBooth.id, type: 'GROUP' };
     await openChat(session.page, booth);
     await openDetails(kiran.page, booth);
-    await kiran.page.getByTestId('group-action-DELETE').waitFor();
+    await shown(kiran.page, 'group-action-DELETE').waitFor();
     await kiran.page.screenshot({ path: artifactPath('group-details-delete.png') });
     await confirmAction(kiran.page, 'DELETE');
-    await kiran.page.getByText('Group deleted successfully').waitFor();
-    await kiran.page.getByTestId('profile-details-screen').waitFor({ state: 'detached' });
-    await expect.poll(() => kiran.page.getByTestId(`conversation-row-${booth.id}`).count()).toBe(0);
+    await kiran.page.getByText('Group deleted successfully').filter({ visible: true }).waitFor();
     await kiran.page.screenshot({ path: artifactPath('group-deleted.png') });
+    await shown(kiran.page, 'profile-details-screen').waitFor({ state: 'detached' });
+    await expect.poll(() => shown(kiran.page, `conversation-row-${booth.id}`).count()).toBe(0);
     await systemLine(session.page, 'Kiran Desai deleted this group');
     await session.page.screenshot({ path: artifactPath('group-deleted-seen-by-member.png') });
   });
