@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { postCommand, useDevServer } from '../test/devserverFixture';
-import { USERS } from './seed';
+import { GROUPS, USERS } from './seed';
 
 const { approver, districtWorker, boothWorker, vatvaWorker } = USERS;
 
@@ -41,5 +41,29 @@ describe('searching people', () => {
 
   it('refuses an unknown contact type', async () => {
     expect(await search(boothWorker, { contactTypes: ['EVERYONE'] })).toMatchObject({ status: 'failure' });
+  });
+});
+
+describe('searching groups to forward to', () => {
+  const forwardTargets = (user: { id: string; phoneNo: string }, fields: Record<string, unknown>) =>
+    postCommand(dev.server, user, {
+      guId: '2',
+      dtoType: 'REQUEST',
+      commandType: 'HIERARCHICAL_GROUP_SEARCH',
+      contactTypes: ['GROUP'],
+      ...fields,
+    });
+
+  it("lists the caller's other groups, never the task's own", async () => {
+    const reply = await forwardTargets(districtWorker, {
+      groupId: GROUPS.ahmedabadTeam.id,
+      start: 0,
+      rows: 20,
+    });
+    const ids = idsOf(reply);
+    expect(ids).toContain(GROUPS.maninagarBooth.id);
+    expect(ids).not.toContain(GROUPS.ahmedabadTeam.id);
+    for (const id of ids) expect(dev.server.db.groups.get(id)?.memberIds).toContain(districtWorker.id);
+    expect(await forwardTargets(districtWorker, { groupId: '1/+' })).toMatchObject({ status: 'failure' });
   });
 });

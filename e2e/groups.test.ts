@@ -127,4 +127,23 @@ describe('new groups and broadcast lists', () => {
     await rows.last().waitFor();
     await shot(page, 'broadcast-lists-last-page');
   });
+
+  it('draws the selection and the new group in Gujarati', async () => {
+    const gujarati = await session.newDevice();
+    await gujarati.open('index.html', { locale: 'gu-IN' });
+    await gujarati.devSignIn(USERS.districtWorker.phoneNo);
+    const { page } = gujarati;
+    await page.getByTestId('conversation-list-create-group').click();
+    await page.getByTestId('contact-selection-list').waitFor({ timeout: 10000 });
+    await search(page, 'Meena');
+    await page.getByTestId(`select-contact-${USERS.boothWorker.id}`).click();
+    const next = await page.evaluate(() => __('Next'));
+    expect(next).not.toBe('Next');
+    await expect.poll(() => page.getByTestId('contact-selection-next').textContent()).toBe(next);
+    await shot(page, 'contact-selection-gu');
+    await page.getByTestId('contact-selection-next').click();
+    await page.getByTestId('new-contact-screen').waitFor();
+    await page.getByTestId('new-contact-subject').fill('મણિનગર ટીમ');
+    await shot(page, 'new-group-gu');
+  });
 });

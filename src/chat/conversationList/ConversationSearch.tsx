@@ -2,7 +2,7 @@ import { CONTACT_TYPE, type ContactType } from '../../model/contactType';
 import type { Contact } from '../../model/sharedPropTypes';
 import { formatString } from '../../services/stringUtils';
 import { SearchModal } from '../../ui-kit/readyMade/SearchModal';
-import { ContactSearch } from '../contactSearch/ContactSearch';
+import { ContactSearch, type SearchCall } from '../contactSearch/ContactSearch';
 import { ContactSearchResultRow } from './ContactSearchResultRow';
 
 const CONTACT_TYPES: readonly ContactType[] = [
@@ -25,12 +25,18 @@ export function contactBio(contact: Contact): string {
 export interface ConversationSearchProps {
   onPressContact: (contact: Contact) => void;
   onDismiss: () => void;
+  /** The server call; the users API's by default. */
+  search?: SearchCall;
 }
 
 /** The title bar's search: people, groups and broadcast lists, drawn over the list. */
-export function ConversationSearch({ onPressContact, onDismiss }: ConversationSearchProps) {
+export function ConversationSearch({ onPressContact, onDismiss, search }: ConversationSearchProps) {
   return (
-    <ContactSearch keywordMinimumLength={KEYWORD_MINIMUM_LENGTH} contactTypes={CONTACT_TYPES}>
+    <ContactSearch
+      keywordMinimumLength={KEYWORD_MINIMUM_LENGTH}
+      contactTypes={CONTACT_TYPES}
+      {...(search ? { search } : {})}
+    >
       {({ searchResults, onSearch, isLoading }) => (
         <SearchModal
           searchResults={searchResults}
