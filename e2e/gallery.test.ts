@@ -160,6 +160,7 @@ describe('UI kit gallery in Chromium', () => {
       'MediaSlider',
       'StatsBar',
       'PieChart',
+      'Voter report cards',
       'BottomNavigator',
       'Button',
       'RatingBar',
@@ -168,13 +169,100 @@ describe('UI kit gallery in Chromium', () => {
     ]) {
       expect(await page.locator(`[data-testid="gallery-${section}"]`).count(), section).toBe(1);
     }
-    expect(await page.locator('[data-testid="pie-chart"] path').count()).toBe(3);
+    expect(await page.getByTestId('gallery-PieChart').locator('[data-testid="pie-chart"] path').count()).toBe(
+      3,
+    );
     // The page scrolls inside its own view; lay it out at full height for one picture.
     const height = await page.evaluate(() => document.querySelector('[data-testid="gallery"]')!.scrollHeight);
     await page.setViewportSize({ width: 420, height: Math.min(height + 20, 16000) });
     await page.waitForTimeout(300);
     await page.screenshot({ path: artifactPath(`ui-kit-gallery-${locale}.png`), fullPage: true });
     await page.setViewportSize({ width: 420, height: 900 });
+    expect(faults).toEqual([]);
+  });
+
+  it.each(['en-IN', 'gu-IN', 'hi-IN'])(
+    'draws the voter report cards in %s, nothing cut off, with a screenshot',
+    async (locale) => {
+      await open(locale);
+      const cards = page.getByTestId('gallery-Voter report cards');
+      const texts = await page.evaluate(() => ({
+        marked: __('VOTERS MARKED AS'),
+        voted: __('Voted'),
+        yetToVote: __('Yet to vote'),
+        caption: __('COMPLETION PERCENTAGE (%)'),
+      }));
+      const capture = cards.getByTestId('gallery-capture-report');
+      expect(await capture.getByTestId('insight-card-title').first().textContent()).toBe(texts.marked);
+      // Counts and shares keep ASCII digits in every language, grouped in threes.
+      expect(await capture.getByTestId('insight-row-count').allTextContents()).toEqual([
+        '12,345',
+        '2,310',
+        '877',
+        '3',
+        '2',
+        '6',
+      ]);
+      expect(await capture.getByTestId('insight-card-count').allTextContents()).toEqual(['25.00%']);
+      const votingDay = cards.getByTestId('gallery-voting-day-report');
+      expect(await votingDay.getByTestId('insight-legend-label').allTextContents()).toEqual([
+        texts.voted,
+        texts.yetToVote,
+      ]);
+      expect(await votingDay.getByTestId('insight-card-count').allTextContents()).toEqual([
+        '30.00%',
+        '33.33%',
+        '25.00%',
+        '0.00%',
+      ]);
+      expect(await votingDay.locator('[data-testid="pie-chart"] path').count()).toBe(2);
+      expect(await votingDay.getByText(texts.caption, { exact: true }).count()).toBe(1);
+      expect(await votingDay.getByTestId('bar-row-Gujarat').textContent()).toBe('Gujarat(34 / 56)61%');
+
+      // No card text runs past its box or over its neighbour.
+      const cut = await cards.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('[data-testid^="insight-"], [data-testid^="bar-row-"]')]
+          .filter((node) => node.childElementCount === 0 && (node.textContent ?? '') !== '')
+          .filter((node) => {
+            const box = node.getBoundingClientRect();
+            const card = node.closest('[data-testid^="reporting-insight-"]')!.getBoundingClientRect();
+            return (
+              node.scrollWidth > node.clientWidth + 1 || box.right > card.right + 0.5 || box.left < card.left
+            );
+          })
+          .map((node) => node.textContent),
+      );
+      expect(cut).toEqual([]);
+
+      const height = await page.evaluate(
+        () => document.querySelector('[data-testid="gallery"]')!.scrollHeight,
+      );
+      await page.setViewportSize({ width: 420, height: Math.min(height + 20, 16000) });
+      await page.waitForTimeout(300);
+      await cards.screenshot({ path: artifactPath(`voter-report-cards-${locale}.png`) });
+      await page.setViewportSize({ width: 420, height: 900 });
+      expect(faults).toEqual([]);
+    },
+  );
+
+  it('hands a pressed report row over with its label and filters; a pressed bar does nothing', async () => {
+    await open('en-IN');
+    const cards = page.getByTestId('gallery-Voter report cards');
+    const pressed = cards.getByTestId('gallery-report-pressed');
+    await cards.getByTestId('reporting-insight-type').getByText('Not marked yet', { exact: true }).click();
+    expect(await pressed.textContent()).toBe(
+      'Not marked yet [{"filterType":"IN","field":"type","values":["UNMARKED"]}]',
+    );
+    await cards.getByTestId('reporting-insight-1').getByText('Yet to vote', { exact: true }).click();
+    expect(await pressed.textContent()).toBe(
+      'Yet to vote [{"filterType":"SEARCH","field":"type","values":["Supporter"]},' +
+        '{"filterType":"SEARCH","field":"hasVoted","values":["false"]}]',
+    );
+    const url = page.url();
+    await cards.getByTestId('bar-row-Gujarat').click();
+    await page.waitForTimeout(200);
+    expect(page.url()).toBe(url);
+    expect(await pressed.textContent()).toContain('Yet to vote');
     expect(faults).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import { IconGallery } from './IconGallery';
 import { LanguageSwitch } from './LanguageSwitch';
 import { MediaGallery } from './MediaGallery';
 import { Section } from './Section';
+import { VoterReportGallery } from './VoterReportGallery';
 
 const { Toolbar, ProfileImage, Whisper, SearchBar, FormField, BottomNavigator, PieChart, StatsBar } =
   AppUiKit;
@@ -136,6 +137,7 @@ export function Gallery({
             ]}
           />
         </Section>
+        <VoterReportGallery />
         <Section title="BottomNavigator">
           <BottomNavigator
             selectedIndex={tab}
