@@ -1,23 +1,9 @@
-import { hostConfig as config, webHost as host } from './shell/installHost';
-import { AppRegistry } from 'react-native';
-import { appEntry } from '../src/index';
-import { mountHostPanel } from './shell/HostPanel';
-import { keepModalsInPhone } from './shell/modalsInPhone';
-import { installDevRoutes } from './shell/devRoutes';
+import './shell/installHost';
 
-keepModalsInPhone(document.getElementById('phone')!);
-appEntry();
-AppRegistry.runApplication('TVRCollaborationApp', {
-  rootTag: document.getElementById('root'),
-  initialProps: {
-    externalUser: {
-      accessToken: config.hostAccessToken,
-      userName: config.userName,
-      deviceId: host.TVRAppInfo.deviceId,
-    },
-    appInfo: {},
-  },
+// The app loads only once the stand-in host is in place. Some of its modules build texts of the
+// device language as they load (the store's initial state), and a bundle chunk runs all of its
+// modules together, whatever order the imports name them in: a static import of the app here
+// could run them before the host is installed, in English on every device.
+import('./appMain').catch((error: unknown) => {
+  document.getElementById('root')!.textContent = `The app failed to load: ${String(error)}`;
 });
-
-mountHostPanel(document.getElementById('host-panel')!, host, config);
-installDevRoutes();

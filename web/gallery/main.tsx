@@ -9,10 +9,8 @@ const chooseLanguage = (next: string) => {
   location.search = new URLSearchParams({ locale: next }).toString();
 };
 
-// Loaded once the device language is set: some of the app's modules build texts of that
-// language as they load (the store's initial state), and a bundle chunk runs all of its
-// modules together, whatever order the imports above name them in.
-void import('./Gallery')
+// Loaded once the device language is set, as the app is (see ../main.tsx).
+import('./Gallery')
   .then(({ Gallery }) => {
     AppRegistry.registerComponent('KitGallery', () => () => (
       <Gallery locale={locale} onChooseLanguage={chooseLanguage} />

@@ -167,6 +167,9 @@ describe('the voting-day report', () => {
 
     // Four decimals of the status share show as two decimals of a percentage.
     expect(texts(card('1'), 'insight-card-title')).toEqual(['Supporter']);
+    expect(getComputedStyle(within(card('1')).getByTestId('insight-card-title')).color).toBe(
+      'rgb(61, 209, 49)',
+    );
     expect(texts(card('1'), 'insight-card-count')).toEqual(['33.33%']);
     expect(texts(card('1'), 'insight-row-label')).toEqual(['Voted', 'Yet to vote']);
     expect(texts(card('2'), 'insight-card-count')).toEqual(['0.00%']);

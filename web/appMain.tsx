@@ -1,0 +1,23 @@
+import { hostConfig as config, webHost as host } from './shell/installHost';
+import { AppRegistry } from 'react-native';
+import { appEntry } from '../src/index';
+import { mountHostPanel } from './shell/HostPanel';
+import { keepModalsInPhone } from './shell/modalsInPhone';
+import { installDevRoutes } from './shell/devRoutes';
+
+keepModalsInPhone(document.getElementById('phone')!);
+appEntry();
+AppRegistry.runApplication('TVRCollaborationApp', {
+  rootTag: document.getElementById('root'),
+  initialProps: {
+    externalUser: {
+      accessToken: config.hostAccessToken,
+      userName: config.userName,
+      deviceId: host.TVRAppInfo.deviceId,
+    },
+    appInfo: {},
+  },
+});
+
+mountHostPanel(document.getElementById('host-panel')!, host, config);
+installDevRoutes();
