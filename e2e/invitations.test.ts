@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ORGANISATION, USERS } from '../devserver/seed';
-import { artifactPath, pickRow, startBrowserSession, untilLevel, type BrowserSession } from './support';
+import {
+  artifactPath,
+  pickRow,
+  startBrowserSession,
+  untilLevel,
+  walkLevels,
+  type BrowserSession,
+} from './support';
 
 // A member who may pre-board invites from the shell's seeded address book and pre-boards a contact.
 const shot = (page: Page, name: string) => page.screenshot({ path: artifactPath(`invitations-${name}.png`) });
@@ -46,18 +53,14 @@ describe('inviting and pre-boarding address-book contacts', () => {
     await shot(page, '4-preboard-choice');
     await page.getByTestId('preboard-go').click();
     await untilLevel(page, ORGANISATION.name);
-    const walk: [string, string][] = [
+    await walkLevels(page, [
       ['Party Organisation', 'State'],
       ['Gujarat', 'District'],
       ['Ahmedabad', 'Assembly'],
       ['Maninagar', 'Ward'],
       ['Ward 1 - Isanpur', 'Booth'],
       ['Booth 101', 'Designation'],
-    ];
-    for (const [row, next] of walk) {
-      await pickRow(page, row);
-      await untilLevel(page, next);
-    }
+    ]);
     await pickRow(page, 'Booth Worker');
     await page.getByTestId('preboarding-page').waitFor();
     await page.getByText('Assembly:').waitFor();

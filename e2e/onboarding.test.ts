@@ -8,6 +8,7 @@ import {
   startBrowserSession,
   untilBrokerConnected,
   untilLevel,
+  walkLevels,
   type BrowserSession,
 } from './support';
 
@@ -59,15 +60,11 @@ describe('a new user signs in and places themselves in the hierarchy', () => {
     await pickRow(page, ORGANISATION.name);
     await untilLevel(page, ORGANISATION.name);
     await shot(page, '5-root');
-    const walk: [string, string][] = [
+    await walkLevels(page, [
       ['Party Organisation', 'State'],
       ['Gujarat', 'District'],
       ['Ahmedabad', 'Assembly'],
-    ];
-    for (const [row, next] of walk) {
-      await pickRow(page, row);
-      await untilLevel(page, next);
-    }
+    ]);
     await shot(page, '6-assembly');
     await pickRow(page, 'Vatva');
     await untilLevel(page, 'Booth');

@@ -16,3 +16,11 @@ export async function untilLevel(page: Page, title: string): Promise<void> {
   await expect.poll(() => top(page, 'toolbar-title').textContent(), { timeout: 10000 }).toBe(title);
   await top(page, 'hierarchy-list').getByTestId('hierarchy-row-name').first().waitFor();
 }
+
+/** Picks each row in turn, each time waiting for the level it opens. */
+export async function walkLevels(page: Page, steps: [row: string, opens: string][]): Promise<void> {
+  for (const [row, opens] of steps) {
+    await pickRow(page, row);
+    await untilLevel(page, opens);
+  }
+}

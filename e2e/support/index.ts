@@ -7,5 +7,5 @@ export { watchPageFaults } from './pageFaults';
 export { firePushNotifications } from './pushBanner';
 export { answerKaryaWithPhoto, answerSurvey, currentRoute, openChat, openRoute } from './devRoutes';
 export { top } from './topScreen';
-export { pickRow, untilLevel } from './hierarchyWalk';
+export { pickRow, untilLevel, walkLevels } from './hierarchyWalk';
 export { solidPng } from './pictures';
