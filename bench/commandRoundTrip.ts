@@ -6,7 +6,7 @@ import { USERS } from '../devserver/seed';
 import { createAppStore, type AppStore } from '../src/core/store';
 import { baseRequestGenerator } from '../src/transport/commands/baseRequestGenerator';
 import { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
-import { defineBench, median } from './support/bench';
+import { alternatedMedians, defineBench } from './support/bench';
 import {
   bareLogin,
   channel,
@@ -80,15 +80,11 @@ export default defineBench({
     try {
       await timed(WARM_UP, ours);
       await timed(WARM_UP, bare.roundTrip);
-      const oursMs: number[] = [];
-      const bareMs: number[] = [];
-      // Alternate, so that drift in the machine's load hits both alike.
-      for (let round = 0; round < ROUNDS; round++) {
-        oursMs.push(await timed(ROUND_TRIPS, ours));
-        bareMs.push(await timed(ROUND_TRIPS, bare.roundTrip));
-      }
-      const oursMedian = median(oursMs);
-      const bareMedian = median(bareMs);
+      const { ours: oursMedian, bare: bareMedian } = await alternatedMedians(
+        ROUNDS,
+        () => timed(ROUND_TRIPS, ours),
+        () => timed(ROUND_TRIPS, bare.roundTrip),
+      );
       return {
         figures: {
           'sendResolvableMQTTMessage, total ms': oursMedian.toFixed(1),

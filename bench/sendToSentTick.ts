@@ -10,7 +10,7 @@ import { USERS } from '../devserver/seed';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
 import { buildBenchPage } from './support/buildPage';
-import { defineBench, median } from './support/bench';
+import { alternatedMedians, defineBench } from './support/bench';
 import type { SendTicksPage } from './sendTicks/main';
 
 const MESSAGES = 100;
@@ -55,16 +55,12 @@ export default defineBench({
         );
       await run('ours', WARM_UP);
       await run('bare', WARM_UP);
-      const oursMs: number[] = [];
-      const bareMs: number[] = [];
-      // Alternated, so that drift in the machine's load hits both alike.
-      for (let round = 0; round < ROUNDS; round++) {
-        oursMs.push(await run('ours', MESSAGES));
-        bareMs.push(await run('bare', MESSAGES));
-      }
+      const { ours: oursMedian, bare: bareMedian } = await alternatedMedians(
+        ROUNDS,
+        () => run('ours', MESSAGES),
+        () => run('bare', MESSAGES),
+      );
       if (errors.length) throw new Error(`Page errors:\n${errors.join('\n')}`);
-      const oursMedian = median(oursMs);
-      const bareMedian = median(bareMs);
       return {
         figures: {
           'send to SENT tick, ms per message': (oursMedian / MESSAGES).toFixed(3),

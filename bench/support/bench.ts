@@ -40,3 +40,21 @@ export function median(samples: number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/**
+ * The median of `rounds` timings (ms) of ours and of the baseline, taken in turn so that
+ * drift in the machine's load hits both alike.
+ */
+export async function alternatedMedians(
+  rounds: number,
+  ours: () => Promise<number>,
+  bare: () => Promise<number>,
+): Promise<{ ours: number; bare: number }> {
+  const oursMs: number[] = [];
+  const bareMs: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    oursMs.push(await ours());
+    bareMs.push(await bare());
+  }
+  return { ours: median(oursMs), bare: median(bareMs) };
+}
