@@ -44,7 +44,17 @@ export function listLoading(keyOf: KeyOf): Handler<CollaborationState> {
   };
 }
 
-export function listSuccess(keyOf: KeyOf): Handler<CollaborationState> {
+/** An answer's handler: the answer of a request a newer one overtook only settles its mark. */
+function answerHandler(
+  keyOf: KeyOf,
+  apply: (
+    state: CollaborationState,
+    action: AppAction,
+    key: string,
+    pair: TaskListPair,
+    flag: LoadingFlag,
+  ) => CollaborationState,
+): Handler<CollaborationState> {
   return (state, action) => {
     const key = keyOf(action);
     if (key === undefined) return state;
@@ -52,6 +62,12 @@ export function listSuccess(keyOf: KeyOf): Handler<CollaborationState> {
     const flag = flagOf(action);
     const late = supersededAnswer(pair.meta as MarkedMeta, guIdOf(action), flag);
     if (late) return late === pair.meta ? state : withPair(state, key, { ...pair, meta: late });
+    return apply(state, action, key, pair, flag);
+  };
+}
+
+export function listSuccess(keyOf: KeyOf): Handler<CollaborationState> {
+  return answerHandler(keyOf, (state, action, key, pair, flag) => {
     const { entities, result } = (action.payload ?? {}) as Partial<NormalisedTaskList>;
     const page = { assignedToMe: result?.assignedToMe ?? [], createdByMe: result?.createdByMe ?? [] };
     const replace = action.meta?.requestType !== REQUEST_TYPE.LOAD_MORE;
@@ -74,18 +90,12 @@ export function listSuccess(keyOf: KeyOf): Handler<CollaborationState> {
       tasks: { ...state.tasks, data: { ...state.tasks.data, ...tasks } },
     };
     return withPair(withContacts(next, entities?.contacts), key, { ...pair, byAssignType, meta });
-  };
+  });
 }
 
 export function listError(keyOf: KeyOf): Handler<CollaborationState> {
-  return (state, action) => {
-    const key = keyOf(action);
-    if (key === undefined) return state;
-    const pair = ownValue(state.tasks.byGroup, key) ?? emptyPair();
-    const flag = flagOf(action);
-    const late = supersededAnswer(pair.meta as MarkedMeta, guIdOf(action), flag);
-    if (late) return late === pair.meta ? state : withPair(state, key, { ...pair, meta: late });
+  return answerHandler(keyOf, (state, _action, key, pair, flag) => {
     const meta = { ...pair.meta, [flag]: false, error: __('Failed to fetch tasks') };
     return withPair(state, key, { ...pair, meta });
-  };
+  });
 }

@@ -9,11 +9,11 @@ import type { RequestDTO } from '../../../transport/commands/commandTypes';
 import { PICTURES } from '../../../ui-kit';
 import { parseTaskEntity } from '../../taskPayloads';
 import { onSubmitPoll, onSubmitSurvey } from '../../taskSteps';
-import { handleCardAction } from '../cardActions';
+import { handleCardAction, type CardKind } from '../cardActions';
 import { PollChoices, SurveyQuestions, isPollLocked, usePollChoice } from '../PollChoices';
 import { useShareChooser } from '../ShareChooser';
 import { TaskDetails } from '../taskCardParts';
-import { ChatCardFrame, type ChatCardProps } from './chatCardFrame';
+import { ChatCardFrame, type ChatCardFrameProps, type ChatCardProps } from './chatCardFrame';
 
 const styles = StyleSheet.create({ wrapper: { borderRadius: 4, overflow: 'hidden' } });
 
@@ -69,41 +69,18 @@ export const SurveyMessageCard = memo(function SurveyMessageCard(
   );
 });
 
-export const KaryaMessageCard = memo(function KaryaMessageCard(
-  props: ChatCardProps & { isShareableTask?: boolean },
-) {
-  const { taskData, senderName, isShareableTask } = props;
+/** The karya and voter cards: the task picture, the description and the card's share chooser. */
+function DescriptionMessageCard({
+  kind,
+  ...props
+}: Omit<ChatCardFrameProps, 'picture' | 'onAction' | 'children'> & { kind: CardKind }) {
+  const { taskData } = props;
   const { showShareDialog, chooser } = useShareChooser();
   return (
     <ChatCardFrame
       {...props}
-      testID="karya-message-card"
-      title={taskData.type === TASK_TYPES.SOCIAL_SHARE ? __('SOCIAL SHARE') : __('TASK')}
       picture={PICTURES.taskCard}
-      showStatus
-      detailRoute="karyaCardDetail"
-      detailParams={{ taskData, owner: senderName, isShareableTask }}
-      onAction={(entry) => handleCardAction('karya', entry, taskData, { showShareDialog })}
-    >
-      <TaskDetails taskDescription={taskData.description} />
-      {chooser}
-    </ChatCardFrame>
-  );
-});
-
-export function CaptureVoterDetailsMessageCard(props: ChatCardProps) {
-  const { taskData, senderName } = props;
-  const { showShareDialog, chooser } = useShareChooser();
-  return (
-    <ChatCardFrame
-      {...props}
-      testID="capture-voter-message-card"
-      title={__('CAPTURE ELECTION DATA')}
-      picture={PICTURES.taskCard}
-      showStatus={false}
-      detailRoute="captureVoterDetailsPage"
-      detailParams={{ taskData, owner: senderName }}
-      onAction={(entry) => handleCardAction('capture', entry, taskData, { showShareDialog })}
+      onAction={(entry) => handleCardAction(kind, entry, taskData, { showShareDialog })}
     >
       <TaskDetails taskDescription={taskData.description} />
       {chooser}
@@ -111,23 +88,50 @@ export function CaptureVoterDetailsMessageCard(props: ChatCardProps) {
   );
 }
 
-export function MarkVoterMessageCard(props: ChatCardProps) {
-  const { taskData, senderName } = props;
-  const { showShareDialog, chooser } = useShareChooser();
+export const KaryaMessageCard = memo(function KaryaMessageCard(
+  props: ChatCardProps & { isShareableTask?: boolean },
+) {
+  const { taskData, senderName, isShareableTask, shouldShowSenderName } = props;
   return (
-    <ChatCardFrame
+    <DescriptionMessageCard
+      taskData={taskData}
+      senderName={senderName}
+      shouldShowSenderName={shouldShowSenderName}
+      testID="karya-message-card"
+      title={taskData.type === TASK_TYPES.SOCIAL_SHARE ? __('SOCIAL SHARE') : __('TASK')}
+      showStatus
+      detailRoute="karyaCardDetail"
+      detailParams={{ taskData, owner: senderName, isShareableTask }}
+      kind="karya"
+    />
+  );
+});
+
+export function CaptureVoterDetailsMessageCard(props: ChatCardProps) {
+  return (
+    <DescriptionMessageCard
+      {...props}
+      testID="capture-voter-message-card"
+      title={__('CAPTURE ELECTION DATA')}
+      showStatus={false}
+      detailRoute="captureVoterDetailsPage"
+      detailParams={{ taskData: props.taskData, owner: props.senderName }}
+      kind="capture"
+    />
+  );
+}
+
+export function MarkVoterMessageCard(props: ChatCardProps) {
+  return (
+    <DescriptionMessageCard
       {...props}
       testID="mark-voter-message-card"
       title={__('VOTING DAY')}
-      picture={PICTURES.taskCard}
       showStatus={false}
       detailRoute="markAsVoterDetailsPage"
-      detailParams={{ taskData, owner: senderName }}
-      onAction={(entry) => handleCardAction('markVoter', entry, taskData, { showShareDialog })}
-    >
-      <TaskDetails taskDescription={taskData.description} />
-      {chooser}
-    </ChatCardFrame>
+      detailParams={{ taskData: props.taskData, owner: props.senderName }}
+      kind="markVoter"
+    />
   );
 }
 

@@ -134,56 +134,72 @@ export function SurveyCard(
   );
 }
 
-export function KaryaCard(props: ListCardProps) {
+/** The karya and voter cards: the task picture, the description and the card's share chooser. */
+function DescriptionCard({
+  testID,
+  title,
+  kind,
+  withStatus,
+  withMenu,
+  ...card
+}: ListCardProps & {
+  testID: string;
+  title: string;
+  kind: CardKind;
+  withStatus: boolean;
+  withMenu?: boolean;
+}) {
   const { showShareDialog, chooser } = useShareChooser();
-  const { taskData } = props;
   return (
     <ListCardFrame
-      testID="karya-card"
-      card={props}
-      header={headerOf('task', props, true)}
+      testID={testID}
+      card={card}
+      header={headerOf('task', card, withStatus)}
       picture={PICTURES.taskCard}
-      title={taskData.type === TASK_TYPES.SOCIAL_SHARE ? __('SOCIAL SHARE') : __('TASK')}
-      kind="karya"
+      title={title}
+      kind={kind}
       context={{ showShareDialog }}
+      withMenu={withMenu}
     >
-      <TaskDetails taskDescription={taskData.description} />
+      <TaskDetails taskDescription={card.taskData.description} />
       {chooser}
     </ListCardFrame>
+  );
+}
+
+export function KaryaCard(props: ListCardProps) {
+  return (
+    <DescriptionCard
+      {...props}
+      testID="karya-card"
+      title={props.taskData.type === TASK_TYPES.SOCIAL_SHARE ? __('SOCIAL SHARE') : __('TASK')}
+      kind="karya"
+      withStatus
+    />
   );
 }
 
 export function CaptureVoterDetailsCard(props: ListCardProps) {
   return (
-    <ListCardFrame
+    <DescriptionCard
+      {...props}
       testID="capture-voter-card"
-      card={props}
-      header={headerOf('task', props, false)}
-      picture={PICTURES.taskCard}
       title={__('CAPTURE ELECTION DATA')}
       kind="capture"
-      context={{}}
+      withStatus={false}
       withMenu={false}
-    >
-      <TaskDetails taskDescription={props.taskData.description} />
-    </ListCardFrame>
+    />
   );
 }
 
 export function MarkVoterCard(props: ListCardProps) {
-  const { showShareDialog, chooser } = useShareChooser();
   return (
-    <ListCardFrame
+    <DescriptionCard
+      {...props}
       testID="mark-voter-card"
-      card={props}
-      header={headerOf('task', props, false)}
-      picture={PICTURES.taskCard}
       title={__('TASK')}
       kind="markVoter"
-      context={{ showShareDialog }}
-    >
-      <TaskDetails taskDescription={props.taskData.description} />
-      {chooser}
-    </ListCardFrame>
+      withStatus={false}
+    />
   );
 }
