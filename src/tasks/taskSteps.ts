@@ -168,6 +168,12 @@ export function createTask(
   };
 }
 
+/** A message's task id: the stored message holds the id, the conversation's copy the task itself. */
+function taskIdOf(message: ChatMessage): string | undefined {
+  const task: unknown = message?.content?.task;
+  return isRecord(task) ? idText(task.id) : keyText(task);
+}
+
 /**
  * Posts again the task of a one-to-one message whose post failed: the held message goes back to
  * on-its-way and turns sent or failed with the new post. Other messages are left alone.
@@ -176,7 +182,7 @@ export function resendTask(
   message: ChatMessage,
 ): (dispatch: AppDispatch, getState: () => RootState) => Outcome {
   return (dispatch, getState) => {
-    const taskId = keyText(message?.content?.task);
+    const taskId = taskIdOf(message);
     const task =
       taskId === undefined ? undefined : ownValue(getState().collaboration.tasks.data, taskId)?.task;
     const recipientId = keyText(message?.recipientId);
@@ -186,9 +192,11 @@ export function resendTask(
     }
     const { reportingInsights: _report, filters: _filters, ...sent } = task;
     const carried = { recipientId, guId };
+    // Held as the store holds task messages: by the task's id, so the card follows the store's task.
+    const held = { ...message, content: { ...message.content, task: taskId } };
     dispatch({
       type: SEND_MESSAGE,
-      payload: { message: { ...message, messageStatus: MESSAGE_STATUS.IN_PROGRESS, sent: false } },
+      payload: { message: { ...held, messageStatus: MESSAGE_STATUS.IN_PROGRESS, sent: false } },
     });
     const post = createUserTask({
       content: { task: sent },

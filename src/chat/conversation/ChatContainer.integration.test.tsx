@@ -17,7 +17,10 @@ import { rootReducer } from '../../core/store';
 import type { AppAction } from '../../core/store/types';
 import { UPDATE_CONTACT } from '../../data/contacts/contactsActionTypes';
 import { AppNavigator, navigate, navigationRef, pop } from '../../platform/navigation';
+import { createTask as buildTask } from '../../tasks/taskPayloads';
 import { ChatContainer } from './ChatContainer';
+import { conversationTaskSteps } from './conversationTaskSteps';
+import { createChatFromTask } from './taskMessage';
 
 const chat = useChatServer();
 const user = USERS.boothWorker;
@@ -183,5 +186,46 @@ describe('ChatContainer', () => {
     ).not.toBe('ticks-none');
     expect(screen.getAllByText('sent offline')).toHaveLength(1);
     expect(stored()?.guId).toBe(guId);
+  });
+
+  it('resends a one-to-one task whose post failed as the task post, keeping its message and guId', async () => {
+    const peer = { id: USERS.districtWorker.id, type: 'INDIVIDUAL' as const, name: 'Kiran Desai' };
+    await openConversation({ ...peer, permissions: ['CHAT', 'TASK'] });
+    await screen.findByTestId('chat-composer', {}, { timeout: 5000 });
+    chat.server.faults.failNext('new task (users)');
+    const task = buildTask({ type: 'KARYA', title: 'Task', description: 'Put up the booth banner' });
+    await act(async () => {
+      await Promise.resolve(
+        store.dispatch(
+          conversationTaskSteps.createTask({
+            trackingId: 'TRK1',
+            contact: peer,
+            requestDTO: createChatFromTask(peer, { ...task, receiverIds: [peer.id] }, store.getState()),
+          }),
+        ),
+      ).catch(() => undefined);
+    });
+    const row = () => screen.getByTestId(/^message-row-/);
+    await waitFor(() => expect(within(row()).getByTestId('resend-mark')).toBeTruthy());
+    const guId = row().getAttribute('data-testid')!.replace('message-row-', '');
+    expect(chat.server.db.tasks.get(task.id!)).toBeUndefined();
+
+    fireEvent.click(within(row()).getByTestId('resend-mark'));
+    await act(async () => void fireEvent.click(screen.getByTestId('message-options-action-RESEND')));
+    await waitFor(() => expect(within(row()).queryByTestId('resend-mark')).toBeNull(), { timeout: 5000 });
+    expect(chat.server.db.tasks.get(task.id!)).toMatchObject({
+      ownerUserId: user.id,
+      receiverIds: [peer.id],
+      description: 'Put up the booth banner',
+    });
+    // Still the one bubble, held by the task's id as the store holds task messages.
+    expect(screen.getAllByTestId(/^message-row-/)).toHaveLength(1);
+    const held = () =>
+      Object.values(store.getState().collaboration.conversations.data[peer.id]?.messages ?? {}).map((m) => [
+        m.guId,
+        m.content?.task,
+        m.messageStatus,
+      ]);
+    await waitFor(() => expect(held()).toEqual([[guId, task.id, 'SENT']]));
   });
 });

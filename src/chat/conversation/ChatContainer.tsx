@@ -10,7 +10,7 @@ import { fetchHistory } from '../../data/messages/fetching';
 import type { FetchParams } from '../../data/messages/fetching';
 import { getControlInboxChannel, getDataSentChannel } from '../../transport/mqtt/channelHelpers';
 import type { ChatClientHandler } from '../../transport/mqtt/ChatClientHandler';
-import type { Contact, Task } from '../../model/sharedPropTypes';
+import type { ChatMessage, Contact, Task } from '../../model/sharedPropTypes';
 import { CONTACT_TYPE } from '../../model/contactType';
 import { BaseUiKit, MediaTypes } from '../../ui-kit';
 import type { TransitionSource } from '../../platform/navigation';
@@ -132,6 +132,12 @@ export function ChatContainer({ route, navigation }: ChatContainerProps) {
     [conversationId, conversationType, dispatch, routeContact, store],
   );
 
+  // A failed task message is posted again as the task it carries, not published as a chat message.
+  const resendTask = useCallback(
+    (message: ChatMessage) => dispatch(conversationTaskSteps.resendTask(message)),
+    [dispatch],
+  );
+
   const onLoadEarlier = useCallback(() => dispatch(fetchHistory(fetchParams)), [dispatch, fetchParams]);
   const onDeleteMessage = useCallback(
     (message: Parameters<typeof deleteMessage>[0]) => dispatch(deleteMessage(message)),
@@ -157,6 +163,7 @@ export function ChatContainer({ route, navigation }: ChatContainerProps) {
       sendChatMessage={sendChatMessage}
       deleteMessage={onDeleteMessage}
       createTask={sendTask}
+      resendTask={resendTask}
       contact={contact}
       isExited={flags.isExited}
       memberCount={flags.memberCount}

@@ -31,6 +31,7 @@ function props(overrides: Partial<ChatScreenProps> = {}): ChatScreenProps {
     onLoadEarlier: vi.fn(),
     createTask: vi.fn(),
     deleteMessage: vi.fn(),
+    resendTask: vi.fn(),
     isLoadingLatest: false,
     isExited: false,
     contact: group,

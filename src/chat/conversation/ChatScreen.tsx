@@ -56,6 +56,8 @@ export interface ChatScreenProps {
   onLoadEarlier(): void;
   createTask(task: Task): void;
   deleteMessage(message: ChatMessage): void;
+  /** Posts again the task of a failed task message. */
+  resendTask(message: ChatMessage): unknown;
   isLoadingLatest: boolean;
   isExited: boolean;
   contact: Contact;
@@ -282,6 +284,7 @@ function ChatScreenView(props: ChatScreenProps) {
             renderInputToolbar={renderInputToolbar}
             sendChatMessage={sendChatMessage}
             deleteMessage={props.deleteMessage}
+            resendTask={props.resendTask}
             memberCount={props.memberCount}
             loadEarlier={props.loadEarlier}
             onLoadEarlier={props.onLoadEarlier}

@@ -64,6 +64,7 @@ function show(messages: ChatMessage[], contact: Contact = person) {
     contact,
     sendChatMessage: vi.fn(() => Promise.resolve()),
     deleteMessage: vi.fn(),
+    resendTask: vi.fn(() => Promise.resolve()),
     onLoadEarlier: vi.fn(),
     memberCount: 4,
   };
@@ -191,6 +192,23 @@ describe('ChatList options dialog', () => {
     fireEvent.click(within(row(failed)).getByTestId('resend-mark'));
     fireEvent.click(screen.getByTestId('message-options-action-DELETE'));
     expect(props.deleteMessage).toHaveBeenCalledWith(failed);
+  });
+
+  it('resends a failed task message as the task it carries, not as a chat message', async () => {
+    const failed = message({
+      messageStatus: 'FAILED',
+      sent: false,
+      recipientId: 'u-kiran',
+      type: 'DM',
+      content: {
+        task: { id: '1400000000000000042', type: 'KARYA', description: 'Banner', callToActions: [] },
+      },
+    });
+    show([failed]);
+    fireEvent.click(within(row(failed)).getByTestId('resend-mark'));
+    await act(async () => void fireEvent.click(screen.getByTestId('message-options-action-RESEND')));
+    expect(props.resendTask).toHaveBeenCalledWith(failed);
+    expect(props.sendChatMessage).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -84,6 +84,8 @@ export interface ChatListProps {
   contact: Contact;
   sendChatMessage(draft: ChatDraft, isRetryAttempt?: boolean): Promise<unknown> | undefined;
   deleteMessage(message: ChatMessage): void;
+  /** Posts again the task of a failed task message. */
+  resendTask(message: ChatMessage): unknown;
   onLoadEarlier(): void;
   memberCount?: number;
 }
@@ -105,6 +107,7 @@ function ChatListView({
   contact,
   sendChatMessage,
   deleteMessage,
+  resendTask,
   onLoadEarlier,
   memberCount,
 }: ChatListProps) {
@@ -120,7 +123,9 @@ function ChatListView({
       switch (action) {
         case 'RESEND':
           setDialog(null);
-          sendChatMessage(resendDraftOf(message) as ChatDraft, true)?.catch(() => undefined);
+          // A task travels as the task's own post; its failure is told by the post itself.
+          if (message.content?.task) Promise.resolve(resendTask(message)).catch(() => undefined);
+          else sendChatMessage(resendDraftOf(message) as ChatDraft, true)?.catch(() => undefined);
           break;
         case 'DELETE':
           setDialog(null);
@@ -134,7 +139,7 @@ function ChatListView({
           break;
       }
     },
-    [contact, deleteMessage, memberCount, sendChatMessage],
+    [contact, deleteMessage, memberCount, resendTask, sendChatMessage],
   );
 
   const openOptions = useCallback(
