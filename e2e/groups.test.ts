@@ -128,6 +128,37 @@ describe('new groups and broadcast lists', () => {
     await shot(page, 'broadcast-lists-last-page');
   });
 
+  it('shows a refused page of lists as an error with RETRY, and keeps a refused list for another try', async () => {
+    const { page, server } = session;
+    await page.getByTestId('toolbar-back').click();
+    await page.getByTestId('conversation-list').waitFor();
+    server.faults.refuseNextCommand('CONTACT_SEARCH');
+    await page.getByTestId('conversation-list-broadcast-lists').click();
+    await page.getByText('Failed to load broadcast lists').waitFor({ timeout: 10000 });
+    await shot(page, 'broadcast-lists-error');
+    await page.getByTestId('empty-state-retry').click();
+    await page.getByTestId('broadcast-lists').waitFor({ timeout: 10000 });
+
+    await page.getByTestId('broadcast-lists-create').click();
+    await page.getByTestId('contact-selection-list').waitFor({ timeout: 10000 });
+    await search(page, 'Mehta');
+    await page.getByTestId(`select-contact-${USERS.vatvaWorker.id}`).click();
+    await page.getByTestId('contact-selection-next').click();
+    await page.getByTestId('new-contact-subject').fill('Vatva Callers');
+    server.faults.refuseNextCommand('CREATE_BROADCAST_LIST');
+    await page.getByTestId('new-contact-create').click();
+    // The button comes back once the refusal is in; nothing was typed in vain.
+    await page.getByTestId('new-contact-create').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('new-contact-subject').inputValue()).toBe('Vatva Callers');
+    expect([...server.db.groups.values()].some((g) => g.name === 'Vatva Callers')).toBe(false);
+    await shot(page, 'new-broadcast-list-refused');
+    await page.getByTestId('new-contact-create').click();
+    await page.getByTestId('new-contact-screen').waitFor({ state: 'detached', timeout: 10000 });
+    await expect
+      .poll(() => page.locator('[data-testid^="broadcast-list-"][role="button"]').first().textContent())
+      .toMatch(/Vatva Callers1 Recipient$/);
+  });
+
   it('draws the selection and the new group in Gujarati', async () => {
     const gujarati = await session.newDevice();
     await gujarati.open('index.html', { locale: 'gu-IN' });
