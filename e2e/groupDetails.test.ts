@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUPS, USERS } from '../devserver/seed';
 import { BOOTH_NETWORK } from '../devserver/seed/groupDetails';
 import { extraWorkerId } from '../devserver/seed/homeConversations';
-import { artifactPath, startBrowserSession, type BrowserSession, type Device } from './support';
+import { artifactPath, openRoute, startBrowserSession, type BrowserSession, type Device } from './support';
 
 const { approver, districtWorker, boothWorker } = USERS;
 
@@ -11,14 +11,7 @@ const { approver, districtWorker, boothWorker } = USERS;
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 async function openChat(page: Page, contact: { id: string; type: string }) {
-  await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
-  await page.evaluate(
-    (given) =>
-      (
-        globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
-      ).tvrDevRoutes.navigate('chatConversation', { conversation: { contact: given } }),
-    contact,
-  );
+  await openRoute(page, 'chatConversation', { conversation: { contact } });
   await shown(page, 'chat-screen').waitFor();
 }
 
@@ -109,6 +102,38 @@ describe('contact and group details', () => {
     await expect.poll(() => page.getByTestId('profile-details-screen').count()).toBe(1);
     await shown(page, 'toolbar-back').click();
     await shown(page, 'profile-details-screen').waitFor({ state: 'detached' });
+  });
+
+  it("shows a broadcast list's header alone and the user's own profile without Leave Group", async () => {
+    const { page } = session;
+    const list = [...session.server.db.groups.values()].find(
+      (group) => group.type === 'BROADCAST_LIST' && group.createdBy === boothWorker.id,
+    )!;
+    // Home first, from the group's chat the test before left open.
+    await shown(page, 'chat-header-back').click();
+    await shown(page, 'chat-screen').waitFor({ state: 'detached' });
+    await openDetails(page, { id: list.id, type: 'BROADCAST_LIST' });
+    await page.getByText('Details', { exact: true }).filter({ visible: true }).waitFor();
+    await expect.poll(() => shown(page, 'profile-details-edit-label').textContent()).toBe('Upload');
+    for (const part of ['participants', 'group-actions', 'profile-details-tasks'])
+      expect(await shown(page, part).count()).toBe(0);
+    await page.screenshot({ path: artifactPath('broadcast-list-details.png') });
+    await shown(page, 'toolbar-back').click();
+    await shown(page, 'chat-header-back').click();
+    await shown(page, 'chat-screen').waitFor({ state: 'detached' });
+
+    await openRoute(page, 'profileDetails', {
+      contact: { id: boothWorker.id, type: 'INDIVIDUAL', name: 'Meena Joshi' },
+    });
+    await expect
+      .poll(() => shown(page, 'profile-details-subtitle').textContent())
+      .toBe('Booth Worker, Maninagar');
+    for (const part of ['group-action-LEAVE', 'profile-contact-actions'])
+      expect(await shown(page, part).count()).toBe(0);
+    await page.screenshot({ path: artifactPath('own-profile.png') });
+    await shown(page, 'toolbar-back').click();
+    await shown(page, 'profile-details-screen').waitFor({ state: 'detached' });
+    await openChat(page, team);
   });
 
   it('lets an admin page the participants of a large group', async () => {

@@ -10,7 +10,7 @@ import { createAppStore, type AppStore } from '../../core/store';
 import { updateContact } from '../../data/contacts/contactsDuck';
 import type { Contact } from '../../model/sharedPropTypes';
 import { createRecordingOpener, installLinkOpener } from '../../platform/linking';
-import { navigationRef, type RouteParams } from '../../platform/navigation';
+import { navigationRef, pop, type RouteParams } from '../../platform/navigation';
 import { NotificationHandler } from '../../services/notifications/NotificationHandler';
 import { ProfileDetailsContainer } from './ProfileDetailsContainer';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';
@@ -277,6 +277,20 @@ describe('adding participants', () => {
       [...held, ...people(5, 1)].map((p) => `participant-row-${p.id}`),
     );
     expect(store.getState().collaboration.contacts[GROUP.id as string].memberCount).toBe(5);
+  });
+
+  it('changes nothing, and goes nowhere, when the answer comes after the details closed', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const { store, selection } = await openSelection(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () =>
+      (selection.params!.onSelectAccounts as (choice: unknown) => void)({ selectedContacts: people(5, 1) }),
+    );
+    act(() => void pop(2));
+    await screen.findByText('Conversation');
+    await waitFor(() => expect(screen.queryByTestId('profile-details-screen')).toBeNull());
+    await act(async () => answer(groupDetail([ME], { memberCount: 9 })));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('chatConversation');
+    expect(store.getState().collaboration.contacts[GROUP.id as string].memberCount).toBe(4);
   });
 
   it.each([
