@@ -18,8 +18,7 @@ describe('an approver decides on pending users', () => {
   let session: BrowserSession;
   beforeAll(async () => {
     session = await startBrowserSession();
-    await session.open();
-    await session.devSignIn(USERS.approver.phoneNo);
+    await session.openSignedIn(USERS.approver.phoneNo);
     await openList(session.page);
   });
   afterAll(async () => {
@@ -59,8 +58,7 @@ describe('an approver decides on pending users', () => {
     expect(server.db.users.get(MANOJ.id)?.approvalStatus).toBe('APPROVED');
 
     const phone = await session.newDevice();
-    await phone.open();
-    await phone.devSignIn(MANOJ.phoneNo);
+    await phone.openSignedIn(MANOJ.phoneNo);
     await untilBrokerConnected(server, MANOJ.phoneNo);
   });
 });

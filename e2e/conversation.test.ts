@@ -5,11 +5,6 @@ import { artifactPath, openChat, startBrowserSession, type BrowserSession, type 
 
 // Until the conversation list opens chats, the tests open them by route, as a row would.
 
-async function signedIn(device: Device, phone: string) {
-  await device.open();
-  await device.devSignIn(phone);
-}
-
 // A small picture for the picker: 2 by 2 blue pixels.
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGNkWPOfgYGBiQEKAC4GAd0bdSk2AAAAAElFTkSuQmCC',
@@ -38,8 +33,8 @@ describe('one conversation between two phones', () => {
   beforeAll(async () => {
     session = await startBrowserSession();
     kiran = await session.newDevice();
-    await signedIn(session, USERS.boothWorker.phoneNo);
-    await signedIn(kiran, USERS.districtWorker.phoneNo);
+    await session.openSignedIn(USERS.boothWorker.phoneNo);
+    await kiran.openSignedIn(USERS.districtWorker.phoneNo);
   });
   afterAll(async () => {
     await session?.close();
@@ -124,8 +119,7 @@ describe('one conversation between two phones', () => {
 
   it('draws the group in Gujarati, with its day labels and times in Gujarati digits', async () => {
     const suresh = await session.newDevice();
-    await suresh.open('index.html', { locale: 'gu-IN' });
-    await suresh.devSignIn(USERS.vatvaWorker.phoneNo);
+    await suresh.openSignedIn(USERS.vatvaWorker.phoneNo, { locale: 'gu-IN' });
     await openChat(suresh.page, { id: GROUPS.ahmedabadTeam.id, type: 'GROUP' });
     await suresh.page.getByTestId('day-separator').first().waitFor();
     expect(await suresh.page.getByTestId('day-separator').first().textContent()).toMatch(/[૦-૯]/);

@@ -40,10 +40,8 @@ describe('a group conversation through dropped connections', () => {
   beforeAll(async () => {
     session = await startBrowserSession();
     kiran = await session.newDevice();
-    await session.open();
-    await session.devSignIn(USERS.boothWorker.phoneNo);
-    await kiran.open();
-    await kiran.devSignIn(USERS.districtWorker.phoneNo);
+    await session.openSignedIn(USERS.boothWorker.phoneNo);
+    await kiran.openSignedIn(USERS.districtWorker.phoneNo);
   });
   afterAll(async () => {
     await session?.close();

@@ -12,8 +12,7 @@ describe('home tabs and the conversation list', () => {
   let session: BrowserSession;
   beforeAll(async () => {
     session = await startBrowserSession();
-    await session.open();
-    await session.devSignIn(USERS.boothWorker.phoneNo);
+    await session.openSignedIn(USERS.boothWorker.phoneNo);
   });
   afterAll(async () => {
     await session?.close();

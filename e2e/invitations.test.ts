@@ -17,8 +17,7 @@ describe('inviting and pre-boarding address-book contacts', () => {
   let session: BrowserSession;
   beforeAll(async () => {
     session = await startBrowserSession();
-    await session.open();
-    await session.devSignIn(USERS.approver.phoneNo);
+    await session.openSignedIn(USERS.approver.phoneNo);
     const { page } = session;
     // The invite entry heads the conversation list.
     await page.getByTestId('conversation-row-INVITE').click();

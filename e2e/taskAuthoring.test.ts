@@ -74,8 +74,7 @@ describe('writing and answering tasks in a group', () => {
       [session, USERS.approver.phoneNo],
       [member, USERS.boothWorker.phoneNo],
     ] as const) {
-      await device.open();
-      await device.devSignIn(phone);
+      await device.openSignedIn(phone);
       await openChat(device.page, team);
     }
   });
@@ -260,8 +259,7 @@ describe('writing and answering tasks in a group', () => {
 
   it('draws the creation screens in Gujarati', async () => {
     const gujarati = await session.newDevice();
-    await gujarati.open('index.html', { locale: 'gu-IN' });
-    await gujarati.devSignIn(USERS.districtWorker.phoneNo);
+    await gujarati.openSignedIn(USERS.districtWorker.phoneNo, { locale: 'gu-IN' });
     await openChat(gujarati.page, team);
     await openFromMenu(gujarati.page, 'POLL', 'create-poll-screen');
     await expect

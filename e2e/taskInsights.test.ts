@@ -29,8 +29,7 @@ describe('a task’s creator follows its completion through the hierarchy', () =
 
   beforeAll(async () => {
     session = await startBrowserSession();
-    await session.open();
-    await session.devSignIn(USERS.approver.phoneNo);
+    await session.openSignedIn(USERS.approver.phoneNo);
   });
   afterAll(async () => {
     await session?.close();

@@ -15,6 +15,8 @@ export interface Device {
    * texted code) and resolves once they are home with the broker connected.
    */
   devSignIn(phone?: string): Promise<void>;
+  /** `open`, then `devSignIn`: a fresh device that opens the app and signs the user in. */
+  openSignedIn(phone?: string, query?: Record<string, string>): Promise<void>;
 }
 
 export interface BrowserSession extends Device {
@@ -36,16 +38,21 @@ export async function startBrowserSession(): Promise<BrowserSession> {
     const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(String(error)));
-    return {
+    const phone: Device = {
       page,
       async open(name = 'index.html', query = {}) {
         const params = new URLSearchParams({ server: server.url, ...query });
         await page.goto(`${web.url}/${name}?${params}`);
       },
-      async devSignIn(phone = '+919800000003') {
-        await signInToHome(page, server, phone);
+      async devSignIn(number = '+919800000003') {
+        await signInToHome(page, server, number);
+      },
+      async openSignedIn(number, query) {
+        await phone.open('index.html', query);
+        await phone.devSignIn(number);
       },
     };
+    return phone;
   };
   const first = await device();
   return {
