@@ -40,6 +40,8 @@ import { ContactSelectionListScreen } from './chat/contactSearch/ContactSelectio
 import { BroadcastListScreen } from './chat/groups/BroadcastListScreen';
 import { NewContactContainer } from './chat/groups/NewContactContainer';
 import { FeedbackScreen } from './chat/feedback/FeedbackScreen';
+import { LiveStreamSenderContainer } from './chat/liveStream/LiveStreamSenderContainer';
+import { LiveStreamViewerContainer } from './chat/liveStream/LiveStreamViewerContainer';
 import {
   KaryaCardDetailScreen,
   PollCardDetailScreen,
@@ -104,6 +106,8 @@ export const ROUTES: RouteDefinition[] = [
   { key: 'surveyResponse', component: SurveyResponseContainer },
   { key: 'chatConversationsList', component: ChatConversationsListContainer },
   { key: 'feedbackScreen', component: FeedbackScreen },
+  { key: 'liveStreamSender', component: LiveStreamSenderContainer },
+  { key: 'liveStreamViewer', component: LiveStreamViewerContainer },
   { key: 'contactSelectionList', component: ContactSelectionListScreen },
   { key: 'newContact', component: NewContactContainer },
   { key: 'broadcastList', component: BroadcastListScreen },

@@ -1,5 +1,5 @@
 import Hls, { FetchLoader } from 'hls.js';
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fetchWithHeaders } from '../fetchWithHeaders';
 import { hlsRequest } from './hlsRequest';
@@ -24,11 +24,19 @@ export function VideoPlayer({
   headersFor,
   autoPlay = true,
   controls = true,
+  muted,
+  loop,
+  preload,
+  poster,
+  onReady,
   style,
   onError,
   testID,
+  ref,
 }: VideoPlayerProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
+  // A refused play (no user gesture yet, say) leaves the video paused; it is not an error.
+  useImperativeHandle(ref, () => ({ play: () => void videoRef.current?.play().catch(() => undefined) }), []);
   const headerKey = JSON.stringify(headers ?? {});
   // Read at request time; a new function does not reload the video.
   const requestHeaders = useRef(headersFor);
@@ -91,11 +99,22 @@ export function VideoPlayer({
         style={videoStyle}
         autoPlay={autoPlay}
         controls={controls}
+        muted={muted}
+        loop={loop}
+        preload={preload}
+        poster={poster}
         playsInline
+        onCanPlay={() => onReady?.()}
         onError={() => onError?.('Video could not be played')}
       />
     </View>
   );
 }
 
-export { headersForRequest, isHlsAddress, type VideoPlayerProps } from './types';
+export {
+  headersForRequest,
+  isHlsAddress,
+  isWebAddress,
+  type VideoPlayerHandle,
+  type VideoPlayerProps,
+} from './types';

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type RequestHeaders = Record<string, string>;
@@ -14,9 +15,31 @@ export interface VideoPlayerProps {
   headersFor?: (url: string) => RequestHeaders;
   autoPlay?: boolean;
   controls?: boolean;
+  muted?: boolean;
+  loop?: boolean;
+  preload?: 'auto' | 'metadata' | 'none';
+  /** A picture shown until the video plays. */
+  poster?: string;
+  /** Enough has arrived to start playing. */
+  onReady?: () => void;
   style?: StyleProp<ViewStyle>;
   onError?: (message: string) => void;
   testID?: string;
+  ref?: Ref<VideoPlayerHandle>;
+}
+
+export interface VideoPlayerHandle {
+  play(): void;
+}
+
+/** An http(s) address: what a player may be handed from a server or another user. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return false;
+  try {
+    return /^https?:$/.test(new URL(url).protocol);
+  } catch {
+    return false;
+  }
 }
 
 export function isHlsAddress(source: string): boolean {

@@ -15,10 +15,11 @@ import { getCurrentLanguage, getUserId } from '../../../core/sessionAccessors';
 import { MESSAGE_STATUS } from '../../../model/chatConstants';
 import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
 import { getClipboard } from '../../../platform/clipboard';
-import { navigate } from '../../../platform/navigation';
+import { navigate, replace } from '../../../platform/navigation';
 import { BaseUiKit, Icon, ICON_SET, PICTURES } from '../../../ui-kit';
 import { DialogList, type DialogAction } from '../../../ui-kit/base/DialogList';
 import type { ChatDraft } from '../outgoingMessages';
+import { LIVE_STREAM_VIEWER_ROUTE } from '../useConversationLifecycle';
 import { ChatCardMetricsContext, chatCardMetricsFor, type ChatCardMetrics } from './chatCardMetrics';
 import { ChatMessageListView, type MessageSlotProps, type ToolbarSlotProps } from './ChatMessageListView';
 import { MessageBubble } from './MessageBubble';
@@ -156,6 +157,18 @@ function ChatListView({
     [act, user._id],
   );
 
+  // The viewer takes the conversation's place, as when the conversation opens it itself.
+  const openLiveVideo = useCallback(
+    (message: ChatMessage) =>
+      void replace(LIVE_STREAM_VIEWER_ROUTE, {
+        message,
+        groupId: String(contact.id),
+        type: 'replace',
+        sendChatMessage,
+      }),
+    [contact.id, sendChatMessage],
+  );
+
   const onLongPress = useCallback(
     (message: ChatMessage) => openOptions(message, OPTION_TYPE.LONG_PRESS),
     [openOptions],
@@ -194,11 +207,12 @@ function ChatListView({
             appUserId={user._id}
             onLongPress={onLongPress}
             onRetry={(retried: ChatMessage) => openOptions(retried, OPTION_TYPE.RETRY)}
+            onOpenLiveVideo={openLiveVideo}
           />
         </View>
       );
     },
-    [contact, onLongPress, openOptions, user._id],
+    [contact, onLongPress, openLiveVideo, openOptions, user._id],
   );
 
   const renderDay = useCallback((props: MessageSlotProps) => {

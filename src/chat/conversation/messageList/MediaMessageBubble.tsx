@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewSty
 import { CardMedia, MediaTypes, PICTURES } from '../../../ui-kit';
 import { REQUEST_STATUS } from '../../../model/requestConstants';
 import type { Attachment, ChatMessage } from '../../../model/sharedPropTypes';
+import { BroadcastTag } from './BroadcastTag';
 import { SENDER_NAME_COLOR } from './bubbleProps';
 import { CARD_BORDER_RADIUS, useChatCardMetrics } from './chatCardMetrics';
 
@@ -19,16 +20,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   media: { borderRadius: CARD_BORDER_RADIUS, overflow: 'hidden' },
-  live: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    backgroundColor: 'red',
-    borderRadius: 2,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  liveText: { color: '#fff', fontSize: 12, fontWeight: '700' },
   overlay: {
     ...StyleSheet.absoluteFillObject,
     backgroundColor: 'rgba(0,0,0,0.4)',
@@ -43,6 +34,8 @@ export interface MediaMessageBubbleProps {
   senderName?: string;
   shouldShowSenderName?: boolean;
   onRetry?(message: ChatMessage): void;
+  /** Opens another member's live video in the viewer. */
+  onOpenLiveVideo?(message: ChatMessage): void;
   currentMessage?: ChatMessage;
   [further: string]: unknown;
 }
@@ -55,14 +48,15 @@ export function attachmentData(attachment: Attachment): Attachment {
     : attachment;
 }
 
-/** A photo, video, GIF, voice note or document, with the LIVE tag and the upload overlay. */
+/** A photo, video, GIF, voice note or document, with a live video's tag and the upload overlay. */
 export const MediaMessageBubble = memo(function MediaMessageBubble({
   attachment,
   borderStyle,
   senderName,
   shouldShowSenderName,
   onRetry: _onRetry,
-  currentMessage: _currentMessage,
+  currentMessage,
+  onOpenLiveVideo,
   ...further
 }: MediaMessageBubbleProps) {
   const { cardMaxWidth } = useChatCardMetrics();
@@ -85,9 +79,15 @@ export const MediaMessageBubble = memo(function MediaMessageBubble({
           style={{ width: cardMaxWidth, height }}
         />
         {type === MediaTypes.VIDEO_BROADCAST ? (
-          <View style={styles.live}>
-            <Text style={styles.liveText}>{__('LIVE')}</Text>
-          </View>
+          <BroadcastTag
+            recipientId={currentMessage?.recipientId}
+            source={data.source}
+            onOpen={
+              onOpenLiveVideo && currentMessage && further.position === 'left'
+                ? () => onOpenLiveVideo(currentMessage)
+                : undefined
+            }
+          />
         ) : null}
         {attachment.attachmentStatus === REQUEST_STATUS.IN_PROGRESS ? (
           <View testID="upload-overlay" style={styles.overlay}>

@@ -5,6 +5,8 @@ import type { MessageSlotProps } from './ChatMessageListView';
 /** What every bubble body is given: the list's slot properties, the resend and the corner style. */
 export interface BubbleProps extends MessageSlotProps {
   onRetry?(message: ChatMessage): void;
+  /** Opens another member's live video in the viewer. */
+  onOpenLiveVideo?(message: ChatMessage): void;
 }
 
 export interface BubbleBodyProps extends BubbleProps {
