@@ -68,6 +68,21 @@ describe('contact and group details', () => {
     await session?.close();
   });
 
+  it("draws an admin's view of the group in Gujarati", async () => {
+    const rajesh = await session.newDevice();
+    await rajesh.open('index.html', { locale: 'gu-IN' });
+    await rajesh.devSignIn(approver.phoneNo);
+    await openDetails(rajesh.page, team);
+    await rajesh.page.getByText('ગ્રુપની વિગતો').filter({ visible: true }).waitFor();
+    await expect.poll(() => shown(rajesh.page, 'participants-add').textContent()).toContain('સભ્યો ઉમેરો');
+    await expect
+      .poll(() => shown(rajesh.page, `participant-name-${approver.id}`).textContent())
+      .toBe('Rajesh Patel (તમે) એડમિન');
+    await shown(rajesh.page, 'group-action-DELETE').waitFor();
+    await rajesh.page.screenshot({ path: artifactPath('group-details-gu.png') });
+    await rajesh.page.context().close();
+  });
+
   it('shows a member who is no admin the participants and their admins, and no admin action', async () => {
     const { page } = session;
     await openDetails(page, team);
