@@ -5,23 +5,34 @@ import { USERS } from '../devserver/seed';
 import { VOTER_ENTITY_IDS } from '../devserver/voters/voterRoll';
 import {
   artifactPath,
+  openRoute,
   solidPng,
   startBrowserSession,
   watchPageFaults,
   type BrowserSession,
-  type Device,
 } from './support';
 
-// Until the task cards open the voter screens, the tests open them by route, as a card would.
-async function openRoute(page: Page, key: string, params: Record<string, unknown>) {
-  await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
-  await page.evaluate(
-    ([routeKey, given]) =>
-      (
-        globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
-      ).tvrDevRoutes.navigate(routeKey as string, given),
-    [key, params] as const,
-  );
+// The voter lists open by route with what the voter task cards of a chat hand them (the Tasks
+// tab's cards lead to the task pages instead).
+const openCaptureList = (page: Page) =>
+  openRoute(page, 'captureVotersData', { taskId: VOTER_ENTITY_IDS.taskId });
+const openTurnout = (page: Page) => openRoute(page, 'markVoters', { showDifferentVisualizationType: true });
+
+/** The box of `selector` lies inside the shell's phone frame. */
+async function insidePhone(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((given) => {
+    const phone = document.getElementById('phone')!;
+    const frame = phone.getBoundingClientRect();
+    const box = document.querySelector(given)!.getBoundingClientRect();
+    const slack = 1;
+    return (
+      box.left >= frame.left + phone.clientLeft - slack &&
+      box.top >= frame.top + phone.clientTop - slack &&
+      box.right <= frame.left + phone.clientLeft + phone.clientWidth + slack &&
+      box.bottom <= frame.top + phone.clientTop + phone.clientHeight + slack &&
+      box.width > 0
+    );
+  }, selector);
 }
 
 const CARD =
@@ -75,7 +86,7 @@ describe('the voter roll of a booth worker', () => {
     faults = watchPageFaults(session.page);
     await session.open();
     await session.devSignIn(USERS.boothWorker.phoneNo);
-    await openRoute(session.page, 'captureVotersData', { taskId: VOTER_ENTITY_IDS.taskId });
+    await openCaptureList(session.page);
     await cards(session.page).first().waitFor();
   });
   afterAll(async () => {
@@ -163,6 +174,9 @@ describe('the voter roll of a booth worker', () => {
     await page.getByTestId('bottom-sheet').waitFor();
     await expect.poll(() => page.locator('[data-testid^="voter-subtype-"]').count()).toBe(2);
     await page.waitForTimeout(500);
+    // The sheet and its shade cover the app's screen, not the browser window around it.
+    expect(await insidePhone(page, '[data-testid="bottom-sheet-backdrop"]')).toBe(true);
+    expect(await insidePhone(page, '[data-testid="bottom-sheet"]')).toBe(true);
     await page.screenshot({ path: artifactPath('voters-subtype-sheet.png') });
     await page.getByTestId('voter-subtype-Dravik Supporter').click();
     await expect
@@ -262,37 +276,118 @@ describe('the voter roll of a booth worker', () => {
 
 const list0 = (page: Page) => page.getByTestId('voter-list');
 
-describe('other details in Gujarati', () => {
+// The whole road in the two other languages: each screen drawn in it, a search in its script,
+// and the other details saved with the choice's own text.
+describe.each([
+  {
+    language: 'Gujarati',
+    tag: 'gu',
+    locale: 'gu-IN',
+    title: 'ચૂંટણી ડેટા નોંધો',
+    turnout: 'મતદાનની સ્થિતિ',
+    surname: 'પટેલ',
+    religion: 'હિંદુ',
+  },
+  {
+    language: 'Hindi',
+    tag: 'hi',
+    locale: 'hi-IN',
+    title: 'चुनाव डेटा दर्ज करें',
+    turnout: 'मतदान स्थिति',
+    surname: 'पटेल',
+    religion: 'हिंदू',
+  },
+])('the voter road in $language', ({ tag, locale, title, turnout, surname, religion }) => {
   let session: BrowserSession;
-  let gu: Device;
+  let faults: string[];
+  const shot = (name: string) => session.page.screenshot({ path: artifactPath(`voters-${name}-${tag}.png`) });
   beforeAll(async () => {
     session = await startBrowserSession();
-    gu = session;
-    await gu.open('index.html', { locale: 'gu-IN' });
-    await gu.devSignIn(USERS.boothWorker.phoneNo);
+    faults = watchPageFaults(session.page);
+    await session.open('index.html', { locale });
+    await session.devSignIn(USERS.boothWorker.phoneNo);
   });
   afterAll(async () => {
     await session?.close();
   });
 
-  it('saves a chosen religion and typed children by field id', async () => {
-    const { page, server } = session;
-    await openRoute(page, 'captureVotersData', { taskId: VOTER_ENTITY_IDS.taskId });
+  it('lists, searches in its script and filters the capture list', async () => {
+    const { page } = session;
+    await openCaptureList(page);
     await cards(page).first().waitFor();
+    expect(await page.locator('[data-testid="toolbar-title"]:visible').textContent()).toBe(title);
+    await shot('capture-list');
+    await search(page, surname);
+    await expect
+      .poll(
+        async () => (await names(page)).length > 0 && (await names(page)).every((n) => n.includes(surname)),
+      )
+      .toBe(true);
+    await shot('search');
+    await page.getByTestId('search-bar-clear').click();
+    await page.getByTestId('voter-filter-button').click();
+    await page.getByTestId('voter-filter-screen').waitFor();
+    await shot('filter-screen');
+    await page.getByTestId('filter-option-1.3').click();
+    await page.getByTestId('filter-apply').click();
+    await expect.poll(() => page.getByTestId('voter-filter-label').textContent()).toBe('Not Visited');
+  });
+
+  it("opens a voter, offers the sub-types, and saves other details by the choice's text", async () => {
+    const { page, server } = session;
     const first = (await cardIds(page))[0];
     await page.getByTestId(`voter-card-${first}`).click();
+    await page.getByTestId('voter-details-screen').waitFor();
+    await shot('details');
+    await page
+      .locator('[data-testid="voter-details-screen"] [data-testid="voter-status-Opposition"]')
+      .click();
+    await expect.poll(() => page.locator('[data-testid^="voter-subtype-"]').count()).toBe(3);
+    await page.waitForTimeout(500);
+    expect(await insidePhone(page, '[data-testid="bottom-sheet-backdrop"]')).toBe(true);
+    await shot('subtype-sheet');
+    // Dismissed without a choice: nothing is sent.
+    await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    expect(server.db.voters.get(first)!.values.type).not.toBe('Opposition');
+
     await page.getByTestId('voter-other-details').click();
     await page.getByTestId('voter-other-details-screen').waitFor();
     await page.getByTestId('form-field-select-religion').click();
-    await page.getByTestId('other-details-choice-હિંદુ').click();
+    await page.getByTestId(`other-details-choice-${religion}`).click();
     await page.getByTestId('form-field-input-children').fill('3');
-    await page.screenshot({ path: artifactPath('voters-other-details-gu.png') });
+    await shot('other-details');
     await page.getByTestId('other-details-save').click();
     await page.getByTestId('voter-details-screen').waitFor();
     await expect
       .poll(() => server.db.voters.get(first)!.values)
-      .toMatchObject({ religion: 'હિંદુ', children: '3', assemblyName: 'Maninagar' });
-    await page.screenshot({ path: artifactPath('voters-details-gu.png') });
+      .toMatchObject({ religion, children: '3', assemblyName: 'Maninagar' });
+
+    await page.getByTestId('voter-take-opinion').click();
+    await page.getByTestId('feedback-answer-rating').waitFor();
+    await shot('survey');
+    await page.locator('[data-testid="toolbar-back"]:visible').click();
+    await page.getByTestId('voter-details-screen').waitFor();
+  });
+
+  it('marks a voter voted on the turnout grid', async () => {
+    const { page, server } = session;
+    await page.locator('[data-testid="toolbar-back"]:visible').click();
+    await page.locator('[data-testid="toolbar-back"]:visible').click();
+    await openTurnout(page);
+    const firstCard = page.locator('[data-testid^="voter-election-card-"]').first();
+    await firstCard.waitFor();
+    expect(await page.locator('[data-testid="toolbar-title"]:visible').textContent()).toBe(turnout);
+    await shot('turnout-list');
+    await page.getByTestId('turnout-grid').click();
+    const tile = page.locator('[data-testid^="voter-tile-"]').first();
+    await tile.waitFor();
+    const id = (await tile.getAttribute('data-testid'))!.slice('voter-tile-'.length);
+    const was = server.db.voters.get(id)!.values.hasVoted === true;
+    await tile.click();
+    await expect.poll(() => server.db.voters.get(id)!.values.hasVoted).toBe(!was);
+    await shot('turnout-grid');
+    expect(faults).toEqual([]);
   });
 });
 
@@ -315,7 +410,7 @@ describe('turnout on election day', () => {
       return run.call(server.commands, request, ctx);
     };
     try {
-      await openRoute(page, 'captureVotersData', { taskId: VOTER_ENTITY_IDS.taskId });
+      await openCaptureList(page);
       await page.getByTestId('empty-state-retry').waitFor();
       expect(await page.getByTestId('empty-state-description').last().textContent()).toBe(
         'Failed to load voter list',
@@ -332,7 +427,7 @@ describe('turnout on election day', () => {
 
   it('marks voters voted in the list and in the grid', async () => {
     const { page, server } = session;
-    await openRoute(page, 'markVoters', { showDifferentVisualizationType: true });
+    await openTurnout(page);
     const firstCard = page.locator('[data-testid^="voter-election-card-"]').first();
     await firstCard.waitFor();
     const id = (await firstCard.getAttribute('data-testid'))!.slice('voter-election-card-'.length);

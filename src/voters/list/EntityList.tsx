@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    // The search bar's own ground, so the white field and filter box stand on one band.
+    backgroundColor: '#eaedf1',
   },
   search: { flex: 1 },
   filter: {
