@@ -331,6 +331,13 @@ describe.each([
     await page.getByTestId('filter-option-1.3').click();
     await page.getByTestId('filter-apply').click();
     await expect.poll(() => page.getByTestId('voter-filter-label').textContent()).toBe('Not Visited');
+    const { server } = session;
+    await expect
+      .poll(async () => {
+        const shown = await cardIds(page);
+        return shown.length > 0 && shown.every((id) => server.db.voters.get(id)!.values.hasVisited === false);
+      })
+      .toBe(true);
   });
 
   it("opens a voter, offers the sub-types, and saves other details by the choice's text", async () => {
