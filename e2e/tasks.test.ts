@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUPS, TASKS, USERS } from '../devserver/seed';
+import { EXTRA_GROUPS } from '../devserver/seed/homeConversations';
+import { SEEDED_TASKS } from '../devserver/seed/tasks';
+import { answersOf, entityKey } from '../devserver/tasks/taskStore';
 import { artifactPath, startBrowserSession, type BrowserSession, type Device } from './support';
 
 async function openRoute(page: Page, key: string, params: unknown = {}) {
@@ -19,8 +22,28 @@ async function signedIn(device: Device, phone: string) {
   await device.devSignIn(phone);
 }
 
+// A small JPEG-looking file; the storage keeps bytes as they come.
+const PHOTO = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
+
 // Home's own Tasks tab may be mounted beneath the screen a test opens: only what shows counts.
 const rows = (page: Page) => page.locator('[data-testid^="task-row-"]').filter({ visible: true });
+
+/**
+ * The visible Tasks tab's row of a task: the list is read from its top a screen at a time
+ * (rows far from view are not drawn), paging on at its end, until the row is there.
+ */
+async function rowOf(page: Page, taskId: string) {
+  const row = page.getByTestId(`task-row-${taskId}`).filter({ visible: true });
+  const list = page.getByTestId('task-list-assignedToMe').filter({ visible: true });
+  await rows(page).first().waitFor();
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  for (let tries = 0; tries < 60 && (await row.count()) === 0; tries += 1) {
+    await list.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
+    await page.waitForTimeout(150);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
 
 describe('tasks in chats and in the task lists', () => {
   let session: BrowserSession;
@@ -85,5 +108,84 @@ describe('tasks in chats and in the task lists', () => {
     await other.getByTestId('task-action-VIEW_RESULT').waitFor({ timeout: 10000 });
     await page.screenshot({ path: artifactPath('tasks-chat-poll-answered.png') });
     await secondDevice.page.screenshot({ path: artifactPath('tasks-list-poll-answered.png') });
+  });
+
+  it('answers a karya with a photo picked from its card: uploaded, counted, and marked done', async () => {
+    const { page, server } = session;
+    await openRoute(page, 'allTasks');
+    const row = await rowOf(page, TASKS.karya);
+    const upload = row.getByTestId('task-action-UPLOAD_PHOTO');
+    expect(await upload.textContent()).not.toContain('1');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), upload.click()]);
+    await chooser.setFiles({ name: 'banner.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    // The notice, then the server's new buttons: the photo counted and ticked on the card.
+    await page.getByText('Photo Uploaded Successfully.').first().waitFor({ timeout: 10000 });
+    await expect.poll(() => upload.textContent(), { timeout: 10000 }).toContain('1');
+    const karya = server.db.tasks.get(TASKS.karya)!;
+    const answers = answersOf(server.db).valuesOf(entityKey(karya), USERS.boothWorker.id);
+    const photos = Object.values(answers ?? {})
+      .filter(Array.isArray)
+      .flat() as { type?: string; payload?: { source?: string } }[];
+    expect(photos).toEqual([expect.objectContaining({ type: 'PHOTO' })]);
+    const stored = await fetch(photos[0].payload!.source!);
+    expect(Buffer.from(await stored.arrayBuffer())).toEqual(PHOTO);
+    await row.screenshot({ path: artifactPath('tasks-karya-photo-answered.png') });
+  });
+
+  it('forwards a task to two groups in one "TASK_ACTION", and members of both groups receive it', async () => {
+    const { page, server } = session;
+    const groups = [EXTRA_GROUPS.youthWing.id, EXTRA_GROUPS.liveRally.id];
+    // Another member of each group, in the group's conversation.
+    const memberOf = (id: string) => {
+      const other = server.db.groups.get(id)!.memberIds.find((member) => member !== USERS.boothWorker.id)!;
+      return server.db.users.get(other)!.phoneNo;
+    };
+    const members = await Promise.all(
+      groups.map(async (id) => {
+        const device = await session.newDevice();
+        await signedIn(device, memberOf(id));
+        await openRoute(device.page, 'chatConversation', {
+          conversation: { contact: { id, type: 'GROUP' } },
+        });
+        await device.page.getByTestId('chat-list').waitFor();
+        return device;
+      }),
+    );
+    const actions: Record<string, unknown>[] = [];
+    const run = server.commands.run;
+    server.commands.run = (request, ctx) => {
+      if (request.commandType === 'TASK_ACTION') actions.push(request);
+      return run.call(server.commands, request, ctx);
+    };
+    try {
+      // An opinion task of the district team, not answered (an answered one leaves the list).
+      await openRoute(page, 'allTasks');
+      const row = await rowOf(page, SEEDED_TASKS.survey);
+      await row.getByTestId('task-action-FORWARD').click();
+      const picker = page.getByTestId('forward-task-list');
+      await picker.waitFor();
+      for (const id of groups) await picker.getByTestId(`forward-group-${id}`).click();
+      await expect.poll(() => picker.getByText(/, \+1 more$/).count()).toBe(1);
+      await page.screenshot({ path: artifactPath('tasks-forward-picker.png') });
+      await picker.getByTestId('forward-send').click();
+      await picker.waitFor({ state: 'detached', timeout: 10000 });
+      await expect.poll(() => actions.length, { timeout: 10000 }).toBe(1);
+      expect(actions[0]).toMatchObject({
+        actionType: 'FORWARD',
+        groupIds: groups,
+      });
+      for (const member of members) {
+        const card = member.page
+          .getByTestId('survey-message-card')
+          .filter({ hasText: 'Which issue matters most in your area?' });
+        await card.first().waitFor({ timeout: 10000 });
+      }
+      await members[0].page.screenshot({ path: artifactPath('tasks-forwarded-received.png') });
+      // One forward for both groups, not one per group.
+      expect(actions).toHaveLength(1);
+    } finally {
+      server.commands.run = run;
+      await Promise.all(members.map((member) => member.page.context().close()));
+    }
   });
 });
