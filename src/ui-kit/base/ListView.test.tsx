@@ -83,33 +83,29 @@ describe('ListView', () => {
     expect(screen.getByText('x')).toBeTruthy();
   });
 
+  /** The list under test: up to 50 rows drawn at first, its end reported to `onEndReached`. */
+  const pagedList = (data: string[], onEndReached: () => void, showLoaderInFooter?: boolean) => (
+    <ListView
+      testID="list"
+      initialListSize={50}
+      data={data}
+      renderRow={(row) => <Text>{row}</Text>}
+      onEndReached={onEndReached}
+      showLoaderInFooter={showLoaderInFooter}
+    />
+  );
+
   it('reports the end once per page, however often the end is scrolled to', () => {
     vi.useFakeTimers();
     const onEndReached = vi.fn();
-    const { rerender } = render(
-      <ListView
-        testID="list"
-        initialListSize={50}
-        data={rows(12)}
-        renderRow={(row) => <Text>{row}</Text>}
-        onEndReached={onEndReached}
-      />,
-    );
+    const { rerender } = render(pagedList(rows(12), onEndReached));
     const scroller = screen.getByTestId('list');
     act(() => scrollToEnd(scroller, 1000));
     act(() => scrollToEnd(scroller, 1040)); // a picture in a row loaded: content grew, same rows
     act(() => scrollToEnd(scroller, 1040));
     expect(onEndReached).toHaveBeenCalledTimes(1);
 
-    rerender(
-      <ListView
-        testID="list"
-        initialListSize={50}
-        data={[...rows(12), ...rows(12, 12)]}
-        renderRow={(row) => <Text>{row}</Text>}
-        onEndReached={onEndReached}
-      />,
-    );
+    rerender(pagedList([...rows(12), ...rows(12, 12)], onEndReached));
     act(() => scrollToEnd(screen.getByTestId('list'), 2000));
     act(() => scrollToEnd(screen.getByTestId('list'), 2100));
     expect(onEndReached).toHaveBeenCalledTimes(2);
@@ -124,16 +120,7 @@ describe('ListView', () => {
     ({ showLoaderInFooter, reports }) => {
       vi.useFakeTimers();
       const onEndReached = vi.fn();
-      render(
-        <ListView
-          testID="list"
-          initialListSize={50}
-          data={rows(12)}
-          renderRow={(row) => <Text>{row}</Text>}
-          onEndReached={onEndReached}
-          showLoaderInFooter={showLoaderInFooter}
-        />,
-      );
+      render(pagedList(rows(12), onEndReached, showLoaderInFooter));
       const scroller = screen.getByTestId('list');
       act(() => scrollToEnd(scroller, 1000));
       expect(onEndReached).toHaveBeenCalledTimes(1);
