@@ -19,6 +19,23 @@ describe('web shell', () => {
     await page.screenshot({ path: artifactPath('app-root.png') });
   });
 
+  // A window as narrow as a phone is the phone: the app takes its whole width, the panel below.
+  it.each([
+    { width: 1000, height: 860, appWidth: 390, panelBeside: true },
+    { width: 412, height: 915, appWidth: 412, panelBeside: false },
+  ])('lays the app out in a $width by $height window', async ({ width, height, appWidth, panelBeside }) => {
+    const { page } = session;
+    await page.setViewportSize({ width, height });
+    const app = (await page.locator('#root').boundingBox())!;
+    const panel = (await page.locator('#host-panel').boundingBox())!;
+    expect(app.width).toBe(appWidth);
+    expect(panel.x >= app.x + app.width).toBe(panelBeside);
+    expect(panel.y >= app.y + app.height).toBe(!panelBeside);
+    await page.getByText('Send OTP').waitFor();
+    await page.screenshot({ path: artifactPath(`app-root-${width}.png`) });
+    await page.setViewportSize({ width: 1000, height: 860 });
+  });
+
   it('connects to the broker once an approved user signs in', async () => {
     await session.devSignIn(USERS.boothWorker.phoneNo);
     expect(session.server.connectedUserIds()).toContain(USERS.boothWorker.id);
