@@ -271,4 +271,24 @@ describe('writing and answering tasks in a group', () => {
     await gujarati.page.getByTestId('answer-type-right').click();
     await shot(gujarati.page, 'create-survey-gu');
   });
+
+  // Right after a text the new task's local id is the id the server gives it.
+  it("shows a karya given to one person in the giver's chat, sent, after a text", async () => {
+    const { page } = session;
+    await page.locator('[data-testid="chat-header-back"]:visible').click();
+    await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
+    await openChat(page, { id: USERS.boothWorker.id, type: 'INDIVIDUAL', name: USERS.boothWorker.fullName });
+    await page.getByTestId('chat-composer').fill('A task follows');
+    await page.getByTestId('chat-send').click();
+    const row = (text: string) => page.locator('[data-testid^="message-row-"]').filter({ hasText: text });
+    await row('A task follows').getByTestId('ticks-sent').waitFor({ timeout: 10000 });
+    await openFromMenu(page, 'TASK', 'create-karya-screen');
+    await page.getByTestId('task-composer-text').fill('Count the posters at Booth 101');
+    await pickToday(page);
+    await send(page, 'create-karya-screen');
+    await row('Count the posters at Booth 101').getByTestId('ticks-sent').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    await expect.poll(() => row('Count the posters at Booth 101').count()).toBe(1);
+    await shot(page, 'karya-in-one-to-one-chat');
+  });
 });

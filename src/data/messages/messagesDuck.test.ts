@@ -226,16 +226,20 @@ describe('acknowledgement and read state', () => {
       { currentConversation: 'u2' },
     );
 
-  it('re-keys the message of the open conversation in place and keeps its status', () => {
+  // A task message's local id is one above the newest id, which the server may give it too.
+  it.each([
+    ['a new server id', '900'],
+    ['the id it already has', 'g1'],
+  ])('re-keys the message of the open conversation to %s in place and keeps its status', (_, id) => {
     const store = openWith(echo('g1', 'u2', { messageStatus: 'SENT', sent: true, timestamp: 5 }), {
       participantStatus: 'ONLINE',
     });
-    store.dispatch({ type: CHAT_ACK, payload: { guId: 'g1', messageId: '900' } });
+    store.dispatch({ type: CHAT_ACK, payload: { guId: 'g1', messageId: id } });
     const conversation = conversationIn(store, 'u2');
-    expect(conversation.messageList).toEqual(['900', 'old']);
-    expect(conversation.messages!.g1).toBeUndefined();
-    expect(conversation.messages!['900']).toMatchObject({
-      _id: '900',
+    expect(conversation.messageList).toEqual([id, 'old']);
+    expect(Object.keys(conversation.messages!).sort()).toEqual([id, 'old'].sort());
+    expect(conversation.messages![id]).toMatchObject({
+      _id: id,
       guId: 'g1',
       messageStatus: 'SENT',
       read: true,

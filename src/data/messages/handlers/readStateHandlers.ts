@@ -44,8 +44,10 @@ const refused = (message: ChatMessage): ChatMessage =>
     ? message
     : { ...message, messageStatus: MESSAGE_STATUS.FAILED, sent: false };
 
+// The server may give a message the id it already has (a task message's local id is one
+// above the newest): it then stays where it is.
 const replaceKey = (list: string[] | undefined, from: string, to: string): string[] | undefined => {
-  if (!list || !list.includes(from)) return list;
+  if (!list || from === to || !list.includes(from)) return list;
   return list.includes(to)
     ? list.filter((key) => key !== from)
     : list.map((key) => (key === from ? to : key));
