@@ -162,7 +162,6 @@ export function VerificationPage({
 
   const button = (testID: string, label: string, onPress: () => void, secondary = false) => (
     <BaseUiKit.Button
-      key={testID}
       testID={testID}
       style={[styles.button, secondary ? styles.secondary : null]}
       onPress={onPress}
@@ -265,27 +264,33 @@ export function VerificationPage({
         )}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {view === 'new'
-          ? [detailsBlock, button('verification-submit', __('Submit for Verification'), handleSubmitButton)]
-          : null}
-        {view === 'status'
-          ? [
-              progressBlock,
-              detailsBlock,
-              button('verification-edit', __('Edit and Submit Again'), handleEditButton),
-            ]
-          : null}
-        {view === 'preboarded'
-          ? [
-              welcomeBlock,
-              detailsBlock,
-              button('verification-edit', __('Edit Details'), handleEditButton, true),
-              button('verification-submit', __('Go to Chat'), handleSubmitButton),
-            ]
-          : null}
-        {view === 'rejected'
-          ? [rejectionBlock, button('verification-edit', __('Try Again'), handleEditButton)]
-          : null}
+        {view === 'new' ? (
+          <>
+            {detailsBlock}
+            {button('verification-submit', __('Submit for Verification'), handleSubmitButton)}
+          </>
+        ) : null}
+        {view === 'status' ? (
+          <>
+            {progressBlock}
+            {detailsBlock}
+            {button('verification-edit', __('Edit and Submit Again'), handleEditButton)}
+          </>
+        ) : null}
+        {view === 'preboarded' ? (
+          <>
+            {welcomeBlock}
+            {detailsBlock}
+            {button('verification-edit', __('Edit Details'), handleEditButton, true)}
+            {button('verification-submit', __('Go to Chat'), handleSubmitButton)}
+          </>
+        ) : null}
+        {view === 'rejected' ? (
+          <>
+            {rejectionBlock}
+            {button('verification-edit', __('Try Again'), handleEditButton)}
+          </>
+        ) : null}
       </ScrollView>
     </View>
   );
