@@ -150,6 +150,28 @@ describe('new task posts', () => {
     expect(await postTask(user, kind, target, task)).toBe(status);
   });
 
+  // The detail screen of a task given in a one-to-one chat asks for the report of that chat.
+  it("given to one person, report that person's answer under their chat, and no other", async () => {
+    const task = { id: '2900000000000000011', type: 'KARYA', title: 'Task', payload: '{}' };
+    expect(await postTask(approver, 'users', booth.id, task)).toBe(200);
+    const report = (groupId: string) =>
+      command(approver, { commandType: 'TASK_CHART_REPORT', groupId, rootId: task.id, taskId: task.id });
+    expect(await report(booth.id)).toMatchObject({
+      groups: [],
+      completedChildTasks: 0,
+      unCompletedChildTasks: 1,
+    });
+    await command(booth, {
+      commandType: 'TASK_ACTION',
+      actionType: 'UPLOAD_PHOTO',
+      taskId: task.id,
+      taskRootId: task.id,
+      extras: { photos: [{ payload: { source: 'http://127.0.0.1/object-storage/p.jpg' } }] },
+    });
+    expect(await report(booth.id)).toMatchObject({ completedChildTasks: 1, unCompletedChildTasks: 0 });
+    expect(await report(vatva.id)).toMatchObject({ status: 'failure', error: 'BAD_REQUEST' });
+  });
+
   it('made twice are kept and listed once', async () => {
     const task = poll('2900000000000000009');
     expect(await postTask(district, 'groups', GROUPS.maninagarBooth.id, task)).toBe(200);

@@ -124,11 +124,15 @@ function taskResponse(request: RequestDTO, ctx: CommandContext) {
   return { entities: responsesOf(db, tasks[0], userId) };
 }
 
-/** The report's group: the one named, when the task was given there; else the task's own. */
+/**
+ * The report's group: the one named, when the task was given there; else the task's own. A task
+ * given in a one-to-one chat is reported under that chat: its people, no group below.
+ */
 function reportGroup(db: Db, task: DevTask, groupId: unknown): string | undefined | null {
   if (groupId === undefined || groupId === null || groupId === '') return task.groupIds[0];
   if (!isId(groupId)) return null;
-  return task.groupIds.includes(groupId) ? groupId : null;
+  if (task.groupIds.includes(groupId)) return groupId;
+  return task.groupIds.length === 0 && task.receiverIds.includes(groupId) ? undefined : null;
 }
 
 function completionOf(db: Db, task: DevTask, assignees: string[]) {
