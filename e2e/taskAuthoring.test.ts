@@ -271,13 +271,23 @@ describe('writing and answering tasks in a group', () => {
     await gujarati.page.getByTestId('answer-type-right').click();
     await shot(gujarati.page, 'create-survey-gu');
   });
+});
+
+describe('a task given to one person', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    await session.open();
+    await session.devSignIn(USERS.approver.phoneNo);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
 
   // Right after a text the new task's local id is the id the server gives it.
   it("shows a karya given to one person in the giver's chat, sent, after a text", async () => {
     const { page } = session;
-    await page.locator('[data-testid="chat-header-back"]:visible').click();
-    await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
-    await openChat(page, { id: USERS.boothWorker.id, type: 'INDIVIDUAL', name: USERS.boothWorker.fullName });
+    await openChat(page, { id: USERS.boothWorker.id, type: 'INDIVIDUAL' });
     await page.getByTestId('chat-composer').fill('A task follows');
     await page.getByTestId('chat-send').click();
     const row = (text: string) => page.locator('[data-testid^="message-row-"]').filter({ hasText: text });
