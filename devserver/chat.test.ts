@@ -175,6 +175,47 @@ describe('chat commands', () => {
     expect(refused.status).toBe('failure');
   });
 
+  // Only messages that arrive while a chat is open get read receipts: the app counts those it
+  // showed on opening as read, and a fresh start must not list them unread again.
+  it('counts what a chat held read once its reader opens it, in a person and a group chat', async () => {
+    const { alice, bob } = await exchange(2);
+    const group = GROUPS.maninagarBooth.id;
+    await alice.send(chat('og1', `${group}/group`, 'GROUP'));
+    await alice.next((_, m) => m.commandType === 'CHAT_ACK' && m.guId === 'og1');
+    const unread = async () => {
+      const summary = await bob.command({ commandType: 'CHAT_SUMMARY', untilDate: Date.now(), rows: 30 });
+      const counts = new Map(
+        (summary.chatSummary as Json[]).map((e) => [(e.contact as Json).id, e.unreadCount]),
+      );
+      return [counts.get(a.id), counts.get(group)];
+    };
+    expect(await unread()).toEqual([2, 1]);
+    await bob.post({
+      commandType: 'STATUS_UPDATE',
+      participantId: a.id,
+      participantType: 'DM',
+      online: true,
+    });
+    await bob.post({
+      commandType: 'STATUS_UPDATE',
+      participantId: group,
+      participantType: 'GROUP',
+      online: true,
+    });
+    await expect.poll(unread).toEqual([0, 0]);
+    // Leaving reads nothing new.
+    await alice.send(chat('h9', b.id, 'DM'));
+    await alice.next((_, m) => m.commandType === 'CHAT_ACK' && m.guId === 'h9');
+    await bob.post({
+      commandType: 'STATUS_UPDATE',
+      participantId: a.id,
+      participantType: 'DM',
+      online: false,
+    });
+    await pause(100);
+    expect(await unread()).toEqual([1, 0]);
+  });
+
   it('lists conversations newest first with unread counts that read receipts bring down', async () => {
     const { alice, bob } = await exchange(3);
     const first = await bob.command({

@@ -3,25 +3,40 @@ import type { CommandContext, CommandTable, RequestDTO } from './commands';
 import { idList, isActive, isId, isMember } from './contactRecords';
 import { registerChatHistoryCommands } from './chatHistory';
 import { ORDERED } from './chat';
-import { chatsOf, type ChatStore } from './chatStore';
+import { chatsOf, dmKey, groupKey, type ChatStore } from './chatStore';
 import { registerChatSummaryCommand } from './chatSummary';
 import { registerChatStatusCommand } from './chatStatus';
 import { groupPresence, registerLiveVideoCommands } from './liveVideo';
 
-/** "STATUS_UPDATE": the caller opened (true) or left (false) a chat; the other user hears of it. */
+/** Marks what the chat holds from others read by the caller, who has it open. */
+function readAllOf(chats: ChatStore, key: string, readerId: string): void {
+  for (const message of chats.messagesOf(key)) {
+    if (message.senderId !== readerId) chats.markRead(message.id, readerId);
+  }
+}
+
+/**
+ * "STATUS_UPDATE": the caller opened (true) or left (false) a chat; the other user hears of it.
+ * An open chat shows what it holds, so that counts as read (later arrivals get read receipts).
+ */
 async function statusUpdate(request: RequestDTO, ctx: CommandContext, chats: ChatStore): Promise<void> {
   const { db } = ctx.server;
   const now = Date.now();
+  const online = request.online === true;
   chats.lastSeen.set(ctx.userId, now);
-  if (request.participantType === 'GROUP')
-    return groupPresence(ctx, request.participantId, request.online === true);
+  if (request.participantType === 'GROUP') {
+    const group = isId(request.participantId) ? db.groups.get(request.participantId) : undefined;
+    if (online && group && isMember(group, ctx.userId)) readAllOf(chats, groupKey(group.id), ctx.userId);
+    return groupPresence(ctx, request.participantId, online);
+  }
   if (request.participantType !== 'DM' || !isId(request.participantId)) return;
   const peer = db.users.get(request.participantId);
   if (!isActive(peer) || peer.id === ctx.userId) return;
+  if (online) readAllOf(chats, dmKey(ctx.userId, peer.id), ctx.userId);
   const event = {
     commandType: 'STATUS_UPDATE',
     userId: ctx.userId,
-    online: request.online === true,
+    online,
     lastSeen: now,
   };
   await ctx.server.publishToUser(peer.id, 'controlInbox', event, ORDERED);
