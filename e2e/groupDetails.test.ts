@@ -183,6 +183,15 @@ describe('contact and group details', () => {
     await shown(page, 'contact-selection-search').fill(newcomer.fullName!);
     await shown(page, `select-contact-${newcomer.id}`).click();
     await page.screenshot({ path: artifactPath('group-details-add-selection.png') });
+    // Refused once: the notice shows over the selection list, which stays for another try.
+    session.server.applyFaults({ refuseNext: 'ADD_GROUP_USER' });
+    await shown(page, 'contact-selection-next').click();
+    await page
+      .getByText('Participant cannot be added. Please try again later')
+      .filter({ visible: true })
+      .waitFor();
+    await page.waitForTimeout(400); // the banner's drop-in
+    await page.screenshot({ path: artifactPath('group-details-add-refused.png') });
     await shown(page, 'contact-selection-next').click();
     await shown(page, 'contact-selection-screen').waitFor({ state: 'detached' });
     await shown(page, `participant-row-${newcomer.id}`).waitFor();

@@ -302,7 +302,12 @@ describe('adding participants', () => {
       (selection.params!.onSelectAccounts as (choice: unknown) => void)({ selectedContacts: people(5, 2) }),
     );
     expect(navigationRef.getCurrentRoute()?.name).toBe('contactSelectionList');
-    expect(await screen.findByText('Participants cannot be added. Please try again later')).toBeTruthy();
+    await waitFor(() =>
+      expect(notices).toHaveBeenCalledWith('ERROR', {
+        title: 'Participants cannot be added. Please try again later',
+        type: 'whisper',
+      }),
+    );
     expect(store.getState().collaboration.contacts[GROUP.id as string].memberCount).toBe(4);
   });
 });

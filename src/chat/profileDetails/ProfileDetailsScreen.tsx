@@ -20,7 +20,7 @@ import {
   NOTIFICATION_EVENT_TYPES,
   NotificationHandler,
 } from '../../services/notifications/NotificationHandler';
-import { PICTURES, Whisper } from '../../ui-kit';
+import { PICTURES } from '../../ui-kit';
 import { Toolbar } from '../../ui-kit/Toolbar';
 import { GroupActions } from './GroupActions';
 import { ParticipantsSection } from './ParticipantsSection';
@@ -44,7 +44,6 @@ export const Colors = { defaultBackgroundColor: '#F1F4F6' } as const;
 export const CONTACT_SELECTION_ROUTE = 'contactSelectionList';
 export const CONTACT_TASKS_ROUTE = 'contactTasks';
 export const PROFILE_DETAILS_ROUTE = 'profileDetails';
-const WHISPER_MS = 3000;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.defaultBackgroundColor },
@@ -85,11 +84,6 @@ export interface ProfileDetailsScreenProps {
   navigation?: TransitionSource;
 }
 
-interface WhisperState {
-  showWhisper: boolean;
-  whisperTitle: string;
-}
-
 const accepted = (reply: unknown): Record<string, unknown> | undefined =>
   isRecord(reply) && reply.status !== 'failure' ? reply : undefined;
 
@@ -123,7 +117,6 @@ export function ProfileDetailsScreen({
     profile: routeContact ?? contact,
   }));
   const [list, setList] = useState<ParticipantsState>(INITIAL_PARTICIPANTS);
-  const [whisper, setWhisper] = useState<WhisperState>({ showWhisper: false, whisperTitle: '' });
 
   const alive = useRef(true);
   // What callbacks handed to other screens read: the state as it is now, not when they were made.
@@ -186,8 +179,8 @@ export function ProfileDetailsScreen({
       busy.current.adding = true;
       const failed = () => {
         busy.current.adding = false;
-        if (alive.current)
-          setWhisper({ showWhisper: true, whisperTitle: additionFailureText(chosen.length) });
+        // An app-wide notice: the selection list stays open on top of this screen, which would hide a banner of its own.
+        if (alive.current) notify('ERROR', additionFailureText(chosen.length));
       };
       commands
         .addParticipants(
@@ -345,12 +338,6 @@ export function ProfileDetailsScreen({
           />
         ) : null}
       </ScrollView>
-      <Whisper
-        show={whisper.showWhisper}
-        title={whisper.whisperTitle}
-        duration={WHISPER_MS}
-        onSilent={() => setWhisper({ showWhisper: false, whisperTitle: '' })}
-      />
     </View>
   );
 }
