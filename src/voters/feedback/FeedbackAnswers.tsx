@@ -1,7 +1,7 @@
 // The survey's answer cards: text, single choice and multiple choice.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ICON_SET, Icon } from '../../ui-kit';
+import { Icon } from '../../ui-kit';
 import type { FeedbackOption } from './adaptFeedbackForm';
 
 const styles = StyleSheet.create({
@@ -27,6 +27,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#40a3f5' },
+  // A square of the radio's size, so both kinds of choice line up with their texts.
+  box: {
+    width: 14,
+    height: 14,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: '#979797',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: '#40a3f5', borderColor: '#40a3f5' },
 });
 
 const OPTION_HIT_SLOP = { top: 5, bottom: 5, left: 20, right: 20 };
@@ -127,12 +138,9 @@ export function FeedbackMultipleChoiceAnswer({
               renderNewAnswer(next);
             }}
           >
-            <Icon
-              name={checked ? 'checkbox' : 'checkbox-unchecked'}
-              iconSet={ICON_SET.FONTELLO_ICON}
-              size={12}
-              color={checked ? '#40a3f5' : '#979797'}
-            />
+            <View style={[styles.box, checked ? styles.boxChecked : null]}>
+              {checked ? <Icon name="check" size={12} color="#ffffff" /> : null}
+            </View>
             <Text style={styles.optionText}>{option.label}</Text>
           </Pressable>
         );
