@@ -19,7 +19,7 @@ describe('web shell', () => {
     await page.screenshot({ path: artifactPath('app-root.png') });
   });
 
-  // A window as narrow as a phone is the phone: the app takes its whole width, the panel below.
+  // A window as narrow as a phone is the phone: the app takes its whole width, the panel a strip below.
   it.each([
     { width: 1000, height: 860, appWidth: 390, panelBeside: true },
     { width: 412, height: 915, appWidth: 412, panelBeside: false },
@@ -31,6 +31,9 @@ describe('web shell', () => {
     expect(app.width).toBe(appWidth);
     expect(panel.x >= app.x + app.width).toBe(panelBeside);
     expect(panel.y >= app.y + app.height).toBe(!panelBeside);
+    // The page does not scroll, so nothing in the app can move it out of the window.
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(height);
+    expect(app.y + app.height).toBeLessThanOrEqual(height);
     await page.getByText('Send OTP').waitFor();
     await page.screenshot({ path: artifactPath(`app-root-${width}.png`) });
     await page.setViewportSize({ width: 1000, height: 860 });
