@@ -1,6 +1,7 @@
 import { locale } from './installHost';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
+import { setDateLocale } from '../../src/core/dates';
 import { globalSetup } from '../../src/core/globalSetup';
 import { createAppStore } from '../../src/core/store/configureStore';
 import { TaskCardGallery } from './TaskCardGallery';
@@ -8,6 +9,8 @@ import { TaskCardGallery } from './TaskCardGallery';
 // Every task card of both families, in the states worth a look, in the language that
 // `?locale=` names (as a device's language, chosen before the app starts).
 globalSetup();
+// As the app does at start: dates are written in the device's language too.
+setDateLocale(locale);
 
 const chooseLanguage = (next: string) => {
   location.search = new URLSearchParams({ locale: next }).toString();
