@@ -90,4 +90,63 @@ describe('badge counts', () => {
       });
     expect((await pending()).badgeCount).toBe(before.badgeCount + 1);
   });
+
+  // Decisions and new tasks come over HTTP, not as commands, and still change counts.
+  it('tells the caller of counts changed by an HTTP request: a decision, a task posted to them', async () => {
+    const { trackingId, siteId } = DEPLOYMENT;
+    const [approver, booth] = [await listen(USERS.approver), await listen(USERS.boothWorker)];
+    const asked = async (user: { id: string; phoneNo: string }) =>
+      postCommand(dev.server, user, {
+        guId: `b-${user.id}`,
+        commandType: 'BADGE_DETAILS',
+        badgeTypes: ['ALL'],
+      });
+    const count = (reply: Record<string, unknown>, type: string) =>
+      (reply.badges as { badgeType: string; badgeCount: number }[]).find((b) => b.badgeType === type)!
+        .badgeCount;
+    const verifications = count(await asked(USERS.approver), 'PENDING_VERIFICATIONS');
+    const tasks = count(await asked(USERS.boothWorker), 'PENDING_TASKS');
+    const post = (user: { phoneNo: string }, path: string, body: unknown) =>
+      fetch(`${dev.server.url}/tvr-chat/rest/${path}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'X-Access-Token': dev.server.issueToken(user.phoneNo),
+        },
+        body: JSON.stringify(body),
+      });
+
+    const pending = await fetch(
+      `${dev.server.url}/tvr-chat/rest/users/${trackingId}/pending-verifications/${USERS.approver.id}`,
+      { headers: { 'X-Access-Token': dev.server.issueToken(USERS.approver.phoneNo) } },
+    ).then((res) => res.json() as Promise<{ id: string }[]>);
+    expect(
+      (await post(USERS.approver, `users/${trackingId}/approve/${USERS.approver.id}`, [pending[0].id])).ok,
+    ).toBe(true);
+    await vi.waitFor(() =>
+      expect(approver.updates()).toContainEqual({
+        commandType: 'BADGE_DETAILS_UPDATE',
+        badge: { badgeType: 'PENDING_VERIFICATIONS', badgeCount: verifications - 1 },
+      }),
+    );
+
+    const task = {
+      id: '2900000000000000021',
+      type: 'KARYA',
+      title: 'Task',
+      payload: '{}',
+      dueDate: Date.now() + 60000,
+    };
+    const message = { guId: 'mt1', content: { contentDetails: { task } } };
+    expect(
+      (await post(USERS.approver, `publish/${trackingId}/${siteId}/users/${USERS.boothWorker.id}`, message))
+        .ok,
+    ).toBe(true);
+    await vi.waitFor(() =>
+      expect(booth.updates()).toContainEqual({
+        commandType: 'BADGE_DETAILS_UPDATE',
+        badge: { badgeType: 'PENDING_TASKS', badgeCount: tasks + 1 },
+      }),
+    );
+  });
 });

@@ -196,6 +196,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   // Media uploads are multipart, not JSON: they are answered before the JSON routes.
   const httpServer = createServer((req, res) => {
+    // A decision on a user or a new task comes over HTTP: the counts it changed are told too.
+    if (req.method === 'POST') res.once('finish', () => void badges.refresh(context).catch(() => undefined));
     if (req.method !== 'OPTIONS' && (media.handle(req, res) || serveLiveStream(req, res, liveStreams)))
       return;
     handleRequest(req, res);

@@ -8,6 +8,12 @@ const HETAL = { id: '1000000000000000021', phoneNo: '+919800000021' };
 const MANOJ = { id: '1000000000000000022', phoneNo: '+919800000022' };
 const shot = (page: Page, name: string) => page.screenshot({ path: artifactPath(`approvals-${name}.png`) });
 
+/** The count on the Verifications tab; none drawn counts as 0. */
+async function verificationsBadge(page: Page): Promise<number> {
+  const badge = page.getByTestId('bottom-navigator-badge-Verifications');
+  return (await badge.count()) ? Number(await badge.textContent()) : 0;
+}
+
 /** The home screen's third tab. */
 async function openList(page: Page) {
   await page.getByTestId('bottom-navigator-Verifications').click();
@@ -25,8 +31,12 @@ describe('an approver decides on pending users', () => {
     await session?.close();
   });
 
+  let pendingAtStart: number;
+
   it('rejects with "Others" and a comment: the server has the reason, the row says so', async () => {
     const { page, server } = session;
+    await expect.poll(() => verificationsBadge(page)).toBeGreaterThan(1);
+    pendingAtStart = await verificationsBadge(page);
     await shot(page, '1-list');
     await page.getByTestId(`reject-${HETAL.id}`).click();
     await page.getByTestId('rejection-confirmation').waitFor();
@@ -37,6 +47,8 @@ describe('an approver decides on pending users', () => {
     await page.getByTestId('confirmation-reject').click();
     const row = page.getByTestId(`verification-row-${HETAL.id}`);
     await row.getByText('Rejected by you').waitFor();
+    // The tab's count follows each decision.
+    await expect.poll(() => verificationsBadge(page)).toBe(pendingAtStart - 1);
     expect(server.db.users.get(HETAL.id)).toMatchObject({
       approvalStatus: 'REJECTED',
       rejectionReason: 'Not known at this booth',
@@ -54,6 +66,7 @@ describe('an approver decides on pending users', () => {
     await shot(page, '5-verify');
     await page.getByTestId('confirmation-verify').click();
     await page.getByTestId(`verification-row-${MANOJ.id}`).getByText('Verified by you').waitFor();
+    await expect.poll(() => verificationsBadge(page)).toBe(pendingAtStart - 2);
     await shot(page, '6-verified');
     expect(server.db.users.get(MANOJ.id)?.approvalStatus).toBe('APPROVED');
 
