@@ -59,10 +59,8 @@ describe('contact and group details', () => {
       confirmed.push(dialog.message());
       void dialog.dismiss();
     });
-    await session.open();
-    await session.devSignIn(boothWorker.phoneNo);
-    await kiran.open();
-    await kiran.devSignIn(districtWorker.phoneNo);
+    await session.openSignedIn(boothWorker.phoneNo);
+    await kiran.openSignedIn(districtWorker.phoneNo);
   });
   afterAll(async () => {
     await session?.close();
@@ -70,8 +68,7 @@ describe('contact and group details', () => {
 
   it("draws an admin's view of the group in Gujarati", async () => {
     const rajesh = await session.newDevice();
-    await rajesh.open('index.html', { locale: 'gu-IN' });
-    await rajesh.devSignIn(approver.phoneNo);
+    await rajesh.openSignedIn(approver.phoneNo, { locale: 'gu-IN' });
     await openDetails(rajesh.page, team);
     await rajesh.page.getByText('ગ્રુપની વિગતો').filter({ visible: true }).waitFor();
     await expect.poll(() => shown(rajesh.page, 'participants-add').textContent()).toContain('સભ્યો ઉમેરો');

@@ -6,8 +6,7 @@ import { artifactPath, solidPng, startBrowserSession, type BrowserSession, type 
 const shot = (page: Page, name: string) => page.screenshot({ path: artifactPath(`${name}.png`) });
 
 async function signedIn(device: Device, phone: string) {
-  await device.open();
-  await device.devSignIn(phone);
+  await device.openSignedIn(phone);
   await device.page.getByTestId('conversation-list').waitFor({ timeout: 15000 });
 }
 

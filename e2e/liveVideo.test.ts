@@ -5,28 +5,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatRouter } from '../devserver/chat';
 import { chatsOf } from '../devserver/chatStore';
 import { GROUPS, USERS } from '../devserver/seed';
-import { artifactPath, startBrowserSession, type BrowserSession, type Device } from './support';
+import {
+  artifactPath,
+  currentRoute,
+  openChat,
+  startBrowserSession,
+  type BrowserSession,
+  type Device,
+} from './support';
 
 const group = { id: GROUPS.ahmedabadTeam.id, type: 'GROUP' };
-
-async function openGroup(page: Page) {
-  await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
-  await page.evaluate(
-    (contact) =>
-      (
-        globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
-      ).tvrDevRoutes.navigate('chatConversation', { conversation: { contact } }),
-    group,
-  );
-  await page.getByTestId('chat-screen').waitFor();
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (
-      globalThis as unknown as { tvrDevRoutes: { currentRoute(): string | undefined } }
-    ).tvrDevRoutes.currentRoute(),
-  );
 
 /** The viewer's video: where it stands and how many frames it has shown. */
 const playback = (page: Page) =>
@@ -55,8 +43,7 @@ describe('a live video in a group', () => {
       [session, USERS.boothWorker],
       [viewer, USERS.districtWorker],
     ] as const) {
-      await device.open();
-      await device.devSignIn(user.phoneNo);
+      await device.openSignedIn(user.phoneNo);
     }
   });
   afterAll(async () => {
@@ -65,7 +52,7 @@ describe('a live video in a group', () => {
 
   it('goes live from the group’s menu, and the server hears of it in order', async () => {
     const { page } = session;
-    await openGroup(page);
+    await openChat(page, group);
     await page.getByTestId('chat-menu-button').click();
     await page.getByTestId('chat-menu-action-GO_LIVE').click();
     await page.getByTestId('live-stream-sender').waitFor();

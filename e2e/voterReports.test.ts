@@ -105,8 +105,7 @@ describe('the voter task pages of a booth worker', () => {
   beforeAll(async () => {
     session = await startBrowserSession();
     faults = watchPageFaults(session.page);
-    await session.open();
-    await session.devSignIn(USERS.boothWorker.phoneNo);
+    await session.openSignedIn(USERS.boothWorker.phoneNo);
   });
   afterAll(async () => {
     await session?.close();
@@ -234,8 +233,7 @@ describe('the voter task pages in Gujarati', () => {
   let session: BrowserSession;
   beforeAll(async () => {
     session = await startBrowserSession();
-    await session.open('index.html', { locale: 'gu-IN' });
-    await session.devSignIn(USERS.boothWorker.phoneNo);
+    await session.openSignedIn(USERS.boothWorker.phoneNo, { locale: 'gu-IN' });
   });
   afterAll(async () => {
     await session?.close();
