@@ -21,7 +21,7 @@ describe('web shell', () => {
 
   // A window as narrow as a phone is the phone: the app takes its whole width, the panel a strip below.
   it.each([
-    { width: 1000, height: 860, appWidth: 390, panelBeside: true },
+    { width: 1000, height: 1000, appWidth: 412, panelBeside: true },
     { width: 412, height: 915, appWidth: 412, panelBeside: false },
   ])('lays the app out in a $width by $height window', async ({ width, height, appWidth, panelBeside }) => {
     const { page } = session;
@@ -36,7 +36,7 @@ describe('web shell', () => {
     expect(app.y + app.height).toBeLessThanOrEqual(height);
     await page.getByText('Send OTP').waitFor();
     await page.screenshot({ path: artifactPath(`app-root-${width}.png`) });
-    await page.setViewportSize({ width: 1000, height: 860 });
+    await page.setViewportSize({ width: 1000, height: 1000 });
   });
 
   it('connects to the broker once an approved user signs in', async () => {

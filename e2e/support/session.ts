@@ -35,7 +35,7 @@ export async function startBrowserSession(): Promise<BrowserSession> {
   const browser = await launchChromium();
   const errors: string[] = [];
   const device = async (): Promise<Device> => {
-    const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
+    const context = await browser.newContext({ viewport: { width: 1000, height: 1000 } });
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(String(error)));
     const phone: Device = {
