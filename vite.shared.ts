@@ -20,6 +20,13 @@ export const alias = {
   'react-native': 'react-native-web',
 };
 
+// Libraries that must be transformed with the app (not loaded as they are by Node), so that
+// the alias and extensions above reach their own imports of `react-native`.
+export const inlineDeps = [
+  /@react-navigation\//,
+  /react-native-(screens|safe-area-context|svg|vector-icons|web)/,
+];
+
 export const sharedConfig: UserConfig = {
   resolve: { alias, extensions, mainFields: ['module', 'main'] },
   esbuild: { jsx: 'automatic' },

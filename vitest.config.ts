@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { sharedConfig } from './vite.shared';
+import { inlineDeps, sharedConfig } from './vite.shared';
 
 export default defineConfig({
   ...sharedConfig,
@@ -8,11 +8,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
-    server: {
-      deps: {
-        inline: [/@react-navigation\//, /react-native-(screens|safe-area-context|svg|vector-icons|web)/],
-      },
-    },
+    server: { deps: { inline: inlineDeps } },
     testTimeout: 20000,
     hookTimeout: 20000,
   },

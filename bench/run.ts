@@ -4,7 +4,8 @@
 // target fail the run. A file name given as an argument runs only that benchmark.
 import { readdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
+import { createAppLoader } from './support/appLoader';
 import { report, type Bench, type BenchGroup } from './support/bench';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -17,10 +18,10 @@ const files = readdirSync(here)
   .filter((file) => only.length === 0 || only.includes(basename(file, '.ts')))
   .sort();
 
+const loader = await createAppLoader(dirname(here));
 let missed = 0;
 for (const file of files) {
-  const exported = (await import(pathToFileURL(join(here, file)).href)).default as
-    Bench | BenchGroup | undefined;
+  const exported = (await loader.load(join(here, file))).default as Bench | BenchGroup | undefined;
   const benches =
     exported && 'group' in exported ? await exported.group() : exported?.run ? [exported] : null;
   if (!benches) {
@@ -33,5 +34,6 @@ for (const file of files) {
     console.log(report(bench.name, outcome));
   }
 }
+await loader.close();
 if (files.length === 0) console.log('No benchmarks found.');
 process.exit(strict && missed > 0 ? 1 : 0);
