@@ -48,8 +48,10 @@ function DrillDown({ route, navigation, withCard }: DrillDownProps & { withCard:
   });
   const key = state.currentKey ?? '';
   const report = ownValue(state.reports, key);
-  const waiting = !report && (ownValue(state.pending, key) ?? 0) > 0;
-  const failed = !report && !waiting && !!ownValue(state.failed, key);
+  // A level without its report is on its way until its request fails, before that request goes
+  // out too: the card would otherwise fall back to the task's own report under the level's name.
+  const failed = !report && !ownValue(state.pending, key) && !!ownValue(state.failed, key);
+  const waiting = !report && !failed;
   const children = report?.groups ?? [];
   return (
     <View testID="drill-down" style={withCard ? styles.page : styles.plain}>

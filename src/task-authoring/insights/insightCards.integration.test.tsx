@@ -2,7 +2,7 @@
 // team, with a task the store holds (its report kept on the stored task).
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { USERS } from '../../../devserver/seed';
 import { INSIGHT_GROUPS, INSIGHT_TASKS } from '../../../devserver/seed/insightsHierarchy';
 import { useChatServer } from '../../../test/chatHarness';
@@ -36,6 +36,30 @@ beforeEach(async () => {
 });
 
 const reports = () => signedIn.record.commands.filter((c) => c.commandType === 'TASK_CHART_REPORT').length;
+
+/**
+ * Runs `mount` holding back the zero-delay timers it sets (each part of a screen that waits for
+ * the opening transition sets its own), so that a test can fire them one at a time and look at
+ * the screen in between, as a browser may paint between them.
+ */
+function holdingZeroDelayTimers<T>(mount: () => T): { mounted: T; held: (() => void)[] } {
+  const held: (() => void)[] = [];
+  const realSetTimeout = globalThis.setTimeout;
+  const spy = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    callback: (...args: unknown[]) => void,
+    ms?: number,
+    ...args: unknown[]
+  ) => {
+    if (ms) return realSetTimeout(callback, ms, ...args);
+    held.push(() => callback(...args));
+    return 0;
+  }) as unknown as typeof setTimeout);
+  try {
+    return { mounted: mount(), held };
+  } finally {
+    spy.mockRestore();
+  }
+}
 
 function cards(task: Task) {
   return render(
@@ -93,7 +117,20 @@ describe('the drill-down', () => {
     await waitFor(() => expect(screen.getByTestId('action-info-completed-count').textContent).toBe('14'));
     first.unmount();
     chat.server.faults.delayNextCommand('TASK_CHART_REPORT', 800);
-    const view = open();
+    const { mounted: view, held } = holdingZeroDelayTimers(open);
+    const shown = () =>
+      view.queryByTestId('action-info-card')
+        ? `card ${view.getByTestId('action-info-completed-count').textContent}`
+        : view.queryByTestId('action-info-loading')
+          ? 'spinner'
+          : 'nothing';
+    const seen = [shown()];
+    for (const fire of held) {
+      act(fire);
+      seen.push(shown());
+    }
+    expect(held.length).toBeGreaterThan(1);
+    expect(seen).toEqual(seen.map(() => 'spinner'));
     await view.findByTestId('action-info-loading');
     expect(view.queryByTestId('action-info-card')).toBeNull();
     await waitFor(() => expect(view.getByTestId('action-info-completed-count').textContent).toBe('6'), {
