@@ -57,11 +57,18 @@ describe('creating a group', () => {
     });
     expect(creatorInbox).toEqual([]);
 
-    // The member sees it in their conversation list, headed by that line.
+    // The member sees it in their conversation list, headed by that line, unread; the creator
+    // has nothing unread there.
     const summary = await run(vatvaWorker, { commandType: 'CHAT_SUMMARY', start: 0, rows: 5 });
     expect((summary.chatSummary as Record<string, unknown>[])[0]).toMatchObject({
       contact: { id: group.id },
       lastChat: { content: { contentDetails: { message: 'Rajesh Patel created this group' } } },
+      unreadCount: 1,
+    });
+    const own = await run(approver, { commandType: 'CHAT_SUMMARY', start: 0, rows: 5 });
+    expect((own.chatSummary as Record<string, unknown>[])[0]).toMatchObject({
+      contact: { id: group.id },
+      unreadCount: 0,
     });
   });
 

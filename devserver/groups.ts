@@ -5,6 +5,7 @@ import type { CommandContext, CommandTable, RequestDTO } from './commands';
 import { contactOfGroup, contactOfUser, idList, isActive, refuse } from './contactRecords';
 import type { DevGroup } from './db';
 import { postSystemLine } from './systemLines';
+import { chatsOf } from './chatStore';
 
 const MEMBER_PERMISSIONS = ['CHAT', 'TASK', 'EDIT'];
 const LIST_PERMISSIONS = ['CHAT', 'EDIT'];
@@ -41,8 +42,9 @@ function createGroup(request: RequestDTO, ctx: CommandContext) {
   ctx.server.db.groups.set(group.id, group);
   const creator = ctx.server.db.users.get(ctx.userId);
   const name = creator ? contactOfUser(ctx.server.db, creator).name : '';
-  // The creator's own list reads "You created this group" from its answer.
-  postSystemLine(ctx.server, group, `${name} created this group`, { readers: members });
+  // The creator's own list reads "You created this group" from its answer: nothing unread.
+  const line = postSystemLine(ctx.server, group, `${name} created this group`, { readers: members });
+  chatsOf(ctx.server.db).markRead(line.id, ctx.userId);
   return detail(group, ctx.userId);
 }
 
