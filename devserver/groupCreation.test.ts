@@ -1,27 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
-import { DEPLOYMENT, USERS } from './seed';
+import { postCommand, useControlInboxes, useDevServer } from '../test/devserverFixture';
+import { USERS } from './seed';
 
-const { trackingId, siteId } = DEPLOYMENT;
 const { approver, districtWorker, boothWorker, vatvaWorker, pendingWorker } = USERS;
 
 const dev = useDevServer();
-const connectAs = useBareClients(() => dev.server);
+const controlInbox = useControlInboxes(() => dev.server);
 
 const run = (user: { id: string; phoneNo: string }, fields: Record<string, unknown>) =>
   postCommand(dev.server, user, { guId: '7', dtoType: 'REQUEST', ...fields });
-
-async function controlInbox(user: { id: string; phoneNo: string }) {
-  const client = await connectAs(user);
-  const received: Record<string, unknown>[] = [];
-  const topic = `/${trackingId}/${siteId}/${user.id}/controlInbox`;
-  client.on('message', (t, payload) => {
-    if (t === topic) received.push(JSON.parse(payload.toString()));
-  });
-  await client.subscribeAsync(topic, { qos: 0 });
-  return received;
-}
 
 describe('creating a group', () => {
   it('makes the caller its admin and tells each member with the system line, not the creator', async () => {

@@ -1,32 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
+import { postCommand, useControlInboxes, useDevServer } from '../test/devserverFixture';
 import { chatsOf, groupKey } from './chatStore';
-import { DEPLOYMENT, GROUPS, USERS } from './seed';
+import { GROUPS, USERS } from './seed';
 
-const { trackingId, siteId } = DEPLOYMENT;
 const { approver, districtWorker, boothWorker, vatvaWorker } = USERS;
 const team = GROUPS.ahmedabadTeam.id;
 const booth = GROUPS.maninagarBooth.id;
 type User = { id: string; phoneNo: string };
 
 const dev = useDevServer();
-const connectAs = useBareClients(() => dev.server);
+const controlInbox = useControlInboxes(() => dev.server);
 
 const run = (user: User, fields: Record<string, unknown>) =>
   postCommand(dev.server, user, { guId: '1', dtoType: 'REQUEST', ...fields });
-
-/** Everything that arrives on `user`'s control inbox. */
-async function controlInbox(user: User) {
-  const client = await connectAs(user);
-  const received: Record<string, unknown>[] = [];
-  const topic = `/${trackingId}/${siteId}/${user.id}/controlInbox`;
-  client.on('message', (t, payload) => {
-    if (t === topic) received.push(JSON.parse(payload.toString()));
-  });
-  await client.subscribeAsync(topic, { qos: 0 });
-  return received;
-}
 
 /** The texts of the system lines that reached an inbox. */
 const systemLines = (inbox: Record<string, unknown>[]) =>

@@ -1,30 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
-import { DEPLOYMENT, GROUPS, USERS } from './seed';
+import { postCommand, useControlInboxes, useDevServer } from '../test/devserverFixture';
+import { GROUPS, USERS } from './seed';
 
-const { trackingId, siteId } = DEPLOYMENT;
 const { approver, districtWorker, boothWorker, vatvaWorker, pendingWorker } = USERS;
 const team = GROUPS.ahmedabadTeam.id;
 
 const dev = useDevServer();
-const connectAs = useBareClients(() => dev.server);
+const controlInbox = useControlInboxes(() => dev.server);
 
 /** Runs a command over the HTTPS command path as `user`. */
 const run = (user: { id: string; phoneNo: string }, fields: Record<string, unknown>) =>
   postCommand(dev.server, user, { guId: '1', dtoType: 'REQUEST', ...fields });
-
-/** What arrives on `user`'s control inbox. */
-async function controlInbox(user: { id: string; phoneNo: string }) {
-  const client = await connectAs(user);
-  const received: Record<string, unknown>[] = [];
-  const topic = `/${trackingId}/${siteId}/${user.id}/controlInbox`;
-  client.on('message', (t, payload) => {
-    if (t === topic) received.push(JSON.parse(payload.toString()));
-  });
-  await client.subscribeAsync(topic, { qos: 0 });
-  return received;
-}
 
 describe('group membership', () => {
   it('adds members for an admin, tells the other members, and refuses a non-admin', async () => {

@@ -59,3 +59,19 @@ export function useBareClients(server: () => DevServer): ConnectBare {
     return client;
   };
 }
+
+/** Listens as each given user on their control inbox: what arrives there, parsed, in order. */
+export function useControlInboxes(server: () => DevServer) {
+  const connect = useBareClients(server);
+  return async (user: { id: string; phoneNo: string }): Promise<Record<string, unknown>[]> => {
+    const client = await connect(user);
+    const { trackingId, siteId } = server().deployment;
+    const topic = `/${trackingId}/${siteId}/${user.id}/controlInbox`;
+    const received: Record<string, unknown>[] = [];
+    client.on('message', (t, payload) => {
+      if (t === topic) received.push(JSON.parse(payload.toString()));
+    });
+    await client.subscribeAsync(topic, { qos: 0 });
+    return received;
+  };
+}
