@@ -1,23 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import type { CommandResult } from '../../transport/commands/commandTypes';
+import { describe, expect, it } from 'vitest';
+import { pendingSearch } from '../../../test/pendingSearch';
 import { ContactSearch, type ContactSearchFields, type SearchCall } from './ContactSearch';
 
-/** A search whose answers the test hands out, request by request. */
-function pendingSearch() {
-  const calls: { request: Record<string, unknown>; answer(contacts?: unknown[]): void; fail(): void }[] = [];
-  const search = vi.fn<SearchCall>(
-    (request) =>
-      new Promise<CommandResult<unknown>>((resolve, reject) => {
-        calls.push({
-          request,
-          answer: (contacts) => resolve({ data: contacts ? { contacts } : { status: 'failure' } }),
-          fail: () => reject(new Error('ETIMEDOUT')),
-        });
-      }),
-  );
-  return { search, calls };
-}
+/** An answer's contacts, or the server's failure status when it gives none. */
+const searchReply = (contacts?: unknown[]) => (contacts ? { contacts } : { status: 'failure' });
 
 function mount(search: SearchCall, rows = 2) {
   const seen: { current?: ContactSearchFields } = {};
@@ -41,7 +28,7 @@ const people = (...names: string[]) => names.map((name) => ({ id: name, name }))
 
 describe('contact search', () => {
   it('searches from two characters on, and pages on from the results held', async () => {
-    const { search, calls } = pendingSearch();
+    const { search, calls } = pendingSearch(searchReply);
     const fields = mount(search);
     act(() => fields().onSearch('a'));
     expect(search).not.toHaveBeenCalled();
@@ -54,7 +41,7 @@ describe('contact search', () => {
       rows: 2,
       isAccessible: false,
     });
-    await act(async () => calls[0].answer(people('Asha', 'Asif')));
+    await calls[0].answer(people('Asha', 'Asif'));
     expect(fields()).toMatchObject({
       searchResults: people('Asha', 'Asif'),
       hasMore: true,
@@ -65,29 +52,29 @@ describe('contact search', () => {
     act(() => fields().onPaginate({ searchQuery: 'as' }));
     expect(calls).toHaveLength(2);
     expect(calls[1].request).toMatchObject({ query: 'as', start: 2 });
-    await act(async () => calls[1].answer(people('Aslam')));
+    await calls[1].answer(people('Aslam'));
     expect(fields()).toMatchObject({ searchResults: people('Asha', 'Asif', 'Aslam'), hasMore: false });
     act(() => fields().onPaginate({ searchQuery: 'as' }));
     expect(calls).toHaveLength(2);
   });
 
   it('drops the answer to an older search that arrives after a newer one', async () => {
-    const { search, calls } = pendingSearch();
+    const { search, calls } = pendingSearch(searchReply);
     const fields = mount(search);
     act(() => fields().onSearch('as'));
     act(() => fields().onSearch('ash'));
-    await act(async () => calls[1].answer(people('Asha')));
-    await act(async () => calls[0].answer(people('Asha', 'Asif')));
+    await calls[1].answer(people('Asha'));
+    await calls[0].answer(people('Asha', 'Asif'));
     expect(fields()).toMatchObject({ searchResults: people('Asha'), isLoading: false });
   });
 
   it('keeps the results after a failed further page and reports it', async () => {
-    const { search, calls } = pendingSearch();
+    const { search, calls } = pendingSearch(searchReply);
     const fields = mount(search);
     act(() => fields().loadContact());
-    await act(async () => calls[0].answer(people('Asha', 'Bina')));
+    await calls[0].answer(people('Asha', 'Bina'));
     act(() => fields().onPaginate({ searchQuery: '' }));
-    await act(async () => calls[1].fail());
+    await calls[1].fail();
     expect(fields()).toMatchObject({
       searchResults: people('Asha', 'Bina'),
       error: 'Failed to fetch contacts',

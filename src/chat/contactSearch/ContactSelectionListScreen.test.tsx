@@ -2,29 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { namedScreen, openRoutes, press } from '../../../test/routeHarness';
 import { getCurrentRoute } from '../../platform/navigation';
-import type { CommandResult } from '../../transport/commands/commandTypes';
-import type { SearchCall } from './ContactSearch';
+import { pendingSearch } from '../../../test/pendingSearch';
 import { contactSelectionListScreen, type ContactSelectionParams } from './ContactSelectionListScreen';
-
-/** A search whose answers the test hands out, request by request. */
-function pendingSearch() {
-  const calls: {
-    request: Record<string, unknown>;
-    answer(contacts?: unknown[]): Promise<void>;
-    fail(): Promise<void>;
-  }[] = [];
-  const search = vi.fn<SearchCall>(
-    (request) =>
-      new Promise<CommandResult<unknown>>((resolve, reject) => {
-        calls.push({
-          request,
-          answer: (contacts) => act(async () => resolve({ data: contacts ? { contacts } : {} })),
-          fail: () => act(async () => reject(new Error('ETIMEDOUT'))),
-        });
-      }),
-  );
-  return { search, calls };
-}
 
 const person = (id: string, name: string, label = '') => ({ id, name, label, type: 'INDIVIDUAL' });
 const asha = person('11', 'Asha Patel', 'Ward 4');
@@ -33,7 +12,7 @@ const chirag = person('13', 'Chirag Shah');
 const dev = person('14', 'Dev Mehta');
 
 async function openSelection(params: ContactSelectionParams) {
-  const pending = pendingSearch();
+  const pending = pendingSearch((contacts?: unknown[]) => (contacts ? { contacts } : {}));
   await openRoutes(
     [
       { key: 'chats', component: namedScreen('the chats') },

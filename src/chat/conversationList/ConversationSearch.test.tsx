@@ -1,30 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CommandResult } from '../../transport/commands/commandTypes';
-import type { SearchCall } from '../contactSearch/ContactSearch';
+import { pendingSearch } from '../../../test/pendingSearch';
 import { ConversationSearch } from './ConversationSearch';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
 
-function pendingSearch() {
-  const calls: { request: Record<string, unknown>; answer(names: string[]): Promise<void> }[] = [];
-  const search = vi.fn<SearchCall>(
-    (request) =>
-      new Promise<CommandResult<unknown>>((resolve) => {
-        calls.push({
-          request,
-          answer: (names) =>
-            act(async () =>
-              resolve({
-                data: { contacts: names.map((name, i) => ({ id: `${i + 1}`, name, type: 'INDIVIDUAL' })) },
-              }),
-            ),
-        });
-      }),
-  );
-  return { search, calls };
-}
+/** Contacts of these names, numbered from 1. */
+const namedContacts = (names: string[]) => ({
+  contacts: names.map((name, i) => ({ id: `${i + 1}`, name, type: 'INDIVIDUAL' })),
+});
 
 const type = (text: string) =>
   act(() => void fireEvent.change(screen.getByTestId('search-modal-input'), { target: { value: text } }));
@@ -32,7 +17,7 @@ const pause = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('the conversation list search', () => {
   it('searches once typing pauses, from two characters on', async () => {
-    const { search, calls } = pendingSearch();
+    const { search, calls } = pendingSearch(namedContacts);
     render(<ConversationSearch search={search} onPressContact={vi.fn()} onDismiss={vi.fn()} />);
     type('a');
     await pause(1000);
@@ -52,7 +37,7 @@ describe('the conversation list search', () => {
   });
 
   it('shows the results of the newest text when an older answer comes last', async () => {
-    const { search, calls } = pendingSearch();
+    const { search, calls } = pendingSearch(namedContacts);
     render(<ConversationSearch search={search} onPressContact={vi.fn()} onDismiss={vi.fn()} />);
     type('as');
     await pause(300);

@@ -1,30 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { pendingSearch } from '../../../test/pendingSearch';
 import { namedScreen, openRoutes, press } from '../../../test/routeHarness';
 import { getCurrentRoute } from '../../platform/navigation';
 import type { Contact } from '../../model/sharedPropTypes';
-import type { CommandResult } from '../../transport/commands/commandTypes';
-import type { SearchCall } from '../contactSearch/ContactSearch';
 import { afterAnswer, BroadcastListScreen } from './BroadcastListScreen';
-
-function pendingSearch() {
-  const calls: {
-    request: Record<string, unknown>;
-    answer(data: unknown): Promise<void>;
-    fail(): Promise<void>;
-  }[] = [];
-  const search = vi.fn<SearchCall>(
-    (request) =>
-      new Promise<CommandResult<unknown>>((resolve, reject) => {
-        calls.push({
-          request,
-          answer: (data) => act(async () => resolve({ data })),
-          fail: () => act(async () => reject(new Error('ETIMEDOUT'))),
-        });
-      }),
-  );
-  return { search, calls };
-}
 
 const lists = (from: number, count: number): Contact[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -35,7 +15,7 @@ const lists = (from: number, count: number): Contact[] =>
   }));
 
 async function openLists() {
-  const pending = pendingSearch();
+  const pending = pendingSearch((data: unknown) => data);
   const Screen = (props: object) => <BroadcastListScreen {...props} search={pending.search} />;
   await openRoutes(
     [
