@@ -66,4 +66,34 @@ describe('searching groups to forward to', () => {
     for (const id of ids) expect(dev.server.db.groups.get(id)?.memberIds).toContain(districtWorker.id);
     expect(await forwardTargets(districtWorker, { groupId: '1/+' })).toMatchObject({ status: 'failure' });
   });
+
+  // The forward picker offers these: each must take the forward, which needs the task right there.
+  it('offers only the groups where the caller may give a task', async () => {
+    const member = USERS.boothWorker;
+    // A group of hers where members only chat.
+    dev.server.db.groups.set('1300000000000000901', {
+      id: '1300000000000000901',
+      name: 'Announcements',
+      type: 'GROUP',
+      memberIds: [approver.id, member.id],
+      adminIds: [approver.id],
+      createdBy: approver.id,
+      permissions: ['CHAT'],
+    });
+    const offered = idsOf(
+      await forwardTargets(member, { groupId: GROUPS.maninagarBooth.id, start: 0, rows: 50 }),
+    );
+    const mine = [...dev.server.db.groups.values()].filter(
+      (g) => g.type === 'GROUP' && g.memberIds.includes(member.id) && g.id !== GROUPS.maninagarBooth.id,
+    );
+    const chatOnly = mine.filter((g) => !g.permissions.includes('TASK'));
+    expect(chatOnly.length).toBeGreaterThan(0);
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered.sort()).toEqual(
+      mine
+        .filter((g) => g.permissions.includes('TASK'))
+        .map((g) => g.id)
+        .sort(),
+    );
+  });
 });

@@ -13,6 +13,7 @@ import {
   type ContactRecord,
 } from './contactRecords';
 import type { DevGroup, DevUser } from './db';
+import { mayGiveTaskIn } from './tasks/taskForwarding';
 
 const CONTACT_TYPES = new Set(['INDIVIDUAL', 'GROUP', 'BROADCAST_LIST']);
 
@@ -83,12 +84,13 @@ function searchContacts(request: RequestDTO, ctx: CommandContext) {
 
 /**
  * "HIERARCHICAL_GROUP_SEARCH": the groups a task in `groupId` can be forwarded to. The
- * devserver's groups carry no hierarchy, so these are the caller's other groups.
+ * devserver's groups carry no hierarchy, so these are the caller's other groups where they may
+ * give a task (the forward is refused anywhere else).
  */
 function searchHierarchicalGroups(request: RequestDTO, ctx: CommandContext) {
   if (request.groupId !== undefined && !isId(request.groupId)) return refuse('BAD_REQUEST');
   const groups = visibleGroups(ctx, 'GROUP')
-    .filter((g) => g.id !== request.groupId)
+    .filter((g) => g.id !== request.groupId && mayGiveTaskIn(ctx.server, g.id, ctx.userId))
     .map((g) => contactOfGroup(g, ctx.userId))
     .sort(byName);
   return { contacts: page(groups, request.start, request.rows) };
