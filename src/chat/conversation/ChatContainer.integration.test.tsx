@@ -1,7 +1,6 @@
 // The open conversation against the devserver: what it does once its transition has
 // finished and when it closes, in order, with a real store and the real chat client.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chatsOf } from '../../../devserver/chatStore';
 import { GROUPS, USERS } from '../../../devserver/seed';
@@ -11,12 +10,12 @@ import {
   useChatServer,
   type RecordingStore,
 } from '../../../test/chatHarness';
-import { namedScreen } from '../../../test/routeHarness';
+import { namedScreen, openStoreRoutes } from '../../../test/routeHarness';
 import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
 import { rootReducer } from '../../core/store';
 import type { AppAction } from '../../core/store/types';
 import { UPDATE_CONTACT } from '../../data/contacts/contactsActionTypes';
-import { AppNavigator, navigate, navigationRef, pop } from '../../platform/navigation';
+import { pop } from '../../platform/navigation';
 import { createTask as buildTask } from '../../tasks/taskPayloads';
 import { ChatContainer } from './ChatContainer';
 import { conversationTaskSteps } from './conversationTaskSteps';
@@ -66,19 +65,14 @@ async function openConversation(contact: Record<string, unknown>) {
   });
   await signInApp(chat.server, store, user.id);
   record = recordServer(chat.server);
-  render(
-    <Provider store={store}>
-      <AppNavigator
-        routes={[
-          { key: 'home', component: namedScreen('home') },
-          { key: 'chatConversation', component: ChatContainer },
-        ]}
-        initialRouteName="home"
-      />
-    </Provider>,
+  await openStoreRoutes(
+    store,
+    [
+      { key: 'home', component: namedScreen('home') },
+      { key: 'chatConversation', component: ChatContainer },
+    ],
+    ['chatConversation', { conversation: { contact } }],
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => void navigate('chatConversation', { conversation: { contact } }));
 }
 
 const commandTypes = () => record.commands.map((command) => command.commandType);

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { namedScreen } from '../../../test/routeHarness';
+import { namedScreen, openStoreRoutes } from '../../../test/routeHarness';
 import { recordingStore, installHost } from '../../../test/chatHarness';
 import { eventBus, PUSH_EVENT_KEY } from '../../platform/eventBus';
-import { AppNavigator, getCurrentRoute, navigate, navigationRef } from '../../platform/navigation';
+import { getCurrentRoute, navigate, navigationRef } from '../../platform/navigation';
 import { badgesApi } from './badgesApi';
 import { HomeTabsContainer } from './HomeTabsContainer';
 
@@ -22,12 +21,7 @@ const push = (foreground: boolean) => ({
 async function openHome() {
   const host = installHost();
   const store = recordingStore();
-  render(
-    <Provider store={store}>
-      <AppNavigator routes={ROUTES} initialRouteName="home" />
-    </Provider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await openStoreRoutes(store, ROUTES);
   await screen.findByText('the conversation list');
   return { store, host };
 }

@@ -1,12 +1,11 @@
 // The sender's broadcast against the devserver, with the real chat client and a fake
 // publisher: however the broadcast ends, the server hears "STOPPED" exactly once, and only
 // after "STARTED".
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GROUPS, USERS } from '../../../devserver/seed';
 import { recordingStore, useChatServer } from '../../../test/chatHarness';
-import { namedScreen, press } from '../../../test/routeHarness';
+import { namedScreen, openStoreRoutes, press } from '../../../test/routeHarness';
 import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
 import { App } from '../../core/App';
 import { createFakeAppState, getAppState, installAppState } from '../../platform/appState';
@@ -15,7 +14,7 @@ import {
   installLivePublisherView,
   type FakeLivePublisher,
 } from '../../platform/livePublisher';
-import { AppNavigator, navigate, navigationRef, pop } from '../../platform/navigation';
+import { navigationRef, pop } from '../../platform/navigation';
 import { NotificationHandler } from '../../services/notifications/NotificationHandler';
 import { LiveStreamSenderContainer } from './LiveStreamSenderContainer';
 
@@ -48,19 +47,14 @@ beforeEach(async () => {
   const store = recordingStore();
   await signInApp(chat.server, store, USERS.boothWorker.id);
   record = recordServer(chat.server);
-  render(
-    <Provider store={store}>
-      <AppNavigator
-        routes={[
-          { key: 'chatConversation', component: namedScreen('conversation') },
-          { key: 'liveStreamSender', component: LiveStreamSenderContainer },
-        ]}
-        initialRouteName="chatConversation"
-      />
-    </Provider>,
+  await openStoreRoutes(
+    store,
+    [
+      { key: 'chatConversation', component: namedScreen('conversation') },
+      { key: 'liveStreamSender', component: LiveStreamSenderContainer },
+    ],
+    ['liveStreamSender', { contact: group, sendChatMessage }],
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => void navigate('liveStreamSender', { contact: group, sendChatMessage }));
   await screen.findByTestId('live-stream-sender');
 });
 

@@ -1,17 +1,16 @@
 // The two voter task pages against the devserver's voter roll, signed in as the Maninagar
 // booth worker, inside the real navigator: the reports, the rows' voter lists, the stored task
 // and the failures.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { USERS } from '../../../devserver/seed';
 import { VOTER_ENTITY_IDS } from '../../../devserver/voters/voterRoll';
 import { installHost, recordingStore, useChatServer, type RecordingStore } from '../../../test/chatHarness';
-import { namedScreen } from '../../../test/routeHarness';
+import { namedScreen, openStoreRoutes } from '../../../test/routeHarness';
 import { signInApp, signOutApp } from '../../../test/signedInApp';
 import { REQUEST_TYPE } from '../../model/requestConstants';
 import type { Task } from '../../model/sharedPropTypes';
-import { AppNavigator, navigate, navigationRef } from '../../platform/navigation';
+import { navigationRef } from '../../platform/navigation';
 import { CaptureVoterDetailsCard, MarkVoterCard } from '../../tasks/cards/list/ListTaskCards';
 import { fetchTasks } from '../../tasks/taskSteps';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
@@ -41,13 +40,7 @@ const ROUTES = [
 ];
 
 async function openPage(key: string, params: Record<string, unknown> = {}) {
-  render(
-    <Provider store={store}>
-      <AppNavigator routes={ROUTES} initialRouteName="start" />
-    </Provider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => void navigate(key, params));
+  await openStoreRoutes(store, ROUTES, [key, params]);
 }
 
 /** The task record as the server lists it (not in the store until the task lists are fetched). */
