@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { LivePublisherViewComponent } from '../../platform/livePublisher';
 import { getAppState, type AppStateStatus } from '../../platform/appState';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import { BaseUiKit, Icon, ICON_SET, ProfileImage } from '../../ui-kit';
 import { Stopwatch } from '../../ui-kit/readyMade/Stopwatch';
 import { DismissKeyboardLayer } from './DismissKeyboardLayer';
+import { KeyboardLift } from './KeyboardLift';
 import { LiveStreamCommentList } from './LiveStreamCommentList';
 
 const BAND = 'rgba(0,0,0,0.3)';
@@ -248,11 +249,5 @@ export function LiveStreamSenderScreen(props: LiveStreamSenderScreenProps) {
       <View style={styles.bottom}>{bottom}</View>
     </View>
   );
-  return Platform.OS === 'ios' ? (
-    <BaseUiKit.KeyboardAvoidingView behavior="padding" style={styles.grow}>
-      {body}
-    </BaseUiKit.KeyboardAvoidingView>
-  ) : (
-    body
-  );
+  return <KeyboardLift>{body}</KeyboardLift>;
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { LiveStreamState } from '../../core/store/collaborationState';
 import type { HttpHeaders } from '../../transport/http/authHeaders';
 import type { ChatMessage } from '../../model/sharedPropTypes';
@@ -7,13 +7,13 @@ import { BaseUiKit, Icon, ICON_SET } from '../../ui-kit';
 import { LiveVideoPlayer, type LiveVideoPlayerHandle } from '../../ui-kit/readyMade/LiveVideoPlayer';
 import { attachmentData } from '../conversation/messageList/MediaMessageBubble';
 import { DismissKeyboardLayer } from './DismissKeyboardLayer';
+import { KeyboardLift } from './KeyboardLift';
 import { LiveStreamCommentList } from './LiveStreamCommentList';
 
 const BAND = 'rgba(0,0,0,0.3)';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  grow: { flex: 1 },
   player: { ...StyleSheet.absoluteFillObject },
   topBand: {
     position: 'absolute',
@@ -118,11 +118,5 @@ export function LiveStreamViewerScreen(props: LiveStreamViewerScreenProps) {
       </View>
     </View>
   );
-  return Platform.OS === 'ios' ? (
-    <BaseUiKit.KeyboardAvoidingView behavior="padding" style={styles.grow}>
-      {body}
-    </BaseUiKit.KeyboardAvoidingView>
-  ) : (
-    body
-  );
+  return <KeyboardLift>{body}</KeyboardLift>;
 }
