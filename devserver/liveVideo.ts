@@ -24,28 +24,23 @@ interface Stream extends StreamTimes {
   source: string;
 }
 
-const running = new WeakMap<object, Map<string, Broadcast>>();
-const issued = new WeakMap<object, Map<string, Stream>>();
+/** A map kept for each server, made on first use and dropped with the server's db. */
+function perServer<T>(): (server: ServerContext) => Map<string, T> {
+  const maps = new WeakMap<object, Map<string, T>>();
+  return (server) => {
+    let held = maps.get(server.db);
+    if (!held) {
+      held = new Map();
+      maps.set(server.db, held);
+    }
+    return held;
+  };
+}
 
 /** The broadcasts running on one server, by group id. */
-function broadcastsOf(server: ServerContext): Map<string, Broadcast> {
-  let held = running.get(server.db);
-  if (!held) {
-    held = new Map();
-    running.set(server.db, held);
-  }
-  return held;
-}
-
+const broadcastsOf = perServer<Broadcast>();
 /** The streams handed out on one server, by stream id. */
-function streamsOf(server: ServerContext): Map<string, Stream> {
-  let held = issued.get(server.db);
-  if (!held) {
-    held = new Map();
-    issued.set(server.db, held);
-  }
-  return held;
-}
+const streamsOf = perServer<Stream>();
 
 export function streamOf(server: ServerContext, streamId: string): StreamTimes | undefined {
   return streamsOf(server).get(streamId);
