@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store/configureStore';
 import type { Task } from '../../model/sharedPropTypes';
 import * as navigation from '../../platform/navigation/navigationService';
+import { TaskList } from '../lists/TaskList';
 import * as payloads from '../taskPayloads';
 import { TaskMessageCard } from './chat/ChatTaskCards';
 import { onPressTaskCard, renderTasksCardFromTaskType } from './list/taskCardFactory';
@@ -91,6 +92,49 @@ describe('the card of each task type', () => {
     onPressTaskCard({ data: { task: task(type), owner: 'you' } });
     expect(navigate.mock.calls.map(([key]) => key)).toEqual([route, route]);
     expect(navigate.mock.calls[1][1]).toMatchObject({ owner: 'you' });
+  });
+
+  // A card opens its task on a press, and its answer buttons do their own thing; the card
+  // must not be a <button> itself, as a button holding buttons is invalid and misroutes presses.
+  it.each([
+    ['POLL', 'poll-message-card', 'pollCardDetail'],
+    ['OPINION', 'survey-message-card', 'surveyCardDetail'],
+    ['KARYA', 'karya-message-card', 'karyaCardDetail'],
+    ['CAPTURE_VOTER_DETAILS', 'capture-voter-message-card', 'captureVoterDetailsPage'],
+    ['MARK_VOTER', 'mark-voter-message-card', 'markAsVoterDetailsPage'],
+  ])('%s: chat card and list row hold their buttons without nesting them', (type, chatCard, route) => {
+    const navigate = vi.spyOn(navigation, 'navigate').mockReturnValue(true);
+    const noop = () => undefined;
+    const { container } = render(
+      <Provider store={createAppStore()}>
+        <TaskMessageCard currentMessage={{ task: task(type) }} senderName="Rajesh" />
+        <TaskList
+          tasks={[{ id: '11', task: task(type) }]}
+          isLoading={false}
+          isLoadingMore={false}
+          error={null}
+          taskCount={1}
+          taskType="assignedToMe"
+          fetchTaskList={noop}
+          fetchSpecificTaskList={noop}
+          onSubmitPoll={noop}
+          onSubmitSurvey={noop}
+        />
+      </Provider>,
+    );
+    // The voter details card of a list row carries no menu.
+    const forwards = screen.getAllByTestId('task-action-FORWARD');
+    expect(forwards[0].tagName).toBe('BUTTON');
+    expect(container.querySelectorAll('button button')).toHaveLength(0);
+    const opened = () => navigate.mock.calls.map(([key]) => key);
+
+    fireEvent.click(screen.getByTestId(chatCard));
+    fireEvent.click(screen.getByTestId('task-row-11'));
+    expect(opened()).toEqual([route, route]);
+
+    navigate.mockClear();
+    forwards.forEach((button) => fireEvent.click(button));
+    expect(opened()).toEqual(forwards.map(() => 'forwardTaskList'));
   });
 
   it('draws nothing for an unknown type', () => {

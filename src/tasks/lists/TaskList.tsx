@@ -45,6 +45,7 @@ const TaskRow = memo(function TaskRow({ item, userId, onSubmitPoll, onSubmitSurv
   const owner = ownerNameOf(item.createdBy, userId);
   return (
     <Button
+      holdsButtons
       testID={`task-row-${item.id}`}
       style={styles.row}
       onPress={() => onPressTaskCard({ data: { task: item.task, owner, createdIn: item.createdIn } })}

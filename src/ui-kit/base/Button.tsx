@@ -21,6 +21,11 @@ export interface ButtonProps<T = unknown> {
   throttleDuration?: number;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * A pressable area around other buttons (a card with its own answer buttons): drawn as a
+   * focusable box, not a <button>, since a button may not hold another.
+   */
+  holdsButtons?: boolean;
 }
 
 const PRESSED_OPACITY = 0.6;
@@ -39,6 +44,7 @@ export function Button<T = unknown>({
   throttleDuration = 0,
   testID,
   accessibilityLabel,
+  holdsButtons = false,
 }: ButtonProps<T>) {
   const lastAccepted = useRef<number | null>(null);
 
@@ -58,7 +64,7 @@ export function Button<T = unknown>({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={holdsButtons ? undefined : 'button'}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}

@@ -40,6 +40,7 @@ export function ChatCardFrame(props: ChatCardFrameProps) {
   const width = metrics.chatCardWidth;
   return (
     <Button
+      holdsButtons
       testID={props.testID}
       style={[styles.card, { width }]}
       onPress={() => navigate(props.detailRoute, props.detailParams)}
