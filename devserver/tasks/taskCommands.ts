@@ -140,11 +140,27 @@ function completionOf(db: Db, task: DevTask, assignees: string[]) {
   return { done, pending: assignees.length - done };
 }
 
+/**
+ * Whether the user may see the task's completion counts: those who follow it, and those it, or a
+ * task it was forwarded from, was given to. Who answered what stays with those who follow it.
+ */
+function seesCompletion(db: Db, task: DevTask, userId: string): boolean {
+  if (followsTask(db, task, userId)) return true;
+  const seen = new Set<string>();
+  let t: DevTask | undefined = task;
+  while (t && !seen.has(t.id)) {
+    if (isAssignee(db, t, userId)) return true;
+    seen.add(t.id);
+    t = typeof t.parentId === 'string' ? db.tasks.get(t.parentId) : undefined;
+  }
+  return false;
+}
+
 /** "TASK_CHART_REPORT": completed and pending in the task's group, and a bar for each group below. */
 function chartReport(request: RequestDTO, ctx: CommandContext) {
   const { db } = ctx.server;
   const task = isId(request.taskId) ? db.tasks.get(request.taskId) : undefined;
-  if (!task || !followsTask(db, task, ctx.userId)) return refuse('FORBIDDEN');
+  if (!task || !seesCompletion(db, task, ctx.userId)) return refuse('FORBIDDEN');
   if (request.rootId !== undefined && request.rootId !== task.rootId) return refuse('BAD_REQUEST');
   const groupId = reportGroup(db, task, request.groupId);
   if (groupId === null) return refuse('BAD_REQUEST');

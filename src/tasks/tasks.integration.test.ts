@@ -4,6 +4,8 @@
 // lists, task list paging, and refusals and time-outs ending in the error state.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GROUPS, TASKS, USERS } from '../../devserver/seed';
+import { INSIGHT_WORKERS } from '../../devserver/seed/insightsHierarchy';
+import { SEEDED_TASKS } from '../../devserver/seed/tasks';
 import { postCommand } from '../../test/devserverFixture';
 import { useTestClients, type TestClient } from '../../test/chatClients';
 import { actAs, impatient, stallCommands } from '../../test/taskClients';
@@ -331,19 +333,37 @@ describe('forwarding and the completion report', () => {
     expect(Object.keys(responses).sort()).toEqual([booth.id, district.id, vatva.id].sort());
   });
 
-  it('shows the report only to the task owner', async () => {
-    const request = baseRequestGenerator({
-      commandType: 'TASK_CHART_REPORT',
-      groupId: team.id,
-      rootId: TASKS.poll,
-      taskId: TASKS.poll,
-    });
-    expect(await postCommand(clients.server, booth, request)).toMatchObject({
-      status: 'failure',
-      error: 'FORBIDDEN',
-    });
-    expect(await postCommand(clients.server, approver, request)).toMatchObject({ status: 'success' });
-  });
+  // The completion counts go to everyone the task reached; who answered what only to those who follow it.
+  const forwarded = SEEDED_TASKS.forwardedPoll;
+  it.each([
+    ['the owner', 'TASK_CHART_REPORT', 'success', approver, TASKS.poll, team.id],
+    ['a member it was given to', 'TASK_CHART_REPORT', 'success', booth, TASKS.poll, team.id],
+    [
+      'a member of the group it was forwarded from',
+      'TASK_CHART_REPORT',
+      'success',
+      vatva,
+      forwarded,
+      boothTeam.id,
+    ],
+    ['a user it never reached', 'TASK_CHART_REPORT', 'FORBIDDEN', INSIGHT_WORKERS[0], TASKS.poll, team.id],
+    ['a member it was given to', 'TASK_INSIGHTS_USER_LIST', 'FORBIDDEN', booth, TASKS.poll, team.id],
+    ['the owner', 'TASK_INSIGHTS_USER_LIST', 'success', approver, TASKS.poll, team.id],
+  ] as const)(
+    'answers %s asking for %s with %s',
+    async (_who, commandType, outcome, user, taskId, groupId) => {
+      const request = baseRequestGenerator({
+        commandType,
+        groupId,
+        rootId: TASKS.poll,
+        taskId,
+        filter: 'COMPLETED',
+      });
+      const reply = await postCommand(clients.server, user, request);
+      if (outcome === 'FORBIDDEN') expect(reply).toMatchObject({ status: 'failure', error: 'FORBIDDEN' });
+      else expect(reply).toMatchObject({ status: 'success' });
+    },
+  );
 });
 
 describe('task lists', () => {
