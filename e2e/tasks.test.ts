@@ -4,23 +4,7 @@ import { GROUPS, TASKS, USERS } from '../devserver/seed';
 import { EXTRA_GROUPS } from '../devserver/seed/homeConversations';
 import { SEEDED_TASKS } from '../devserver/seed/tasks';
 import { answersOf, entityKey } from '../devserver/tasks/taskStore';
-import { artifactPath, startBrowserSession, type BrowserSession, type Device } from './support';
-
-async function openRoute(page: Page, key: string, params: unknown = {}) {
-  await page.waitForFunction(() => 'tvrDevRoutes' in globalThis);
-  await page.evaluate(
-    ([routeKey, given]) =>
-      (
-        globalThis as unknown as { tvrDevRoutes: { navigate(key: string, params: unknown): boolean } }
-      ).tvrDevRoutes.navigate(routeKey as string, given),
-    [key, params] as const,
-  );
-}
-
-async function signedIn(device: Device, phone: string) {
-  await device.open();
-  await device.devSignIn(phone);
-}
+import { artifactPath, openRoute, startBrowserSession, type BrowserSession, type Device } from './support';
 
 // A small JPEG-looking file; the storage keeps bytes as they come.
 const PHOTO = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
@@ -51,8 +35,8 @@ describe('tasks in chats and in the task lists', () => {
   beforeAll(async () => {
     session = await startBrowserSession();
     secondDevice = await session.newDevice();
-    await signedIn(session, USERS.boothWorker.phoneNo);
-    await signedIn(secondDevice, USERS.boothWorker.phoneNo);
+    await session.openSignedIn(USERS.boothWorker.phoneNo);
+    await secondDevice.openSignedIn(USERS.boothWorker.phoneNo);
   });
   afterAll(async () => {
     await session?.close();
@@ -143,7 +127,7 @@ describe('tasks in chats and in the task lists', () => {
     const members = await Promise.all(
       groups.map(async (id) => {
         const device = await session.newDevice();
-        await signedIn(device, memberOf(id));
+        await device.openSignedIn(memberOf(id));
         await openRoute(device.page, 'chatConversation', {
           conversation: { contact: { id, type: 'GROUP' } },
         });

@@ -84,8 +84,7 @@ describe('the voter roll of a booth worker', () => {
   beforeAll(async () => {
     session = await startBrowserSession();
     faults = watchPageFaults(session.page);
-    await session.open();
-    await session.devSignIn(USERS.boothWorker.phoneNo);
+    await session.openSignedIn(USERS.boothWorker.phoneNo);
     await openCaptureList(session.page);
     await cards(session.page).first().waitFor();
   });
@@ -304,8 +303,7 @@ describe.each([
   beforeAll(async () => {
     session = await startBrowserSession();
     faults = watchPageFaults(session.page);
-    await session.open('index.html', { locale });
-    await session.devSignIn(USERS.boothWorker.phoneNo);
+    await session.openSignedIn(USERS.boothWorker.phoneNo, { locale });
   });
   afterAll(async () => {
     await session?.close();
@@ -402,8 +400,7 @@ describe('turnout on election day', () => {
   let session: BrowserSession;
   beforeAll(async () => {
     session = await startBrowserSession();
-    await session.open();
-    await session.devSignIn(USERS.boothWorker.phoneNo);
+    await session.openSignedIn(USERS.boothWorker.phoneNo);
   });
   afterAll(async () => {
     await session?.close();
