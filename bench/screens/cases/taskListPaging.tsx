@@ -12,7 +12,7 @@ import { TaskListTabs, TASK_LIST_PAGE_SIZE } from '../../../src/tasks/lists/Task
 import { useTaskLists, type TaskListStep } from '../../../src/tasks/lists/TaskListScreens';
 import { GROUP_BY } from '../../../src/tasks/tasksDuck';
 import { median } from '../../support/bench';
-import { mountInRoot, painted, until } from '../page/measure';
+import { mountInRoot, painted, scrollToEndUntil, until } from '../page/measure';
 import { defineMeasuredCase } from '../screenCase';
 
 const TOTAL = 500;
@@ -135,12 +135,11 @@ export default defineMeasuredCase({
       for (let page = 2; page <= PAGES; page += 1) {
         const started = performance.now();
         // Scrolled to the end until the page's last row is drawn.
-        await until(() => {
-          if (root.querySelector(row(page * TASK_LIST_PAGE_SIZE - 1))) return true;
-          list.scrollTop = list.scrollHeight;
-          list.dispatchEvent(new Event('scroll'));
-          return false;
-        }, `page ${page}`);
+        await scrollToEndUntil(
+          list,
+          () => root.querySelector(row(page * TASK_LIST_PAGE_SIZE - 1)) !== null,
+          `page ${page}`,
+        );
         await painted();
         times[page] = performance.now() - started;
         mostMounted = Math.max(mostMounted, root.querySelectorAll(ROWS).length);

@@ -5,7 +5,7 @@ import { createAppStore } from '../../../src/core/store';
 import { CaptureElectionDataScreen } from '../../../src/voters/screens/CaptureElectionDataScreen';
 import { PAGE_SIZE } from '../../../src/voters/list/EntityList';
 import { median } from '../../support/bench';
-import { mountInRoot, painted, until } from '../page/measure';
+import { mountInRoot, painted, scrollToEndUntil, until } from '../page/measure';
 import { defineMeasuredCase } from '../screenCase';
 import { inPageRoll, installVoterCommands } from '../voters/voterCommands';
 
@@ -49,12 +49,11 @@ export default defineMeasuredCase({
       for (let page = 1; page < pages; page += 1) {
         const started = performance.now();
         // Scrolled to the end until the page's first card is drawn.
-        await until(() => {
-          if (root.querySelector(card(ids[page * PAGE_SIZE]))) return true;
-          list.scrollTop = list.scrollHeight;
-          list.dispatchEvent(new Event('scroll'));
-          return false;
-        }, `page ${page}`);
+        await scrollToEndUntil(
+          list,
+          () => root.querySelector(card(ids[page * PAGE_SIZE])) !== null,
+          `page ${page}`,
+        );
         await painted();
         times[page] = performance.now() - started;
         asked[page] = askedAt - started;

@@ -17,6 +17,15 @@ export async function until(check: () => boolean, what: string, timeoutMs = 3000
   }
 }
 
+/** Scrolls a paged list to its end, again each frame, until `drawn` holds (the next page is in). */
+export const scrollToEndUntil = (list: HTMLElement, drawn: () => boolean, what: string) =>
+  until(() => {
+    if (drawn()) return true;
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+    return false;
+  }, what);
+
 export interface Target {
   element: ReactElement;
   listTestID: string;
