@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { currentChatClient } from '../../core/currentChatClient';
 import { environment } from '../../core/settings';
-import { getUserId } from '../../core/sessionAccessors';
+import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { imageCache } from '../../platform/imageCache';
 import { getMediaFiles, type LocalFile } from '../../platform/mediaPicker';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
@@ -103,6 +103,17 @@ export async function uploadMedia({ trackingId, userId, file }: UploadRequest): 
   // The new address shows at once from the local file (the cache's key leaves out the query).
   imageCache.seed(accessUrl, file.uri.replace(/^file:\/\//, ''));
   return accessUrl;
+}
+
+/** Uploads a picked picture, sent as a JPEG, as the signed-in user; resolves with its address. */
+export function uploadPicture({ uri, name }: { uri: string; name: string }): Promise<string> {
+  return uploadMedia({
+    trackingId: getTrackingId(),
+    userId: getUserId(),
+    file: { uri, type: 'image/jpeg', name },
+    type: 'image',
+    name,
+  });
 }
 
 /** "LIVE_VIDEO_METADATA": the addresses of a new live video, MQTT first, then HTTPS. */

@@ -12,9 +12,9 @@ import {
   updateVoter,
   updateVoterStatus,
 } from '../data/voterSteps';
+import { uploadPicture } from '../../services/media/mediaUpload';
 import { getVoters } from '../data/voterSelectors';
 import { VoterDetailsScreen } from './VoterDetailsScreen';
-import { uploadVoterPicture } from './voterPicture';
 
 const NO_VOTER = Object.freeze({}) as Record<string, never>;
 
@@ -39,7 +39,7 @@ export function VoterDetailsContainer({
         void dispatch(updateVoterStatus(getUpdateVoterStatusConfig(config))),
       fetchVoterVisits: (id: string, voterId: string) => dispatch(fetchVoterVisits(id, voterId)),
       addVoterVisit: (args: Parameters<typeof addVoterVisit>[0]) => dispatch(addVoterVisit(args)),
-      uploadPicture: uploadVoterPicture,
+      uploadPicture,
       fetchFeedback,
       submitFeedback,
     }),
