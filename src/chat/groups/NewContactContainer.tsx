@@ -12,7 +12,7 @@ import type { Contact } from '../../model/sharedPropTypes';
 import { pop, popTo, ROOT_SCENE } from '../../platform/navigation';
 import { EVENT_TRACKING_CONSTANTS, trackEvent } from '../../services/analytics';
 import { showImagePicker, type PickedMedia } from '../../services/media/mediaPickers';
-import { uploadMedia } from '../../services/media/mediaUpload';
+import { uploadPicture } from '../../services/media/mediaUpload';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { logger } from '../../transport/mqtt/logger';
 import { NewContactScreen, type NewContactRequest } from './NewContactScreen';
@@ -39,15 +39,6 @@ export function creationCommand(isList: boolean, request: NewContactRequest): Re
 
 const pickImage = (onPicked: (file: PickedMedia) => void) =>
   showImagePicker({ quality: 0.7 }, { onImageSelection: (file) => file && onPicked(file) });
-
-const uploadImage = (file: PickedMedia) =>
-  uploadMedia({
-    trackingId: getTrackingId(),
-    userId: getUserId(),
-    file: { uri: file.uri, type: 'image/jpeg', name: file.name },
-    type: 'image',
-    name: file.name,
-  });
 
 export function NewContactContainer({ route }: { route?: { params?: NewContactParams } }) {
   const params = route?.params ?? {};
@@ -82,7 +73,7 @@ export function NewContactContainer({ route }: { route?: { params?: NewContactPa
       trackingId={getTrackingId()}
       userId={getUserId()}
       pickImage={pickImage}
-      uploadImage={uploadImage}
+      uploadImage={uploadPicture}
       returnTo={(scene) => void popTo(scene)}
       onBack={() => void pop()}
       onTrack={(list) =>

@@ -8,7 +8,7 @@ import {
   searchContacts,
   updateParticipantsInUserGroup,
 } from '../../data/contacts/usersApi';
-import { uploadMedia } from '../../services/media/mediaUpload';
+import { uploadPicture } from '../../services/media/mediaUpload';
 import type { PickedMedia } from '../../services/media/mediaPickers';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { CONTACT_TYPE } from '../../model/contactType';
@@ -51,14 +51,7 @@ export const profileDetailsCommands: ProfileDetailsCommands = {
     updateParticipantsInUserGroup(envelope({ groupId, addUsers, commandType: 'ADD_GROUP_USER' })).then(
       replyOf,
     ),
-  uploadPicture: (photo) =>
-    uploadMedia({
-      trackingId: getTrackingId(),
-      userId: getUserId(),
-      file: { uri: photo.uri, type: 'image/jpeg', name: photo.name },
-      type: 'image',
-      name: photo.name,
-    }),
+  uploadPicture,
   updatePicture: (groupId, name, profileImageUrl) =>
     createUserLists(
       envelope({
