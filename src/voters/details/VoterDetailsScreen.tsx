@@ -126,6 +126,11 @@ export function VoterDetailsScreen(props: VoterDetailsScreenProps) {
   );
 
   const phone = phoneOf(voter);
+  // The buttons act on the voter as it stands when pressed, not as it was drawn.
+  const withPhone = (act: (number: string) => void) => () => {
+    const number = phoneOf(latest.current.voter as VoterRecord);
+    if (number) act(number);
+  };
   const contactButtons = [
     {
       id: 'call',
@@ -134,9 +139,7 @@ export function VoterDetailsScreen(props: VoterDetailsScreenProps) {
       set: ICON_SET.MATERIAL_ICONS,
       size: 18,
       disc: '#40a3f5',
-      act: () =>
-        phoneOf(latest.current.voter as VoterRecord) &&
-        phoneCallAction(phoneOf(latest.current.voter as VoterRecord)!),
+      act: withPhone(phoneCallAction),
     },
     {
       id: 'message',
@@ -145,9 +148,7 @@ export function VoterDetailsScreen(props: VoterDetailsScreenProps) {
       set: ICON_SET.FONTELLO_ICON,
       size: 19,
       disc: '#82828c',
-      act: () =>
-        phoneOf(latest.current.voter as VoterRecord) &&
-        messageAction(phoneOf(latest.current.voter as VoterRecord)!),
+      act: withPhone(messageAction),
     },
     {
       id: 'whatsapp',
@@ -155,7 +156,7 @@ export function VoterDetailsScreen(props: VoterDetailsScreenProps) {
       icon: 'whatsapp-filled',
       set: ICON_SET.FONTELLO_ICON,
       size: 34,
-      act: () => phoneOf(latest.current.voter as VoterRecord) && whatsAppAction(),
+      act: withPhone(() => whatsAppAction()),
     },
   ];
 
