@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
+import globals from 'globals';
 
 // Secrets and personal data never reach a log call.
 const SECRET_NAMES = '/token|password|passphrase|otp|pin|secret|phone|accessKey/i';
@@ -10,6 +11,12 @@ export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'artifacts', 'coverage', 'src/assets/fonts/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // Metro, Babel and jest read CommonJS configs.
+  {
+    files: ['*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },

@@ -8,6 +8,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    // Device bindings and the native run are jest's, under React Native's own preset.
+    exclude: ['**/node_modules/**', 'src/**/*.device.test.{ts,tsx}', 'test/native/**'],
     server: { deps: { inline: inlineDeps } },
     testTimeout: 20000,
     hookTimeout: 20000,

@@ -157,7 +157,8 @@ export function createMediaStorage({
     if (!form) return refuse(400, 'MalformedPOSTRequest');
     const fields = new Map<string, string>();
     let file: File | undefined;
-    for (const [name, entry] of form.entries()) {
+    // React Native's global FormData type, which the app's types bring in, hides the DOM's entries().
+    for (const [name, entry] of form as unknown as Iterable<[string, FormDataEntryValue]>) {
       if (name === 'file' && typeof entry !== 'string') file = entry;
       else if (typeof entry === 'string') fields.set(name.toLowerCase(), entry);
     }

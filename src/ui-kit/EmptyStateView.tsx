@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button } from './base/Button';
 import { PICTURES } from './pictures';
 
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   retryLabel: { color: '#ffffff', fontSize: 15 },
 });
 
-const PICTURE_BY_SCREEN: Record<string, { uri: string }> = {
+const PICTURE_BY_SCREEN: Record<string, ImageSourcePropType> = {
   TASK: PICTURES.task,
   BROADCAST: PICTURES.broadcast,
   VERIFICATION: PICTURES.noRequest,

@@ -16,27 +16,35 @@ import publicPulse from '../assets/pictures/PublicPulse_1x.png';
 import publicPulseDisc from '../assets/pictures/PublicPulseDisc.png';
 import taskCard from '../assets/pictures/TaskCard_1x.png';
 
+/**
+ * An imported picture as an image source: Metro hands the app an asset id, which the image view
+ * takes as it is; the web bundler hands it an address.
+ */
+export function pictureSource(asset: number | string): ImageSourcePropType {
+  return typeof asset === 'number' ? asset : { uri: asset };
+}
+
 export const PICTURES = {
   /** The default avatar. */
-  user: { uri: user },
-  task: { uri: task },
-  broadcast: { uri: broadcast },
-  noRequest: { uri: noRequest },
-  noResult: { uri: noResult },
-  audioPreview: { uri: audioPreview },
+  user: pictureSource(user),
+  task: pictureSource(task),
+  broadcast: pictureSource(broadcast),
+  noRequest: pictureSource(noRequest),
+  noResult: pictureSource(noResult),
+  audioPreview: pictureSource(audioPreview),
   /** Behind an empty conversation. */
-  emblem: { uri: emblem },
+  emblem: pictureSource(emblem),
   /** A document attachment. */
-  document: { uri: documentPicture },
+  document: pictureSource(documentPicture),
   /** The invite entry of the conversation list. */
-  invite: { uri: invite },
+  invite: pictureSource(invite),
   /** The title bar's feedback button (white, for the blue bar). */
-  feedback: { uri: feedback },
+  feedback: pictureSource(feedback),
   /** The default pictures of task cards by kind, and the public pulse disc. */
-  poll: { uri: poll },
-  opinion: { uri: opinion },
-  publicPulse: { uri: publicPulse },
-  publicPulseDisc: { uri: publicPulseDisc },
+  poll: pictureSource(poll),
+  opinion: pictureSource(opinion),
+  publicPulse: pictureSource(publicPulse),
+  publicPulseDisc: pictureSource(publicPulseDisc),
   /** The karya and voter cards' default picture, drawn for the cards' wide media box. */
-  taskCard: { uri: taskCard },
+  taskCard: pictureSource(taskCard),
 } satisfies Record<string, ImageSourcePropType>;

@@ -1,3 +1,4 @@
+import { pictureUri } from './pictureUri';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppUiKit, BaseUiKit, PICTURES, type BaseSearchBarHandle } from '../../src/ui-kit';
@@ -93,7 +94,7 @@ export function BaseControls() {
       <Section title="NetworkImage and LayoutAnimatedComponent" row>
         <NetworkImage
           testID="gallery-network-image"
-          source={{ uri: new URL(PICTURES.broadcast.uri, location.href).href }}
+          source={{ uri: new URL(pictureUri(PICTURES.broadcast), location.href).href }}
           defaultSource={PICTURES.noResult}
           resizeMode="contain"
           style={styles.picture}

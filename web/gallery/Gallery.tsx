@@ -1,3 +1,4 @@
+import { pictureUri } from './pictureUri';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OverlayHost } from '../../src/platform/overlay';
@@ -74,7 +75,7 @@ export function Gallery({
           <ProfileImage name="रमेश" size={45} />
           <ProfileImage name="ગીતા" size={45} />
           <ProfileImage name="" size={45} />
-          <ProfileImage url={PICTURES.task.uri} size={45} />
+          <ProfileImage url={pictureUri(PICTURES.task)} size={45} />
         </Section>
         <Section title="ProfileHeader">
           <ProfileHeader title="Asha Patel" subtitle="Booth Pramukh, Ward 12" isUpdatingProfileImage />

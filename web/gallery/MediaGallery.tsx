@@ -1,3 +1,4 @@
+import { pictureUri } from './pictureUri';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppUiKit, BaseUiKit, MediaTypes, PICTURES } from '../../src/ui-kit';
@@ -13,7 +14,7 @@ const styles = StyleSheet.create({
 });
 
 const SLIDES = [PICTURES.task, PICTURES.broadcast, PICTURES.noResult].map((picture) => ({
-  source: picture.uri,
+  source: pictureUri(picture),
   type: 'IMAGE',
 }));
 
@@ -24,7 +25,7 @@ export function MediaGallery() {
     <>
       <Section title="CardMedia">
         <CardMedia
-          media={{ type: MediaTypes.IMAGE, source: PICTURES.task.uri }}
+          media={{ type: MediaTypes.IMAGE, source: pictureUri(PICTURES.task) }}
           style={styles.card}
           shouldPlayMedia
         />
@@ -32,7 +33,7 @@ export function MediaGallery() {
           media={{
             type: MediaTypes.VIDEO,
             source: 'https://example.invalid/v.m3u8',
-            previewImageUrl: PICTURES.broadcast.uri,
+            previewImageUrl: pictureUri(PICTURES.broadcast),
           }}
           style={styles.card}
         />

@@ -14,7 +14,7 @@ const LIVE_RED = '#ff6060';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  publisher: { ...StyleSheet.absoluteFillObject },
+  publisher: { ...StyleSheet.absoluteFill },
   topBar: {
     position: 'absolute',
     top: 0,

@@ -14,7 +14,7 @@ const BAND = 'rgba(0,0,0,0.3)';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  player: { ...StyleSheet.absoluteFillObject },
+  player: { ...StyleSheet.absoluteFill },
   topBand: {
     position: 'absolute',
     top: 0,

@@ -17,7 +17,7 @@ import { memberLine } from '../conversation/ChatHeader';
 
 const styles = StyleSheet.create({
   banner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  picture: { ...StyleSheet.absoluteFillObject },
+  picture: { ...StyleSheet.absoluteFill },
   initial: { color: '#ffffff', fontSize: 48, fontWeight: '500' },
   groupWord: { color: '#ffffff', fontSize: 14, fontWeight: '500', letterSpacing: 2, marginTop: 2 },
   edit: {

@@ -30,10 +30,12 @@ export function createFakeMediaFiles(): FakeMediaFiles {
       fake.pickerCalls.push(options);
       callback(answers.shift() ?? { didCancel: true });
     },
-    async uploadPart(file: LocalFile) {
+    async appendFilePart(form: FormData, field: string, file: LocalFile) {
       const bytes = fake.files.get(file.uri);
       if (!bytes) throw new Error('File not found');
-      return bytes;
+      // Tests run with a browser's FormData, which takes the file's name as a third argument.
+      const append = form.append as (name: string, value: Blob, fileName: string) => void;
+      append.call(form, field, bytes, file.name);
     },
     async downloadAsBase64(url, headers) {
       fake.downloads.push({ url, headers });

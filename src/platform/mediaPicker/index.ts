@@ -6,7 +6,7 @@ const notLinked = () => Promise.reject(new Error('Media files are not available 
 setDefaultMediaFileFactory(() => ({
   launchSystemPicker: (_options, callback) => callback({ error: 'No picker on this device' }),
   // A device's multipart form reads the file itself from its address.
-  uploadPart: async (file) => file,
+  appendFilePart: async (form, field, file) => form.append(field, file as never),
   downloadAsBase64: notLinked,
   downloadToPictures: notLinked,
 }));

@@ -35,7 +35,9 @@ function blobToBase64(blob: Blob): Promise<string> {
 
 const webMediaFiles: MediaFileService = {
   launchSystemPicker,
-  uploadPart: async (file) => picked.get(file.uri) ?? fetchBlob(file.uri),
+  async appendFilePart(form, field, file) {
+    form.append(field, picked.get(file.uri) ?? (await fetchBlob(file.uri)), file.name);
+  },
   downloadAsBase64: async (url, headers) => blobToBase64(await fetchBlob(url, headers)),
   downloadToPictures: () => Promise.reject(new Error('A browser has no picture folder')),
 };

@@ -16,14 +16,12 @@ export interface LocalFile {
   type: string;
 }
 
-/** What a multipart form takes as the file: bytes in a browser, a file reference on a device. */
-export type UploadPart = Blob | LocalFile;
-
 /** What the app needs of the device's pickers and local media files. */
 export interface MediaFileService {
   /** Shows the system photo/video picker; the callback is called once. */
   launchSystemPicker(options: SystemPickerOptions, callback: (response: PickerResponse) => void): void;
-  uploadPart(file: LocalFile): Promise<UploadPart>;
+  /** Adds the file to a multipart form: its bytes in a browser, its {uri, name, type} on a device. */
+  appendFilePart(form: FormData, field: string, file: LocalFile): Promise<void>;
   /** Downloads `url` and gives its bytes as Base64 text. */
   downloadAsBase64(url: string, headers: Record<string, string>): Promise<string>;
   /** Downloads `url` into the device's picture folder as `fileName`, indexes it, gives its path. */

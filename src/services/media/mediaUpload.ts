@@ -68,11 +68,7 @@ async function postToStorage(token: UploadToken, file: LocalFile): Promise<void>
   );
   const body = new FormData();
   for (const [name, value] of form.fields) body.append(name, value);
-  const part = await getMediaFiles().uploadPart(file);
-  // A device's form takes {uri, name, type} for a file; a browser's takes the bytes.
-  if (part instanceof Blob) body.append('file', part, file.name);
-  // React Native's FormData takes the {uri, name, type} part that the DOM's types do not know.
-  else body.append('file', part as unknown as Blob);
+  await getMediaFiles().appendFilePart(body, 'file', file);
   let status: number;
   try {
     // Straight to storage: no auth header (it is not our server) and no custom headers.

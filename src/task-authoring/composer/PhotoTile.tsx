@@ -8,7 +8,7 @@ const styles = StyleSheet.create({
   tile: { marginRight: 8, marginBottom: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: '#e6e6ea' },
   picture: { width: '100%', height: '100%' },
   shade: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -27,5 +27,5 @@ export const StyleSheet = {
   create,
   hairlineWidth: NativeStyleSheet.hairlineWidth,
   flatten: NativeStyleSheet.flatten,
-  absoluteFillObject: NativeStyleSheet.absoluteFillObject,
+  absoluteFill: NativeStyleSheet.absoluteFill,
 };

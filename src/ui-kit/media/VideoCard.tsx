@@ -9,8 +9,8 @@ import { useHeaderResolver } from './useHeaderResolver';
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#23232d', overflow: 'hidden', minHeight: 120 },
-  preview: { ...StyleSheet.absoluteFillObject },
-  play: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  preview: { ...StyleSheet.absoluteFill },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playCircle: {
     width: 48,
     height: 48,

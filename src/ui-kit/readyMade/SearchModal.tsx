@@ -8,7 +8,7 @@ import { Icon } from '../icons/Icon';
 const SEARCH_PAUSE_MS = 300;
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFillObject, backgroundColor: '#ffffff', zIndex: 10 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff', zIndex: 10 },
   bar: {
     height: 58,
     flexDirection: 'row',

@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
   },
   media: { borderRadius: CARD_BORDER_RADIUS, overflow: 'hidden' },
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
