@@ -1,3 +1,14 @@
-// Installs what the native entry installs before the app's modules load (`__` among it), and
-// the device libraries' own mocks.
+// Installs what the native entry installs before the app's modules load (`__` among it), then
+// each device library's own mock: one file a library in ./mocks, each calling `jest.mock`.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import '../../src/setup';
+
+const mocks = join(__dirname, 'mocks');
+for (const file of readdirSync(mocks)
+  .filter((name) => /\.[jt]sx?$/.test(name))
+  .sort()) {
+  // jest.mock takes effect only for what this file loads itself, hence a require.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require(join(mocks, file));
+}
