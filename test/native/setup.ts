@@ -8,7 +8,7 @@ const mocks = join(__dirname, 'mocks');
 for (const file of readdirSync(mocks)
   .filter((name) => /\.[jt]sx?$/.test(name))
   .sort()) {
-  // jest.mock takes effect only for what this file loads itself, hence a require.
+  // Loaded at run time: the files are found by listing the folder.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require(join(mocks, file));
 }
