@@ -150,6 +150,19 @@ describe('new task posts', () => {
     expect(await postTask(user, kind, target, task)).toBe(status);
   });
 
+  it.each([
+    ['fields that are not a list', { name: 'Poll 1', fields: { id: 'PollField 1' } }],
+    ['options that are not a list', { name: 'Poll 1', fields: [{ id: 'PollField 1', options: 'Yes, No' }] }],
+    ['a field that is null', { name: 'Poll 1', fields: [null] }],
+    ['a field without its choices', { name: 'Poll 1', fields: [{ id: 'PollField 1', type: 'CHOICE' }] }],
+  ])('refuse a poll whose payload has %s, and keep nothing', async (_label, form) => {
+    const task = { ...poll('2900000000000000021'), payload: JSON.stringify(form) };
+    expect(await postTask(approver, 'groups', GROUPS.ahmedabadTeam.id, task)).toBe(400);
+    const text = { ...task, payload: '{"fields": [' };
+    expect(await postTask(approver, 'groups', GROUPS.ahmedabadTeam.id, text)).toBe(400);
+    expect(started.server.db.tasks.has(task.id)).toBe(false);
+  });
+
   // The detail screen of a task given in a one-to-one chat asks for the report of that chat.
   it("given to one person, report that person's answer under their chat, and no other", async () => {
     const task = { id: '2900000000000000011', type: 'KARYA', title: 'Task', payload: '{}' };
