@@ -124,6 +124,22 @@ describe('answers and reports are for the task owner', () => {
   });
 });
 
+describe('the completion report', () => {
+  it.each([
+    ['a poll: its question', approver, TASKS.poll, 'Can you attend the district meeting on Sunday?'],
+    ['a karya: its text', district, TASKS.karya, 'Share a photo of the booth banner'],
+    [
+      'a survey without text: its first question',
+      district,
+      SEEDED_TASKS.publicPulse,
+      'Do voters know the candidate?',
+    ],
+  ])('is headed by what the task asks, for %s', async (_label, owner, taskId, title) => {
+    const report = await command(owner, { commandType: 'TASK_CHART_REPORT', taskId, rootId: taskId });
+    expect(report).toMatchObject({ status: 'success', title });
+  });
+});
+
 describe('new task posts', () => {
   const poll = (id: string) => ({ id, type: 'POLL', title: `Poll ${id}`, payload: '{}' });
 
