@@ -75,13 +75,23 @@ describe('answering a task', () => {
         type: name,
         values: {
           USER_ID: booth.id,
-          [name]: {
-            facebook: { channelName: 'facebook', timestamp: 1 },
-            TWITTER: { channelName: 'TWITTER', timestamp: 1 },
-          },
+          facebook: { channelName: 'facebook', timestamp: 1 },
+          TWITTER: { channelName: 'TWITTER', timestamp: 1 },
         },
       },
     ]);
+    const lookup = await command(booth, {
+      commandType: 'BULK_TASK_LOOKUP',
+      userId: booth.id,
+      rootIds: [SEEDED_TASKS.socialShare],
+    });
+    const [card] = lookup.tasks as { callToActions: { type: string; count?: number }[] }[];
+    expect(card.callToActions.find((button) => button.type === 'SHARE')?.count).toBe(2);
+    // A channel may not pass itself off as the answering user.
+    const forged = { USER_ID: { channelName: 'FACEBOOK', timestamp: 2 } };
+    expect(
+      await command(booth, { commandType: 'TASK_ACTION', actionType: 'SHARE', ...share, extras: forged }),
+    ).toMatchObject({ status: 'failure', error: 'BAD_ANSWER' });
   });
 });
 

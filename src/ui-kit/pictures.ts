@@ -15,6 +15,8 @@ import opinion from '../assets/pictures/Opinion_1x.png';
 import publicPulse from '../assets/pictures/PublicPulse_1x.png';
 import publicPulseDisc from '../assets/pictures/PublicPulseDisc.png';
 import taskCard from '../assets/pictures/TaskCard_1x.png';
+import facebook from '../assets/pictures/facebook.png';
+import twitter from '../assets/pictures/twitter.png';
 
 export const PICTURES = {
   /** The default avatar. */
@@ -39,4 +41,7 @@ export const PICTURES = {
   publicPulseDisc: { uri: publicPulseDisc },
   /** The karya and voter cards' default picture, drawn for the cards' wide media box. */
   taskCard: { uri: taskCard },
+  /** The share channels, in the respondents list. */
+  facebook: { uri: facebook },
+  twitter: { uri: twitter },
 } satisfies Record<string, ImageSourcePropType>;
