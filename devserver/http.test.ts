@@ -153,8 +153,9 @@ describe('user records', () => {
       phoneNo: NEW_USER_PHONE,
       hashedPhoneNo: hashPhone(NEW_USER_PHONE),
       approvalStatus: 'REQUEST_PENDING',
-      somethingExtra: { kept: true },
     });
+    // Only what a user may say of themselves is taken from the body.
+    expect(saved).not.toHaveProperty('somethingExtra');
     expect(saved.id).toMatch(/^[0-9]{1,19}$/);
     expect(dev.server.db.users.get(saved.id as string)).toMatchObject({ fullName: 'Anil Vora' });
 
