@@ -2,7 +2,15 @@
 // organisation's state, district and assembly values are its seeded units, so the seeded
 // users' places are places a new user can pick too.
 import { hashPhone } from '../auth';
-import type { Db, DevHierarchyGroupMeta, DevLookupValue, Organisation } from '../db';
+import type {
+  ApprovalStatus,
+  Db,
+  DevHierarchyGroupMeta,
+  DevLookupValue,
+  DevUser,
+  HierarchicalDetails,
+  Organisation,
+} from '../db';
 
 export const SECOND_ORGANISATION: Organisation = { id: '1100000000000000002', name: 'Jan Jagran Manch' };
 
@@ -151,31 +159,34 @@ const WAITING: [
   ],
 ];
 
+/** A seeded user placed in one unit of `organisation`. */
+function placedUser(
+  organisation: Organisation,
+  person: { id: string; phoneNo: string; fullName: string; designation: string },
+  approvalStatus: ApprovalStatus,
+  unit: HierarchicalDetails,
+): DevUser {
+  const [firstName, lastName] = person.fullName.split(' ');
+  return {
+    ...person,
+    hashedPhoneNo: hashPhone(person.phoneNo),
+    firstName,
+    lastName,
+    approvalStatus,
+    hierarchicalDetailsByHierarchyId: {
+      [organisation.id]: [{ organization: organisation.name, approvers: STATE_APPROVERS, ...unit }],
+    },
+  };
+}
+
 function seedWaitingUsers(db: Db, organisation: Organisation, now: number): void {
   for (const [id, phoneNo, fullName, designation, place, time, hoursAgo] of WAITING) {
-    const [firstName, lastName] = fullName.split(' ');
     const district = place.assembly[0] === 'Surat North' ? 'Surat' : 'Ahmedabad';
+    const properties = { state: ['Gujarat'], district: [district], ...place, designation: [designation] };
+    const person = { id, phoneNo, fullName, designation };
     db.users.set(id, {
-      id,
-      phoneNo,
-      hashedPhoneNo: hashPhone(phoneNo),
-      fullName,
-      firstName,
-      lastName,
-      designation,
-      approvalStatus: 'REQUEST_PENDING',
+      ...placedUser(organisation, person, 'REQUEST_PENDING', { level: 5, type: 'BOOTH', properties }),
       [time]: now - hoursAgo * HOUR,
-      hierarchicalDetailsByHierarchyId: {
-        [organisation.id]: [
-          {
-            level: 5,
-            type: 'BOOTH',
-            organization: organisation.name,
-            properties: { state: ['Gujarat'], district: [district], ...place, designation: [designation] },
-            approvers: STATE_APPROVERS,
-          },
-        ],
-      },
     });
   }
 }
@@ -317,27 +328,8 @@ export function seedBranchApprovers(db: Db): void {
   const second = db.organisations.find((organisation) => organisation.id === SECOND_ORGANISATION.id);
   if (!first || !second) return;
   for (const [id, fullName, designation, which, place] of BRANCH_APPROVERS) {
-    const organisation = which === 'first' ? first : second;
-    const [firstName, lastName] = fullName.split(' ');
-    const phoneNo = `+9198000000${id.slice(-2)}`;
-    db.users.set(id, {
-      id,
-      phoneNo,
-      hashedPhoneNo: hashPhone(phoneNo),
-      fullName,
-      firstName,
-      lastName,
-      designation,
-      approvalStatus: 'APPROVED',
-      hierarchicalDetailsByHierarchyId: {
-        [organisation.id]: [
-          {
-            organization: organisation.name,
-            properties: { ...place, designation: [designation] },
-            approvers: STATE_APPROVERS,
-          },
-        ],
-      },
-    });
+    const person = { id, phoneNo: `+9198000000${id.slice(-2)}`, fullName, designation };
+    const unit = { properties: { ...place, designation: [designation] } };
+    db.users.set(id, placedUser(which === 'first' ? first : second, person, 'APPROVED', unit));
   }
 }
