@@ -54,22 +54,22 @@ export function callerRoute(
   };
 }
 
-/** The whole body; past `limit` bytes the request is dropped and the read fails with `tooLarge()`. */
+/**
+ * The whole body; past `limit` bytes the rest is read and dropped, and the read fails with
+ * `tooLarge()` once the request has ended, so that the answer reaches the client (a socket
+ * closed under a request still being sent leaves the client with no answer at all).
+ */
 export function readLimited(req: IncomingMessage, limit: number, tooLarge: () => Error): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(tooLarge());
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
     req.on('error', reject);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > limit ? reject(tooLarge()) : resolve(Buffer.concat(chunks))));
   });
 }
 

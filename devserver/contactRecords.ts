@@ -29,11 +29,17 @@ export function placeOf(user: DevUser): HierarchicalDetails | undefined {
   return Object.values(user.hierarchicalDetailsByHierarchyId ?? {})[0]?.[0];
 }
 
+/** The user's designation: where the walker writes it (the place's properties), else the record's own. */
+export function designationOf(user: DevUser): string | undefined {
+  const picked = placeOf(user)?.properties?.designation?.[0];
+  return typeof picked === 'string' && picked !== '' ? picked : user.designation;
+}
+
 /** The user's place in the hierarchy, e.g. "Booth Worker, Maninagar". */
 function hierarchyLabel(db: Db, user: DevUser): string {
   const details = placeOf(user);
   const unit = db.hierarchyUnits.find((u) => u.id === details?.hierarchicalGroupId);
-  return [user.designation, unit?.name].filter(Boolean).join(', ');
+  return [designationOf(user), unit?.name].filter(Boolean).join(', ');
 }
 
 export function contactOfUser(db: Db, user: DevUser): ContactRecord {

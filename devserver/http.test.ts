@@ -153,8 +153,9 @@ describe('user records', () => {
       phoneNo: NEW_USER_PHONE,
       hashedPhoneNo: hashPhone(NEW_USER_PHONE),
       approvalStatus: 'REQUEST_PENDING',
-      somethingExtra: { kept: true },
     });
+    // Only what a user may say of themselves is taken from the body.
+    expect(saved).not.toHaveProperty('somethingExtra');
     expect(saved.id).toMatch(/^[0-9]{1,19}$/);
     expect(dev.server.db.users.get(saved.id as string)).toMatchObject({ fullName: 'Anil Vora' });
 
@@ -303,6 +304,20 @@ describe('command path', () => {
     const token = await signIn(USERS.boothWorker.phoneNo);
     const res = await call('POST', path(USERS.boothWorker.id), body, auth(token));
     expect(res.status).toBe(400);
+  });
+
+  it('answers a body over the limit with 413 "TOO_LARGE", and the connection serves on', async () => {
+    const token = await signIn(USERS.boothWorker.phoneNo);
+    const big = JSON.stringify({ guId: '13', commandType: 'STATUS_UPDATE', filler: 'x'.repeat(1536 * 1024) });
+    const res = await call('POST', path(USERS.boothWorker.id), big, auth(token));
+    expect(res).toMatchObject({ status: 413, body: { status: 'failure', error: 'TOO_LARGE' } });
+    const after = await call(
+      'POST',
+      path(USERS.boothWorker.id),
+      { guId: '14', commandType: 'STATUS_UPDATE' },
+      auth(token),
+    );
+    expect(after.status).toBe(200);
   });
 
   it('refuses another deployment', async () => {

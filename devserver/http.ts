@@ -12,10 +12,10 @@ import {
 } from './answers';
 import { hashPhone, isValidPhone, otpMatches, type TokenStore } from './auth';
 import type { CommandTable, RequestDTO } from './commands';
-import { isId, isRecord } from './contactRecords';
-import type { ApprovalStatus, DevUser } from './db';
+import { isRecord } from './contactRecords';
 import type { Faults } from './faults';
-import { onboardingRoutes, withApprovers } from './onboarding';
+import { onboardingRoutes } from './onboarding';
+import { saveUser } from './userSave';
 import { preboardingRoutes } from './preboarding';
 import type { ServerContext } from './types';
 import { taskRoutes } from './tasks';
@@ -56,58 +56,9 @@ function checkDeployment(server: ServerContext, trackingId: string, siteId: stri
   if (siteId !== undefined && siteId !== deployment.siteId) throw new HttpError(failure(404, 'UNKNOWN_SITE'));
 }
 
-/** The server decides the status; a client never approves itself. */
-function statusAfterSave(previous: ApprovalStatus | undefined, approveAtOnce: boolean): ApprovalStatus {
-  switch (previous) {
-    case 'APPROVED':
-    case 'VERIFIED':
-      return previous;
-    case 'PRE_BOARDED':
-      // A member vouched for this user; confirming the details lets them in.
-      return 'APPROVED';
-    case 'APPROVAL_REQUESTED':
-    case 'REQUEST_PENDING':
-      return previous;
-    default:
-      return approveAtOnce ? 'APPROVED' : 'REQUEST_PENDING';
-  }
-}
-
 export function createRoutes(deps: HttpDeps): Route[] {
   const { server, tokens, commands } = deps;
   const { db } = server;
-
-  function saveUser(phone: string, body: unknown): Answer {
-    if (!isRecord(body)) return failure(400, 'BAD_REQUEST');
-    if (body.phoneNo !== undefined && body.phoneNo !== phone) return failure(403, 'FORBIDDEN');
-    const existing = db.userByPhone(phone);
-    let id: string;
-    if (existing) {
-      if (body.id !== undefined && body.id !== existing.id) return failure(403, 'FORBIDDEN');
-      id = existing.id;
-    } else if (body.id === undefined || body.id === null || body.id === '') {
-      id = db.nextId();
-    } else {
-      if (!isId(body.id)) return failure(400, 'BAD_REQUEST');
-      if (db.users.has(body.id)) return failure(403, 'FORBIDDEN');
-      id = body.id;
-    }
-    const saved: DevUser = {
-      ...existing,
-      ...body,
-      id,
-      phoneNo: phone,
-      hashedPhoneNo: hashPhone(phone),
-      approvalStatus: statusAfterSave(existing?.approvalStatus, deps.approvesNewUsers()),
-    };
-    // The approver's list orders requests by when they were last made.
-    saved.modifiedTime = Date.now();
-    saved.createdTime = existing?.createdTime ?? saved.modifiedTime;
-    const places = withApprovers(db, saved.hierarchicalDetailsByHierarchyId);
-    if (places) saved.hierarchicalDetailsByHierarchyId = places;
-    db.users.set(id, saved);
-    return ok(saved);
-  }
 
   return [
     {
@@ -157,7 +108,7 @@ export function createRoutes(deps: HttpDeps): Route[] {
       method: 'POST',
       segments: ['tvr-chat', 'rest', 'users', 'save', ':trackingId', ':siteId'],
       auth: true,
-      handle: ({ phone, body }) => saveUser(phone, body),
+      handle: ({ phone, body }) => saveUser(db, phone, body, deps.approvesNewUsers()),
     },
     callerRoute(db, {
       name: 'command',

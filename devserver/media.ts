@@ -35,6 +35,36 @@ export interface MediaStorage {
   reset(): void;
 }
 
+// The stored files of each running server, kept beside its data for the commands that name them.
+const storages = new WeakMap<object, Map<string, StoredObject>>();
+
+/** Whether the first bytes are those of a picture format a phone or a browser saves. */
+function looksLikeImage(bytes: Buffer): boolean {
+  const starts = (signature: string, at = 0) =>
+    bytes.subarray(at, at + signature.length).toString('latin1') === signature;
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return true;
+  if (starts('\x89PNG\r\n\x1a\n') || starts('GIF87a') || starts('GIF89a')) return true;
+  if (starts('RIFF') && starts('WEBP', 8)) return true;
+  return starts('ftyp', 4) && ['heic', 'heix', 'mif1', 'msf1', 'avif'].some((brand) => starts(brand, 8));
+}
+
+/**
+ * Whether `address` names a file of this server's storage that is a picture: stored as an
+ * image type, and its bytes are one.
+ */
+export function isStoredImage(db: object, address: unknown): boolean {
+  if (typeof address !== 'string') return false;
+  let path: string[] | undefined;
+  try {
+    path = pathSegments(new URL(address).pathname);
+  } catch {
+    return false;
+  }
+  if (!path || `/${path[0]}` !== STORAGE_PATH || path[1] !== MEDIA_BUCKET) return false;
+  const object = storages.get(db)?.get(path.slice(2).join('/'));
+  return !!object && object.contentType.toLowerCase().startsWith('image/') && looksLikeImage(object.bytes);
+}
+
 function send(req: IncomingMessage, res: ServerResponse, status: number, body?: unknown): void {
   allowOrigin(req, res);
   sendAnswer(res, { status, body });
@@ -96,6 +126,7 @@ export function createMediaStorage({
 }): MediaStorage {
   const grants = new Map<string, Grant>();
   const objects = new Map<string, StoredObject>();
+  storages.set(server.db, objects);
 
   function issueToken(
     req: IncomingMessage,

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useDevServer } from '../test/devserverFixture';
 import { TokenStore, hashPhone } from './auth';
-import { DEPLOYMENT, NEW_USER_PHONE, ORGANISATION, USERS } from './seed';
+import { DEPLOYMENT, NEW_USER_PHONE, ORGANISATION, UNITS, USERS } from './seed';
 import { SECOND_ORGANISATION } from './seed/onboarding';
 
 const { trackingId, siteId } = DEPLOYMENT;
@@ -163,7 +163,7 @@ describe('a new user waits or is approved at once, as the setting says', () => {
     );
     expect(saved.body).toMatchObject({
       hierarchicalDetailsByHierarchyId: {
-        [ORGANISATION.id]: [{ approvers: [{ designation: 'State President' }] }],
+        [ORGANISATION.id]: [{ approvers: [{ designation: 'Manch Convenor' }] }],
       },
     });
   });
@@ -280,5 +280,229 @@ describe("an approver's reach", () => {
     const refused = await call('POST', `${base}/approve/${kiran.id}`, [USERS.pendingWorker.id], token);
     expect(refused.status).toBe(403);
     expect(dev.server.db.users.get(USERS.pendingWorker.id)?.approvalStatus).toBe('APPROVAL_REQUESTED');
+  });
+});
+
+describe('a save that moves a user is a new request', () => {
+  const users = `/tvr-chat/rest/users/${trackingId}`;
+  type Person = { id: string; phoneNo: string };
+  const save = (user: { phoneNo: string }, body: Record<string, unknown>) =>
+    call(
+      'POST',
+      `/tvr-chat/rest/users/save/${trackingId}/${siteId}`,
+      body,
+      dev.server.issueToken(user.phoneNo),
+    );
+  const pendingOf = async (user: Person) =>
+    (
+      await call(
+        'GET',
+        `${users}/pending-verifications/${user.id}`,
+        undefined,
+        dev.server.issueToken(user.phoneNo),
+      )
+    ).body as { id: string; designation?: string }[];
+  const stored = (user: Person) => structuredClone(dev.server.db.users.get(user.id)!);
+  const at = (properties: Record<string, string[]>, level = 1, type = 'STATE') => ({
+    [ORGANISATION.id]: [{ level, type, organization: ORGANISATION.name, properties }],
+  });
+
+  it('sends an approved user who names themselves State President back to wait for that place', async () => {
+    const meena = USERS.boothWorker;
+    expect(await pendingOf(meena)).toEqual([]);
+    const saved = await save(meena, {
+      ...stored(meena),
+      designation: 'State President',
+      hierarchicalDetailsByHierarchyId: at({ state: ['Gujarat'] }),
+    });
+    expect(saved.body).toMatchObject({ approvalStatus: 'REQUEST_PENDING', designation: 'State President' });
+    expect(await pendingOf(meena)).toEqual([]);
+    const approve = await call(
+      'POST',
+      `${users}/approve/${meena.id}`,
+      ['1000000000000000021'],
+      dev.server.issueToken(meena.phoneNo),
+    );
+    expect(approve.status).toBe(403);
+    expect(dev.server.db.users.get('1000000000000000021')?.approvalStatus).toBe('REQUEST_PENDING');
+    expect(await pendingOf(USERS.approver)).toContainEqual(
+      expect.objectContaining({ id: meena.id, designation: 'State President' }),
+    );
+  });
+
+  it('lets a pre-boarded user in as placed, and makes one who moves wait', async () => {
+    const { boothWorker: meena, vatvaWorker: suresh } = USERS;
+    for (const user of [meena, suresh]) dev.server.db.users.get(user.id)!.approvalStatus = 'PRE_BOARDED';
+    expect((await save(meena, stored(meena))).body).toMatchObject({ approvalStatus: 'APPROVED' });
+    const moved = await save(suresh, {
+      ...stored(suresh),
+      hierarchicalDetailsByHierarchyId: at(
+        {
+          state: ['Gujarat'],
+          district: ['Ahmedabad'],
+          assembly: ['Maninagar'],
+          designation: ['Booth President'],
+        },
+        5,
+        'BOOTH',
+      ),
+    });
+    expect(moved.body).toMatchObject({ approvalStatus: 'REQUEST_PENDING' });
+    expect(await pendingOf(USERS.approver)).toContainEqual(
+      expect.objectContaining({ id: suresh.id, designation: 'Booth President' }),
+    );
+  });
+
+  it('takes from the body only what a user may say of themselves', async () => {
+    const meena = USERS.boothWorker;
+    const record = stored(meena);
+    const [unit] = Object.values(record.hierarchicalDetailsByHierarchyId!)[0];
+    const saved = await save(meena, {
+      ...record,
+      fullName: 'Meena R. Joshi',
+      approvalStatus: 'VERIFIED',
+      createdTime: 1,
+      invitedBy: USERS.approver.id,
+      rejectionReason: 'none',
+      hierarchicalDetailsByHierarchyId: {
+        [ORGANISATION.id]: [
+          { ...unit, hierarchicalGroupId: '42', approvers: [{ designation: 'Booth Worker' }] },
+        ],
+      },
+    });
+    const body = saved.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      fullName: 'Meena R. Joshi',
+      approvalStatus: 'APPROVED',
+      hierarchicalDetailsByHierarchyId: {
+        [ORGANISATION.id]: [
+          { hierarchicalGroupId: UNITS.maninagar, approvers: [{ designation: 'State President' }] },
+        ],
+      },
+    });
+    expect(body.createdTime).not.toBe(1);
+    expect(body).not.toHaveProperty('invitedBy');
+    expect(body).not.toHaveProperty('rejectionReason');
+  });
+
+  it.each([
+    ['a name that is not text', { fullName: { first: 'Meena' } }],
+    [
+      'a place whose values are not lists of text',
+      { hierarchicalDetailsByHierarchyId: at({ state: 'Gujarat' } as never) },
+    ],
+    [
+      'a place that is not a list of units',
+      { hierarchicalDetailsByHierarchyId: { [ORGANISATION.id]: 'Gujarat' } },
+    ],
+  ])('refuses a save with %s and keeps the record', async (_case, fields) => {
+    const meena = USERS.boothWorker;
+    const before = stored(meena);
+    const answer = await save(meena, { ...before, ...fields });
+    expect(answer).toMatchObject({ status: 400, body: { status: 'failure', error: 'BAD_REQUEST' } });
+    expect(dev.server.db.users.get(meena.id)).toEqual(before);
+  });
+});
+
+describe('requests of every branch reach an approver', () => {
+  type Person = { id: string; phoneNo: string };
+  const pendingOf = async (user: Person) =>
+    (
+      await call(
+        'GET',
+        `/tvr-chat/rest/users/${trackingId}/pending-verifications/${user.id}`,
+        undefined,
+        dev.server.issueToken(user.phoneNo),
+      )
+    ).body as { id: string; designation?: string }[];
+
+  it("shows the designation the walker picked in the approver's list", async () => {
+    const token = dev.server.issueToken(NEW_USER_PHONE);
+    const place = {
+      state: ['Gujarat'],
+      district: ['Ahmedabad'],
+      assembly: ['Maninagar'],
+      booth: ['Booth 101'],
+    };
+    const saved = await call(
+      'POST',
+      `/tvr-chat/rest/users/save/${trackingId}/${siteId}`,
+      {
+        fullName: 'Anil Vora',
+        phoneNo: NEW_USER_PHONE,
+        hierarchicalDetailsByHierarchyId: {
+          [ORGANISATION.id]: [
+            {
+              level: 5,
+              type: 'BOOTH',
+              organization: ORGANISATION.name,
+              properties: { ...place, designation: ['Booth President'] },
+            },
+          ],
+        },
+      },
+      token,
+    );
+    const id = (saved.body as { id: string }).id;
+    expect(await pendingOf(USERS.approver)).toContainEqual(
+      expect.objectContaining({ id, designation: 'Booth President' }),
+    );
+  });
+
+  // Every designation the level trees offer, placed where the walker would place it.
+  const PARTY = {
+    state: ['Gujarat'],
+    district: ['Ahmedabad'],
+    assembly: ['Maninagar'],
+    ward: ['Ward 1 - Isanpur'],
+    booth: ['Booth 101'],
+  };
+  function branches() {
+    const { db } = dev.server;
+    const places: [string, string, Record<string, string[]>][] = [[ORGANISATION.id, 'Karyakarta', PARTY]];
+    for (const row of db.lookupRows.filter((r) => r.entity.key === 'designation')) {
+      const value = row.entity.value;
+      const under = Object.fromEntries(Object.entries(row.under).map(([key, v]) => [key, [v]]));
+      if (row.entity.lookupKey === 'designation') places.push([row.hierarchyId, value, PARTY]);
+      else if (row.entity.lookupKey === 'wingDesignation') places.push([row.hierarchyId, value, under]);
+      else
+        for (const [zone, city] of [
+          ['North Zone', 'Mehsana'],
+          ['South Zone', 'Valsad'],
+        ])
+          places.push([row.hierarchyId, value, { zone: [zone], city: [city] }]);
+    }
+    return places;
+  }
+
+  it('for each designation the hierarchy offers, some seeded approver lists the request', async () => {
+    const { db } = dev.server;
+    const approvers = [...db.users.values()].filter(
+      (u) => u.approvalStatus === 'APPROVED' || u.approvalStatus === 'VERIFIED',
+    );
+    const places = branches();
+    expect(places.length).toBeGreaterThan(10);
+    const unreached: string[] = [];
+    for (const [n, [hierarchyId, designation, place]] of places.entries()) {
+      const phoneNo = `+91981234${String(n).padStart(4, '0')}`;
+      const saved = await call(
+        'POST',
+        `/tvr-chat/rest/users/save/${trackingId}/${siteId}`,
+        {
+          fullName: `New ${n}`,
+          phoneNo,
+          hierarchicalDetailsByHierarchyId: {
+            [hierarchyId]: [{ properties: { ...place, designation: [designation] } }],
+          },
+        },
+        dev.server.issueToken(phoneNo),
+      );
+      const { id } = saved.body as { id: string };
+      let reached = false;
+      for (const approver of approvers)
+        if ((await pendingOf(approver)).some((u) => u.id === id)) reached = true;
+      if (!reached) unreached.push(`${designation} ${JSON.stringify(place)}`);
+    }
+    expect(unreached).toEqual([]);
   });
 });

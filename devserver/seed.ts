@@ -2,7 +2,7 @@ import { hashPhone } from './auth';
 import { clearDb, type Db, type DevUser, type HierarchicalDetails, type HierarchyUnit } from './db';
 import type { Deployment } from './types';
 import { seedConversations } from './seed/conversationSeed';
-import { seedOnboarding } from './seed/onboarding';
+import { seedBranchApprovers, seedOnboarding } from './seed/onboarding';
 import { VOTER_ENTITY_IDS } from './voters/voterRoll';
 import { seedVoterData } from './voters/seedVoters';
 import { seedTasks } from './seed/tasks';
@@ -158,6 +158,7 @@ export function seedDb(db: Db, now: number = Date.now(), extras: SeedExtras = {}
     },
   ];
   for (const u of users) db.users.set(u.id, u);
+  seedBranchApprovers(db);
   db.permittedOperations.set(USERS.approver.id, ['PREBOARD_USER']);
   db.permittedOperations.set(USERS.districtWorker.id, ['PREBOARD_USER']);
 

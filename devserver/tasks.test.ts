@@ -75,13 +75,23 @@ describe('answering a task', () => {
         type: name,
         values: {
           USER_ID: booth.id,
-          [name]: {
-            facebook: { channelName: 'facebook', timestamp: 1 },
-            TWITTER: { channelName: 'TWITTER', timestamp: 1 },
-          },
+          facebook: { channelName: 'facebook', timestamp: 1 },
+          TWITTER: { channelName: 'TWITTER', timestamp: 1 },
         },
       },
     ]);
+    const lookup = await command(booth, {
+      commandType: 'BULK_TASK_LOOKUP',
+      userId: booth.id,
+      rootIds: [SEEDED_TASKS.socialShare],
+    });
+    const [card] = lookup.tasks as { callToActions: { type: string; count?: number }[] }[];
+    expect(card.callToActions.find((button) => button.type === 'SHARE')?.count).toBe(2);
+    // A channel may not pass itself off as the answering user.
+    const forged = { USER_ID: { channelName: 'FACEBOOK', timestamp: 2 } };
+    expect(
+      await command(booth, { commandType: 'TASK_ACTION', actionType: 'SHARE', ...share, extras: forged }),
+    ).toMatchObject({ status: 'failure', error: 'BAD_ANSWER' });
   });
 });
 
@@ -124,6 +134,22 @@ describe('answers and reports are for the task owner', () => {
   });
 });
 
+describe('the completion report', () => {
+  it.each([
+    ['a poll: its question', approver, TASKS.poll, 'Can you attend the district meeting on Sunday?'],
+    ['a karya: its text', district, TASKS.karya, 'Share a photo of the booth banner'],
+    [
+      'a survey without text: its first question',
+      district,
+      SEEDED_TASKS.publicPulse,
+      'Do voters know the candidate?',
+    ],
+  ])('is headed by what the task asks, for %s', async (_label, owner, taskId, title) => {
+    const report = await command(owner, { commandType: 'TASK_CHART_REPORT', taskId, rootId: taskId });
+    expect(report).toMatchObject({ status: 'success', title });
+  });
+});
+
 describe('new task posts', () => {
   const poll = (id: string) => ({ id, type: 'POLL', title: `Poll ${id}`, payload: '{}' });
 
@@ -148,6 +174,19 @@ describe('new task posts', () => {
     ["under another user's task id", booth, 'groups', GROUPS.maninagarBooth.id, poll(TASKS.karya), 409],
   ] as const)('are refused %s', async (_label, user, kind, target, task, status) => {
     expect(await postTask(user, kind, target, task)).toBe(status);
+  });
+
+  it.each([
+    ['fields that are not a list', { name: 'Poll 1', fields: { id: 'PollField 1' } }],
+    ['options that are not a list', { name: 'Poll 1', fields: [{ id: 'PollField 1', options: 'Yes, No' }] }],
+    ['a field that is null', { name: 'Poll 1', fields: [null] }],
+    ['a field without its choices', { name: 'Poll 1', fields: [{ id: 'PollField 1', type: 'CHOICE' }] }],
+  ])('refuse a poll whose payload has %s, and keep nothing', async (_label, form) => {
+    const task = { ...poll('2900000000000000021'), payload: JSON.stringify(form) };
+    expect(await postTask(approver, 'groups', GROUPS.ahmedabadTeam.id, task)).toBe(400);
+    const text = { ...task, payload: '{"fields": [' };
+    expect(await postTask(approver, 'groups', GROUPS.ahmedabadTeam.id, text)).toBe(400);
+    expect(started.server.db.tasks.has(task.id)).toBe(false);
   });
 
   // The detail screen of a task given in a one-to-one chat asks for the report of that chat.

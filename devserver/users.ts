@@ -2,7 +2,7 @@
 // reject, and a user's permitted operations. Every route acts only as the caller's own user.
 import { callerRoute, failure, ok, type Answer, type Route } from './answers';
 import type { Db, DevUser } from './db';
-import { displayName, isActive, isId, placeOf } from './contactRecords';
+import { designationOf, displayName, isActive, isId, placeOf } from './contactRecords';
 import type { ServerContext } from './types';
 
 /** A pending user as the approver's list shows it. */
@@ -20,13 +20,18 @@ export interface VerifiableUser {
   requestTime?: number;
 }
 
-/** The approver's unit is the user's or above it: same hierarchy, and every level of theirs is the user's too. */
+/**
+ * The approver's unit is the user's or above it: same hierarchy, and every level of theirs is
+ * the user's too (a designation is a role, not a level).
+ */
 function covers(approver: DevUser, user: DevUser): boolean {
   const [hierarchyId, units] = Object.entries(approver.hierarchicalDetailsByHierarchyId ?? {})[0] ?? [];
   const own = units?.[0]?.properties;
   const theirs = user.hierarchicalDetailsByHierarchyId?.[hierarchyId ?? '']?.[0]?.properties;
   if (!own || !theirs) return false;
-  return Object.entries(own).every(([key, values]) => values.every((value) => theirs[key]?.includes(value)));
+  return Object.entries(own).every(
+    ([key, values]) => key === 'designation' || values.every((value) => theirs[key]?.includes(value)),
+  );
 }
 
 /**
@@ -38,7 +43,8 @@ export function approves(approver: DevUser, user: DevUser): boolean {
   const waiting = user.approvalStatus === 'APPROVAL_REQUESTED' || user.approvalStatus === 'REQUEST_PENDING';
   if (!waiting || user.id === approver.id) return false;
   const designations = (placeOf(user)?.approvers ?? []).map((a) => a.designation);
-  return !!approver.designation && designations.includes(approver.designation) && covers(approver, user);
+  const role = designationOf(approver);
+  return !!role && designations.includes(role) && covers(approver, user);
 }
 
 function verifiable(user: DevUser): VerifiableUser {
@@ -50,7 +56,8 @@ function verifiable(user: DevUser): VerifiableUser {
     status: 'PENDING',
   };
   if (user.profileImageUrl) record.avatar = user.profileImageUrl;
-  if (user.designation) record.designation = user.designation;
+  const designation = designationOf(user);
+  if (designation) record.designation = designation;
   if (place?.organization) record.party = place.organization;
   const state = place?.properties?.state?.[0];
   if (state) record.state = state;

@@ -120,7 +120,7 @@ describe('a new user signs in and places themselves in the hierarchy', () => {
     // Relaunched while still pending: the pending view again, with the approvers the server filled in.
     await page.reload();
     await page.getByTestId('verification-page-status').waitFor();
-    await page.getByTestId('verification-progress').getByText('State President').waitFor();
+    await page.getByTestId('verification-progress').getByText('Manch Convenor').waitFor();
 
     expect(session.server.approveUser('+919800000078')).toBe(true);
     await page.reload();

@@ -2,11 +2,23 @@
 // organisation's state, district and assembly values are its seeded units, so the seeded
 // users' places are places a new user can pick too.
 import { hashPhone } from '../auth';
-import type { Db, DevHierarchyGroupMeta, DevLookupValue, Organisation } from '../db';
+import type {
+  ApprovalStatus,
+  Db,
+  DevHierarchyGroupMeta,
+  DevLookupValue,
+  DevUser,
+  HierarchicalDetails,
+  Organisation,
+} from '../db';
 
 export const SECOND_ORGANISATION: Organisation = { id: '1100000000000000002', name: 'Jan Jagran Manch' };
 
 const STATE_APPROVERS = [{ designation: 'State President' }];
+const WINGS = ['Yuva Morcha', 'Mahila Morcha'];
+const WINGS_CONVENOR = 'Frontal Wings Convenor';
+const MANCH_CONVENOR = 'Manch Convenor';
+const ZONE_CONVENOR = 'Zone Convenor';
 
 const KARYAKARTA: DevLookupValue = {
   key: 'designation',
@@ -147,31 +159,34 @@ const WAITING: [
   ],
 ];
 
+/** A seeded user placed in one unit of `organisation`. */
+function placedUser(
+  organisation: Organisation,
+  person: { id: string; phoneNo: string; fullName: string; designation: string },
+  approvalStatus: ApprovalStatus,
+  unit: HierarchicalDetails,
+): DevUser {
+  const [firstName, lastName] = person.fullName.split(' ');
+  return {
+    ...person,
+    hashedPhoneNo: hashPhone(person.phoneNo),
+    firstName,
+    lastName,
+    approvalStatus,
+    hierarchicalDetailsByHierarchyId: {
+      [organisation.id]: [{ organization: organisation.name, approvers: STATE_APPROVERS, ...unit }],
+    },
+  };
+}
+
 function seedWaitingUsers(db: Db, organisation: Organisation, now: number): void {
   for (const [id, phoneNo, fullName, designation, place, time, hoursAgo] of WAITING) {
-    const [firstName, lastName] = fullName.split(' ');
     const district = place.assembly[0] === 'Surat North' ? 'Surat' : 'Ahmedabad';
+    const properties = { state: ['Gujarat'], district: [district], ...place, designation: [designation] };
+    const person = { id, phoneNo, fullName, designation };
     db.users.set(id, {
-      id,
-      phoneNo,
-      hashedPhoneNo: hashPhone(phoneNo),
-      fullName,
-      firstName,
-      lastName,
-      designation,
-      approvalStatus: 'REQUEST_PENDING',
+      ...placedUser(organisation, person, 'REQUEST_PENDING', { level: 5, type: 'BOOTH', properties }),
       [time]: now - hoursAgo * HOUR,
-      hierarchicalDetailsByHierarchyId: {
-        [organisation.id]: [
-          {
-            level: 5,
-            type: 'BOOTH',
-            organization: organisation.name,
-            properties: { state: ['Gujarat'], district: [district], ...place, designation: [designation] },
-            approvers: STATE_APPROVERS,
-          },
-        ],
-      },
     });
   }
 }
@@ -234,7 +249,7 @@ export function seedOnboarding(db: Db, now: number = Date.now()): void {
       approvers: STATE_APPROVERS,
     });
   }
-  for (const wing of ['Yuva Morcha', 'Mahila Morcha']) {
+  for (const wing of WINGS) {
     add(organisation.id, { key: 'wing', value: wing, lookupKey: 'wing', type: 'WING', level: 2 });
     for (const role of ['President', 'Member']) {
       add(
@@ -245,7 +260,8 @@ export function seedOnboarding(db: Db, now: number = Date.now()): void {
           lookupKey: 'wingDesignation',
           type: 'WING',
           level: role === 'President' ? 2 : 3,
-          approvers: STATE_APPROVERS,
+          // A wing's members wait for its president, the presidents for the wings' convenor.
+          approvers: [{ designation: role === 'President' ? WINGS_CONVENOR : `${wing} President` }],
         },
         { wing },
       );
@@ -272,18 +288,19 @@ export function seedOnboarding(db: Db, now: number = Date.now()): void {
         key: 'city',
         value: city,
         lookupKey: 'city',
-        approvers: [{ designation: 'Zone Convenor' }],
+        approvers: [{ designation: ZONE_CONVENOR }],
       };
       add(SECOND_ORGANISATION.id, entity, { zone });
     }
   }
+  // A zone's convenor waits for the Manch's convenor, a city's volunteers for their zone's.
   add(SECOND_ORGANISATION.id, {
     key: 'designation',
-    value: 'Zone Convenor',
+    value: ZONE_CONVENOR,
     lookupKey: 'manchDesignation',
     type: 'ZONE',
     level: 2,
-    approvers: STATE_APPROVERS,
+    approvers: [{ designation: MANCH_CONVENOR }],
   });
   add(SECOND_ORGANISATION.id, {
     key: 'designation',
@@ -291,6 +308,28 @@ export function seedOnboarding(db: Db, now: number = Date.now()): void {
     lookupKey: 'manchDesignation',
     type: 'CITY',
     level: 3,
-    approvers: STATE_APPROVERS,
+    approvers: [{ designation: ZONE_CONVENOR }],
   });
+}
+
+// Who approves the requests of the branches without a state: the frontal wings and the Manch.
+const BRANCH_APPROVERS: [string, string, string, string, Record<string, string[]>][] = [
+  ['1000000000000000031', 'Nirav Shah', WINGS_CONVENOR, 'first', {}],
+  ['1000000000000000032', 'Jay Solanki', 'Yuva Morcha President', 'first', { wing: ['Yuva Morcha'] }],
+  ['1000000000000000033', 'Rina Vyas', 'Mahila Morcha President', 'first', { wing: ['Mahila Morcha'] }],
+  ['1000000000000000034', 'Dhruv Mehta', MANCH_CONVENOR, 'second', {}],
+  ['1000000000000000035', 'Komal Rao', ZONE_CONVENOR, 'second', { zone: ['North Zone'] }],
+  ['1000000000000000036', 'Yash Pandya', ZONE_CONVENOR, 'second', { zone: ['South Zone'] }],
+];
+
+/** Call after the other users are seeded: approved users at the head of each such branch. */
+export function seedBranchApprovers(db: Db): void {
+  const [first] = db.organisations;
+  const second = db.organisations.find((organisation) => organisation.id === SECOND_ORGANISATION.id);
+  if (!first || !second) return;
+  for (const [id, fullName, designation, which, place] of BRANCH_APPROVERS) {
+    const person = { id, phoneNo: `+9198000000${id.slice(-2)}`, fullName, designation };
+    const unit = { properties: { ...place, designation: [designation] } };
+    db.users.set(id, placedUser(which === 'first' ? first : second, person, 'APPROVED', unit));
+  }
 }

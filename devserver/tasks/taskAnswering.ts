@@ -73,18 +73,17 @@ export function answerTask(request: RequestDTO, ctx: CommandContext, task: DevTa
       values[fieldId] = [...(Array.isArray(held[fieldId]) ? (held[fieldId] as unknown[]) : []), ...items];
     }
   } else {
-    // A share: {<channel>: {channelName, timestamp}}, under the task's first field.
-    const fieldId = fieldsOf(task)[0]?.id ?? 'SHARE';
-    const channels: Record<string, unknown> = { ...(isRecord(held[fieldId]) ? held[fieldId] : {}) };
+    // A share: {<channel>: {channelName, timestamp}}, each channel beside USER_ID, keyed as sent.
+    values = { ...held };
     for (const [channel, detail] of Object.entries(extras)) {
-      if (!isRecord(detail) || typeof detail.channelName !== 'string') return refuse('BAD_ANSWER');
-      channels[channel] = {
+      if (channel === 'USER_ID' || !isRecord(detail) || typeof detail.channelName !== 'string')
+        return refuse('BAD_ANSWER');
+      values[channel] = {
         channelName: detail.channelName,
         timestamp: Number(detail.timestamp) || Date.now(),
       };
     }
-    if (Object.keys(channels).length === 0) return refuse('BAD_ANSWER');
-    values = { ...held, [fieldId]: channels };
+    if (Object.keys(extras).length === 0) return refuse('BAD_ANSWER');
   }
   answers.record(key, ctx.userId, values);
   return undefined;

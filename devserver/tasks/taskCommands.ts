@@ -7,7 +7,7 @@ import { contactOfUser, idList, isId, isRecord, page, refuse } from '../contactR
 import type { Db, DevTask } from '../db';
 import { answerTask } from './taskAnswering';
 import { forwardTask } from './taskForwarding';
-import { answersOf, entityKey, entityNameOf } from './taskStore';
+import { answersOf, entityKey, entityNameOf, fieldsOf } from './taskStore';
 import {
   assigneesOf,
   callToActionsFor,
@@ -156,6 +156,16 @@ function seesCompletion(db: Db, task: DevTask, userId: string): boolean {
   return false;
 }
 
+/**
+ * The chart's heading: what the task asks, its text or else its first question. The task's
+ * `title` is a generated name ("Poll <n>", "Task") that means nothing to a reader.
+ */
+function reportTitleOf(task: DevTask): string | undefined {
+  const question = fieldsOf(task)[0]?.name;
+  if (task.description.trim() !== '') return task.description;
+  return typeof question === 'string' && question.trim() !== '' ? question : undefined;
+}
+
 /** "TASK_CHART_REPORT": completed and pending in the task's group, and a bar for each group below. */
 function chartReport(request: RequestDTO, ctx: CommandContext) {
   const { db } = ctx.server;
@@ -196,7 +206,13 @@ function chartReport(request: RequestDTO, ctx: CommandContext) {
       buckets: [],
     });
   }
-  return { groups, completedChildTasks: done, unCompletedChildTasks: pending, title: task.title };
+  const title = reportTitleOf(task);
+  return {
+    groups,
+    completedChildTasks: done,
+    unCompletedChildTasks: pending,
+    ...(title === undefined ? {} : { title }),
+  };
 }
 
 /** "TASK_INSIGHTS_USER_LIST": a page of the people who have, or have not, completed the task. */

@@ -11,6 +11,34 @@ const CREATABLE = new Set(['POLL', 'KARYA', 'OPINION', 'SURVEY', 'PUBLIC_PULSE',
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+const CHOICE_TYPES = new Set(['CHOICE', 'MULTIPLE_CHOICE']);
+const isText = (value: unknown) => typeof value === 'string';
+
+/** A question of a task's form: a record whose options, where it has or needs them, are texts. */
+function wellFormedField(taskType: string, field: unknown): boolean {
+  if (!isRecord(field)) return false;
+  if (field.id !== undefined && !isText(field.id)) return false;
+  if (field.name !== undefined && !isText(field.name)) return false;
+  const needsOptions = taskType === 'POLL' || CHOICE_TYPES.has(field.type as string);
+  if (field.options === undefined) return !needsOptions;
+  return Array.isArray(field.options) && field.options.every(isText);
+}
+
+/** The task's form as posted (JSON text, or nothing), when it parses into the form's shape. */
+function wellFormedPayload(taskType: string, payload: unknown): boolean {
+  if (payload === undefined || payload === '') return true;
+  if (!isText(payload)) return false;
+  let form: unknown;
+  try {
+    form = JSON.parse(payload as string);
+  } catch {
+    return false;
+  }
+  if (!isRecord(form) || (form.name !== undefined && !isText(form.name))) return false;
+  if (form.fields === undefined) return true;
+  return Array.isArray(form.fields) && form.fields.every((field) => wellFormedField(taskType, field));
+}
+
 function readTask(message: unknown): Record<string, unknown> | undefined {
   const content = isRecord(message) && isRecord(message.content) ? message.content : undefined;
   const details = content && isRecord(content.contentDetails) ? content.contentDetails : undefined;
@@ -31,6 +59,7 @@ function post(server: ServerContext, kind: 'groups' | 'users') {
       return failure(403, 'FORBIDDEN');
     const sent = readTask(body);
     if (!sent || !isId(sent.id) || !CREATABLE.has(sent.type as string)) return failure(400, 'BAD_REQUEST');
+    if (!wellFormedPayload(sent.type as string, sent.payload)) return failure(400, 'BAD_REQUEST');
     if (typeof (body as { guId?: unknown }).guId !== 'string') return failure(400, 'BAD_REQUEST');
 
     const held = db.tasks.get(sent.id);

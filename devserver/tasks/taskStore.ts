@@ -68,7 +68,9 @@ export function entityNameOf(task: DevTask): string | undefined {
   }
 }
 
-export function fieldsOf(task: DevTask): { id?: string; options?: unknown[]; type?: string }[] {
+export function fieldsOf(
+  task: DevTask,
+): { id?: string; name?: string; options?: unknown[]; type?: string }[] {
   try {
     const parsed = JSON.parse(task.payload || '{}') as { fields?: unknown };
     return Array.isArray(parsed?.fields) ? parsed.fields : [];

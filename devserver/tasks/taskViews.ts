@@ -1,6 +1,6 @@
 // Who a task is for, and a task as one user sees it: the answer buttons and the completed
 // mark follow what that user has done.
-import { contactOfGroup, contactOfUser, isActive, type ContactRecord } from '../contactRecords';
+import { contactOfGroup, contactOfUser, isActive, isRecord, type ContactRecord } from '../contactRecords';
 import type { Db, DevTask } from '../db';
 import { answersOf, entityKey } from './taskStore';
 
@@ -61,9 +61,8 @@ function answerCount(db: Db, task: DevTask, userId: string, action: string): num
   const values = answersOf(db).valuesOf(entityKey(task), userId);
   if (!values) return 0;
   if (action === 'SHARE') {
-    return Object.values(values)
-      .filter((value) => !!value && typeof value === 'object' && !Array.isArray(value))
-      .reduce((sum: number, channels) => sum + Object.keys(channels as object).length, 0);
+    return Object.values(values).filter((value) => isRecord(value) && typeof value.channelName === 'string')
+      .length;
   }
   const kind = action === 'UPLOAD_VIDEO' ? 'VIDEO' : action === 'UPLOAD_PHOTO' ? 'PHOTO' : undefined;
   if (!kind) return 1;

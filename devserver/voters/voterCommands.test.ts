@@ -210,6 +210,68 @@ describe('writes', () => {
   });
 });
 
+describe('what a write may say', () => {
+  const YEAR = 365 * 24 * 60 * 60 * 1000;
+  const stored = (name: string, contentType: string, bytes: Buffer) => {
+    started.server.media.objects.set(`media/${boothWorker.id}/k/${name}`, { contentType, bytes });
+    return `${started.server.url}/object-storage/tvr-dev-media/media/${boothWorker.id}/k/${name}`;
+  };
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  const write = (commandType: string, type: string, fields: Record<string, unknown>) =>
+    command(boothWorker, { commandType, taskId: VOTER_ENTITY_IDS.taskId, type, ...fields });
+
+  it.each([
+    ['a name that is not text', () => ({ name: { en: 'Ramesh' } })],
+    ["another voter's number", (other: Entity) => ({ voterId: other.values.voterId })],
+    [
+      'a text file as the picture',
+      () => ({ avatar: stored('note.txt', 'text/plain', Buffer.from('hello')) }),
+    ],
+    ['text passed off as a picture', () => ({ avatar: stored('a.jpg', 'image/jpeg', Buffer.from('hello')) })],
+    ['a picture this server does not hold', () => ({ avatar: 'https://example.com/face.png' })],
+  ])("refuses a voter's update with %s, and keeps the voter as it was", async (_case, extras) => {
+    const [voter, other] = entitiesOf(await searchAs(boothWorker, { page: { page: 0, size: 2 } }));
+    const before = structuredClone(started.server.db.voters.get(voter.id)!.values);
+    const reply = await write('TASK_UPDATE_ENTITY', 'voterDetails', {
+      entityId: voter.id,
+      extras: extras(other),
+    });
+    expect(reply).toMatchObject({ status: 'failure', error: 'BAD_REQUEST' });
+    expect(started.server.db.voters.get(voter.id)!.values).toEqual(before);
+  });
+
+  it('takes a picture that is an image this server stores, and the same number sent back', async () => {
+    const [voter] = entitiesOf(await searchAs(boothWorker, { page: { page: 0, size: 1 } }));
+    const avatar = stored('face.png', 'image/jpeg', PNG);
+    const reply = await write('TASK_UPDATE_ENTITY', 'voterDetails', {
+      entityId: voter.id,
+      extras: { avatar, voterId: voter.values.voterId },
+    });
+    expect(reply).toMatchObject({ status: 'success' });
+    expect(started.server.db.voters.get(voter.id)!.values.avatar).toBe(avatar);
+  });
+
+  it("refuses a new voter under another voter's number", async () => {
+    const [voter] = entitiesOf(await searchAs(boothWorker, { page: { page: 0, size: 1 } }));
+    const { name: _name, ...values } = voter.values;
+    const reply = await write('TASK_ADD_ENTITY', 'voterDetails', { extras: { ...values, name: 'Twin' } });
+    expect(reply).toMatchObject({ status: 'failure', error: 'BAD_REQUEST' });
+  });
+
+  it('refuses a visit dated ahead, and takes one of today', async () => {
+    const [voter] = entitiesOf(await searchAs(boothWorker, { page: { page: 0, size: 1 } }));
+    const visit = (visitDate: number) =>
+      write('TASK_ADD_ENTITY', 'voterVisit', {
+        parentEntityId: voter.id,
+        extras: { visitDate, note: 'Met', voteOpinion: 1, typeOfAction: 'visit' },
+      });
+    const visits = started.server.db.voterVisits.size;
+    expect(await visit(Date.now() + YEAR)).toMatchObject({ status: 'failure', error: 'BAD_REQUEST' });
+    expect(started.server.db.voterVisits.size).toBe(visits);
+    expect(await visit(Date.now())).toMatchObject({ status: 'success' });
+  });
+});
+
 describe('grouped reports', () => {
   it('count the same voters a search finds', async () => {
     const filters = [{ filterType: 'IN', field: 'hasVoted', values: [true] }];

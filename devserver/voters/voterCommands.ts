@@ -4,6 +4,7 @@
 import type { CommandContext, CommandTable, RequestDTO } from '../commands';
 import { isId, isRecord, refuse } from '../contactRecords';
 import type { Db, DevEntity } from '../db';
+import { isStoredImage } from '../media';
 import {
   BadRequest,
   compileFilters,
@@ -126,6 +127,36 @@ function checkVoterValues(values: Record<string, unknown>): boolean {
   return true;
 }
 
+/**
+ * A voter's values after a write, against those before it (none for a new voter): a name is
+ * text, the voter's number stays theirs alone and never changes (visits and feedback are found
+ * by it), and a new picture is an image this server stores.
+ */
+function checkVoterWrite(db: Db, before: DevEntity | undefined, values: Record<string, unknown>): boolean {
+  if (!checkVoterValues(values)) return false;
+  if (values.name !== undefined && typeof values.name !== 'string') return false;
+  if (before) {
+    if (values.voterId !== before.values.voterId) return false;
+  } else if (values.voterId !== undefined) {
+    if (typeof values.voterId !== 'string' || values.voterId === '') return false;
+    if ([...db.voters.values()].some((voter) => voter.values.voterId === values.voterId)) return false;
+  }
+  const avatar = values.avatar;
+  const newPicture = avatar !== undefined && avatar !== null && avatar !== before?.values.avatar;
+  return !newPicture || isStoredImage(db, avatar);
+}
+
+// A visit is dated when it happened; a day's grace covers a picked day and the phone's clock.
+const VISIT_DATE_GRACE_MS = 24 * 60 * 60 * 1000;
+
+/** A visit's values: a time that has come, and a known chance of voting. */
+function checkVisitValues(values: Record<string, unknown>, now = Date.now()): boolean {
+  const date = values.visitDate;
+  if (typeof date !== 'number' || !Number.isFinite(date) || date > now + VISIT_DATE_GRACE_MS) return false;
+  // An unchosen chance of voting comes as the empty text.
+  return values.voteOpinion === undefined || ['', -1, 0, 1].includes(values.voteOpinion as number | string);
+}
+
 function writeContext(request: RequestDTO, ctx: CommandContext) {
   if (request.taskId !== VOTER_ENTITY_IDS.taskId) return refuse('NOT_A_VOTER_TASK');
   const area = areaOf(ctx.server.db, ctx.userId);
@@ -149,10 +180,11 @@ function updateEntity(request: RequestDTO, ctx: CommandContext) {
   if (report === 'voterDetails') {
     // A new status without a sub-type has none.
     if (extras.type !== undefined && extras.subType === undefined) delete values.subType;
-    if (!checkVoterValues(values)) return refuse('BAD_REQUEST');
+    if (!checkVoterWrite(db, entity, values)) return refuse('BAD_REQUEST');
     if (!area.holds({ ...entity, values })) return refuse('FORBIDDEN');
   } else {
     values.voterId = voter!.values.voterId;
+    if (report === 'voterVisit' && !checkVisitValues(values)) return refuse('BAD_REQUEST');
   }
   entity.values = values;
   return { entity: entityOut(entity), entityId: entity.id };
@@ -175,7 +207,8 @@ function addEntity(request: RequestDTO, ctx: CommandContext) {
   if (report === 'voterDetails') {
     const { TASK_ID: _taskId, ...values } = extras;
     entity = { id, entityDefinitionId: DEFINITIONS[report], parentEntityId: VOTER_ENTITY_IDS.taskId, values };
-    if (!checkVoterValues(values) || typeof values.name !== 'string') return refuse('BAD_REQUEST');
+    if (!checkVoterWrite(db, undefined, values) || typeof values.name !== 'string')
+      return refuse('BAD_REQUEST');
     if (!area.holds(entity)) return refuse('FORBIDDEN');
   } else {
     const voter = isId(request.parentEntityId) ? db.voters.get(request.parentEntityId) : undefined;
@@ -183,11 +216,7 @@ function addEntity(request: RequestDTO, ctx: CommandContext) {
     // Visits and feedback are found by the voter's number, which the client does not send.
     const values: Record<string, unknown> = { ...extras, voterId: voter.values.voterId };
     if (report === 'voterVisit') {
-      if (typeof values.visitDate !== 'number' || !Number.isFinite(values.visitDate))
-        return refuse('BAD_REQUEST');
-      // An unchosen chance of voting comes as the empty text.
-      if (values.voteOpinion !== undefined && !['', -1, 0, 1].includes(values.voteOpinion as number | string))
-        return refuse('BAD_REQUEST');
+      if (!checkVisitValues(values)) return refuse('BAD_REQUEST');
       values.agentId = ctx.userId;
       voter.values = { ...voter.values, hasVisited: true };
     }

@@ -15,6 +15,8 @@ import opinion from '../assets/pictures/Opinion_1x.png';
 import publicPulse from '../assets/pictures/PublicPulse_1x.png';
 import publicPulseDisc from '../assets/pictures/PublicPulseDisc.png';
 import taskCard from '../assets/pictures/TaskCard_1x.png';
+import facebook from '../assets/pictures/facebook.png';
+import twitter from '../assets/pictures/twitter.png';
 
 /**
  * An imported picture as an image source: Metro hands the app an asset id, which the image view
@@ -47,4 +49,7 @@ export const PICTURES = {
   publicPulseDisc: pictureSource(publicPulseDisc),
   /** The karya and voter cards' default picture, drawn for the cards' wide media box. */
   taskCard: pictureSource(taskCard),
+  /** The share channels, in the respondents list. */
+  facebook: pictureSource(facebook),
+  twitter: pictureSource(twitter),
 } satisfies Record<string, ImageSourcePropType>;

@@ -198,6 +198,8 @@ describe('verification page, the other modes', () => {
       phoneNo: NEW_USER_PHONE,
       hashedPhoneNo: '',
       approvalStatus: 'PRE_BOARDED',
+      // Where the member who pre-boarded them placed them.
+      hierarchicalDetailsByHierarchyId: PLACE,
     });
     await openPage({
       collaborationUser: { ...WALKED, id: '2999999999999999999', approvalStatus: 'PRE_BOARDED' },

@@ -1,11 +1,11 @@
 // The rows of the respondents list, by task type: a poll shows the chosen option, a share
 // where and when it went, any other task a row that opens the person's answer.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { getDateTime } from '../../core/dates';
 import type { TaskEntity } from '../../model/sharedPropTypes';
 import type { TaskInsightsUser, TaskResponse } from '../../model/taskRecords';
-import { ICON_SET, Icon, ProfileImage } from '../../ui-kit';
+import { Icon, PICTURES, ProfileImage } from '../../ui-kit';
 import { pollAnswerOf, shareItemsOf } from './respondentAnswers';
 
 const styles = StyleSheet.create({
@@ -18,13 +18,14 @@ const styles = StyleSheet.create({
   answer: { marginLeft: 4, fontSize: 14, color: '#5f5f6b', flexShrink: 1 },
   shares: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   share: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginTop: 2 },
+  channelPicture: { width: 20, height: 20 },
   shareText: { marginLeft: 4, fontSize: 14, color: '#5f5f6b' },
   chevron: { marginRight: 12 },
 });
 
-const CHANNEL_GLYPH: Record<string, { name: string; color: string }> = {
-  FACEBOOK: { name: 'facebook-square', color: '#3b5998' },
-  TWITTER: { name: 'twitter-square', color: '#1da1f2' },
+const CHANNEL_PICTURE: Record<string, ImageSourcePropType> = {
+  FACEBOOK: PICTURES.facebook,
+  TWITTER: PICTURES.twitter,
 };
 
 interface PersonProps {
@@ -78,11 +79,15 @@ export const SocialShareAnswerRow = memo(function SocialShareAnswerRow({
         {items.length > 0 ? (
           <View style={styles.shares}>
             {items.map((item, index) => {
-              const glyph = CHANNEL_GLYPH[item.channel];
+              const picture = CHANNEL_PICTURE[item.channel];
               return (
                 <View key={`${item.channel}-${index}`} style={styles.share}>
-                  {glyph ? (
-                    <Icon name={glyph.name} iconSet={ICON_SET.FONT_AWESOME} size={20} color={glyph.color} />
+                  {picture ? (
+                    <Image
+                      testID={`share-channel-${item.channel}`}
+                      source={picture}
+                      style={styles.channelPicture}
+                    />
                   ) : null}
                   <Text style={styles.shareText}>{`${__('Shared at ')}${getDateTime(item.timestamp)}`}</Text>
                 </View>

@@ -5,10 +5,13 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { USERS } from '../../../devserver/seed';
 import { INSIGHT_TASKS } from '../../../devserver/seed/insightsHierarchy';
+import { SEEDED_TASKS } from '../../../devserver/seed/tasks';
 import { taskViewFor } from '../../../devserver/tasks/taskViews';
 import { useChatServer } from '../../../test/chatHarness';
+import { postCommand } from '../../../test/devserverFixture';
 import { useSignedInApp } from '../../../test/signedInApp';
 import type { Task } from '../../model/sharedPropTypes';
+import { PICTURES } from '../../ui-kit';
 import { getTaskInsightsUserListPayload } from '../../tasks/taskPayloads';
 import { WorkerListPage } from './WorkerListPage';
 
@@ -41,6 +44,29 @@ describe('the respondents list', () => {
     open(INSIGHT_TASKS.karya, 'NOT_COMPLETED');
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(rows()[0].getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it("shows where and when a person shared, with the channel's picture", async () => {
+    const share = SEEDED_TASKS.socialShare;
+    const reply = await postCommand(chat.server, USERS.boothWorker, {
+      guId: 'share-1',
+      dtoType: 'REQUEST',
+      commandType: 'TASK_ACTION',
+      actionType: 'SHARE',
+      taskId: share,
+      taskRootId: share,
+      extras: { facebook: { channelName: 'facebook', timestamp: Date.UTC(2026, 0, 5, 9, 30) } },
+    });
+    expect(reply.status).toBe('success');
+    open(share, 'COMPLETED');
+    const picture = await screen.findByTestId('share-channel-FACEBOOK');
+    expect(getComputedStyle(picture)).toMatchObject({ width: '20px', height: '20px' });
+    expect([PICTURES.facebook.uri, PICTURES.twitter.uri]).toEqual([
+      expect.stringMatching(/\/facebook\.png$/),
+      expect.stringMatching(/\/twitter\.png$/),
+    ]);
+    expect(screen.queryByTestId('share-channel-TWITTER')).toBeNull();
+    expect(screen.getByTestId(`respondent-${USERS.boothWorker.id}`).textContent).toContain('Shared at ');
   });
 
   it('shows the error view when the first page is refused, and RETRY loads it', async () => {
