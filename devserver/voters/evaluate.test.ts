@@ -133,6 +133,14 @@ describe('filters', () => {
     expect(selected([...filters])).toEqual(ids);
   });
 
+  it('searches an entity by the values it has now, also when they change while the request holds', () => {
+    const holds = compileFilters([search('name', 'nisha')]);
+    const changed = voter('9', { name: 'Geeta Shah' });
+    expect(holds(changed)).toBe(false);
+    changed.values = { ...changed.values, name: 'Nisha Shah' };
+    expect(holds(changed)).toBe(true);
+  });
+
   it.each([
     ['an unknown filter type', [{ filterType: 'NOT', field: 'name', values: ['x'] }]],
     ['a filter without a field', [{ filterType: 'IN', values: ['x'] }]],
