@@ -110,11 +110,61 @@ function spend(budget: FilterBudget, kind: 'filters' | 'searchTerms', amount: nu
   if (budget[kind] < 0) throw new BadRequest(`too many ${kind}`);
 }
 
-/** A predicate for one filter; a filter the language does not know is refused, never ignored. */
-function compileFilter(filter: unknown, depth: number, budget: FilterBudget): (entity: DevEntity) => boolean {
+type Predicate = (entity: DevEntity) => boolean;
+
+/** Checks one filter against the request's bounds and counts it. */
+function enter(filter: unknown, depth: number, budget: FilterBudget): Json {
   if (!isObject(filter)) throw new BadRequest('filter is not an object');
   if (depth > REQUEST_LIMITS.filterDepth) throw new BadRequest('filters nested too deep');
   spend(budget, 'filters', 1);
+  return filter;
+}
+
+/** The field and folded texts of a "SEARCH"; without texts it holds for every entity. */
+function searchOf(filter: Json, budget: FilterBudget): { field: string; texts: string[] } {
+  const field = fieldOf(filter);
+  const values = valuesOf(filter);
+  spend(budget, 'searchTerms', values.length);
+  return { field, texts: values.map((value) => folded(asText(value).trim())).filter((text) => text !== '') };
+}
+
+function matcher(field: string, texts: string[], folds: Folds): Predicate {
+  if (texts.length === 0) return () => true;
+  return (entity) =>
+    folds.of(entity, field).some((text) => texts.some((searched) => text.includes(searched)));
+}
+
+/**
+ * An "OR": its searches of one field become one search for all their texts, so that a wide
+ * OR looks at each entity's field once rather than once a search.
+ */
+function disjunction(filters: Json[], depth: number, budget: FilterBudget): Predicate {
+  const searched = new Map<string, string[]>();
+  const others: Predicate[] = [];
+  for (const filter of filters) {
+    if (filter.filterType !== 'SEARCH') {
+      others.push(compileFilter(filter, depth, budget));
+      continue;
+    }
+    const { field, texts } = searchOf(enter(filter, depth, budget), budget);
+    // A search for nothing holds for every entity, and so does the OR.
+    if (texts.length === 0) others.push(() => true);
+    const all = searched.get(field) ?? [];
+    all.push(...texts);
+    searched.set(field, all);
+  }
+  const all = [
+    ...[...searched]
+      .filter(([, texts]) => texts.length > 0)
+      .map(([field, texts]) => matcher(field, texts, budget.folds)),
+    ...others,
+  ];
+  return (entity) => all.some((holds) => holds(entity));
+}
+
+/** A predicate for one filter; a filter the language does not know is refused, never ignored. */
+function compileFilter(given: unknown, depth: number, budget: FilterBudget): Predicate {
+  const filter = enter(given, depth, budget);
   switch (filter.filterType) {
     case 'IN': {
       const field = fieldOf(filter);
@@ -122,14 +172,8 @@ function compileFilter(filter: unknown, depth: number, budget: FilterBudget): (e
       return (entity) => fieldValues(entity, field).some((value) => wanted.has(asText(value)));
     }
     case 'SEARCH': {
-      const field = fieldOf(filter);
-      const values = valuesOf(filter);
-      spend(budget, 'searchTerms', values.length);
-      const texts = values.map((value) => folded(asText(value).trim())).filter((text) => text !== '');
-      if (texts.length === 0) return () => true;
-      const { folds } = budget;
-      return (entity) =>
-        folds.of(entity, field).some((text) => texts.some((searched) => text.includes(searched)));
+      const { field, texts } = searchOf(filter, budget);
+      return matcher(field, texts, budget.folds);
     }
     case 'RANGE': {
       const field = fieldOf(filter);
@@ -140,10 +184,8 @@ function compileFilter(filter: unknown, depth: number, budget: FilterBudget): (e
           return n !== undefined && (from === undefined || n >= from) && (to === undefined || n <= to);
         });
     }
-    case 'OR': {
-      const nested = nestedOf(filter).map((inner) => compileFilter(inner, depth + 1, budget));
-      return (entity) => nested.some((holds) => holds(entity));
-    }
+    case 'OR':
+      return disjunction(nestedOf(filter), depth + 1, budget);
     case 'AND':
       return conjunction(nestedOf(filter), depth + 1, budget);
     default:
@@ -151,11 +193,7 @@ function compileFilter(filter: unknown, depth: number, budget: FilterBudget): (e
   }
 }
 
-function conjunction(
-  filters: unknown[],
-  depth: number,
-  budget: FilterBudget,
-): (entity: DevEntity) => boolean {
+function conjunction(filters: unknown[], depth: number, budget: FilterBudget): Predicate {
   const all = filters.map((filter) => compileFilter(filter, depth, budget));
   return (entity) => all.every((holds) => holds(entity));
 }
