@@ -45,22 +45,33 @@ export function registerBadgeCommands(table: CommandTable): BadgeWatch {
     return { badges: types.map((badgeType) => ({ badgeType, badgeCount: counts[badgeType] })) };
   });
 
-  return {
-    async refresh(server) {
-      const sends: Promise<void>[] = [];
-      for (const [userId, before] of told) {
-        const now = badgeCountsOf(server, userId);
-        told.set(userId, now);
-        for (const badgeType of BADGE_TYPES) {
-          if (now[badgeType] === before[badgeType]) continue;
-          const event = {
-            commandType: 'BADGE_DETAILS_UPDATE',
-            badge: { badgeType, badgeCount: now[badgeType] },
-          };
-          sends.push(server.publishToUser(userId, 'controlInbox', event, ORDERED));
-        }
+  async function refreshNow(server: ServerContext): Promise<void> {
+    const sends: Promise<void>[] = [];
+    for (const [userId, before] of told) {
+      const now = badgeCountsOf(server, userId);
+      told.set(userId, now);
+      for (const badgeType of BADGE_TYPES) {
+        if (now[badgeType] === before[badgeType]) continue;
+        const event = {
+          commandType: 'BADGE_DETAILS_UPDATE',
+          badge: { badgeType, badgeCount: now[badgeType] },
+        };
+        sends.push(server.publishToUser(userId, 'controlInbox', event, ORDERED));
       }
-      await Promise.all(sends);
+    }
+    await Promise.all(sends);
+  }
+
+  // The changes of one turn (a busy group's messages and read receipts) are counted once,
+  // so that counting does not hold up the messages and other users' requests.
+  let due: Promise<void> | undefined;
+  return {
+    refresh(server) {
+      due ??= new Promise<void>((resolve) => setImmediate(resolve)).then(() => {
+        due = undefined;
+        return refreshNow(server);
+      });
+      return due;
     },
     clear: () => told.clear(),
   };

@@ -32,8 +32,31 @@ export const dmKey = (a: string, b: string): string => (a < b ? `dm:${a}:${b}` :
 export const groupKey = (groupId: string): string => `group:${groupId}`;
 export const listKey = (listId: string): string => `list:${listId}`;
 
+/** What the conversation list needs of one conversation, kept up as messages come (comments aside). */
+interface Tally {
+  messages: number;
+  newest?: StoredChat;
+  /** Messages each user sent there. */
+  sent: Map<string, number>;
+  /** Messages of others each user has read there. */
+  read: Map<string, number>;
+}
+
+/** Where a message is listed, so that a read is counted in each of its conversations. */
+interface Placement {
+  senderId: string;
+  counted: boolean;
+  keys: string[];
+}
+
+const bump = (counts: Map<string, number>, userId: string): void => {
+  counts.set(userId, (counts.get(userId) ?? 0) + 1);
+};
+
 export class ChatStore {
   private readonly conversations = new Map<string, StoredChat[]>();
+  private readonly tallies = new Map<string, Tally>();
+  private readonly placements = new Map<string, Placement>();
   private readonly bySenderGuId = new Map<string, StoredChat>();
   private readonly byId = new Map<string, StoredChat>();
   /** Who has read each message, and when. */
@@ -56,11 +79,42 @@ export class ChatStore {
 
   /** A copy of a message already added (a broadcast list's message in each member's chat). */
   addCopy(message: StoredChat, ...keys: string[]): void {
+    const placement = this.placements.get(message.id) ?? {
+      senderId: message.senderId,
+      counted: !isComment(message),
+      keys: [],
+    };
+    this.placements.set(message.id, placement);
     for (const key of keys) {
       const list = this.conversations.get(key) ?? [];
       list.push(message);
       this.conversations.set(key, list);
+      placement.keys.push(key);
+      if (placement.counted) this.count(message, key);
     }
+  }
+
+  private count(message: StoredChat, key: string): void {
+    const tally: Tally = this.tallies.get(key) ?? { messages: 0, sent: new Map(), read: new Map() };
+    this.tallies.set(key, tally);
+    tally.messages += 1;
+    bump(tally.sent, message.senderId);
+    // Ties keep the earlier message, as a stable sort newest first would.
+    if (!tally.newest || newestFirst(message, tally.newest) < 0) tally.newest = message;
+    for (const readerId of this.readers.get(message.id)?.keys() ?? [])
+      if (readerId !== message.senderId) bump(tally.read, readerId);
+  }
+
+  /** The newest message of the conversation that is not a comment. */
+  newestOf(key: string): StoredChat | undefined {
+    return this.tallies.get(key)?.newest;
+  }
+
+  /** How many of the conversation's messages (comments aside) from others `userId` has not read. */
+  unreadCountOf(key: string, userId: string): number {
+    const tally = this.tallies.get(key);
+    if (!tally) return 0;
+    return tally.messages - (tally.sent.get(userId) ?? 0) - (tally.read.get(userId) ?? 0);
   }
 
   byMessageId(id: string): StoredChat | undefined {
@@ -78,8 +132,13 @@ export class ChatStore {
   /** The first read counts; a message read is also delivered. */
   markRead(messageId: string, readerId: string, at: number = Date.now()): void {
     const readers = this.readers.get(messageId) ?? new Map<string, number>();
-    if (!readers.has(readerId)) readers.set(readerId, at);
     this.readers.set(messageId, readers);
+    if (!readers.has(readerId)) {
+      readers.set(readerId, at);
+      const placement = this.placements.get(messageId);
+      if (placement?.counted && placement.senderId !== readerId)
+        for (const key of placement.keys) bump(this.tallies.get(key)!.read, readerId);
+    }
     this.markDelivered(messageId, readerId, at);
   }
 
@@ -110,6 +169,8 @@ export class ChatStore {
 
   clear(): void {
     this.conversations.clear();
+    this.tallies.clear();
+    this.placements.clear();
     this.bySenderGuId.clear();
     this.byId.clear();
     this.readers.clear();

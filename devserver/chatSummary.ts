@@ -14,9 +14,7 @@ import {
   chatsOf,
   dmKey,
   groupKey,
-  isComment,
   listKey,
-  newestFirst,
   timeOf,
   type ChatStore,
   type StoredChat,
@@ -28,11 +26,10 @@ interface Entry {
   unreadCount: number;
 }
 
+// Kept up by the store as messages come: the list and the badge count are asked for on every
+// message, and scanning the conversations each time falls behind a busy group.
 function entryOf(chats: ChatStore, key: string, contact: ContactRecord, userId: string): Entry {
-  const messages = chats.messagesOf(key).filter((message) => !isComment(message));
-  const lastChat = [...messages].sort(newestFirst)[0];
-  const unreadCount = messages.filter((m) => m.senderId !== userId && !chats.isReadBy(m.id, userId)).length;
-  return { contact, lastChat, unreadCount };
+  return { contact, lastChat: chats.newestOf(key), unreadCount: chats.unreadCountOf(key, userId) };
 }
 
 function entriesOf(ctx: Pick<CommandContext, 'server' | 'userId'>, chats: ChatStore): Entry[] {

@@ -22,17 +22,20 @@ export interface BareLogin {
   clientId?: string;
 }
 
-/** Posts `request` as `user` on the HTTPS command path and gives the parsed answer. */
+/**
+ * Posts `request` as `user` on the HTTPS command path and gives the parsed answer; a text is
+ * sent as it is (a body too deep for JSON.stringify).
+ */
 export async function postCommand(
   server: DevServer,
   user: { id: string; phoneNo: string },
-  request: Record<string, unknown>,
+  request: Record<string, unknown> | string,
 ): Promise<Record<string, unknown>> {
   const { trackingId, siteId } = server.deployment;
   const res = await fetch(`${server.url}/tvr-chat/rest/publish/command/${trackingId}/${siteId}/${user.id}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Access-Token': server.issueToken(user.phoneNo) },
-    body: JSON.stringify(request),
+    body: typeof request === 'string' ? request : JSON.stringify(request),
   });
   return (await res.json()) as Record<string, unknown>;
 }

@@ -109,6 +109,23 @@ describe('filters', () => {
       ],
       ['1', '3'],
     ],
+    [
+      'an OR of several searches on each of two fields',
+      [
+        new Filter()
+          .addFilterType('OR')
+          .addFilter(search('name', 'nisha'))
+          .addFilter(search('voterId', '0101000002'))
+          .addFilter(search('name', 'हरीश'))
+          .addFilter(search('voterId', '9999')),
+      ],
+      ['2', '3', '4'],
+    ],
+    [
+      'an OR holding a search for nothing',
+      [new Filter().addFilterType('OR').addFilter(search('name', 'nobody')).addFilter(search('name', ' '))],
+      ['1', '2', '3', '4', '5'],
+    ],
     ['a RANGE of ages', [{ filterType: 'RANGE', field: 'age', values: [40, 60] }], ['1', '5']],
     ['an open RANGE', [{ filterType: 'RANGE', field: 'age', values: [null, 30] }], ['4']],
     [
@@ -131,6 +148,14 @@ describe('filters', () => {
     ['no filters', [], ['1', '2', '3', '4', '5']],
   ] as const)('%s', (_case, filters, ids) => {
     expect(selected([...filters])).toEqual(ids);
+  });
+
+  it('searches an entity by the values it has now, also when they change while the request holds', () => {
+    const holds = compileFilters([search('name', 'nisha')]);
+    const changed = voter('9', { name: 'Geeta Shah' });
+    expect(holds(changed)).toBe(false);
+    changed.values = { ...changed.values, name: 'Nisha Shah' };
+    expect(holds(changed)).toBe(true);
   });
 
   it.each([
