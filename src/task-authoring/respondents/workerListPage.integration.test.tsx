@@ -61,9 +61,10 @@ describe('the respondents list', () => {
     open(share, 'COMPLETED');
     const picture = await screen.findByTestId('share-channel-FACEBOOK');
     expect(getComputedStyle(picture)).toMatchObject({ width: '20px', height: '20px' });
-    expect([PICTURES.facebook.uri, PICTURES.twitter.uri]).toEqual([
-      expect.stringMatching(/\/facebook\.png$/),
-      expect.stringMatching(/\/twitter\.png$/),
+    // In the browser build an app picture is {uri}: the address the bundler gave it.
+    expect([PICTURES.facebook, PICTURES.twitter]).toEqual([
+      { uri: expect.stringMatching(/\/facebook\.png$/) },
+      { uri: expect.stringMatching(/\/twitter\.png$/) },
     ]);
     expect(screen.queryByTestId('share-channel-TWITTER')).toBeNull();
     expect(screen.getByTestId(`respondent-${USERS.boothWorker.id}`).textContent).toContain('Shared at ');
