@@ -77,7 +77,7 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '/(core|transport|data|services|ui-kit|chat|tasks|task-authoring|voters|onboarding|localisation)/',
+                '/(app|core|transport|data|services|ui-kit|chat|tasks|task-authoring|voters|onboarding|localisation)/',
               message: 'The platform layer imports only the platform and the record model.',
             },
           ],
@@ -96,10 +96,6 @@ export default tseslint.config(
             {
               regex: '/(data|services|ui-kit|chat|tasks|task-authoring|voters|onboarding)/',
               message: 'The transport imports no data module, service or screen.',
-            },
-            {
-              regex: '/core/(App|currentChatClient)$',
-              message: 'The transport is handed the chat client and the store; it never reaches for the App.',
             },
           ],
         },

@@ -3,7 +3,7 @@
 import type { MqttClient } from 'mqtt';
 import type { DevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
-import { createAppStore, type AppStore } from '../src/core/store';
+import { createAppStore, type AppStore } from '../src/app/store';
 import { baseRequestGenerator } from '../src/transport/commands/baseRequestGenerator';
 import { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
 import { alternatedMedians, defineBench } from './support/bench';

@@ -9,7 +9,7 @@ import { runInNewContext } from 'node:vm';
 import type { MqttClient } from 'mqtt';
 import type { DevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
-import { createAppStore, type AppStore } from '../src/core/store';
+import { createAppStore, type AppStore } from '../src/app/store';
 import { installUpdateCommands } from '../src/core/updateCommands';
 import { installGlobals } from '../src/core/globals';
 import { createInboundHandlerWith } from '../src/data/inbound/inboundHandler';

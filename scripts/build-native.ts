@@ -12,7 +12,7 @@ import { bundleProblems } from './nativeBundleCheck';
 export type NativePlatform = 'android' | 'ios';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const ENTRY = 'src/main.ts';
+const ENTRY = 'src/app/main.ts';
 
 export interface NativeBuild {
   platform: NativePlatform;

@@ -4,8 +4,8 @@
 import type { MqttClient as PlatformClient } from 'mqtt';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { DevServer } from '../devserver';
-import type { AppStore } from '../src/core/store';
-import type { Conversation } from '../src/core/store/collaborationState';
+import type { AppStore } from '../src/app/store';
+import type { Conversation } from '../src/app/store/collaborationState';
 import { createInboundHandler, type ChatInbound } from '../src/data/inbound';
 import { createPageResolver, type EntityLookups } from '../src/data/messages/pageResolver';
 import { createSummaryResolver } from '../src/data/conversations/summaryResolver';

@@ -1,7 +1,7 @@
 // Small builders for chat state in tests: stored messages and a store holding conversations.
-import { createAppStore, type AppStore } from '../src/core/store';
-import type { Conversation } from '../src/core/store/collaborationState';
-import { initialCollaborationState } from '../src/core/store/initialState';
+import { createAppStore, type AppStore } from '../src/app/store';
+import type { Conversation } from '../src/app/store/collaborationState';
+import { initialCollaborationState } from '../src/app/store/initialState';
 import type { ChatMessage } from '../src/model/sharedPropTypes';
 
 export function storedMessage(key: string, timestamp: number, extra: Partial<ChatMessage> = {}): ChatMessage {

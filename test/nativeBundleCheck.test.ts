@@ -7,7 +7,7 @@ describe('what a native bundle may not hold', () => {
     ['/app/node_modules/react-native-web/dist/index.js', 'react-native-web'],
     ['/app/missing/module.js', 'not there'],
   ])('refuses %s', (source, problem) => {
-    expect(bundleProblems(['__prelude__', '/app/src/main.ts', source], there)).toEqual([
+    expect(bundleProblems(['__prelude__', '/app/src/app/main.ts', source], there)).toEqual([
       `${problem}: ${source}`,
     ]);
   });

@@ -4,7 +4,7 @@ import { configure, render, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, expect, vi } from 'vitest';
-import { App } from '../src/core/App';
+import { App } from '../src/app/App';
 import { forgetDeviceLocale } from '../src/core/deviceLocale';
 import { installHostModules } from '../src/platform/hostModules';
 import { createFakeHost, type FakeHost } from '../src/platform/hostModules/fake';
@@ -15,7 +15,7 @@ import {
   type RouteDefinition,
 } from '../src/platform/navigation';
 import { createMemoryStorage, installStorage, type MemoryStorage } from '../src/platform/storage';
-import { ROUTES } from '../src/routes';
+import { ROUTES } from '../src/app/routes';
 import { DEVICE_ID, hostSignIn, recordingStore, useChatServer, type RecordingStore } from './chatHarness';
 
 // Each step of the road waits on the devserver: under a loaded machine a second is too short.

@@ -4,8 +4,8 @@
 import { afterEach, beforeEach } from 'vitest';
 import type { DevServer, RequestDTO } from '../devserver';
 import type { CommandTransport } from '../devserver/commands';
-import { App, type AppDependencies } from '../src/core/App';
-import type { AppStore } from '../src/core/store';
+import { App, type AppDependencies } from '../src/app/App';
+import type { AppStore } from '../src/app/store';
 import type { FakeHost } from '../src/platform/hostModules/fake';
 import type { MemoryStorage } from '../src/platform/storage';
 import type { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';

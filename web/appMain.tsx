@@ -1,6 +1,6 @@
 import { hostConfig as config, webHost as host } from './shell/installHost';
 import { AppRegistry } from 'react-native';
-import { appEntry } from '../src/index';
+import { appEntry } from '../src/app/index';
 import { mountHostPanel } from './shell/HostPanel';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installDevRoutes } from './shell/devRoutes';

@@ -4,7 +4,7 @@ import { connectAsync, type MqttClient } from 'mqtt';
 import { buildOutgoingMessage } from '../../src/chat/conversation/outgoingMessages';
 import { globalSetup } from '../../src/core/globalSetup';
 import { configureSettings, settingsForServer } from '../../src/core/settings';
-import { createAppStore, type AppStore } from '../../src/core/store';
+import { createAppStore, type AppStore } from '../../src/app/store';
 import { setCurrentConversation } from '../../src/data/conversations/conversationSteps';
 import { sendMessage } from '../../src/data/messages/sending';
 import { installHostModules } from '../../src/platform/hostModules';

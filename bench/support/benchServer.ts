@@ -3,7 +3,7 @@
 import { connectAsync, type MqttClient } from 'mqtt';
 import { startDevServer, type DevServer } from '../../devserver';
 import { configureSettings, settingsForServer } from '../../src/core/settings';
-import type { AppStore } from '../../src/core/store';
+import type { AppStore } from '../../src/app/store';
 import { createFakeHost } from '../../src/platform/hostModules/fake';
 import { installHostModules } from '../../src/platform/hostModules/registry';
 import { userChannelPath, type UserChannel } from '../../src/transport/mqtt/ChatConfiguration';

@@ -9,6 +9,8 @@ export interface SessionSource {
   getTrackingId(): string | null;
   getSiteId(): string | null;
   getUserSession(): UserSession | null;
+  /** A user signed in, was found verified or became approved. */
+  onUserLogin?(user: CollaborationUser | null | undefined): void;
 }
 
 let source: SessionSource | null = null;
@@ -18,6 +20,21 @@ export function bindSessionSource(next: SessionSource | null): void {
 }
 
 const session = (): UserSession | null => source?.getUserSession() ?? null;
+
+/** The signed-in user's session, or null before the host has handed a user over. */
+export function getUserSession(): UserSession | null {
+  return session();
+}
+
+/** Hands a signed-in (or newly approved) user to the app, which starts their chat client. */
+export function onUserLogin(user: CollaborationUser | null | undefined): void {
+  source?.onUserLogin?.(user);
+}
+
+/** The device id of the host's signed-in user. */
+export function getUserDeviceId(): string | null {
+  return session()?.getExternalUserDetails()?.deviceId ?? null;
+}
 
 export function getTrackingId(): string | null {
   return source?.getTrackingId() ?? null;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../core/store/configureStore';
+import { createAppStore } from '../app/store/configureStore';
 import { bindSessionSource } from '../core/sessionAccessors';
 import type { UserSession } from '../core/session/UserSession';
 import { NotificationHandler } from '../services/notifications/NotificationHandler';

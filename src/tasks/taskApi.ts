@@ -1,6 +1,6 @@
 // The task subsystem's server calls: new tasks posted into a chat over HTTPS, and the task
 // commands. Paths always name the signed-in user's deployment and id, whatever a caller passes.
-import { currentChatClient } from '../core/currentChatClient';
+import { currentChatClient } from '../transport/chatClientSlot';
 import { getSiteId, getTrackingId, getUserId } from '../core/sessionAccessors';
 import { adaptOutgoingMessageContent } from '../data/messages/adapters/messageContentAdapters';
 import { isRecord } from '../model/recordReaders';

@@ -1,8 +1,8 @@
 // The steps of the tasks area: task lists, new tasks posted into a chat, answers, forwards,
 // shares, photo and video answers, and completion reports. Each is dispatched through the
 // store; the outcome reaches the store as the step's "_LOADING", "_SUCCESS", "_ERROR" actions.
-import type { AppDispatch } from '../core/store';
-import type { RootState } from '../core/store/rootReducer';
+import type { AppDispatch } from '../app/store';
+import type { RootState } from '../app/store/rootReducer';
 import { getTrackingId, getUserId } from '../core/sessionAccessors';
 import { adaptChatMessage } from '../data/messages/adapters/adaptChatMessage';
 import {

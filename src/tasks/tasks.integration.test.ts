@@ -10,7 +10,7 @@ import { postCommand } from '../../test/devserverFixture';
 import { useTestClients, type TestClient } from '../../test/chatClients';
 import { actAs, impatient, stallCommands } from '../../test/taskClients';
 import { bindSessionSource } from '../core/sessionAccessors';
-import type { AppAction } from '../core/store/types';
+import type { AppAction } from '../core/reducerTypes';
 import { REQUEST_TYPE } from '../model/requestConstants';
 import type { Contact, Task } from '../model/sharedPropTypes';
 import { NotificationHandler } from '../services/notifications/NotificationHandler';

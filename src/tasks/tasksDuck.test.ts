@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../core/store/configureStore';
-import { initialCollaborationState } from '../core/store/initialState';
-import type { RootState } from '../core/store/rootReducer';
+import { createAppStore } from '../app/store/configureStore';
+import { initialCollaborationState } from '../app/store/initialState';
+import type { RootState } from '../app/store/rootReducer';
 import type { CallToAction } from '../model/sharedPropTypes';
 import type { StoredTask, TaskEntry } from '../model/taskRecords';
 import { normaliseTaskList } from './data/normaliseTaskList';

@@ -1,9 +1,9 @@
 // The tasks area of the `collaboration` slice (`collaboration.tasks`): its action types, its
 // handler table and its selectors. The steps that talk to the server are in taskSteps.ts, so
 // the store's assembly can load this table without the transport.
-import type { CollaborationState } from '../core/store/collaborationState';
-import type { RootState } from '../core/store/rootReducer';
-import type { AppAction, HandlerTable } from '../core/store/types';
+import type { CollaborationState } from '../app/store/collaborationState';
+import type { RootState } from '../app/store/rootReducer';
+import type { AppAction, HandlerTable } from '../core/reducerTypes';
 import { keyText, ownValue } from '../model/recordReaders';
 import type { CallToAction } from '../model/sharedPropTypes';
 import { TASK_ACTION_TYPES } from '../model/taskConstants';

@@ -1,8 +1,8 @@
 // The voter area of the collaboration slice: voters by entity id, one paged list per voter
 // task, each voter task's area filters on its task record. Steps that talk to the server live
 // in data/voterSteps.ts.
-import type { CollaborationState } from '../core/store/collaborationState';
-import type { HandlerTable } from '../core/store/types';
+import type { CollaborationState } from '../app/store/collaborationState';
+import type { HandlerTable } from '../core/reducerTypes';
 import {
   ADD_VOTER_VISIT_SUCCESS,
   FETCH_ROOT_LEVEL_FILTERS_SUCCESS,

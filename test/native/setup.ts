@@ -2,7 +2,7 @@
 // each device library's own mock: one file a library in ./mocks, each calling `jest.mock`.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import '../../src/setup';
+import '../../src/app/setup';
 
 const mocks = join(__dirname, 'mocks');
 for (const file of readdirSync(mocks)

@@ -3,7 +3,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { AppRegistry } from 'react-native';
-import { App } from '../../src/core/App';
+import { App } from '../../src/app/App';
 import { globalSetup } from '../../src/core/globalSetup';
 import { signInSeededUser } from './seededSignIn';
 import { CapturePage } from './CapturePage';

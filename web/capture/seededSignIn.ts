@@ -2,7 +2,7 @@
 // devserver for a seeded user and hands the user to the app as those screens would.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { App } from '../../src/core/App';
+import { App } from '../../src/app/App';
 import { getTrackingId } from '../../src/core/sessionAccessors';
 import type { CollaborationUser } from '../../src/model/sharedPropTypes';
 import { httpClient } from '../../src/transport/http/httpClient';

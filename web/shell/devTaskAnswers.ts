@@ -1,7 +1,7 @@
 // Until the task cards land, browser tests and hand trials answer tasks as a card's buttons
 // would: take-survey opened with the stored task and a callback that sends the answers, and a
 // karya answered with a picked photo.
-import { App } from '../../src/core/App';
+import { App } from '../../src/app/App';
 import { navigate } from '../../src/platform/navigation';
 import { showImagePicker } from '../../src/services/media/mediaPickers';
 import { getTaskActionPayload } from '../../src/tasks/taskPayloads';

@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import { setDateLocale } from '../../src/core/dates';
 import { globalSetup } from '../../src/core/globalSetup';
-import { createAppStore } from '../../src/core/store/configureStore';
+import { createAppStore } from '../../src/app/store/configureStore';
 import { TaskCardGallery } from './TaskCardGallery';
 
 // Every task card of both families, in the states worth a look, in the language that

@@ -2,8 +2,8 @@
 // to from a first scene, and its bubbles are timed against a bare inverted list.
 import { Provider } from 'react-redux';
 import { ChatContainer } from '../../../src/chat/conversation/ChatContainer';
-import { createAppStore } from '../../../src/core/store';
-import { initialCollaborationState } from '../../../src/core/store/initialState';
+import { createAppStore } from '../../../src/app/store';
+import { initialCollaborationState } from '../../../src/app/store/initialState';
 import type { ChatMessage, Contact } from '../../../src/model/sharedPropTypes';
 import { AppNavigator, navigate } from '../../../src/platform/navigation';
 import { defineScreenCase } from '../screenCase';

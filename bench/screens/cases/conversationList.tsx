@@ -1,8 +1,8 @@
 // The Chats tab with a long conversation list in the store.
 import { Provider, useSelector } from 'react-redux';
-import { createAppStore } from '../../../src/core/store';
-import type { Conversation } from '../../../src/core/store/collaborationState';
-import { initialCollaborationState } from '../../../src/core/store/initialState';
+import { createAppStore } from '../../../src/app/store';
+import type { Conversation } from '../../../src/app/store/collaborationState';
+import { initialCollaborationState } from '../../../src/app/store/initialState';
 import type { Contact } from '../../../src/model/sharedPropTypes';
 import { ChatConversationsList } from '../../../src/chat/conversationList/ChatConversationsList';
 import { CONVERSATION_ROW_HEIGHT } from '../../../src/chat/conversationList/ConversationRow';

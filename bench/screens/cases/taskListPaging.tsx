@@ -2,7 +2,7 @@
 // at once from memory into the real store: the last pages' time against the first ones', and
 // the rows mounted at once.
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../src/core/store';
+import { createAppStore } from '../../../src/app/store';
 import type { Contact, Task } from '../../../src/model/sharedPropTypes';
 import type { TaskListEntry, TaskListReply } from '../../../src/model/taskRecords';
 import type { RequestDTO } from '../../../src/transport/commands/commandTypes';

@@ -1,7 +1,7 @@
 // The capture-data voter list paged through a long roll: the time of a late page against an
 // early one's, and the cards mounted at once.
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../src/core/store';
+import { createAppStore } from '../../../src/app/store';
 import { CaptureElectionDataScreen } from '../../../src/voters/screens/CaptureElectionDataScreen';
 import { PAGE_SIZE } from '../../../src/voters/list/EntityList';
 import { median } from '../../support/bench';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { VOTER_ENTITY_IDS } from '../../../devserver/voters/voterRoll';
-import { createAppStore } from '../../../src/core/store';
+import { createAppStore } from '../../../src/app/store';
 import type { RequestDTO } from '../../../src/transport/commands/commandTypes';
 import { getVoterIds, getVotersMeta } from '../../../src/voters/data/voterSelectors';
 import { CaptureElectionDataScreen } from '../../../src/voters/screens/CaptureElectionDataScreen';

@@ -12,8 +12,8 @@ import {
 } from '../../../test/chatHarness';
 import { namedScreen, openStoreRoutes } from '../../../test/routeHarness';
 import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
-import { rootReducer } from '../../core/store';
-import type { AppAction } from '../../core/store/types';
+import { rootReducer } from '../../app/store';
+import type { AppAction } from '../../core/reducerTypes';
 import { UPDATE_CONTACT } from '../../data/contacts/contactsActionTypes';
 import { pop } from '../../platform/navigation';
 import { createTask as buildTask } from '../../tasks/taskPayloads';

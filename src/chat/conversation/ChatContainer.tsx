@@ -1,10 +1,10 @@
 // The screen of "chatConversation": one open conversation's store state and everything it
 // does towards the server, handed to ChatScreen.
+import { currentChatClientHandler } from '../../transport/chatClientSlot';
 import { useCallback, useMemo, useRef } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { App } from '../../core/App';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
-import type { AppDispatch, AppStore, RootState } from '../../core/store';
+import type { AppDispatch, AppStore, RootState } from '../../app/store';
 import { deleteMessage, sendAttachmentsMessage, sendMessage } from '../../data/messages/sending';
 import { fetchHistory } from '../../data/messages/fetching';
 import type { FetchParams } from '../../data/messages/fetching';
@@ -52,7 +52,7 @@ export function ChatContainer({ route, navigation }: ChatContainerProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
   // The app's one chat client, as it stood when the conversation opened.
-  const chatClient = useRef<ChatClientHandler | null>(App.getChatClientHandler()).current;
+  const chatClient = useRef<ChatClientHandler | null>(currentChatClientHandler()).current;
   const controlInbox = chatClient?.controlInboxChannelPath ?? channelOrNone(getControlInboxChannel);
 
   const selectMessages = useMemo(() => makeSelectMessages(conversationId), [conversationId]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../../core/store';
-import type { RootState } from '../../core/store';
+import { createAppStore } from '../../app/store';
+import type { RootState } from '../../app/store';
 import type { ChatMessage } from '../../model/sharedPropTypes';
 import { EMPTY_MESSAGES, makeSelectMessages } from './conversationSelectors';
 

@@ -1,7 +1,7 @@
 // What the open conversation reads of the store.
 import { createSelector } from 'reselect';
-import type { Conversation, TaskEntry } from '../../core/store/collaborationState';
-import type { RootState } from '../../core/store/rootReducer';
+import type { Conversation, TaskEntry } from '../../app/store/collaborationState';
+import type { RootState } from '../../app/store/rootReducer';
 import { getConversation } from '../../data/messages/conversationRecords';
 import { selectIsChatConnected, selectSubscriptionStatus } from '../../transport/mqtt/chatDuck';
 import { SUBSCRIPTION_STATUS } from '../../transport/mqtt/chatDuck';

@@ -1,6 +1,6 @@
 // The steps of the tasks data that the open conversation calls: the group's task counts, the
 // post of a new task, and the post again of a task whose message failed.
-import type { AppDispatch, RootState } from '../../core/store';
+import type { AppDispatch, RootState } from '../../app/store';
 import type { RequestDTO } from '../../transport/commands/commandTypes';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import type { RequestType } from '../../model/requestConstants';

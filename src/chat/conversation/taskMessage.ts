@@ -1,7 +1,7 @@
 // `createChatFromTask`: the chat message that carries a new task into the open conversation.
-import { App } from '../../core/App';
+import { installedStore } from '../../core/storeSlot';
 import { getUserId } from '../../core/sessionAccessors';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../app/store';
 import type { Contact, Task } from '../../model/sharedPropTypes';
 import { newestMessageIdOfCurrent } from './conversationSelectors';
 import { taskMessageFor, type TaskMessage } from './outgoingMessages';
@@ -10,7 +10,7 @@ import { taskMessageFor, type TaskMessage } from './outgoingMessages';
 export function createChatFromTask(
   contact: Contact,
   task: Task,
-  state: RootState = App.getInstance().getStore().getState(),
+  state: RootState = installedStore().getState(),
 ): TaskMessage {
   return taskMessageFor(contact, task, newestMessageIdOfCurrent(state), getUserId());
 }

@@ -1,9 +1,9 @@
 // What the open conversation does when its transition has finished, on each update of its
 // store state, and when it closes.
 import { useEffect, useRef } from 'react';
-import { currentChatClient } from '../../core/currentChatClient';
+import { currentChatClient } from '../../transport/chatClientSlot';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
-import type { AppStore } from '../../core/store';
+import type { AppStore } from '../../app/store';
 import { updateContact } from '../../data/contacts/contactsDuck';
 import { fetchContacts } from '../../data/contacts/contactsSteps';
 import { setConversationAsRead, setCurrentConversation } from '../../data/conversations/conversationSteps';

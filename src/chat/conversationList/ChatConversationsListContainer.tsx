@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { isStandAloneApp } from '../../core/sessionAccessors';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { fetchConversations } from '../../data/conversations/conversationSteps';
 import { REQUEST_TYPE, type RequestType } from '../../model/requestConstants';
 import type { Contact } from '../../model/sharedPropTypes';

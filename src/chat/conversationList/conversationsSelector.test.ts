@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initialCollaborationState } from '../../core/store/initialState';
-import { createAppStore } from '../../core/store';
+import { initialCollaborationState } from '../../app/store/initialState';
+import { createAppStore } from '../../app/store';
 import { selectConversations } from './conversationsSelector';
 
 describe('the listed conversations', () => {

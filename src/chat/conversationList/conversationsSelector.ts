@@ -1,8 +1,8 @@
 // The conversation list as the Chats tab shows it, recomputed only when the ids, the records
 // or the contacts change, so an unrelated store change hands the list the same object.
 import { createSelector } from 'reselect';
-import type { Conversation } from '../../core/store/collaborationState';
-import type { RootState } from '../../core/store/rootReducer';
+import type { Conversation } from '../../app/store/collaborationState';
+import type { RootState } from '../../app/store/rootReducer';
 import { hasOwn } from '../../model/recordReaders';
 import type { Contact } from '../../model/sharedPropTypes';
 

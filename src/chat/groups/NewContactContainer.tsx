@@ -3,8 +3,8 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
-import type { AppDispatch } from '../../core/store';
-import type { RootState } from '../../core/store/rootReducer';
+import type { AppDispatch } from '../../app/store';
+import type { RootState } from '../../app/store/rootReducer';
 import type { CreateContactEntry } from '../../data/contacts/contactsActionTypes';
 import { createBroadcastList, createGroup } from '../../data/contacts/contactsSteps';
 import { CONTACT_TYPE } from '../../model/contactType';

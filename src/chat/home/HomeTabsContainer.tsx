@@ -1,9 +1,9 @@
+import { currentChatClientHandler } from '../../transport/chatClientSlot';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { App } from '../../core/App';
-import type { AppDispatch } from '../../core/store';
-import type { RootState } from '../../core/store/rootReducer';
+import type { AppDispatch } from '../../app/store';
+import type { RootState } from '../../app/store/rootReducer';
 import { getAppState, type AppStateStatus } from '../../platform/appState';
 import { eventBus, PUSH_EVENT_KEY } from '../../platform/eventBus';
 import { navigate, popTo } from '../../platform/navigation';
@@ -60,7 +60,7 @@ export function HomeTabsContainer({ selectedIndex: initialIndex, route }: HomeTa
     const appState = getAppState();
     let previous: AppStateStatus = appState.current();
     const stopAppState = appState.onChange((next) => {
-      followAppState(Platform.OS, previous, next, App.getChatClientHandler());
+      followAppState(Platform.OS, previous, next, currentChatClientHandler());
       previous = next;
     });
 

@@ -1,5 +1,5 @@
 // "BADGE_DETAILS": the counts of the home tabs, over MQTT first, then the HTTPS command path.
-import { currentChatClient } from '../../core/currentChatClient';
+import { currentChatClient } from '../../transport/chatClientSlot';
 import { commandApi } from '../../transport/commands/commandApi';
 import { sendCommand } from '../../transport/commands/chatCommands';
 import {

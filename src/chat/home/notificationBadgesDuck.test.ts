@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { NOTIFICATION_BADGES_SUCCESS } from './notificationBadgesDuck';
 
 const badgesAfter = (...payloads: unknown[]) => {

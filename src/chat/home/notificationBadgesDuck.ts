@@ -1,8 +1,8 @@
 // The badge counts of the home tabs (the `notification` slice): asked for once when the home
 // screen mounts, and changed afterwards by the server's "BADGE_DETAILS_UPDATE" events.
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
-import type { AppDispatch } from '../../core/store';
-import type { AppAction, HandlerTable } from '../../core/store/types';
+import type { AppDispatch } from '../../app/store';
+import type { AppAction, HandlerTable } from '../../core/reducerTypes';
 import { isRecord } from '../../model/recordReaders';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { badgesApi } from './badgesApi';

@@ -1,4 +1,4 @@
-import type { AppAction, Handler } from '../../core/store/types';
+import type { AppAction, Handler } from '../../core/reducerTypes';
 import {
   initialNotificationState,
   NOTIFICATION_BADGES_ACTION_TO_REDUCER,

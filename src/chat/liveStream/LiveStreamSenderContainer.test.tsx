@@ -7,7 +7,7 @@ import { GROUPS, USERS } from '../../../devserver/seed';
 import { recordingStore, useChatServer } from '../../../test/chatHarness';
 import { namedScreen, openStoreRoutes, press } from '../../../test/routeHarness';
 import { recordServer, signInApp, signOutApp, type ServerRecord } from '../../../test/signedInApp';
-import { App } from '../../core/App';
+import { App } from '../../app/App';
 import { createFakeAppState, getAppState, installAppState } from '../../platform/appState';
 import {
   createFakeLivePublisher,

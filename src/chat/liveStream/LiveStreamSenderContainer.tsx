@@ -3,10 +3,9 @@
 // publisher is live, and tells the server of its start and end (liveBroadcast.ts).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { App } from '../../core/App';
-import { currentChatClient } from '../../core/currentChatClient';
+import { currentChatClient, currentChatClientHandler } from '../../transport/chatClientSlot';
 import { getUserId } from '../../core/sessionAccessors';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { getLivePublisherView } from '../../platform/livePublisher';
 import { pop } from '../../platform/navigation';
 import { EVENT_TRACKING_CONSTANTS, trackEvent } from '../../services/analytics';
@@ -39,7 +38,7 @@ function messageIdOf(ack: unknown): string | undefined {
 }
 
 async function fetchVideoMetaData(): Promise<VideoMetaData> {
-  if (App.getChatClientHandler()?.getConnectionStatus() !== CONNECTION_STATUS.CONNECTED)
+  if (currentChatClientHandler()?.getConnectionStatus() !== CONNECTION_STATUS.CONNECTED)
     throw new Error('Not connected');
   const answer = await getLiveStreamUrl();
   const data = answer?.data as (VideoMetaData & { status?: unknown }) | undefined;

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../core/store';
-import { initialCollaborationState } from '../../core/store/initialState';
+import { createAppStore } from '../../app/store';
+import { initialCollaborationState } from '../../app/store/initialState';
 import { SET_LIVE_STREAMING_STATUS } from '../../data/conversations/conversationActionTypes';
 import { LiveStreamViewerContainer } from './LiveStreamViewerContainer';
 

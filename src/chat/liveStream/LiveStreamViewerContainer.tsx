@@ -3,10 +3,10 @@
 // itself while open: comments arrive live.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { currentChatClient } from '../../core/currentChatClient';
+import { currentChatClient } from '../../transport/chatClientSlot';
 import { getUserDetails, getUserId } from '../../core/sessionAccessors';
-import type { AppDispatch } from '../../core/store';
-import type { RootState } from '../../core/store/rootReducer';
+import type { AppDispatch } from '../../app/store';
+import type { RootState } from '../../app/store/rootReducer';
 import { fetchLiveStreamComments, type FetchParams } from '../../data/messages/fetching';
 import { CHAT_MESSAGE_SUB_TYPE } from '../../model/chatConstants';
 import { CONTACT_TYPE } from '../../model/contactType';

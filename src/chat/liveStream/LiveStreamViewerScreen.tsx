@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { LiveStreamState } from '../../core/store/collaborationState';
+import type { LiveStreamState } from '../../app/store/collaborationState';
 import type { HttpHeaders } from '../../transport/http/authHeaders';
 import type { ChatMessage } from '../../model/sharedPropTypes';
 import { BaseUiKit, Icon, ICON_SET } from '../../ui-kit';

@@ -1,7 +1,7 @@
 // What the live-video screens read of the store: the group's live state and the comment
 // thread under a broadcast message.
-import type { LiveStreamState } from '../../core/store/collaborationState';
-import type { RootState } from '../../core/store/rootReducer';
+import type { LiveStreamState } from '../../app/store/collaborationState';
+import type { RootState } from '../../app/store/rootReducer';
 import { conversationIdOf, getConversation, getHeldMessage } from '../../data/messages/conversationRecords';
 import type { ChatMessage } from '../../model/sharedPropTypes';
 

@@ -1,7 +1,7 @@
+import { currentChatClientHandler } from '../../transport/chatClientSlot';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { App } from '../../core/App';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { getGroupChannel } from '../../transport/mqtt/channelHelpers';
 import {
   selectIsChatConnected,
@@ -32,12 +32,12 @@ export function useHeldGroupChannel(groupId: string | undefined): void {
 
   useEffect(() => {
     if (!channel) return;
-    return () => App.getChatClientHandler()?.unSubscribeChannel(channel);
+    return () => currentChatClientHandler()?.unSubscribeChannel(channel);
   }, [channel]);
 
   useEffect(() => {
     if (!channel || !connected) return;
     if (status === undefined || status === SUBSCRIPTION_STATUS.UNSUBSCRIBED)
-      App.getChatClientHandler()?.subscribeChannel(channel, { qos: 1 });
+      currentChatClientHandler()?.subscribeChannel(channel, { qos: 1 });
   }, [channel, connected, status]);
 }

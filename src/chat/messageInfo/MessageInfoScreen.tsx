@@ -2,7 +2,7 @@
 // received it, each with the time.
 import { useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { currentChatClient } from '../../core/currentChatClient';
+import { currentChatClient } from '../../transport/chatClientSlot';
 import { getDateTime } from '../../core/dates';
 import { getUserId } from '../../core/sessionAccessors';
 import { ContactsLookupService } from '../../data/contacts/ContactsLookupService';

@@ -3,7 +3,7 @@
 // and exited mark, and the conversation and contact steps.
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../core/store';
+import type { AppDispatch, RootState } from '../../app/store';
 import { updateContact } from '../../data/contacts/contactsDuck';
 import { getContact } from '../../data/contacts/contactsSelectors';
 import { deleteConversation, leaveConversation } from '../../data/conversations/conversationSteps';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { namedScreen, openRoutes, press } from '../../../test/routeHarness';
 import { bindSessionSource } from '../../core/sessionAccessors';
-import { createAppStore, type AppStore } from '../../core/store';
+import { createAppStore, type AppStore } from '../../app/store';
 import { updateContact } from '../../data/contacts/contactsDuck';
 import type { Contact } from '../../model/sharedPropTypes';
 import { createRecordingOpener, installLinkOpener } from '../../platform/linking';

@@ -1,7 +1,6 @@
 import type { CollaborationUser, ExternalUser } from '../../model/sharedPropTypes';
 import { getHostModules } from '../../platform/hostModules';
 import { getStorage, type KeyValueStorage } from '../../platform/storage';
-import { httpClient } from '../../transport/http/httpClient';
 import { decrypt, encrypt } from './encryption';
 import { AuthTokenKey, CollaborationUserKey } from './storageKeys';
 
@@ -69,7 +68,8 @@ export class UserSession {
   ) {
     this.storage = dependencies.storage ?? getStorage();
     this.keySource = dependencies.keySource ?? hostKeySource;
-    this.cancelRequests = dependencies.cancelRequests ?? (() => httpClient.cancelAll());
+    // The app hands the session its HTTP client's cancel, so the session needs no transport.
+    this.cancelRequests = dependencies.cancelRequests ?? (() => undefined);
   }
 
   static initialize(

@@ -1,6 +1,6 @@
 // Contact records for a list of user ids: from the store where held, the rest from the server.
-import type { AppStore } from '../../core/store/configureStore';
-import { onStoreCreated } from '../../core/store/configureStore';
+import type { AppStore } from '../../app/store/configureStore';
+import { onStoreInstalled } from '../../core/storeSlot';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { CONTACT_TYPE } from '../../model/contactType';
@@ -46,4 +46,4 @@ export const ContactsLookupService = {
   },
 };
 
-onStoreCreated((created) => ContactsLookupService.setStore(created));
+onStoreInstalled((created) => ContactsLookupService.setStore(created));

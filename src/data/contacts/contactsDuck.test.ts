@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../core/store/configureStore';
+import { createAppStore } from '../../app/store/configureStore';
 import type { Contact } from '../../model/sharedPropTypes';
 import {
   CREATE_BROADCAST_LIST_LOADING,

@@ -1,8 +1,8 @@
 // The contacts area of the `collaboration` slice: held contacts and the state of group and
 // broadcast-list creations. Steps that talk to the server are in contactsSteps.ts, so the
 // store's assembly can load this table without the transport.
-import type { CollaborationState, Conversation } from '../../core/store/collaborationState';
-import type { AppAction, Handler, HandlerTable } from '../../core/store/types';
+import type { CollaborationState, Conversation } from '../../app/store/collaborationState';
+import type { AppAction, Handler, HandlerTable } from '../../core/reducerTypes';
 import { idText, keyText, setOwn } from '../../model/recordReaders';
 import type { Contact } from '../../model/sharedPropTypes';
 import {

@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { hasOwn, ownValue } from '../../model/recordReaders';
 import type { Contact } from '../../model/sharedPropTypes';
 import type { CreateContactEntry } from './contactsActionTypes';

@@ -1,7 +1,7 @@
 // The contacts area's steps that talk to the server. Each is a thunk: nothing is sent until
 // it is dispatched, and the promise middleware turns its pending result into
 // `_LOADING`, `_SUCCESS` and `_ERROR` with the request as `meta`.
-import type { AppDispatch } from '../../core/store/configureStore';
+import type { AppDispatch } from '../../app/store/configureStore';
 import { idText, isRecord, setOwn } from '../../model/recordReaders';
 import type { Contact } from '../../model/sharedPropTypes';
 import {

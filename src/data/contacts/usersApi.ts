@@ -1,7 +1,7 @@
 // Server calls about people and groups: contact, group, profile and invitation commands, and
 // the plain user-administration calls. A command resolves with {data: the reply} whatever its
 // `status`; callers test `data.status` for "failure" themselves.
-import { currentChatClient } from '../../core/currentChatClient';
+import { currentChatClient } from '../../transport/chatClientSlot';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { sendCommand } from '../../transport/commands/chatCommands';
 import { commandPath } from '../../transport/commands/commandApi';

@@ -4,8 +4,8 @@ import type {
   CollaborationState,
   Conversation,
   ConversationsState,
-} from '../../core/store/collaborationState';
-import type { AppAction, Handler } from '../../core/store/types';
+} from '../../app/store/collaborationState';
+import type { AppAction, Handler } from '../../core/reducerTypes';
 import { withContacts } from '../contacts/contactsDuck';
 import { getConversation, withConversation } from '../messages/conversationRecords';
 import { hasOwn, keyText, ownValue, setOwn } from '../../model/recordReaders';

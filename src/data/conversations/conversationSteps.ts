@@ -1,10 +1,9 @@
 // The conversation list's calls: the summary page, the open conversation, read marks, and
 // leaving or deleting a group.
-import type { AppDispatch } from '../../core/store';
-import type { RootState } from '../../core/store/rootReducer';
+import type { AppDispatch } from '../../app/store';
+import type { RootState } from '../../app/store/rootReducer';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
-import { App } from '../../core/App';
-import { currentChatClient } from '../../core/currentChatClient';
+import { currentChatClient, currentChatClientHandler } from '../../transport/chatClientSlot';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { fetchConversationsList } from '../../transport/commands/chatCommands';
 import type {
@@ -91,7 +90,7 @@ function groupCommand(
       commandType,
     });
     const unsubscribe =
-      roads.unsubscribe ?? ((channel: string) => App.getChatClientHandler()?.unSubscribeChannel(channel));
+      roads.unsubscribe ?? ((channel: string) => currentChatClientHandler()?.unSubscribeChannel(channel));
     const pending = (roads.send ?? updateParticipantsInUserGroup)(request).then((reply) => {
       // A refusal is a failure like no answer: the channel and the store stay as they were.
       if ((reply?.data as { status?: unknown } | undefined)?.status === 'failure')

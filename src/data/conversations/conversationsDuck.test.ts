@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { conversationIn, conversationOf, storedMessage, storeWith } from '../../../test/chatFixtures';
-import type { Conversation } from '../../core/store/collaborationState';
+import type { Conversation } from '../../app/store/collaborationState';
 import {
   DELETE_CONVERSATION_SUCCESS,
   FETCH_CONVERSATIONS_ERROR,

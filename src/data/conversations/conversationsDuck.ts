@@ -1,8 +1,8 @@
 // The conversation list data: the server's summary pages, the open conversation, presence,
 // the stale mark after a lost connection, live-video state, leaving and deleting groups.
 // Steps that talk to the server live in conversationSteps.ts.
-import type { CollaborationState } from '../../core/store/collaborationState';
-import type { HandlerTable } from '../../core/store/types';
+import type { CollaborationState } from '../../app/store/collaborationState';
+import type { HandlerTable } from '../../core/reducerTypes';
 import {
   DELETE_CONVERSATION_SUCCESS,
   FETCH_CONVERSATIONS_ERROR,

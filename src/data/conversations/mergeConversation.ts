@@ -1,5 +1,5 @@
 // A held conversation meeting the server's summary record of it.
-import type { Conversation } from '../../core/store/collaborationState';
+import type { Conversation } from '../../app/store/collaborationState';
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);

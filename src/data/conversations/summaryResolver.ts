@@ -1,7 +1,7 @@
 // Turns a page of the conversation list ("CHAT_SUMMARY") into conversation records, with the
 // senders of last messages looked up and the live state of live-video groups asked for.
-import type { Conversation } from '../../core/store/collaborationState';
-import { currentChatClient } from '../../core/currentChatClient';
+import type { Conversation } from '../../app/store/collaborationState';
+import { currentChatClient } from '../../transport/chatClientSlot';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import type { CommandResult, RequestDTO, ResolverStep } from '../../transport/commands/commandTypes';

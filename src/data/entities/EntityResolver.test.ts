@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GROUPS, TASKS, USERS } from '../../../devserver/seed';
 import { useChatServer } from '../../../test/chatHarness';
 import { useSignedInApp } from '../../../test/signedInApp';
-import { configureStore, resetStoreForTests } from '../../core/store/configureStore';
+import { createAppStore } from '../../app/store/configureStore';
+import { installStore } from '../../core/storeSlot';
 import { ContactsLookupService } from '../contacts/ContactsLookupService';
 import { FETCH_CONTACTS_SUCCESS } from '../contacts/contactsActionTypes';
 import { EntityResolver } from './EntityResolver';
@@ -151,14 +152,14 @@ describe('resolving voters and visits', () => {
 });
 
 describe('store hand-over', () => {
-  it('gives the one store to the entity resolver and the contact look-ups when it is made', () => {
-    resetStoreForTests();
+  it('gives the one store to the entity resolver and the contact look-ups when it is handed down', () => {
+    const made = createAppStore();
     try {
-      const made = configureStore();
+      installStore(made);
       expect(EntityResolver.getStore()).toBe(made);
       expect(ContactsLookupService.getStore()).toBe(made);
     } finally {
-      resetStoreForTests();
+      installStore(null);
       ContactsLookupService.setStore(null);
     }
   });

@@ -1,9 +1,9 @@
 // Fetches what a batch of server records refers to (senders, groups, tasks, voter visits),
 // one look-up command per kind of reference, leaving out contacts the store already holds.
 // It never writes to the store: callers add the looked-up contacts themselves.
-import type { AppStore } from '../../core/store/configureStore';
-import { onStoreCreated } from '../../core/store/configureStore';
-import { currentChatClient } from '../../core/currentChatClient';
+import type { AppStore } from '../../app/store/configureStore';
+import { onStoreInstalled } from '../../core/storeSlot';
+import { currentChatClient } from '../../transport/chatClientSlot';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { lookupService } from '../../transport/commands/lookupService';
@@ -63,4 +63,4 @@ export const EntityResolver = {
   },
 };
 
-onStoreCreated((created) => EntityResolver.setStore(created));
+onStoreInstalled((created) => EntityResolver.setStore(created));

@@ -1,7 +1,7 @@
 // Received chat messages (inbox and group channel) turned into stored records, with the
 // senders, groups and tasks they refer to resolved for a whole batch at once.
-import type { RootState } from '../../core/store/rootReducer';
-import type { AppAction } from '../../core/store/types';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppAction } from '../../core/reducerTypes';
 import { getContact } from '../contacts/contactsSelectors';
 import { FETCH_CONTACTS_SUCCESS } from '../contacts/contactsActionTypes';
 import type { LookupResults } from '../entities/EntityResolver';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { conversationIn, conversationOf, storedMessage, storeWith } from '../../../test/chatFixtures';
-import type { AppStore } from '../../core/store';
-import type { AppAction } from '../../core/store/types';
+import type { AppStore } from '../../app/store';
+import type { AppAction } from '../../core/reducerTypes';
 import type { LookupResults } from '../entities/EntityResolver';
 import { createInboundDispatcher } from './inboundDispatcher';
 

@@ -1,8 +1,8 @@
 // Everything the broker delivers to one chat client: routed by channel, turned into store
 // actions, in arrival order. Chat messages are handled in batches, one look-up and one store
 // update per batch, so a burst costs the same per message however long the conversation is.
-import type { RootState } from '../../core/store/rootReducer';
-import type { AppAction } from '../../core/store/types';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppAction } from '../../core/reducerTypes';
 import type { NotificationPayload } from '../../services/notifications/NotificationHandler';
 import { isControlInboxMessage, isGroupMessage, isInboxMessage } from '../../transport/mqtt/channelTests';
 import type { WireChatMessage } from '../messages/adapters/adaptChatMessage';

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { conversationOf, storedMessage } from '../../../test/chatFixtures';
 import { fieldsFor, installHost } from '../../../test/chatHarness';
-import { createAppStore } from '../../core/store';
-import { initialCollaborationState } from '../../core/store/initialState';
-import type { AppAction } from '../../core/store/types';
+import { createAppStore } from '../../app/store';
+import { initialCollaborationState } from '../../app/store/initialState';
+import type { AppAction } from '../../core/reducerTypes';
 import { ChatClientHandler } from '../../transport/mqtt/ChatClientHandler';
 import type { LookupResults } from '../entities/EntityResolver';
 import { createInboundHandlerWith } from './inboundHandler';

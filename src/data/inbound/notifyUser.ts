@@ -1,5 +1,5 @@
 // The in-app notice of a received message that arrived outside the open conversation.
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import type { NotificationPayload } from '../../services/notifications/NotificationHandler';
 import { getContact } from '../contacts/contactsSelectors';
 import type { ChatMessage, Contact, MessageContent } from '../../model/sharedPropTypes';

@@ -1,6 +1,6 @@
 // What the message steps need of the chat client. Steps take it as a last argument, so a test
 // can drive two clients in one process; the app passes nothing and gets the App's client.
-import { App } from '../../core/App';
+import { currentChatClientHandler } from '../../transport/chatClientSlot';
 import type { CommandResult, RequestDTO } from '../../transport/commands/commandTypes';
 import type { ContextParams } from '../../transport/mqtt/MqttClient';
 
@@ -17,5 +17,5 @@ export interface ChatClientPort {
 export { NO_CHAT_CLIENT } from '../../transport/commands/commandClient';
 
 export function appChatClient(): ChatClientPort | null {
-  return App.getChatClientHandler();
+  return currentChatClientHandler();
 }

@@ -1,5 +1,5 @@
 // Small readers shared by the message handlers.
-import type { CollaborationState, Conversation } from '../../core/store/collaborationState';
+import type { CollaborationState, Conversation } from '../../app/store/collaborationState';
 import { ownValue } from '../../model/recordReaders';
 import type { ChatMessage } from '../../model/sharedPropTypes';
 import { serverIdText } from '../../transport/mqtt/topicLevel';

@@ -1,8 +1,8 @@
 // The fetching steps of the message data module: history and latest pages of a conversation
 // and the comment pages under a live video.
-import type { AppDispatch } from '../../core/store';
-import type { RootState } from '../../core/store/rootReducer';
-import { currentChatClient } from '../../core/currentChatClient';
+import type { AppDispatch } from '../../app/store';
+import type { RootState } from '../../app/store/rootReducer';
+import { currentChatClient } from '../../transport/chatClientSlot';
 import { getTrackingId } from '../../core/sessionAccessors';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { fetchChatMessages, fetchLiveStreamCommentsMessages } from '../../transport/commands/chatCommands';

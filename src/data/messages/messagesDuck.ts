@@ -1,7 +1,7 @@
 // The message data module: messages of every conversation, from the local echo of a send to
 // the read mark, and the pages fetched from the server. Steps live in sending.ts and fetching.ts.
-import type { CollaborationState } from '../../core/store/collaborationState';
-import type { AppAction, HandlerTable } from '../../core/store/types';
+import type { CollaborationState } from '../../app/store/collaborationState';
+import type { AppAction, HandlerTable } from '../../core/reducerTypes';
 import {
   fetchCommentsError,
   fetchCommentsLoading,

@@ -1,5 +1,5 @@
 // Turns a message page from the server into stored records, with senders and tasks resolved.
-import type { TaskEntry } from '../../core/store/collaborationState';
+import type { TaskEntry } from '../../app/store/collaborationState';
 import type { ResolverStep } from '../../transport/commands/commandTypes';
 import { messageReadStatus } from '../../transport/mqtt/channelTests';
 import { logger } from '../../transport/mqtt/logger';

@@ -1,7 +1,7 @@
 // The sending steps of the message data module: local echo, publish, upload of the first
 // attachment, deleting a failed message and read receipts.
-import type { AppDispatch } from '../../core/store';
-import type { RootState } from '../../core/store/rootReducer';
+import type { AppDispatch } from '../../app/store';
+import type { RootState } from '../../app/store/rootReducer';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { MEDIA_TYPES } from '../../services/media/mediaPickers';
 import { uploadMedia, type UploadRequest } from '../../services/media/mediaUpload';

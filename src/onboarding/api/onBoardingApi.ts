@@ -1,7 +1,6 @@
 // Sign-in by one-time password and the user's own record. Each call resolves with the
 // answer's body; a refusal inside it is for the caller to judge.
-import { App } from '../../core/App';
-import { getSiteId, getTrackingId } from '../../core/sessionAccessors';
+import { getSiteId, getTrackingId, getUserDeviceId } from '../../core/sessionAccessors';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { getAuthenticationHeaders } from '../../transport/http/authHeaders';
 import { httpClient } from '../../transport/http/httpClient';
@@ -27,7 +26,7 @@ export function sendOTP(mobileNo: string): Promise<SendOTPAnswer> {
   return httpClient
     .post<SendOTPAnswer>(
       `tvr-chat/rest/auth/${tracking()}/sendotp`,
-      { mobileNo, deviceId: App.getUserDeviceId() },
+      { mobileNo, deviceId: getUserDeviceId() },
       withAuth(),
     )
     .then(bodyOf);
@@ -44,7 +43,7 @@ export function verifyOTP({
   return httpClient
     .post<VerifyOTPAnswer>(
       `tvr-chat/rest/auth/${tracking()}/verifyotp`,
-      { hashedMobileNumber: getHashedPhoneNumber(mobileNumber), pin, deviceId: App.getUserDeviceId() },
+      { hashedMobileNumber: getHashedPhoneNumber(mobileNumber), pin, deviceId: getUserDeviceId() },
       withAuth(),
     )
     .then(bodyOf);

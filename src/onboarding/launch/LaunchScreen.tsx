@@ -1,8 +1,8 @@
+import { getUserSession, onUserLogin } from '../../core/sessionAccessors';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { App } from '../../core/App';
-import type { AppStore } from '../../core/store';
+import type { AppStore } from '../../app/store';
 import { getHostModules } from '../../platform/hostModules';
 import { reset } from '../../platform/navigation';
 import { setUserId } from '../../services/analytics';
@@ -28,12 +28,12 @@ export function LaunchScreen({ data }: LaunchScreenProps) {
 
   useEffect(() => {
     let left = false;
-    const session = App.getUserSession();
+    const session = getUserSession();
     decideLaunchRoute({
       readStoredUser: () => (session ? session.getUserDetails() : Promise.resolve(null)),
       saveCollaborationUser: (record) => store.dispatch(saveCollaborationUser(record)),
       fetchUserDetails: onBoardingApi.fetchUserDetails,
-      onUserLogin: (record) => App.getInstance().onUserLogin(record),
+      onUserLogin: (record) => onUserLogin(record),
       saveUserDetails: (record) => session?.saveUserDetails(record) ?? Promise.resolve(),
       setAnalyticsUserId: setUserId,
       log,

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { App } from '../../core/App';
-import { getExternalUserDetails } from '../../core/sessionAccessors';
+import { getExternalUserDetails, getUserSession } from '../../core/sessionAccessors';
 import { navigate } from '../../platform/navigation';
 import { SCREEN_TRACKING_CONSTANTS, trackScreen } from '../../services/analytics';
 import { formatString } from '../../services/stringUtils';
@@ -81,7 +80,7 @@ export function SendOTPScreen({ user = { fullName: '' } }: SendOTPScreenProps) {
       setError(__('Please enter your full name'));
       return;
     }
-    const session = App.getUserSession();
+    const session = getUserSession();
     if (!session) {
       fail();
       return;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { App } from '../../core/App';
-import { getCurrentLanguage } from '../../core/sessionAccessors';
+import { getCurrentLanguage, getUserSession, onUserLogin } from '../../core/sessionAccessors';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { reset, navigate } from '../../platform/navigation';
 import {
@@ -123,7 +122,7 @@ export function VerifyOTPScreen({
 
   const keep = async (record: CollaborationUser) => {
     saveCollaborationUser(record);
-    await App.getUserSession()?.saveUserDetails(record);
+    await getUserSession()?.saveUserDetails(record);
   };
 
   const lookUp = async () => {
@@ -150,7 +149,7 @@ export function VerifyOTPScreen({
       log('Could not store the user', failure);
     }
     if (next.login) {
-      App.getInstance().onUserLogin(next.record);
+      onUserLogin(next.record);
       // Back from home must never lead into the sign-in screens.
       reset(next.route, next.params);
     } else {

@@ -12,7 +12,7 @@ import {
 } from '../../../test/onboardingHarness';
 import { press } from '../../../test/routeHarness';
 import { recordServer } from '../../../test/signedInApp';
-import { App } from '../../core/App';
+import { App } from '../../app/App';
 
 const chat = useOnboardingServer();
 const STAND_INS = ['home', 'onBoardingList', 'verificationPage'];

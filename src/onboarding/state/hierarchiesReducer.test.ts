@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppAction } from '../../core/store/types';
+import type { AppAction } from '../../core/reducerTypes';
 import { hierarchiesReducer } from './hierarchiesReducer';
 import { INITIAL_STATE, type HierarchiesState } from './hierarchiesState';
 import { HIERARCHY_ACTIONS, selectedRootHierarchy } from './onBoardingHierarchyDuck';

@@ -1,4 +1,4 @@
-import type { AppAction, Handler } from '../../core/store/types';
+import type { AppAction, Handler } from '../../core/reducerTypes';
 import { INITIAL_STATE, type HierarchiesState } from './hierarchiesState';
 import { HIERARCHY_ACTION_TO_REDUCER } from './onBoardingHierarchyDuck';
 import { USER_ACTION_TO_REDUCER } from './onBoardingUsersDuck';

@@ -1,7 +1,7 @@
 // The organisations and the hierarchy metadata of the one being walked.
 import { getUserId } from '../../core/sessionAccessors';
-import type { AppDispatch } from '../../core/store';
-import type { AppAction, HandlerTable } from '../../core/store/types';
+import type { AppDispatch } from '../../app/store';
+import type { AppAction, HandlerTable } from '../../core/reducerTypes';
 import type { HierarchyMeta, Organization } from '../../model/hierarchyRecords';
 import { hierarchyApi } from '../api/hierarchyApi';
 import type { HierarchiesState } from './hierarchiesState';

@@ -1,5 +1,5 @@
 // The user being placed: their picks while walking the hierarchy, and their record.
-import type { AppAction, HandlerTable } from '../../core/store/types';
+import type { AppAction, HandlerTable } from '../../core/reducerTypes';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import type { HierarchiesState } from './hierarchiesState';
 

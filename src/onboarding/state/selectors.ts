@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../app/store';
 import type { HierarchyMeta } from '../../model/hierarchyRecords';
 
 const NO_PICKS: Readonly<Record<string, string[]>> = {};

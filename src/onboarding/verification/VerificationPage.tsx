@@ -1,6 +1,6 @@
+import { getUserSession, onUserLogin } from '../../core/sessionAccessors';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { App } from '../../core/App';
 import { APPROVAL_STATUS, isApproved } from '../../model/approvalStatus';
 import type { Approver, CollaborationUser } from '../../model/sharedPropTypes';
 import { navigate, pop, reset } from '../../platform/navigation';
@@ -98,7 +98,7 @@ export function VerificationPage({
   }, [collaborationUser]);
 
   const store = (saved: CollaborationUser) => {
-    App.getUserSession()
+    getUserSession()
       ?.saveUserDetails(saved)
       .catch((failure: unknown) => log('Could not store the user', failure));
     updateCollaborationUser(saved);
@@ -131,7 +131,7 @@ export function VerificationPage({
           setSubmitted(true);
         } else if (isApproved(answer)) {
           store(saved);
-          App.getInstance().onUserLogin(saved);
+          onUserLogin(saved);
           settle();
           // Back from home must never lead into the onboarding screens.
           reset('home', { collaborationUser: { ...saved, contactResponse: answer } });

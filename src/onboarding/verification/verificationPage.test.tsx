@@ -11,7 +11,7 @@ import {
   useOnboardingServer,
 } from '../../../test/onboardingHarness';
 import { press } from '../../../test/routeHarness';
-import { App } from '../../core/App';
+import { App } from '../../app/App';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { navigate } from '../../platform/navigation';
 import { NotificationHandler } from '../../services/notifications/NotificationHandler';

@@ -9,7 +9,7 @@ import { USERS } from '../../../devserver/seed';
 import { useChatServer } from '../../../test/chatHarness';
 import { signInThroughHost } from '../../../test/signedInApp';
 import { signInOnDevServer, type SignedIn } from '../../../test/signedInSession';
-import { App } from '../../core/App';
+import { App } from '../../app/App';
 import { configureSettings, resetSettings, settingsForServer } from '../../core/settings';
 import { createFakeImageLoader, imageCache, installImageLoader } from '../../platform/imageCache';
 import { createFakeMediaFiles, installMediaFiles, type FakeMediaFiles } from '../../platform/mediaPicker';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { currentChatClient } from '../../core/currentChatClient';
+import { currentChatClient } from '../../transport/chatClientSlot';
 import { environment } from '../../core/settings';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { imageCache } from '../../platform/imageCache';

@@ -8,7 +8,7 @@ import {
   signedInDevice,
   useChatServer,
 } from '../../../test/chatHarness';
-import { App } from '../../core/App';
+import { App } from '../../app/App';
 import { PushTokenKey } from './userStore';
 
 const worker = USERS.boothWorker;

@@ -3,7 +3,7 @@
 // to the user's own answer.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../core/store';
+import type { AppDispatch } from '../../app/store';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import type { Contact, Task } from '../../model/sharedPropTypes';
 import { TASK_TYPES } from '../../model/taskConstants';

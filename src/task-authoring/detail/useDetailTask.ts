@@ -1,7 +1,7 @@
 // A detail screen follows the stored record of its task (new buttons from the server), else
 // the record it was opened with.
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { getUserId } from '../../core/sessionAccessors';
 import type { Task } from '../../model/sharedPropTypes';
 import { getTask } from '../../tasks/tasksDuck';

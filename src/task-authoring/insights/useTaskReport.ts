@@ -3,8 +3,8 @@
 // (or, for a task the store does not hold, beside the card), and asked for again on RETRY.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../core/store';
-import type { RootState } from '../../core/store/rootReducer';
+import type { AppDispatch } from '../../app/store';
+import type { RootState } from '../../app/store/rootReducer';
 import type { Contact, Task } from '../../model/sharedPropTypes';
 import { runAfterTransition, type TransitionSource } from '../../platform/navigation';
 import { getTask } from '../../tasks/tasksDuck';

@@ -1,9 +1,9 @@
 // What a task card's button does when the answer needs more than the card: forwarding to
 // groups, answering with a photo or video, and sharing to Facebook or Twitter. The handlers
 // dispatch the tasks data's steps through the app's one store.
+import { installedStore } from '../../core/storeSlot';
 import { Platform } from 'react-native';
-import { App } from '../../core/App';
-import type { AppDispatch } from '../../core/store';
+import type { AppDispatch } from '../../app/store';
 import type { CallToAction, Contact, Task } from '../../model/sharedPropTypes';
 import { SOCIAL_SHARE_MENU_OPTIONS, SOCIAL_SHARE_TYPES } from '../../model/socialShare';
 import { getHostModules } from '../../platform/hostModules';
@@ -24,8 +24,7 @@ import { forwardTask, onSocialShare, onUploadPhoto, onUploadVideo } from '../tas
 
 export const FORWARD_TASK_ROUTE = 'forwardTaskList';
 
-const dispatch = ((action: Parameters<AppDispatch>[0]) =>
-  App.getInstance().getStore().dispatch(action)) as AppDispatch;
+const dispatch = ((action: Parameters<AppDispatch>[0]) => installedStore().dispatch(action)) as AppDispatch;
 
 /** Opens the forward picker; its choice is forwarded at once and the picker closed. */
 export function onForwardTask(callToAction: CallToAction, task: Task): void {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../core/store/configureStore';
+import { createAppStore } from '../../app/store/configureStore';
 import type { Task } from '../../model/sharedPropTypes';
 import * as navigation from '../../platform/navigation/navigationService';
 import { TaskList } from '../lists/TaskList';

@@ -1,7 +1,7 @@
 // The task lists of the tasks area: the all-tasks pair ("ALL") and one pair per conversation.
 import { withContacts } from '../../data/contacts/contactsDuck';
-import type { CollaborationState } from '../../core/store/collaborationState';
-import type { AppAction, Handler } from '../../core/store/types';
+import type { CollaborationState } from '../../app/store/collaborationState';
+import type { AppAction, Handler } from '../../core/reducerTypes';
 import { keyText, ownValue } from '../../model/recordReaders';
 import { REQUEST_TYPE } from '../../model/requestConstants';
 import { markRequest, supersededAnswer } from '../../model/requestMarks';

@@ -1,8 +1,8 @@
 // Handlers that change one held task: answers' progress marks, the server's new buttons, and
 // the completion report kept on the task.
 import { withContacts } from '../../data/contacts/contactsDuck';
-import type { CollaborationState } from '../../core/store/collaborationState';
-import type { AppAction, Handler } from '../../core/store/types';
+import type { CollaborationState } from '../../app/store/collaborationState';
+import type { AppAction, Handler } from '../../core/reducerTypes';
 import { isRecord, keyText, ownValue } from '../../model/recordReaders';
 import type { CallToAction, Contact } from '../../model/sharedPropTypes';
 import { SURVEY_ACTION_TYPES, TASK_INSIGHTS_FILTER } from '../../model/taskConstants';

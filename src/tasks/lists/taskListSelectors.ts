@@ -1,7 +1,7 @@
 // The entries of one list key's two task lists, joined to their contacts, memoised.
 import { shallowEqual } from 'react-redux';
 import { createSelector } from 'reselect';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { ownValue } from '../../model/recordReaders';
 import type { Contact, Task } from '../../model/sharedPropTypes';
 import { GROUP_BY } from '../tasksDuck';

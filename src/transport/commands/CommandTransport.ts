@@ -1,6 +1,6 @@
 // The send side of the chat client: a command goes over MQTT or the HTTPS command path,
 // in the caller's order of preference, and its reply is matched by the resolver.
-import type { AppAction } from '../../core/store/types';
+import type { AppAction } from '../../core/reducerTypes';
 import { CONNECTION_STATUS, SUBSCRIPTION_STATUS } from '../mqtt/chatDuck';
 import { httpClient } from '../http/httpClient';
 import type { ContextParams } from '../mqtt/MqttClient';

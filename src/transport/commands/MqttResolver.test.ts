@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { installHostModules } from '../../platform/hostModules';
 import { createFakeHost } from '../../platform/hostModules/fake';
-import type { AppAction } from '../../core/store/types';
+import type { AppAction } from '../../core/reducerTypes';
 import type { CommandContext, ResolverStep } from './commandTypes';
 import { MqttResolver, RESOLVER_TYPE_ERROR } from './MqttResolver';
 

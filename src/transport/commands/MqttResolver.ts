@@ -1,7 +1,7 @@
 // Matches replies to commands by `guId` and delivers the outcome as actions or a promise.
 import { isPromise } from '../../core/sessionAccessors';
-import type { AppAction } from '../../core/store/types';
-import type { RootState } from '../../core/store/rootReducer';
+import type { AppAction } from '../../core/reducerTypes';
+import type { RootState } from '../../app/store/rootReducer';
 import { logger } from '../mqtt/logger';
 import {
   DEFAULT_COMMAND_TIMEOUT,

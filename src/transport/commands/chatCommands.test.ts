@@ -4,8 +4,8 @@ import type { RequestDTO } from '../../../devserver';
 import { GROUPS, USERS } from '../../../devserver/seed';
 import { installHost, recordingStore, useChatServer, type RecordingStore } from '../../../test/chatHarness';
 import { signInThroughHost } from '../../../test/signedInApp';
-import { App } from '../../core/App';
-import { currentChatClient } from '../../core/currentChatClient';
+import { App } from '../../app/App';
+import { currentChatClient } from '../chatClientSlot';
 import { baseRequestGenerator } from './baseRequestGenerator';
 import {
   NO_CHAT_CLIENT,

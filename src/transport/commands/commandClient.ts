@@ -1,6 +1,6 @@
 // What the chat commands need of the chat client. Callers hand it in; the transport never
 // looks for it, so it knows nothing of the `App` that owns it.
-import type { AppAction } from '../../core/store/types';
+import type { AppAction } from '../../core/reducerTypes';
 import type { ContextParams } from '../mqtt/MqttClient';
 import {
   MQTT_RESOLVER_TYPE,

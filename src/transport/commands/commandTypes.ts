@@ -1,5 +1,5 @@
-import type { AppAction } from '../../core/store/types';
-import type { RootState } from '../../core/store/rootReducer';
+import type { AppAction } from '../../core/reducerTypes';
+import type { RootState } from '../../app/store/rootReducer';
 
 export const MQTT_RESOLVER_TYPE = {
   /** The outcome arrives as `<type>_LOADING`, `<type>_SUCCESS`, `<type>_ERROR` actions. */

@@ -1,7 +1,7 @@
 // The signed-in user's link to the broker: connect, back-off, subscriptions kept in the
 // store, and the send side handed to the command transport.
-import type { AppStore } from '../../core/store';
-import type { AppAction } from '../../core/store/types';
+import type { AppStore } from '../../app/store';
+import type { AppAction } from '../../core/reducerTypes';
 import { environment } from '../../core/settings';
 import { getHostModules } from '../../platform/hostModules';
 import {

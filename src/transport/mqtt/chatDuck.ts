@@ -1,8 +1,8 @@
 // The chat connection area: connection status and per-channel subscription status.
 // The store is the only record of both; the chat client reads them back from here.
-import type { CollaborationState } from '../../core/store/collaborationState';
-import type { RootState } from '../../core/store/rootReducer';
-import type { AppAction, HandlerTable } from '../../core/store/types';
+import type { CollaborationState } from '../../app/store/collaborationState';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppAction, HandlerTable } from '../../core/reducerTypes';
 import { ownValue } from '../../model/recordReaders';
 
 export const CONNECTION_STATUS = {

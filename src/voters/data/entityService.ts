@@ -1,6 +1,6 @@
 // Voter commands go on the HTTPS command path only; each resolves with {data: reply}, a
 // refusal included, and fails on a transport failure or after 10000 ms without a reply.
-import { currentChatClient } from '../../core/currentChatClient';
+import { currentChatClient } from '../../transport/chatClientSlot';
 import { getUserId } from '../../core/sessionAccessors';
 import { sendCommand } from '../../transport/commands/chatCommands';
 import { commandApi } from '../../transport/commands/commandApi';

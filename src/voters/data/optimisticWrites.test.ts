@@ -1,7 +1,7 @@
 // The voted mark and the status show at once and are put back when the write fails, is refused
 // or times out, unless a later change of the same voter has overtaken it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, type AppStore } from '../../core/store';
+import { createAppStore, type AppStore } from '../../app/store';
 import { NotificationHandler } from '../../services/notifications/NotificationHandler';
 import type { CommandResult, ResponseDTO } from '../../transport/commands/commandTypes';
 import { adaptIncomingVoterPayload } from '../model/voterAdapters';

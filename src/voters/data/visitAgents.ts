@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { EntityResolver } from '../../data/entities/EntityResolver';
 import { isRecord, ownValue } from '../../model/recordReaders';
 import type { CustomEntity } from '../../model/sharedPropTypes';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore, RESET_COLLABORATION, type AppStore } from '../../core/store';
+import { createAppStore, RESET_COLLABORATION, type AppStore } from '../../app/store';
 import { adaptIncomingVoterPayload } from '../model/voterAdapters';
 import type { VisitRecord } from '../model/voterRecords';
 import {

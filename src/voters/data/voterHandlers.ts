@@ -1,7 +1,7 @@
 // Handlers of the voter area: list pages, the optimistic voted mark and status, edits, visits,
 // created voters and the voter tasks' root-level filters.
-import type { CollaborationState, TaskEntry } from '../../core/store/collaborationState';
-import type { AppAction, Handler } from '../../core/store/types';
+import type { CollaborationState, TaskEntry } from '../../app/store/collaborationState';
+import type { AppAction, Handler } from '../../core/reducerTypes';
 import { hasOwn, isRecord, keyText } from '../../model/recordReaders';
 import { REQUEST_TYPE } from '../../model/requestConstants';
 import { markRequest, supersededAnswer } from '../../model/requestMarks';

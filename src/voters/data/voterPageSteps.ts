@@ -1,6 +1,6 @@
 // What a voter list page becomes before it reaches the store: records by id in the server's
 // order; the capture-data list also gets each voter's visit count and latest visit.
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { EntityResolver } from '../../data/entities/EntityResolver';
 import type { GroupBucket } from '../../model/entityRequest';
 import { isRecord, ownValue } from '../../model/recordReaders';

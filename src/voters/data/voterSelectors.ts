@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
 import { ownValue } from '../../model/recordReaders';
 import type { StoredVoter, VoterList, VoterListMeta } from './voterState';
 

@@ -1,6 +1,6 @@
 // The voter area's shapes inside the collaboration slice, and the small updates every handler
 // shares.
-import type { CollaborationState } from '../../core/store/collaborationState';
+import type { CollaborationState } from '../../app/store/collaborationState';
 import { hasOwn } from '../../model/recordReaders';
 import type { RequestMarks } from '../../model/requestMarks';
 import type { VoterRecord } from '../model/voterRecords';

@@ -1,7 +1,7 @@
 // The voter area's asynchronous steps: list searches, reports, visits, feedback, edits, and the
 // optimistic voted mark and status.
-import type { AppDispatch } from '../../core/store/configureStore';
-import type { RootState } from '../../core/store/rootReducer';
+import type { AppDispatch } from '../../app/store/configureStore';
+import type { RootState } from '../../app/store/rootReducer';
 import type { Filter, FilterJSON, PageRequest } from '../../model/entityRequest';
 import { isRecord, keyText, ownValue } from '../../model/recordReaders';
 import type { RequestType } from '../../model/requestConstants';

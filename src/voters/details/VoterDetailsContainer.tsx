@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../core/store';
+import type { AppDispatch, RootState } from '../../app/store';
 import { ownValue } from '../../model/recordReaders';
 import type { TransitionSource } from '../../platform/navigation';
 import {

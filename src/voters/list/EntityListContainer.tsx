@@ -2,7 +2,7 @@
 // the dispatch of the rows' store actions.
 import { useCallback, useMemo } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../core/store';
+import type { AppDispatch, RootState } from '../../app/store';
 import type { RequestType } from '../../model/requestConstants';
 import type { EntityAction } from '../cards/entityActions';
 import { searchVoters, type VoterSearch } from '../data/voterSteps';

@@ -3,7 +3,7 @@
 // list of that row.
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../core/store';
+import type { AppDispatch, RootState } from '../../app/store';
 import type { Task } from '../../model/sharedPropTypes';
 import { navigate, type TransitionSource } from '../../platform/navigation';
 import { toTitleCase } from '../../services/stringUtils';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../core/store/rootReducer';
+import type { RootState } from '../../../app/store/rootReducer';
 import { broadcastGroupId, selectLiveStream } from '../../liveStream/liveStreamSelectors';
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 // The server events of the control inbox and what their handlers are given.
-import type { RootState } from '../../../core/store/rootReducer';
-import type { AppAction } from '../../../core/store/types';
+import type { RootState } from '../../../app/store/rootReducer';
+import type { AppAction } from '../../../core/reducerTypes';
 
 export const CONTROL_COMMAND_TYPE = {
   STATUS_UPDATE: 'STATUS_UPDATE',

@@ -1,6 +1,6 @@
 // Message pages (history and latest) and comment pages entering their conversation.
-import type { CollaborationState, Conversation, TaskEntry } from '../../../core/store/collaborationState';
-import type { AppAction, Handler } from '../../../core/store/types';
+import type { CollaborationState, Conversation, TaskEntry } from '../../../app/store/collaborationState';
+import type { AppAction, Handler } from '../../../core/reducerTypes';
 import { withContacts } from '../../contacts/contactsDuck';
 import { REQUEST_TYPE } from '../../../model/requestConstants';
 import { markRequest, supersededAnswer, type RequestMarks } from '../../../model/requestMarks';

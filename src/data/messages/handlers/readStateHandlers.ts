@@ -1,7 +1,7 @@
 // The server's acknowledgement and read state: CHAT_ACK, UPDATE_MESSAGES_READ_STATUS,
 // UPDATE_UNSEEN_MESSAGES_STATUS.
-import type { CollaborationState, Conversation } from '../../../core/store/collaborationState';
-import type { Handler } from '../../../core/store/types';
+import type { CollaborationState, Conversation } from '../../../app/store/collaborationState';
+import type { Handler } from '../../../core/reducerTypes';
 import { messageReadStatus } from '../../../transport/mqtt/channelTests';
 import { MESSAGE_STATUS } from '../../../model/chatConstants';
 import type { ChatMessage } from '../../../model/sharedPropTypes';

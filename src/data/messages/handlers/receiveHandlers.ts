@@ -1,6 +1,6 @@
 // Received messages entering their conversations (ADD_MESSAGE_TO_STORE and its batch form).
-import type { CollaborationState, Conversation, TaskEntry } from '../../../core/store/collaborationState';
-import type { Handler } from '../../../core/store/types';
+import type { CollaborationState, Conversation, TaskEntry } from '../../../app/store/collaborationState';
+import type { Handler } from '../../../core/reducerTypes';
 import { withContacts } from '../../contacts/contactsDuck';
 import { MESSAGE_STATUS } from '../../../model/chatConstants';
 import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';

@@ -1,6 +1,6 @@
 // The user's own messages: local echo, delivery state, upload state and deleting a failed one.
-import type { CollaborationState, Conversation } from '../../../core/store/collaborationState';
-import type { AppAction, Handler } from '../../../core/store/types';
+import type { CollaborationState, Conversation } from '../../../app/store/collaborationState';
+import type { AppAction, Handler } from '../../../core/reducerTypes';
 import { CHAT_MESSAGE_TYPE, MESSAGE_STATUS, type MessageStatus } from '../../../model/chatConstants';
 import { REQUEST_STATUS, type RequestStatus } from '../../../model/requestConstants';
 import type { Attachment, ChatMessage } from '../../../model/sharedPropTypes';

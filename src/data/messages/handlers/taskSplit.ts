@@ -1,5 +1,5 @@
 // A stored message holds only its task's id; the task itself goes to `collaboration.tasks.data`.
-import type { CollaborationState, TaskEntry } from '../../../core/store/collaborationState';
+import type { CollaborationState, TaskEntry } from '../../../app/store/collaborationState';
 import type { ChatMessage, Task } from '../../../model/sharedPropTypes';
 
 export function splitTask(message: ChatMessage): { message: ChatMessage; task?: Task } {

@@ -6,7 +6,7 @@ import { CONVERSATION_ACTIONS_TO_REDUCER } from '../../data/conversations/conver
 import { VOTERS_ACTIONS_TO_REDUCER } from '../../voters/votersDuck';
 import type { CollaborationState } from './collaborationState';
 import { initialCollaborationState } from './initialState';
-import type { AppAction, Handler, HandlerTable } from './types';
+import type { AppAction, Handler, HandlerTable } from '../../core/reducerTypes';
 
 export const RESET_COLLABORATION = 'RESET_COLLABORATION';
 

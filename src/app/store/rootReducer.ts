@@ -2,7 +2,7 @@ import { combineReducers } from 'redux';
 import { hierarchiesReducer } from '../../onboarding/state/hierarchiesReducer';
 import { notificationReducer } from '../../chat/home/notificationReducer';
 import { collaborationReducer } from './collaborationReducer';
-import type { AppAction } from './types';
+import type { AppAction } from '../../core/reducerTypes';
 
 const EMPTY_USER: Record<string, never> = {};
 

@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from './core/App';
-import { dates, setDateLocale } from './core/dates';
-import { forgetDeviceLocale } from './core/deviceLocale';
-import { createAppStore } from './core/store';
-import { installHostModules } from './platform/hostModules';
-import { createFakeHost } from './platform/hostModules/fake';
-import { overlay } from './platform/overlay';
-import { createMemoryStorage, installStorage } from './platform/storage';
-import type { ChatClientHandler } from './transport/mqtt/ChatClientHandler';
+import { App } from './App';
+import { dates, setDateLocale } from '../core/dates';
+import { forgetDeviceLocale } from '../core/deviceLocale';
+import { createAppStore } from './store';
+import { installHostModules } from '../platform/hostModules';
+import { createFakeHost } from '../platform/hostModules/fake';
+import { overlay } from '../platform/overlay';
+import { createMemoryStorage, installStorage } from '../platform/storage';
+import type { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
 import { TVRCollaborationApp } from './TVRCollaborationApp';
 
 function setUp(deviceLocale = 'gu-IN') {

@@ -13,10 +13,10 @@ import {
 import { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
 import { getAuthenticationHeaders } from '../transport/http/authHeaders';
 import { App, type AppDependencies, type ChatClientFactory } from './App';
-import { dates } from './dates';
-import { decrypt } from './session/encryption';
-import { AuthTokenKey, CollaborationUserKey } from './session/storageKeys';
-import { buildKeyMaterial, type SessionFields } from './session/UserSession';
+import { dates } from '../core/dates';
+import { decrypt } from '../core/session/encryption';
+import { AuthTokenKey, CollaborationUserKey } from '../core/session/storageKeys';
+import { buildKeyMaterial, type SessionFields } from '../core/session/UserSession';
 import {
   getAccessToken,
   getExternalUserDetails,
@@ -24,7 +24,7 @@ import {
   getTrackingId,
   getUserDetails,
   getUserId,
-} from './sessionAccessors';
+} from '../core/sessionAccessors';
 import { createAppStore, INITIAL_STATE } from './store';
 
 const APPROVED: CollaborationUser = {

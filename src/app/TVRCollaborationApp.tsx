@@ -1,14 +1,14 @@
 import { createContext, useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { App } from './core/App';
-import { getCurrentLanguage } from './core/sessionAccessors';
-import type { AppStore } from './core/store';
-import type { ExternalUser } from './model/sharedPropTypes';
-import { AppNavigator } from './platform/navigation';
-import { OverlayHost, overlay } from './platform/overlay';
+import { App } from './App';
+import { getCurrentLanguage } from '../core/sessionAccessors';
+import type { AppStore } from './store';
+import type { ExternalUser } from '../model/sharedPropTypes';
+import { AppNavigator } from '../platform/navigation';
+import { OverlayHost, overlay } from '../platform/overlay';
 import { INITIAL_ROUTE, ROUTES } from './routes';
-import { LayoutWidthProvider } from './ui-kit/layoutWidth';
+import { LayoutWidthProvider } from '../ui-kit/layoutWidth';
 
 export interface TVRCollaborationAppProps {
   externalUser?: ExternalUser;

@@ -6,9 +6,12 @@ import { setUserId } from '../services/analytics';
 import { NotificationHandler } from '../services/notifications/NotificationHandler';
 import { PushManager } from '../services/push/PushManager';
 import { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
-import { setDateLocale } from './dates';
-import { bindSessionSource, isPromise } from './sessionAccessors';
-import { UserSession, type SessionFields } from './session/UserSession';
+import { setAbsentClientDispatch, setCurrentChatClient } from '../transport/chatClientSlot';
+import { httpClient } from '../transport/http/httpClient';
+import { installStore } from '../core/storeSlot';
+import { setDateLocale } from '../core/dates';
+import { bindSessionSource, isPromise } from '../core/sessionAccessors';
+import { UserSession, type SessionFields } from '../core/session/UserSession';
 import { configureStore, RESET_COLLABORATION, type AppStore } from './store';
 import { logger } from '../transport/mqtt/logger';
 
@@ -64,7 +67,9 @@ export class App {
     this.siteId = TVRAppInfo.siteId;
     this.store = dependencies.store ?? configureStore();
     this.createChatClient = dependencies.createChatClient ?? defaultChatClient;
-    this.createUserSession = dependencies.createUserSession ?? ((args) => UserSession.initialize(args));
+    this.createUserSession =
+      dependencies.createUserSession ??
+      ((args) => UserSession.initialize(args, { cancelRequests: () => httpClient.cancelAll() }));
     this.setAnalyticsUserId = dependencies.setAnalyticsUserId ?? setUserId;
     this.pushManager = (dependencies.createPushManager ?? (() => new PushManager()))();
     this.subscriptions.push(
@@ -88,7 +93,10 @@ export class App {
       getTrackingId: () => app.trackingId,
       getSiteId: () => app.siteId,
       getUserSession: () => app.userSession,
+      onUserLogin: (user) => app.onUserLogin(user),
     });
+    installStore(app.store);
+    setAbsentClientDispatch(app.store.dispatch);
     return app;
   }
 
@@ -107,6 +115,9 @@ export class App {
     App.instance?.subscriptions.splice(0).forEach((subscription) => subscription.remove());
     App.instance = null;
     bindSessionSource(null);
+    installStore(null);
+    setAbsentClientDispatch(undefined);
+    setCurrentChatClient(null);
   }
 
   static getInstance(): App {
@@ -208,6 +219,7 @@ export class App {
     if (this.chatClientHandler || !this.userSession || !isApproved(user)) return;
     try {
       this.chatClientHandler = this.createChatClient(this.store, this.userSession.getFields());
+      setCurrentChatClient(this.chatClientHandler);
     } catch (failure) {
       // A record whose ids cannot name its channels gets no chat client; sign-in goes on without it.
       log('Could not start the chat client', failure);
@@ -226,6 +238,7 @@ export class App {
   cleanChatClientHandler(): void {
     const client = this.chatClientHandler;
     this.chatClientHandler = null;
+    setCurrentChatClient(null);
     client?.close();
   }
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, overlay } from './platform/overlay';
-import { createMemoryStatusBar, installStatusBar } from './platform/statusBar';
-import { NotificationHandler, NotificationCenter } from './services/notifications/NotificationHandler';
+import { OverlayHost, overlay } from '../platform/overlay';
+import { createMemoryStatusBar, installStatusBar } from '../platform/statusBar';
+import { NotificationHandler, NotificationCenter } from '../services/notifications/NotificationHandler';
 import { registerNotificationBanner, renderWhisperBanner } from './notificationBanner';
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));

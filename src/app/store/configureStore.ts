@@ -2,20 +2,12 @@ import { applyMiddleware, legacy_createStore as createStore, type Store } from '
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { promiseMiddleware } from './promiseMiddleware';
 import { rootReducer, type RootState } from './rootReducer';
-import type { AppAction } from './types';
+import type { AppAction } from '../../core/reducerTypes';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
-export type StoreListener = (store: AppStore) => void;
 
 let store: AppStore | null = null;
-const listeners: StoreListener[] = [];
-
-/** Services that need the store (entity resolver, contact look-ups) register here. */
-export function onStoreCreated(listener: StoreListener): void {
-  listeners.push(listener);
-  if (store) listener(store);
-}
 
 /** A store of its own, for tests: same reducer and middleware, not the shared one. */
 export function createAppStore(initialState: Partial<RootState> = {}): AppStore {
@@ -32,7 +24,6 @@ export function createAppStore(initialState: Partial<RootState> = {}): AppStore 
 export function configureStore(initialState: Partial<RootState> = {}): AppStore {
   if (store) return store;
   store = createAppStore(initialState);
-  for (const listener of listeners) listener(store);
   return store;
 }
 

@@ -5,7 +5,7 @@ import { createAppStore } from './configureStore';
 import { INITIAL_STATE } from './initialState';
 import { promiseMiddleware } from './promiseMiddleware';
 import type { CollaborationState } from './collaborationState';
-import type { AppAction } from './types';
+import type { AppAction } from '../../core/reducerTypes';
 import { createFakeHost } from '../../platform/hostModules/fake';
 import { installHostModules } from '../../platform/hostModules/registry';
 

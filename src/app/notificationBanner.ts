@@ -2,9 +2,9 @@
 // services and the kit.
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
-import { NotificationBanner } from './services/notifications/NotificationBanner';
-import { NotificationHandler, type BannerProps } from './services/notifications/NotificationHandler';
-import { Whisper } from './ui-kit/whisper/Whisper';
+import { NotificationBanner } from '../services/notifications/NotificationBanner';
+import { NotificationHandler, type BannerProps } from '../services/notifications/NotificationHandler';
+import { Whisper } from '../ui-kit/whisper/Whisper';
 
 export function renderWhisperBanner(props: BannerProps) {
   return createElement(Whisper, { ...props, title: props.title ?? '' });

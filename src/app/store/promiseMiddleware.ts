@@ -1,7 +1,7 @@
 import type { Middleware, UnknownAction } from 'redux';
 import { logger } from '../../transport/mqtt/logger';
-import { isPromise } from '../sessionAccessors';
-import type { AppAction } from './types';
+import { isPromise } from '../../core/sessionAccessors';
+import type { AppAction } from '../../core/reducerTypes';
 
 export const LOADING = 'LOADING';
 export const SUCCESS = 'SUCCESS';
