@@ -25,7 +25,7 @@ import { getToasts } from '../../platform/toast';
 import { BaseUiKit } from '../../ui-kit';
 import { ChatHeader } from './ChatHeader';
 import { ChatInputToolbar } from './ChatInputToolbar';
-import { chatMenuOptions } from './chatMenuOptions';
+import { CHAT_MENU_OPTIONS } from './chatMenuOptions';
 import { ChatList } from './messageList/ChatList';
 import type { ToolbarSlotProps } from './messageList/ChatMessageListView';
 import type { ChatDraft } from './outgoingMessages';
@@ -214,7 +214,7 @@ function ChatScreenView(props: ChatScreenProps) {
 
   const options = useMemo(
     () =>
-      chatMenuOptions(taskPermission, {
+      CHAT_MENU_OPTIONS(taskPermission, {
         contact,
         createTask: createTask as (task: never) => void,
         navigate,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Contact } from '../../model/sharedPropTypes';
-import { chatMenuOptions } from './chatMenuOptions';
+import { CHAT_MENU_OPTIONS } from './chatMenuOptions';
 
 const deps = (contact: Contact) => ({ contact, createTask: vi.fn(), navigate: vi.fn(), goLive: vi.fn() });
 
@@ -11,18 +11,18 @@ describe('the "+" menu', () => {
     // A task cannot be sent into a broadcast list: it is not offered there.
     ['a broadcast list', 'BROADCAST_LIST', []],
   ])('offers %s its entries in order', (_case, type, ids) => {
-    expect(Object.keys(chatMenuOptions(true, deps({ id: 'c1', type: type as Contact['type'] })))).toEqual(
+    expect(Object.keys(CHAT_MENU_OPTIONS(true, deps({ id: 'c1', type: type as Contact['type'] })))).toEqual(
       ids,
     );
   });
 
   it('offers nothing without the task permission', () => {
-    expect(chatMenuOptions(false, deps({ id: 'g1', type: 'GROUP' }))).toEqual({});
+    expect(CHAT_MENU_OPTIONS(false, deps({ id: 'g1', type: 'GROUP' }))).toEqual({});
   });
 
   it('opens each creation screen with the conversation’s sendTask and contact', () => {
     const given = deps({ id: 'g1', type: 'GROUP' });
-    const menu = chatMenuOptions(true, given);
+    const menu = CHAT_MENU_OPTIONS(true, given);
     for (const entry of Object.values(menu)) entry.action();
     const { createTask, contact } = given;
     expect(given.navigate.mock.calls).toEqual([

@@ -44,7 +44,7 @@ export function resetMenuTitlesForTests(): void {
  * The menu of a conversation, in order; none without the task permission. A broadcast list
  * cannot carry a task, so it offers no task entries (only Cancel would be left: no menu).
  */
-export function chatMenuOptions(
+export function CHAT_MENU_OPTIONS(
   taskPermission: boolean,
   deps: MenuDeps,
 ): Partial<Record<ChatMenuId, ChatMenuEntry>> {

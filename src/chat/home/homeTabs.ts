@@ -15,7 +15,7 @@ let names: HomeTabNames | null = null;
  * The translated titles, looked up on first use. That can be the store's assembly, before
  * the global `__` is installed, so the lookup is called by its own name.
  */
-export function getHomeTabNames(): HomeTabNames {
+export function HOME_TAB_NAMES(): HomeTabNames {
   names ??= Object.freeze({
     CHATS: translate('Chats'),
     TASKS: translate('Tasks'),
@@ -38,7 +38,7 @@ export const VERIFICATIONS_ROUTE = 'verificationList';
 
 /** The tab-bar items in order; a tab's index is its position here. */
 export function getHomeTabs(): readonly HomeTab[] {
-  const tabNames = getHomeTabNames();
+  const tabNames = HOME_TAB_NAMES();
   return [
     { name: tabNames.CHATS, icon: 'chat-bubble', iconSet: ICON_SET.MATERIAL_ICONS, routeKey: CHATS_ROUTE },
     { name: tabNames.TASKS, icon: 'assignment', iconSet: ICON_SET.MATERIAL_ICONS, routeKey: TASKS_ROUTE },

@@ -6,7 +6,7 @@ import type { AppAction, HandlerTable } from '../../core/reducerTypes';
 import { isRecord } from '../../model/recordReaders';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { badgesApi } from './badgesApi';
-import { getHomeTabNames } from './homeTabs';
+import { HOME_TAB_NAMES } from './homeTabs';
 
 export const NOTIFICATION_BADGES = 'notification/NOTIFICATION_BADGES';
 export const NOTIFICATION_BADGES_SUCCESS = 'notification/NOTIFICATION_BADGES_SUCCESS';
@@ -17,13 +17,13 @@ export interface NotificationState {
 }
 
 export function initialNotificationState(): NotificationState {
-  const names = getHomeTabNames();
+  const names = HOME_TAB_NAMES();
   return { badges: { [names.CHATS]: 0, [names.TASKS]: 0, [names.VERIFICATION]: 0 } };
 }
 
 /** The tab title of each badge type the server sends; other types change nothing. */
 function tabOfBadgeType(badgeType: unknown): string | undefined {
-  const names = getHomeTabNames();
+  const names = HOME_TAB_NAMES();
   switch (badgeType) {
     case 'CONVERSATION':
       return names.CHATS;

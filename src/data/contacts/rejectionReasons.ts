@@ -2,7 +2,8 @@
 // use, so that the list keeps the language that was current then.
 let reasons: readonly string[] | null = null;
 
-export function getRejectionReasons(): readonly string[] {
+/** The table of reasons; a function, as it is built when first read. */
+export function REJECTION_REASONS(): readonly string[] {
   reasons ??= Object.freeze([__('Incorrect Designation'), __('Wrong Phone Number')]);
   return reasons;
 }

@@ -16,7 +16,7 @@ import {
 import { getAuthenticationHeaders } from '../../transport/http/authHeaders';
 import { httpClient, type HttpResponse } from '../../transport/http/httpClient';
 import { pathId, pathSegment } from '../../transport/http/pathSegment';
-import { getRejectionReasons } from './rejectionReasons';
+import { REJECTION_REASONS } from './rejectionReasons';
 
 /** A command as the callers build it: the envelope, `trackingId` and `userId`, and its own fields. */
 export interface UserCommandRequest extends RequestDTO {
@@ -98,7 +98,7 @@ export function rejectUsers({
 
 /** The fixed reasons an approver can choose from; never fails. */
 export function fetchRejectionReasons(): Promise<readonly string[]> {
-  return Promise.resolve(getRejectionReasons());
+  return Promise.resolve(REJECTION_REASONS());
 }
 
 /** GET for the signed-in user: the body's `user` lists the operations they may perform. */

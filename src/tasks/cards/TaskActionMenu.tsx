@@ -5,7 +5,7 @@ import type { CallToAction } from '../../model/sharedPropTypes';
 import { TASK_ACTION_TYPES } from '../../model/taskConstants';
 import { Icon, ICON_SET } from '../../ui-kit';
 import { Button } from '../../ui-kit/base/Button';
-import { taskActionLabels } from './taskActionLabels';
+import { TASK_ACTION_LABELS } from './taskActionLabels';
 import { APP_BLUE, TEXT_DARK, useTaskCardMetrics } from './taskCardMetrics';
 
 const styles = StyleSheet.create({
@@ -49,7 +49,7 @@ export function TaskActionMenu({
   // Until the menu has been laid out: the chat card's width less 20.
   const buttonWidth = measured ?? metrics.initialButtonWidth;
   const onLayout = (event: LayoutChangeEvent) => setButtonWidth(event.nativeEvent.layout.width);
-  const labels = taskActionLabels();
+  const labels = TASK_ACTION_LABELS();
   return (
     <View style={styles.menu} onLayout={onLayout} testID="task-action-menu">
       {(callToActions ?? []).map((action, index) => {

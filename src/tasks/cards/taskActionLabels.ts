@@ -2,7 +2,8 @@
 
 let labels: Readonly<Record<string, string>> | null = null;
 
-export function taskActionLabels(): Readonly<Record<string, string>> {
+/** The table of labels; a function, as it is built when first read. */
+export function TASK_ACTION_LABELS(): Readonly<Record<string, string>> {
   labels ??= Object.freeze({
     SUBMIT_POLL: __('Submit Poll'),
     FORWARD: __('Forward'),

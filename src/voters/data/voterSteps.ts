@@ -14,7 +14,7 @@ import {
   type FeedbackQuestion,
   type VoterFeedbackForm,
 } from '../feedback/adaptFeedbackForm';
-import { getVoterFeedbackDefinition } from '../feedback/voterFeedbackDefinition';
+import { VOTER_FEEDBACK_DEFINITION } from '../feedback/voterFeedbackDefinition';
 import { ENTITY_ACTION_TYPES } from '../model/entityListConstants';
 import { adaptIncomingVisitPayload, adaptOutgoingVoterPayload } from '../model/voterAdapters';
 import type { VisitRecord, VoterRecord } from '../model/voterRecords';
@@ -186,7 +186,7 @@ export async function fetchFeedback(
   const reply = await createRejectable(
     entityService.fetchCustomEntity(getPayloadForFetchFeedback({ voterId, page })),
   );
-  const definition = getVoterFeedbackDefinition();
+  const definition = VOTER_FEEDBACK_DEFINITION();
   const totalHits = reply?.data?.totalHits;
   const [first] = entitiesOf(reply);
   if (!totalHits || !first) return adaptFeedbackForm(definition);

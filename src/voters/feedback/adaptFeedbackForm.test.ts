@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { configureSettings, environment, resetSettings } from '../../core/settings';
 import { adaptFeedbackForm } from './adaptFeedbackForm';
-import { getVoterFeedbackDefinition } from './voterFeedbackDefinition';
+import { VOTER_FEEDBACK_DEFINITION } from './voterFeedbackDefinition';
 
-const definition = getVoterFeedbackDefinition();
+const definition = VOTER_FEEDBACK_DEFINITION();
 
 describe('the voter survey form', () => {
   it('asks three questions, never the agent id, unanswered for a voter without feedback', () => {
@@ -59,7 +59,7 @@ describe('the voter survey form', () => {
       voters: { ...environment.voters, feedbackEntityDefinitionId: '77', feedbackDefinitionGuId: 'g' },
     });
     try {
-      const reply = getVoterFeedbackDefinition();
+      const reply = VOTER_FEEDBACK_DEFINITION();
       expect(reply).toMatchObject({
         guId: 'g',
         commandType: 'GET_DEFINITION',

@@ -75,8 +75,11 @@ function field(
   };
 }
 
-/** The definition reply, with the deployment's ids (read when asked, as settings may change). */
-export function getVoterFeedbackDefinition(): EntityDefinitionReply {
+/**
+ * The definition reply, with the deployment's ids: a function, as the ids are read when asked
+ * (settings may change).
+ */
+export function VOTER_FEEDBACK_DEFINITION(): EntityDefinitionReply {
   const {
     feedbackEntityDefinitionId: id,
     voterEntityDefinitionId,
