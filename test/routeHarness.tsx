@@ -46,7 +46,11 @@ export async function openStoreRoutes(
   );
 }
 
-/** Clicks the element with `testID` and lets what the press started settle. */
+/**
+ * Clicks the element with `testID` once it is there (a row that an answer brings may come late on
+ * a busy machine) and lets what the press started settle.
+ */
 export async function press(testID: string) {
-  await act(async () => void fireEvent.click(screen.getByTestId(testID)));
+  const target = await screen.findByTestId(testID);
+  await act(async () => void fireEvent.click(target));
 }
