@@ -177,6 +177,11 @@ export function VerifyOTPScreen({
     resending.current = true;
     setResendingOTP(true);
     sendOTP(fullNumber)
+      .then(async (answer) => {
+        // The server honours only the token of an unexpired code: a resent code needs its own.
+        if (isSuccess(answer?.status) && answer.token)
+          await App.getUserSession()?.saveAuthToken(answer.token);
+      })
       .catch((failure: unknown) => log('Could not send the code again', failure))
       .finally(() => {
         resending.current = false;
