@@ -291,6 +291,21 @@ describe('voter writes', () => {
     expect(stored).toHaveLength(1);
     expect(stored[0].values).toMatchObject({ rating: 'Good', areaIssue: ['Water'], feedback: 'More buses' });
     expect(sent('TASK_ADD_ENTITY')[0].request.extras).toEqual({ rating: 'Good', areaIssue: ['Water'] });
+
+    // Every issue unticked and the text emptied: the update clears them, the rating stays.
+    const reopened = await fetchFeedback(voter.voterId!);
+    const cleared = reopened.fields!.map((q) =>
+      q.id === 'areaIssue' ? { ...q, answer: [] } : q.id === 'feedback' ? { ...q, answer: '' } : q,
+    );
+    await submitFeedback(TASK, voter.id, cleared, reopened.id);
+    expect(sent('TASK_UPDATE_ENTITY').at(-1)!.request.extras).toEqual({
+      rating: 'Good',
+      areaIssue: [],
+      feedback: '',
+    });
+    const again = await fetchFeedback(voter.voterId!);
+    expect(again.id).toBe(filled.id);
+    expect(again.fields!.map((q) => q.answer)).toEqual(['Good', [], undefined]);
   });
 });
 
