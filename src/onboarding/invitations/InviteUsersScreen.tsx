@@ -37,6 +37,7 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
   const user = route?.params?.user ?? {};
   const [isReady, setReady] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
+  const [accessRefused, setAccessRefused] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [hasPreboardingPermission, setPermission] = useState(false);
   const [lists, setLists] = useState<{ all: InvitableContact[]; shown: InvitableContact[] }>({
@@ -86,6 +87,49 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
       .finally(() => inFlight.current.delete(contact.id));
   };
 
+  const readContacts = () =>
+    getAddressBook()
+      .getAllWithoutPhotos()
+      .then(async (book) => {
+        const candidates = invitableCandidates(book, user);
+        if (candidates.length === 0) {
+          if (mounted.current) setReady(true);
+          return;
+        }
+        const request = baseRequestGenerator({
+          commandType: 'USER_EXISTENCE',
+          hashedPhoneNos: candidates.map((candidate) => candidate.hashedPhoneNumber),
+          trackingId: getTrackingId(),
+          userId: getUserId(),
+        });
+        try {
+          const { data } = await usersApi.fetchInvitableUserStatus(request);
+          const existence = (data as { existence?: Record<string, unknown> } | undefined)?.existence;
+          if (!data || data.status === 'failure' || !existence || typeof existence !== 'object') {
+            if (mounted.current) setError('failed to find invitation status of users');
+          } else {
+            const known = withStatuses(candidates, existence);
+            publish({ all: known, shown: known });
+          }
+        } catch (failure) {
+          if (mounted.current) setError(failure);
+        }
+        if (mounted.current) setReady(true);
+      })
+      .catch((failure: unknown) => {
+        if (!mounted.current) return;
+        if (failure instanceof Error && failure.message === 'denied') setAccessRefused(true);
+        else setError(failure);
+        setReady(true);
+      });
+
+  const readAgain = () => {
+    setAccessRefused(false);
+    setError(undefined);
+    setReady(false);
+    void readContacts();
+  };
+
   useEffect(() => {
     mounted.current = true;
     const cancel = runAfterTransition(navigation, () => {
@@ -95,36 +139,7 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
           (answer) => mounted.current && setPermission((answer.data?.user ?? []).includes('PREBOARD_USER')),
         )
         .catch(() => undefined);
-      getAddressBook()
-        .getAllWithoutPhotos()
-        .then(async (book) => {
-          const candidates = invitableCandidates(book, user);
-          if (candidates.length === 0) {
-            if (mounted.current) setReady(true);
-            return;
-          }
-          const request = baseRequestGenerator({
-            commandType: 'USER_EXISTENCE',
-            hashedPhoneNos: candidates.map((candidate) => candidate.hashedPhoneNumber),
-            trackingId: getTrackingId(),
-            userId: getUserId(),
-          });
-          try {
-            const { data } = await usersApi.fetchInvitableUserStatus(request);
-            const existence = (data as { existence?: Record<string, unknown> } | undefined)?.existence;
-            if (!data || data.status === 'failure' || !existence || typeof existence !== 'object') {
-              if (mounted.current) setError('failed to find invitation status of users');
-            } else {
-              const known = withStatuses(candidates, existence);
-              publish({ all: known, shown: known });
-            }
-          } catch (failure) {
-            if (mounted.current) setError(failure);
-          }
-          if (mounted.current) setReady(true);
-        })
-        // Access refused: the spinner stays; the back arrow leaves.
-        .catch(() => undefined);
+      void readContacts();
     });
     return () => {
       mounted.current = false;
@@ -147,6 +162,15 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
 
   let body;
   if (!isReady) body = <BaseUiKit.Loader size="large" style={styles.spinner} testID="invite-loading" />;
+  else if (accessRefused)
+    body = (
+      <EmptyStateView
+        title={__('Access to contacts refused')}
+        description={__('Allow the app to read your contacts in the phone settings, then press RETRY.')}
+        screenType="RESULT"
+        onPressRetry={readAgain}
+      />
+    );
   else if (lists.shown.length === 0) {
     const description = error
       ? __('Could not fetch users...')
@@ -175,7 +199,7 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
   return (
     <View style={styles.screen} testID="invite-users">
       <AppUiKit.Toolbar title={__('Invite Karyakartas')} />
-      {isReady && !error ? (
+      {isReady && !error && !accessRefused ? (
         <View style={styles.search}>
           <AppUiKit.SearchBar
             placeholder={__('Search Karyakarta')}

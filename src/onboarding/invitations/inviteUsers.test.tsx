@@ -75,12 +75,18 @@ describe('invite contacts', () => {
     expect(screen.getByTestId('empty-state-description').textContent).toBe('');
   });
 
-  it('keeps its spinner when access to the address book is refused', async () => {
+  it('says access to the address book was refused and how to allow it, and RETRY reads it again', async () => {
     const book = createMemoryAddressBook(BOOK);
     book.denied = true;
     await openInvites(USERS.boothWorker.id, book);
-    await waitFor(() => expect(book.reads).toBe(1));
-    expect(screen.getByTestId('invite-loading')).toBeTruthy();
+    await waitFor(() => screen.getByText('Access to contacts refused'));
+    expect(screen.getByTestId('empty-state-description').textContent).toMatch(/phone settings/);
+    expect(screen.queryByTestId('invite-loading')).toBeNull();
+    expect(screen.queryByTestId('search-bar-placeholder')).toBeNull();
+    book.denied = false;
+    await act(async () => void fireEvent.click(screen.getByTestId('empty-state-retry')));
+    await waitFor(() => screen.getByTestId('invite-list'));
+    expect(book.reads).toBe(2);
   });
 
   it('offers pre-boarding to a member who may pre-board', async () => {
