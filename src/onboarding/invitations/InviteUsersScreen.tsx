@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { usersApi } from '../../data/contacts/usersApi';
@@ -54,15 +54,21 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
     if (mounted.current) setLists(next);
   };
 
-  /** Replaces the very record `contact` by a copy with `status`, in both lists; gives the copy. */
-  const updateUserInvitationStatus = (contact: InvitableContact, status: InvitationStatus | string) => {
-    const copy = { ...contact, invitationStatus: status };
-    const swap = (list: InvitableContact[]) => list.map((entry) => (entry === contact ? copy : entry));
-    publish({ all: swap(current.current.all), shown: swap(current.current.shown) });
-    return copy;
-  };
+  // The operations below read only refs and state setters, so each keeps one identity for the
+  // screen's life: rows then redraw only when their own record or the permission flag changes.
 
-  const inviteUser = (contact: InvitableContact) => {
+  /** Replaces the very record `contact` by a copy with `status`, in both lists; gives the copy. */
+  const updateUserInvitationStatus = useCallback(
+    (contact: InvitableContact, status: InvitationStatus | string) => {
+      const copy = { ...contact, invitationStatus: status };
+      const swap = (list: InvitableContact[]) => list.map((entry) => (entry === contact ? copy : entry));
+      publish({ all: swap(current.current.all), shown: swap(current.current.shown) });
+      return copy;
+    },
+    [],
+  );
+
+  const inviteUser = useCallback((contact: InvitableContact) => {
     if (inFlight.current.has(contact.id)) return;
     inFlight.current.add(contact.id);
     trackEvent(EVENT_TRACKING_CONSTANTS.SEND_INVITATION);
@@ -85,7 +91,7 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
       )
       .catch(() => updateUserInvitationStatus(sending, before))
       .finally(() => inFlight.current.delete(contact.id));
-  };
+  }, []);
 
   const readContacts = () =>
     getAddressBook()
@@ -153,12 +159,15 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
     publish({ all: current.current.all, shown: matchingSearch(current.current.all, text) });
   };
 
-  const onInvitePress = (contact: InvitableContact) => {
-    if (!contact.phoneNumber || contact.invitationStatus === INVITATION_STATUS.SENDING_INVITATION) return;
-    if (hasPreboardingPermission) {
-      navigate('preBoardUser', { contact, onInvitePress: inviteUser, updateUserInvitationStatus });
-    } else inviteUser(contact);
-  };
+  const onInvitePress = useCallback(
+    (contact: InvitableContact) => {
+      if (!contact.phoneNumber || contact.invitationStatus === INVITATION_STATUS.SENDING_INVITATION) return;
+      if (hasPreboardingPermission) {
+        navigate('preBoardUser', { contact, onInvitePress: inviteUser, updateUserInvitationStatus });
+      } else inviteUser(contact);
+    },
+    [hasPreboardingPermission, inviteUser, updateUserInvitationStatus],
+  );
 
   let body;
   if (!isReady) body = <BaseUiKit.Loader size="large" style={styles.spinner} testID="invite-loading" />;

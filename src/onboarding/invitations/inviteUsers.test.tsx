@@ -11,8 +11,23 @@ import {
 } from '../../../test/onboardingHarness';
 import { createMemoryAddressBook, installAddressBook } from '../../platform/addressBook';
 import { navigate } from '../../platform/navigation';
+import type * as RowModule from './InviteUserRow';
 
 const chat = useOnboardingServer();
+
+// Each row's draws, counted by a memo of the same props in front of the real row.
+const rowDraws = vi.hoisted(() => new Map<string, number>());
+vi.mock('./InviteUserRow', async (importOriginal) => {
+  const real = await importOriginal<typeof RowModule>();
+  const { createElement, memo } = await import('react');
+  return {
+    ...real,
+    InviteUserRow: memo(function CountedRow(props: Parameters<typeof real.InviteUserRow>[0]) {
+      rowDraws.set(props.contact.id, (rowDraws.get(props.contact.id) ?? 0) + 1);
+      return createElement(real.InviteUserRow, props);
+    }),
+  };
+});
 
 const BOOK = [
   { recordID: '1', givenName: 'Kiran', familyName: 'Desai', phoneNumbers: [{ number: '919800000002' }] },
@@ -62,6 +77,21 @@ describe('invite contacts', () => {
     expect(invites).toHaveBeenCalledTimes(1);
     expect(invites.mock.calls[0][0]).toMatchObject({ from: USERS.boothWorker.id, mobileNo: '+919898765432' });
     expect(chat.server.db.invitations.has(hashPhone('+919898765432'))).toBe(true);
+  });
+
+  it('redraws only the row whose record changed', async () => {
+    await openInvites(USERS.boothWorker.id);
+    await waitFor(() => screen.getByTestId('invite-list'));
+    await waitFor(() => screen.getByTestId('invite-4'));
+    rowDraws.clear();
+    // A search that every contact matches redraws the screen, not its rows.
+    await act(async () => void fireEvent.click(screen.getByTestId('search-bar-placeholder')));
+    fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: 'a' } });
+    expect(screen.getAllByTestId(/^invite-row-/)).toHaveLength(3);
+    expect([...rowDraws.values()]).toEqual([]);
+    await act(async () => void fireEvent.click(screen.getByTestId('invite-4')));
+    await waitFor(() => screen.getByTestId('invited-4'));
+    expect(new Set(rowDraws.keys())).toEqual(new Set(['4']));
   });
 
   it('filters by name, and says so when nobody matches', async () => {
