@@ -236,7 +236,7 @@ describe('voter writes', () => {
     expect(voters()[voter.id].auditTrail.visitCount).toBe(count);
   });
 
-  it('save edited details in Gujarati under their field ids', async () => {
+  it('save edited details in Gujarati under their field ids, a choice by its English text', async () => {
     installHostModules(createFakeHost({ deviceLocale: 'gu-IN' }));
     forgetDeviceLocale();
     await search();
@@ -250,7 +250,7 @@ describe('voter writes', () => {
       ),
     };
     await store.dispatch(updateVoter(edited));
-    expect(server.db.voters.get(voter.id)!.values.religion).toBe('હિંદુ');
+    expect(server.db.voters.get(voter.id)!.values.religion).toBe('Hindu');
     expect(server.db.voters.get(voter.id)!.values.assemblyName).toBe('Maninagar');
   });
 
