@@ -176,6 +176,24 @@ describe('voter searches', () => {
   });
 });
 
+describe('a capture-data page whose visit query is refused', () => {
+  it('fails as a time-out does, instead of showing every voter unvisited', async () => {
+    server.faults.refuseNextCommand('GROUP_CUSTOM_ENTITY');
+    await search([], 'FETCH', 0, ENTITY_LIST_TYPES.VOTER_INFO).catch(() => undefined);
+    await settled();
+    expect(sent('GROUP_CUSTOM_ENTITY')).toHaveLength(1);
+    expect(getVotersMeta(store.getState(), { parentEntityId: TASK })).toMatchObject({
+      error: 'Failed to fetch voter list',
+    });
+    expect(listed()).toEqual([]);
+
+    await search([], 'FETCH', 0, ENTITY_LIST_TYPES.VOTER_INFO);
+    await settled();
+    expect(listed().length).toBeGreaterThan(0);
+    expect(listed().some((id) => voters()[id].auditTrail.visitCount > 0)).toBe(true);
+  });
+});
+
 describe('voter writes', () => {
   beforeEach(async () => {
     await search();
