@@ -192,6 +192,15 @@ describe('the voter roll of a booth worker', () => {
     const first = (await cardIds(page))[0];
     await page.getByTestId(`voter-card-${first}`).click();
     await page.getByTestId('voter-details-screen').waitFor();
+    // Today picked on the calendar keeps the time of day: the visit is not dated midnight.
+    const opened = Date.now();
+    await page.getByTestId('new-visit-date').click();
+    await page.getByTestId('date-picker').waitFor();
+    // The picker fades in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: artifactPath('voters-visit-date-picker.png') });
+    await page.getByTestId('date-picker-confirm').click();
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     await page.getByTestId('new-visit-note').fill('Met at the gate, asked about water');
     await page.getByTestId('new-visit-positive').click();
     await page.getByTestId('new-visit-save').click();
@@ -202,7 +211,9 @@ describe('the voter roll of a booth worker', () => {
     expect(await firstEntry.textContent()).toContain('by you');
     expect(await page.getByTestId('new-visit-note').inputValue()).toBe('');
     const stored = [...server.db.voterVisits.values()].filter((v) => v.parentEntityId === first);
-    expect(stored.map((v) => v.values.note)).toContain('Met at the gate, asked about water');
+    const saved = stored.find((v) => v.values.note === 'Met at the gate, asked about water')!;
+    expect(saved.values.visitDate as number).toBeGreaterThanOrEqual(opened - 1000);
+    expect(saved.values.visitDate as number).toBeLessThanOrEqual(Date.now());
     await page.screenshot({ path: artifactPath('voters-details.png'), fullPage: true });
   });
 
