@@ -149,8 +149,6 @@ export function NewVisitForm(props: NewVisitFormProps) {
         mode="date"
         isVisible={picking}
         titleIOS={__('Pick a date')}
-        confirmTextIOS={__('Confirm')}
-        cancelTextIOS={__('Cancel')}
         onCancel={() => setPicking(false)}
         onConfirm={(picked) => {
           // The picked day at the time the picker opened: a visit dated today keeps its time.
