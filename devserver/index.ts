@@ -43,6 +43,8 @@ export interface DevServerOptions {
   approveNewUsers?: boolean;
   /** How long a texted code stays good (default ten minutes). */
   otpLifetimeMs?: number;
+  /** The clock that lifetime is read against (tests hold one to let a code expire). */
+  otpClock?: () => number;
 }
 
 export interface DevServerSettings {
@@ -94,7 +96,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const seed = options.seed ?? true;
   const extras = { chats: options.seedChats ?? false };
   const db: Db = createDb();
-  const tokens = new TokenStore(options.otpLifetimeMs ?? DEFAULT_OTP_LIFETIME_MS);
+  const tokens = new TokenStore(options.otpLifetimeMs ?? DEFAULT_OTP_LIFETIME_MS, options.otpClock);
   const faults = new Faults();
   const settings: DevServerSettings = {
     approveNewUsers: options.approveNewUsers ?? process.env.DEVSERVER_APPROVE_NEW_USERS === '1',

@@ -84,3 +84,27 @@ describe('inviting and pre-boarding address-book contacts', () => {
     });
   });
 });
+
+describe('the invite list when the address book is refused', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    await session.openSignedIn(USERS.approver.phoneNo, { locale: 'gu-IN' });
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('says access was refused and how to allow it, and RETRY lists the contacts once allowed', async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'Deny access' }).click();
+    await page.getByTestId('conversation-row-INVITE').click();
+    await page.getByTestId('empty-state').waitFor();
+    expect(await page.getByTestId('invite-loading').count()).toBe(0);
+    expect(await page.getByTestId('empty-state-description').textContent()).toContain('સેટિંગ્સ');
+    await shot(page, 'refused-gu');
+    await page.getByRole('button', { name: 'Allow access' }).click();
+    await page.getByTestId('empty-state-retry').click();
+    await page.getByTestId('invite-list').waitFor();
+  });
+});

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
 import { VOTER_ENTITY_IDS } from '../devserver/voters/voterRoll';
+import { getLocalizedString } from '../src/localisation';
 import {
   artifactPath,
   openRoute,
@@ -191,6 +192,15 @@ describe('the voter roll of a booth worker', () => {
     const first = (await cardIds(page))[0];
     await page.getByTestId(`voter-card-${first}`).click();
     await page.getByTestId('voter-details-screen').waitFor();
+    // Today picked on the calendar keeps the time of day: the visit is not dated midnight.
+    const opened = Date.now();
+    await page.getByTestId('new-visit-date').click();
+    await page.getByTestId('date-picker').waitFor();
+    // The picker fades in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: artifactPath('voters-visit-date-picker.png') });
+    await page.getByTestId('date-picker-confirm').click();
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     await page.getByTestId('new-visit-note').fill('Met at the gate, asked about water');
     await page.getByTestId('new-visit-positive').click();
     await page.getByTestId('new-visit-save').click();
@@ -201,7 +211,9 @@ describe('the voter roll of a booth worker', () => {
     expect(await firstEntry.textContent()).toContain('by you');
     expect(await page.getByTestId('new-visit-note').inputValue()).toBe('');
     const stored = [...server.db.voterVisits.values()].filter((v) => v.parentEntityId === first);
-    expect(stored.map((v) => v.values.note)).toContain('Met at the gate, asked about water');
+    const saved = stored.find((v) => v.values.note === 'Met at the gate, asked about water')!;
+    expect(saved.values.visitDate as number).toBeGreaterThanOrEqual(opened - 1000);
+    expect(saved.values.visitDate as number).toBeLessThanOrEqual(Date.now());
     await page.screenshot({ path: artifactPath('voters-details.png'), fullPage: true });
   });
 
@@ -285,7 +297,7 @@ describe.each([
     title: 'ચૂંટણી ડેટા નોંધો',
     turnout: 'મતદાનની સ્થિતિ',
     surname: 'પટેલ',
-    religion: 'હિંદુ',
+    hindu: 'હિંદુ',
   },
   {
     language: 'Hindi',
@@ -294,14 +306,18 @@ describe.each([
     title: 'चुनाव डेटा दर्ज करें',
     turnout: 'मतदान स्थिति',
     surname: 'पटेल',
-    religion: 'हिंदू',
+    hindu: 'हिंदू',
   },
-])('the voter road in $language', ({ tag, locale, title, turnout, surname, religion }) => {
+])('the voter road in $language', ({ tag, locale, title, turnout, surname, hindu }) => {
+  const muslim = getLocalizedString('Muslim', locale);
   let session: BrowserSession;
   let faults: string[];
   const shot = (name: string) => session.page.screenshot({ path: artifactPath(`voters-${name}-${tag}.png`) });
   beforeAll(async () => {
     session = await startBrowserSession();
+    // Left by devices that stored the shown text, in the other language of the two.
+    const otherHindu = tag === 'gu' ? 'हिंदू' : 'હિંદુ';
+    for (const voter of session.server.db.voters.values()) voter.values.religion = otherHindu;
     faults = watchPageFaults(session.page);
     await session.openSignedIn(USERS.boothWorker.phoneNo, { locale });
   });
@@ -338,7 +354,7 @@ describe.each([
       .toBe(true);
   });
 
-  it("opens a voter, offers the sub-types, and saves other details by the choice's text", async () => {
+  it('opens a voter, offers the sub-types, and saves other details by the English choice', async () => {
     const { page, server } = session;
     const first = (await cardIds(page))[0];
     await page.getByTestId(`voter-card-${first}`).click();
@@ -358,15 +374,24 @@ describe.each([
 
     await page.getByTestId('voter-other-details').click();
     await page.getByTestId('voter-other-details-screen').waitFor();
-    await page.getByTestId('form-field-select-religion').click();
-    await page.getByTestId(`other-details-choice-${religion}`).click();
+    const religionField = page.getByTestId('form-field-select-religion');
+    expect(await religionField.textContent()).toBe(hindu);
+    await religionField.click();
+    const row = (choice: string) => page.getByTestId(`other-details-choice-${choice}`);
+    await expect.poll(() => row('Hindu').getAttribute('aria-selected')).toBe('true');
+    expect(await row('Muslim').getAttribute('aria-selected')).toBe('false');
+    // The row's text follows the mark's glyph.
+    expect(await row('Muslim').textContent()).toContain(muslim);
+    await shot('religion-sheet');
+    await row('Muslim').click();
+    expect(await religionField.textContent()).toBe(muslim);
     await page.getByTestId('form-field-input-children').fill('3');
     await shot('other-details');
     await page.getByTestId('other-details-save').click();
     await page.getByTestId('voter-details-screen').waitFor();
     await expect
       .poll(() => server.db.voters.get(first)!.values)
-      .toMatchObject({ religion, children: '3', assemblyName: 'Maninagar' });
+      .toMatchObject({ religion: 'Muslim', children: '3', assemblyName: 'Maninagar' });
 
     await page.getByTestId('voter-take-opinion').click();
     await page.getByTestId('feedback-answer-rating').waitFor();

@@ -102,8 +102,10 @@ export function endDevice(): void {
  * The file's devserver (as `useChatServer`), and after each test its device ended and its spies
  * restored; the file's own after-each hooks run first.
  */
-export function useOnboardingServer(): ReturnType<typeof useChatServer> {
-  const chat = useChatServer();
+export function useOnboardingServer(
+  options: Parameters<typeof useChatServer>[0] = {},
+): ReturnType<typeof useChatServer> {
+  const chat = useChatServer(options);
   afterEach(() => {
     endDevice();
     vi.restoreAllMocks();

@@ -72,6 +72,8 @@ export const EN_STRINGS: readonly string[] = [
   'Failed to fetch conversation',
   'Search Karyakarta',
   'Could not fetch users...',
+  'Access to contacts refused',
+  'Allow the app to read your contacts in the phone settings, then press RETRY.',
   'There are no users left to be invited!',
   'No Users!',
   'Joined',

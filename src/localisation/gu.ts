@@ -74,6 +74,11 @@ export const GU_STRINGS: StringPairs = [
   ['Failed to fetch conversation', 'વાતચીત મેળવી શકાઈ નહીં'],
   ['Search Karyakarta', 'કાર્યકર્તા શોધો'],
   ['Could not fetch users...', 'વપરાશકર્તાઓ મેળવી શકાયા નહીં...'],
+  ['Access to contacts refused', 'સંપર્કોની ઍક્સેસ નકારવામાં આવી'],
+  [
+    'Allow the app to read your contacts in the phone settings, then press RETRY.',
+    'ફોનના સેટિંગ્સમાં એપને તમારા સંપર્કો વાંચવાની મંજૂરી આપો, પછી "ફરીથી પ્રયાસ કરો" દબાવો.',
+  ],
   ['There are no users left to be invited!', 'આમંત્રિત કરવા માટે કોઈ વપરાશકર્તા બાકી નથી!'],
   ['No Users!', 'કોઈ વપરાશકર્તા નથી!'],
   ['Joined', 'જોડાઈ ગયા'],

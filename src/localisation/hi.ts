@@ -74,6 +74,11 @@ export const HI_STRINGS: StringPairs = [
   ['Failed to fetch conversation', 'बातचीत लोड नहीं हो सकी'],
   ['Search Karyakarta', 'कार्यकर्ता खोजें'],
   ['Could not fetch users...', 'उपयोगकर्ता लोड नहीं हो सके...'],
+  ['Access to contacts refused', 'संपर्कों तक पहुँच अस्वीकार की गई'],
+  [
+    'Allow the app to read your contacts in the phone settings, then press RETRY.',
+    'फ़ोन की सेटिंग्स में ऐप को आपके संपर्क पढ़ने की अनुमति दें, फिर "पुनः प्रयास करें" दबाएँ।',
+  ],
   ['There are no users left to be invited!', 'आमंत्रित करने के लिए कोई उपयोगकर्ता नहीं बचा!'],
   ['No Users!', 'कोई उपयोगकर्ता नहीं!'],
   ['Joined', 'जुड़ गए'],

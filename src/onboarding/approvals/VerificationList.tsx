@@ -147,6 +147,7 @@ export function VerificationList({
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         renderItem={({ item }) => (
           <BaseUiKit.Button
+            holdsButtons
             testID={`verification-row-${item.id}`}
             style={styles.row}
             onPress={() =>

@@ -43,6 +43,11 @@ describe('pending verifications', () => {
       `verification-row-${MANOJ}`,
     ]);
     expect(screen.getAllByTestId('verification-day').length).toBeGreaterThanOrEqual(3);
+    // A row opens the profile and holds the decision buttons: it cannot be a button itself.
+    expect(screen.getByTestId(`verify-${HETAL}`).tagName).toBe('BUTTON');
+    expect(document.querySelectorAll('button button')).toHaveLength(0);
+    await press(`verification-row-${HETAL}`);
+    await untilRoute('profileInfo');
   });
 
   it('shows "No Requests!" to an approver with nobody waiting', async () => {

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { BaseUiKit, Icon } from '../../ui-kit';
+import { BaseUiKit, EmptyStateView, Icon } from '../../ui-kit';
 import { HierarchyPageFrame } from './HierarchyPageFrame';
 
 const ROW_THROTTLE_MS = 350;
@@ -25,6 +25,9 @@ export interface HierarchyListProps<T extends NamedItem> {
   title: string;
   items?: readonly T[];
   loading?: boolean;
+  /** The items could not be loaded: the error view, with RETRY when this is given. */
+  failed?: boolean;
+  onPressRetry?: () => void;
   onItemClick?: (item: T) => void;
   showToolbar?: boolean;
   onBackPressed?: () => void;
@@ -37,13 +40,21 @@ export function HierarchyList<T extends NamedItem>({
   title,
   items = [],
   loading = false,
+  failed = false,
+  onPressRetry,
   onItemClick = () => undefined,
   showToolbar = false,
   onBackPressed,
 }: HierarchyListProps<T>) {
   return (
     <HierarchyPageFrame title={title} showToolbar={showToolbar} onBackPressed={onBackPressed}>
-      {loading ? (
+      {failed ? (
+        <EmptyStateView
+          title={__('Error')}
+          description={__('Could not fetch list...')}
+          onPressRetry={onPressRetry}
+        />
+      ) : loading ? (
         <BaseUiKit.Loader size="large" style={styles.spinner} testID="hierarchy-list-loading" />
       ) : (
         <FlatList

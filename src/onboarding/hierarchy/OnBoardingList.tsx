@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { Organization } from '../../model/hierarchyRecords';
 import { navigate, pop, useIsFocused } from '../../platform/navigation';
@@ -26,11 +26,17 @@ export function OnBoardingList() {
   const latestPick = useRef(0);
   const walked = useRef(rootHierarchy);
 
-  useEffect(() => {
-    dispatch(fetchOrganization()).catch((failure: unknown) =>
-      log('Could not fetch the organisations', failure),
-    );
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(() => {
+    setFailed(false);
+    dispatch(fetchOrganization()).catch((failure: unknown) => {
+      log('Could not fetch the organisations', failure);
+      setFailed(true);
+    });
   }, [dispatch]);
+
+  useEffect(load, [load]);
 
   useEffect(() => {
     if (!rootHierarchy || Object.keys(rootHierarchy).length === 0 || rootHierarchy === walked.current) return;
@@ -60,6 +66,8 @@ export function OnBoardingList() {
       title={__('Select Organization')}
       items={organizations}
       loading={organizations.length === 0}
+      failed={failed && organizations.length === 0}
+      onPressRetry={load}
       onItemClick={onItemClick}
       showToolbar
       onBackPressed={() => pop()}

@@ -97,6 +97,16 @@ describe('organisation list', () => {
     expect(screen.getByTestId('hierarchy-list-loading')).toBeTruthy();
   });
 
+  it('shows the error view when the organisations cannot be fetched, and RETRY lists them', async () => {
+    chat.server.faults.failNext('hierarchy-meta', 500);
+    device = await signedInNewUser(chat.server, NEW_USER_PHONE);
+    await renderRoad(device, { initialRouteName: 'onBoardingList' });
+    await waitFor(() => screen.getByText('Could not fetch list...'));
+    expect(screen.queryByTestId('hierarchy-list-loading')).toBeNull();
+    await act(async () => void fireEvent.click(screen.getByTestId('empty-state-retry')));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+  });
+
   it('opens one walker, on the organisation picked last, when a second pick overtakes the first', async () => {
     device = await signedInNewUser(chat.server, NEW_USER_PHONE);
     await renderRoad(device, { initialRouteName: 'onBoardingList' });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { usersApi } from '../../data/contacts/usersApi';
@@ -37,6 +37,7 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
   const user = route?.params?.user ?? {};
   const [isReady, setReady] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
+  const [accessRefused, setAccessRefused] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [hasPreboardingPermission, setPermission] = useState(false);
   const [lists, setLists] = useState<{ all: InvitableContact[]; shown: InvitableContact[] }>({
@@ -53,15 +54,21 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
     if (mounted.current) setLists(next);
   };
 
-  /** Replaces the very record `contact` by a copy with `status`, in both lists; gives the copy. */
-  const updateUserInvitationStatus = (contact: InvitableContact, status: InvitationStatus | string) => {
-    const copy = { ...contact, invitationStatus: status };
-    const swap = (list: InvitableContact[]) => list.map((entry) => (entry === contact ? copy : entry));
-    publish({ all: swap(current.current.all), shown: swap(current.current.shown) });
-    return copy;
-  };
+  // The operations below read only refs and state setters, so each keeps one identity for the
+  // screen's life: rows then redraw only when their own record or the permission flag changes.
 
-  const inviteUser = (contact: InvitableContact) => {
+  /** Replaces the very record `contact` by a copy with `status`, in both lists; gives the copy. */
+  const updateUserInvitationStatus = useCallback(
+    (contact: InvitableContact, status: InvitationStatus | string) => {
+      const copy = { ...contact, invitationStatus: status };
+      const swap = (list: InvitableContact[]) => list.map((entry) => (entry === contact ? copy : entry));
+      publish({ all: swap(current.current.all), shown: swap(current.current.shown) });
+      return copy;
+    },
+    [],
+  );
+
+  const inviteUser = useCallback((contact: InvitableContact) => {
     if (inFlight.current.has(contact.id)) return;
     inFlight.current.add(contact.id);
     trackEvent(EVENT_TRACKING_CONSTANTS.SEND_INVITATION);
@@ -84,6 +91,49 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
       )
       .catch(() => updateUserInvitationStatus(sending, before))
       .finally(() => inFlight.current.delete(contact.id));
+  }, []);
+
+  const readContacts = () =>
+    getAddressBook()
+      .getAllWithoutPhotos()
+      .then(async (book) => {
+        const candidates = invitableCandidates(book, user);
+        if (candidates.length === 0) {
+          if (mounted.current) setReady(true);
+          return;
+        }
+        const request = baseRequestGenerator({
+          commandType: 'USER_EXISTENCE',
+          hashedPhoneNos: candidates.map((candidate) => candidate.hashedPhoneNumber),
+          trackingId: getTrackingId(),
+          userId: getUserId(),
+        });
+        try {
+          const { data } = await usersApi.fetchInvitableUserStatus(request);
+          const existence = (data as { existence?: Record<string, unknown> } | undefined)?.existence;
+          if (!data || data.status === 'failure' || !existence || typeof existence !== 'object') {
+            if (mounted.current) setError('failed to find invitation status of users');
+          } else {
+            const known = withStatuses(candidates, existence);
+            publish({ all: known, shown: known });
+          }
+        } catch (failure) {
+          if (mounted.current) setError(failure);
+        }
+        if (mounted.current) setReady(true);
+      })
+      .catch((failure: unknown) => {
+        if (!mounted.current) return;
+        if (failure instanceof Error && failure.message === 'denied') setAccessRefused(true);
+        else setError(failure);
+        setReady(true);
+      });
+
+  const readAgain = () => {
+    setAccessRefused(false);
+    setError(undefined);
+    setReady(false);
+    void readContacts();
   };
 
   useEffect(() => {
@@ -95,36 +145,7 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
           (answer) => mounted.current && setPermission((answer.data?.user ?? []).includes('PREBOARD_USER')),
         )
         .catch(() => undefined);
-      getAddressBook()
-        .getAllWithoutPhotos()
-        .then(async (book) => {
-          const candidates = invitableCandidates(book, user);
-          if (candidates.length === 0) {
-            if (mounted.current) setReady(true);
-            return;
-          }
-          const request = baseRequestGenerator({
-            commandType: 'USER_EXISTENCE',
-            hashedPhoneNos: candidates.map((candidate) => candidate.hashedPhoneNumber),
-            trackingId: getTrackingId(),
-            userId: getUserId(),
-          });
-          try {
-            const { data } = await usersApi.fetchInvitableUserStatus(request);
-            const existence = (data as { existence?: Record<string, unknown> } | undefined)?.existence;
-            if (!data || data.status === 'failure' || !existence || typeof existence !== 'object') {
-              if (mounted.current) setError('failed to find invitation status of users');
-            } else {
-              const known = withStatuses(candidates, existence);
-              publish({ all: known, shown: known });
-            }
-          } catch (failure) {
-            if (mounted.current) setError(failure);
-          }
-          if (mounted.current) setReady(true);
-        })
-        // Access refused: the spinner stays; the back arrow leaves.
-        .catch(() => undefined);
+      void readContacts();
     });
     return () => {
       mounted.current = false;
@@ -138,15 +159,27 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
     publish({ all: current.current.all, shown: matchingSearch(current.current.all, text) });
   };
 
-  const onInvitePress = (contact: InvitableContact) => {
-    if (!contact.phoneNumber || contact.invitationStatus === INVITATION_STATUS.SENDING_INVITATION) return;
-    if (hasPreboardingPermission) {
-      navigate('preBoardUser', { contact, onInvitePress: inviteUser, updateUserInvitationStatus });
-    } else inviteUser(contact);
-  };
+  const onInvitePress = useCallback(
+    (contact: InvitableContact) => {
+      if (!contact.phoneNumber || contact.invitationStatus === INVITATION_STATUS.SENDING_INVITATION) return;
+      if (hasPreboardingPermission) {
+        navigate('preBoardUser', { contact, onInvitePress: inviteUser, updateUserInvitationStatus });
+      } else inviteUser(contact);
+    },
+    [hasPreboardingPermission, inviteUser, updateUserInvitationStatus],
+  );
 
   let body;
   if (!isReady) body = <BaseUiKit.Loader size="large" style={styles.spinner} testID="invite-loading" />;
+  else if (accessRefused)
+    body = (
+      <EmptyStateView
+        title={__('Access to contacts refused')}
+        description={__('Allow the app to read your contacts in the phone settings, then press RETRY.')}
+        screenType="RESULT"
+        onPressRetry={readAgain}
+      />
+    );
   else if (lists.shown.length === 0) {
     const description = error
       ? __('Could not fetch users...')
@@ -175,7 +208,7 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
   return (
     <View style={styles.screen} testID="invite-users">
       <AppUiKit.Toolbar title={__('Invite Karyakartas')} />
-      {isReady && !error ? (
+      {isReady && !error && !accessRefused ? (
         <View style={styles.search}>
           <AppUiKit.SearchBar
             placeholder={__('Search Karyakarta')}

@@ -11,8 +11,23 @@ import {
 } from '../../../test/onboardingHarness';
 import { createMemoryAddressBook, installAddressBook } from '../../platform/addressBook';
 import { navigate } from '../../platform/navigation';
+import type * as RowModule from './InviteUserRow';
 
 const chat = useOnboardingServer();
+
+// Each row's draws, counted by a memo of the same props in front of the real row.
+const rowDraws = vi.hoisted(() => new Map<string, number>());
+vi.mock('./InviteUserRow', async (importOriginal) => {
+  const real = await importOriginal<typeof RowModule>();
+  const { createElement, memo } = await import('react');
+  return {
+    ...real,
+    InviteUserRow: memo(function CountedRow(props: Parameters<typeof real.InviteUserRow>[0]) {
+      rowDraws.set(props.contact.id, (rowDraws.get(props.contact.id) ?? 0) + 1);
+      return createElement(real.InviteUserRow, props);
+    }),
+  };
+});
 
 const BOOK = [
   { recordID: '1', givenName: 'Kiran', familyName: 'Desai', phoneNumbers: [{ number: '919800000002' }] },
@@ -64,6 +79,21 @@ describe('invite contacts', () => {
     expect(chat.server.db.invitations.has(hashPhone('+919898765432'))).toBe(true);
   });
 
+  it('redraws only the row whose record changed', async () => {
+    await openInvites(USERS.boothWorker.id);
+    await waitFor(() => screen.getByTestId('invite-list'));
+    await waitFor(() => screen.getByTestId('invite-4'));
+    rowDraws.clear();
+    // A search that every contact matches redraws the screen, not its rows.
+    await act(async () => void fireEvent.click(screen.getByTestId('search-bar-placeholder')));
+    fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: 'a' } });
+    expect(screen.getAllByTestId(/^invite-row-/)).toHaveLength(3);
+    expect([...rowDraws.values()]).toEqual([]);
+    await act(async () => void fireEvent.click(screen.getByTestId('invite-4')));
+    await waitFor(() => screen.getByTestId('invited-4'));
+    expect(new Set(rowDraws.keys())).toEqual(new Set(['4']));
+  });
+
   it('filters by name, and says so when nobody matches', async () => {
     await openInvites(USERS.boothWorker.id);
     await waitFor(() => screen.getByTestId('invite-list'));
@@ -75,12 +105,18 @@ describe('invite contacts', () => {
     expect(screen.getByTestId('empty-state-description').textContent).toBe('');
   });
 
-  it('keeps its spinner when access to the address book is refused', async () => {
+  it('says access to the address book was refused and how to allow it, and RETRY reads it again', async () => {
     const book = createMemoryAddressBook(BOOK);
     book.denied = true;
     await openInvites(USERS.boothWorker.id, book);
-    await waitFor(() => expect(book.reads).toBe(1));
-    expect(screen.getByTestId('invite-loading')).toBeTruthy();
+    await waitFor(() => screen.getByText('Access to contacts refused'));
+    expect(screen.getByTestId('empty-state-description').textContent).toMatch(/phone settings/);
+    expect(screen.queryByTestId('invite-loading')).toBeNull();
+    expect(screen.queryByTestId('search-bar-placeholder')).toBeNull();
+    book.denied = false;
+    await act(async () => void fireEvent.click(screen.getByTestId('empty-state-retry')));
+    await waitFor(() => screen.getByTestId('invite-list'));
+    expect(book.reads).toBe(2);
   });
 
   it('offers pre-boarding to a member who may pre-board', async () => {

@@ -98,20 +98,55 @@ export function VerifyOTPScreen({
 
   useEffect(() => trackScreen(SCREEN_TRACKING_CONSTANTS.VERIFY_OTP), []);
 
-  const changeBox = (index: number, text: string) => {
-    const next = [...code];
-    if (text === '') {
-      next[index] = '';
-      if (index > 0) boxes.current[index - 1]?.focus();
-      setActiveIndex(Math.max(0, index - 1));
-    } else {
-      next[index] = text.slice(-1);
-      if (index === OTP_LENGTH - 1) Keyboard.dismiss();
-      else boxes.current[index + 1]?.focus();
-      setActiveIndex(index + 1);
-    }
+  // The code as last entered, read by key events that come before the next render.
+  const entered = useRef<string[]>(EMPTY_CODE);
+  const showCode = (next: string[]) => {
+    entered.current = next;
     setCode(next);
     setEnableButton(next.join('').length === OTP_LENGTH);
+  };
+
+  const clearBox = (index: number) => {
+    const next = [...entered.current];
+    next[index] = '';
+    setActiveIndex(index);
+    showCode(next);
+  };
+
+  // A typed, replacing or pasted text fills the boxes from `index` on; the focus goes to the
+  // box after the last one filled. A cleared box keeps the focus, so the next digit lands there.
+  const changeBox = (index: number, text: string) => {
+    if (text === '') {
+      clearBox(index);
+      return;
+    }
+    const held = entered.current[index];
+    let typed = text.replace(/\s/g, '');
+    // A box that held a digit gets the new one beside it: keep the new one.
+    if (held && typed.length > 1) {
+      if (typed.startsWith(held)) typed = typed.slice(held.length);
+      else if (typed.endsWith(held)) typed = typed.slice(0, -held.length);
+    }
+    const characters = [...typed].slice(0, OTP_LENGTH - index);
+    if (characters.length === 0) {
+      showCode([...entered.current]);
+      return;
+    }
+    const next = [...entered.current];
+    characters.forEach((character, offset) => {
+      next[index + offset] = character;
+    });
+    const following = index + characters.length;
+    if (following >= OTP_LENGTH) Keyboard.dismiss();
+    else boxes.current[following]?.focus();
+    setActiveIndex(following);
+    showCode(next);
+  };
+
+  // Backspace in an empty box clears the box before it and goes there.
+  const backInto = (index: number) => {
+    boxes.current[index]?.focus();
+    clearBox(index);
   };
 
   const failed = () => {
@@ -176,6 +211,11 @@ export function VerifyOTPScreen({
     resending.current = true;
     setResendingOTP(true);
     sendOTP(fullNumber)
+      .then(async (answer) => {
+        // The server honours only the token of an unexpired code: a resent code needs its own.
+        if (isSuccess(answer?.status) && answer.token)
+          await getUserSession()?.saveAuthToken(answer.token);
+      })
       .catch((failure: unknown) => log('Could not send the code again', failure))
       .finally(() => {
         resending.current = false;
@@ -216,14 +256,15 @@ export function VerifyOTPScreen({
               style={[styles.box, index < activePassCodeInputIndex ? styles.boxFilled : null]}
               value={character}
               onChangeText={(text) => changeBox(index, text)}
-              onKeyPress={({ nativeEvent }) => {
-                // Backspace in an empty box goes back a box.
-                if (nativeEvent.key === 'Backspace' && code[index] === '' && index > 0)
-                  changeBox(index - 1, '');
+              onKeyPress={(event) => {
+                if (event.nativeEvent.key !== 'Backspace' || entered.current[index] !== '' || index === 0)
+                  return;
+                // The key must not go on to delete in the box that now has the focus.
+                event.preventDefault();
+                backInto(index - 1);
               }}
               keyboardType="numeric"
               inputMode="numeric"
-              maxLength={1}
               editable={!verifyingOTP}
               autoFocus={index === 0}
             />

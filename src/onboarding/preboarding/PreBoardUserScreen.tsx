@@ -93,7 +93,7 @@ export function PreBoardUserScreen({ route }: { route: { params: Params } }) {
         </Text>
         {isPreboarding ? (
           <>
-            <Text style={styles.label}>Name</Text>
+            <Text style={styles.label}>{__('Name')}</Text>
             <TextInput
               testID="preboard-name"
               style={styles.name}

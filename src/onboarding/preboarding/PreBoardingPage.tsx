@@ -167,11 +167,11 @@ export function PreBoardingPage({
         <View style={styles.details}>
           <Text style={styles.heading}>{__('Details')}</Text>
           <View style={styles.row}>
-            <Text style={styles.label}>Name</Text>
+            <Text style={styles.label}>{__('Name')}</Text>
             <Text style={styles.value}>{userName}</Text>
           </View>
           <View style={styles.row}>
-            <Text style={styles.label}>Organization</Text>
+            <Text style={styles.label}>{__('Organization')}</Text>
             <Text style={styles.value}>{organization}</Text>
           </View>
           {Object.entries(heirarchyProperties).map(([key, values]) => (

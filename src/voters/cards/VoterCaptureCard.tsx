@@ -101,7 +101,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
       {latest ? (
         <View style={styles.line}>
           <View style={styles.icon}>
-            <Icon name="event" iconSet={ICON_SET.FONTELLO_ICON} size={20} color={FACT_COLOUR} />
+            <Icon name="event" size={20} color={FACT_COLOUR} />
           </View>
           <Text testID="voter-card-last-visit" style={styles.text}>
             {getDateTime(latest.timeStamp)}

@@ -1,14 +1,18 @@
 // What a voter list page becomes before it reaches the store: records by id in the server's
 // order; the capture-data list also gets each voter's visit count and latest visit.
 import type { RootState } from '../../app/store/rootReducer';
-import { EntityResolver } from '../../data/entities/EntityResolver';
-import type { GroupBucket } from '../../model/entityRequest';
+import { LOOKUP_TYPES } from '../../data/entities/EntityResolver';
+import { readLookupResult } from '../../data/entities/lookupCommands';
+import { getVoterVisitVsVoterIds, type GroupBucket } from '../../model/entityRequest';
 import { isRecord, ownValue } from '../../model/recordReaders';
 import type { CustomEntity } from '../../model/sharedPropTypes';
+import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import type { CommandResult, ResponseDTO } from '../../transport/commands/commandTypes';
+import { createRejectable } from '../../transport/http/authHeaders';
 import { ENTITY_LIST_TYPES } from '../model/entityListConstants';
 import { adaptIncomingVoterPayload } from '../model/voterAdapters';
 import type { VoterRecord } from '../model/voterRecords';
+import { entityService } from './entityService';
 import type { VoterPage } from './voterHandlers';
 import { withVisitAgents } from './visitAgents';
 
@@ -42,12 +46,31 @@ const electionInfoPage: PageStep = async (reply) => pageOf(reply, entitiesOf(rep
 const textOf = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
+/**
+ * The page's visits grouped by voter id. Sent here rather than through the entity resolver,
+ * which reads a refusal as "no visits": a refused query must fail the page, as a time-out does.
+ */
+async function visitBuckets(entities: CustomEntity[]): Promise<Record<string, GroupBucket>> {
+  const voterIds = entities
+    .map((entity) => textOf(isRecord(entity.values) ? entity.values.voterId : undefined))
+    .filter((voterId): voterId is string => voterId !== undefined && voterId !== '');
+  if (voterIds.length === 0) return {};
+  const reply = await createRejectable(
+    entityService.fetchEntityInsights(
+      baseRequestGenerator({
+        commandType: 'GROUP_CUSTOM_ENTITY',
+        request: getVoterVisitVsVoterIds(voterIds),
+      }),
+    ),
+  );
+  return readLookupResult(LOOKUP_TYPES.VOTER_VISIT_LOOKUP, reply.data) as Record<string, GroupBucket>;
+}
+
 /** One grouped visit query and at most one contact look-up per page, whatever its size. */
 const voterInfoPage: PageStep = async (reply, getState) => {
   const entities = entitiesOf(reply);
   if (entities.length === 0) return pageOf(reply, entities);
-  const buckets = ((await EntityResolver.resolveEntities({ VOTER: entities })).VOTER_VISIT_LOOKUP ??
-    {}) as Record<string, GroupBucket>;
+  const buckets = await visitBuckets(entities);
   const latest: CustomEntity[] = [];
   for (const bucket of Object.values(buckets)) {
     const hits = isRecord(bucket) && isRecord(bucket.projections) ? bucket.projections.visitDate : undefined;

@@ -120,7 +120,11 @@ export function getPayloadForSubmitFeedback({
   feedbackId?: string;
 }) {
   const extras: Record<string, unknown> = {};
-  for (const { id, answer } of feedback) if (!isUnanswered(answer)) extras[id] = answer;
+  for (const { id, answer } of feedback) {
+    if (!isUnanswered(answer)) extras[id] = answer;
+    // The server merges an update into what it holds: a cleared answer must be sent to be cleared.
+    else if (feedbackId) extras[id] = Array.isArray(answer) ? [] : '';
+  }
   return baseRequestGenerator({
     commandType: feedbackId ? 'TASK_UPDATE_ENTITY' : 'TASK_ADD_ENTITY',
     taskId: voterTaskId(),

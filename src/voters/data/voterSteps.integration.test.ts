@@ -176,6 +176,24 @@ describe('voter searches', () => {
   });
 });
 
+describe('a capture-data page whose visit query is refused', () => {
+  it('fails as a time-out does, instead of showing every voter unvisited', async () => {
+    server.faults.refuseNextCommand('GROUP_CUSTOM_ENTITY');
+    await search([], 'FETCH', 0, ENTITY_LIST_TYPES.VOTER_INFO).catch(() => undefined);
+    await settled();
+    expect(sent('GROUP_CUSTOM_ENTITY')).toHaveLength(1);
+    expect(getVotersMeta(store.getState(), { parentEntityId: TASK })).toMatchObject({
+      error: 'Failed to fetch voter list',
+    });
+    expect(listed()).toEqual([]);
+
+    await search([], 'FETCH', 0, ENTITY_LIST_TYPES.VOTER_INFO);
+    await settled();
+    expect(listed().length).toBeGreaterThan(0);
+    expect(listed().some((id) => voters()[id].auditTrail.visitCount > 0)).toBe(true);
+  });
+});
+
 describe('voter writes', () => {
   beforeEach(async () => {
     await search();
@@ -236,7 +254,7 @@ describe('voter writes', () => {
     expect(voters()[voter.id].auditTrail.visitCount).toBe(count);
   });
 
-  it('save edited details in Gujarati under their field ids', async () => {
+  it('save edited details in Gujarati under their field ids, a choice by its English text', async () => {
     installHostModules(createFakeHost({ deviceLocale: 'gu-IN' }));
     forgetDeviceLocale();
     await search();
@@ -250,7 +268,7 @@ describe('voter writes', () => {
       ),
     };
     await store.dispatch(updateVoter(edited));
-    expect(server.db.voters.get(voter.id)!.values.religion).toBe('હિંદુ');
+    expect(server.db.voters.get(voter.id)!.values.religion).toBe('Hindu');
     expect(server.db.voters.get(voter.id)!.values.assemblyName).toBe('Maninagar');
   });
 
@@ -291,6 +309,21 @@ describe('voter writes', () => {
     expect(stored).toHaveLength(1);
     expect(stored[0].values).toMatchObject({ rating: 'Good', areaIssue: ['Water'], feedback: 'More buses' });
     expect(sent('TASK_ADD_ENTITY')[0].request.extras).toEqual({ rating: 'Good', areaIssue: ['Water'] });
+
+    // Every issue unticked and the text emptied: the update clears them, the rating stays.
+    const reopened = await fetchFeedback(voter.voterId!);
+    const cleared = reopened.fields!.map((q) =>
+      q.id === 'areaIssue' ? { ...q, answer: [] } : q.id === 'feedback' ? { ...q, answer: '' } : q,
+    );
+    await submitFeedback(TASK, voter.id, cleared, reopened.id);
+    expect(sent('TASK_UPDATE_ENTITY').at(-1)!.request.extras).toEqual({
+      rating: 'Good',
+      areaIssue: [],
+      feedback: '',
+    });
+    const again = await fetchFeedback(voter.voterId!);
+    expect(again.id).toBe(filled.id);
+    expect(again.fields!.map((q) => q.answer)).toEqual(['Good', [], undefined]);
   });
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { dates } from '../../core/dates';
 import { ICON_SET, Icon } from '../../ui-kit';
-import { BottomSheet } from '../../ui-kit/readyMade/BottomSheet';
+import { DatePicker } from '../../ui-kit/datePicker/DatePicker';
 import { SENTIMENT_TYPE } from '../model/voterConstants';
 import { styles as history } from './VisitHistory';
 
@@ -46,7 +46,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
-  day: { paddingHorizontal: 18, paddingVertical: 14, fontSize: 16, color: '#23232d' },
 });
 
 const CHANCES = [
@@ -73,15 +72,6 @@ const CHANCES = [
   },
 ];
 
-const DAY = 24 * 60 * 60 * 1000;
-/** The days the picker offers: today and the four weeks before it; never a day after today. */
-const pickableDays = (now: number) =>
-  Array.from({ length: 28 }, (_, back) =>
-    dates(now - back * DAY)
-      .startOf('day')
-      .valueOf(),
-  );
-
 export interface NewVisitFormProps {
   date: number;
   feedbackText: string;
@@ -96,6 +86,8 @@ export interface NewVisitFormProps {
 /** The first item of the history: a new visit's date, note and chances of voting. */
 export function NewVisitForm(props: NewVisitFormProps) {
   const [picking, setPicking] = useState(false);
+  // Read when the picker opens: it opens on today, and no later day may be picked.
+  const [today, setToday] = useState(() => new Date());
   return (
     <View style={history.item} testID="new-visit">
       <View style={history.markColumn}>
@@ -106,7 +98,14 @@ export function NewVisitForm(props: NewVisitFormProps) {
       </View>
       <View style={history.body}>
         <Text style={history.title}>{__('Visit')}</Text>
-        <Pressable testID="new-visit-date" style={styles.dateRow} onPress={() => setPicking(true)}>
+        <Pressable
+          testID="new-visit-date"
+          style={styles.dateRow}
+          onPress={() => {
+            setToday(new Date());
+            setPicking(true);
+          }}
+        >
           <Icon name="calender" iconSet={ICON_SET.FONTELLO_ICON} size={16} color="#82828c" />
           <Text style={styles.date}>{dates(props.date).format('D MMM YYYY')}</Text>
         </Pressable>
@@ -144,22 +143,18 @@ export function NewVisitForm(props: NewVisitFormProps) {
           <Text style={styles.saveText}>{__('Save')}</Text>
         </Pressable>
       </View>
-      <BottomSheet
-        show={picking}
-        title={__('Pick a date')}
-        items={picking ? pickableDays(Date.now()) : []}
-        dismissBottomSheet={() => setPicking(false)}
-        renderRow={(day) => (
-          <Pressable
-            testID={`visit-day-${day}`}
-            onPress={() => {
-              props.onDate(day);
-              setPicking(false);
-            }}
-          >
-            <Text style={styles.day}>{dates(day).format('D MMM YYYY')}</Text>
-          </Pressable>
-        )}
+      <DatePicker
+        date={today}
+        maximumDate={today}
+        mode="date"
+        isVisible={picking}
+        titleIOS={__('Pick a date')}
+        onCancel={() => setPicking(false)}
+        onConfirm={(picked) => {
+          // The picked day at the time the picker opened: a visit dated today keeps its time.
+          props.onDate(picked.getTime());
+          setPicking(false);
+        }}
       />
     </View>
   );

@@ -203,6 +203,26 @@ describe('a record back as the fields of an update', () => {
     expect(adaptOutgoingVoterPayload(edited)).toEqual({ ...DETAILS, religion: religion.fieldValues![1] });
   });
 
+  it.each([
+    ['en-IN', 'religion', 'Hindu', 'Hindu'],
+    ['gu-IN', 'religion', 'Hindu', 'Hindu'],
+    ['gu-IN', 'religion', 'હિંદુ', 'Hindu'],
+    ['gu-IN', 'religion', 'मुस्लिम', 'Muslim'],
+    ['hi-IN', 'religion', 'હિંદુ', 'Hindu'],
+    ['en-IN', 'profession', 'शिक्षक', 'Teacher'],
+    ['gu-IN', 'religion', 'Jain', 'Jain'],
+  ])(
+    'on a %s device reads the stored %s %s as %s, offering English choices',
+    (locale, field, stored, read) => {
+      speak(locale);
+      const voter = adaptIncomingVoterPayload(entity({ [field]: stored }));
+      const entry = voter.otherDetails.find((e) => e.fieldId === field)!;
+      expect(entry.value).toBe(read);
+      expect(entry.fieldValues).toContain(field === 'religion' ? 'Hindu' : 'Teacher');
+      expect(adaptOutgoingVoterPayload(voter)[field]).toBe(read);
+    },
+  );
+
   it('finds an entry without a field id by its label, in the device language', () => {
     speak('gu-IN');
     expect(

@@ -12,7 +12,8 @@ import {
   VOTER_OTHER_DETAIL_FIELD_TYPE,
   fieldOfLabel,
   getVoterKeyMapping,
-  getVoterOtherDetailFormFieldValues,
+  VOTER_OTHER_DETAIL_FORM_FIELD_VALUES,
+  storedChoice,
   type VoterDetailField,
 } from './voterDetailFields';
 import type { BasicDetailEntry, OtherDetailEntry, VisitRecord, VoterRecord } from './voterRecords';
@@ -52,14 +53,13 @@ function basicDetails(values: Record<string, unknown>): BasicDetailEntry[] {
 
 function otherDetails(values: Record<string, unknown>): OtherDetailEntry[] {
   const labels = getVoterKeyMapping();
-  const choices = getVoterOtherDetailFormFieldValues();
   return VOTER_OTHER_DETAILS.map((field) => ({
     id: generateStringId(),
     fieldId: field,
     key: labels[field],
-    value: ownValue(values, field),
+    value: storedChoice(field, ownValue(values, field)),
     fieldType: VOTER_OTHER_DETAIL_FIELD_TYPE[field],
-    fieldValues: ownValue(choices, field),
+    fieldValues: ownValue(VOTER_OTHER_DETAIL_FORM_FIELD_VALUES, field),
     keyboardType: VOTER_DETAILS_KEYBOARD_TYPE[field] ?? KEYBOARD_TYPES.DEFAULT,
   }));
 }

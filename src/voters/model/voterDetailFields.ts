@@ -6,6 +6,7 @@ import {
   type FormFieldType,
   type KeyboardKind,
 } from '../../model/formFieldTypes';
+import { getLocalizedString } from '../../localisation';
 import { translatedOnce } from './translatedOnce';
 
 export const VOTER_DETAILS = {
@@ -78,28 +79,49 @@ export const VOTER_OTHER_DETAIL_FIELD_TYPE: Readonly<Partial<Record<VoterDetailF
   [D.ORGANISATION]: FORM_FIELD_TYPES.TEXTINPUT,
 };
 
-/** The choices of the selectable fields, in the device language ("0" and "1" as written). */
-export const getVoterOtherDetailFormFieldValues = translatedOnce(
-  (): Readonly<Partial<Record<VoterDetailField, readonly string[]>>> => ({
-    religion: [__('Hindu'), __('Muslim'), __('Sikh')],
-    caste: [__('Brahmin'), __('Vaishya')],
-    subCaste: [],
-    educationLevel: [__('10th Pass'), __('12th Pass'), __('Graduate')],
-    profession: [
-      __('Private Service'),
-      __('Teacher'),
-      __('Government Service'),
-      __('Self Employed'),
-      __('Farmer'),
-      __('Labour'),
-      __('Home make'),
-      __('Student'),
-    ],
-    incomeLevel: [__('1-10LPA'), __('10-20LPA'), __('20-30LPA'), __('>30LPA')],
-    maritalStatus: ['0', '1'],
-    organisation: [],
-  }),
-);
+/**
+ * The choices of the selectable fields, as they are stored and sent: English, whatever the
+ * device language, so that reports and filters count one spelling of each. Shown through `__`.
+ */
+export const VOTER_OTHER_DETAIL_FORM_FIELD_VALUES: Readonly<
+  Partial<Record<VoterDetailField, readonly string[]>>
+> = {
+  religion: ['Hindu', 'Muslim', 'Sikh'],
+  caste: ['Brahmin', 'Vaishya'],
+  subCaste: [],
+  educationLevel: ['10th Pass', '12th Pass', 'Graduate'],
+  profession: [
+    'Private Service',
+    'Teacher',
+    'Government Service',
+    'Self Employed',
+    'Farmer',
+    'Labour',
+    'Home make',
+    'Student',
+  ],
+  incomeLevel: ['1-10LPA', '10-20LPA', '20-30LPA', '>30LPA'],
+  maritalStatus: ['0', '1'],
+  organisation: [],
+};
+
+const CHOICE_LANGUAGES = ['gu-IN', 'hi-IN'];
+
+/**
+ * The choice of `field` that a stored value names, in English, Gujarati or Hindi (devices
+ * of other languages once stored the shown text); any other value is kept as it is.
+ */
+export function storedChoice(field: VoterDetailField, value: unknown): unknown {
+  const choices = VOTER_OTHER_DETAIL_FORM_FIELD_VALUES[field];
+  if (typeof value !== 'string' || !choices || choices.includes(value)) return value;
+  const match = choices.find((choice) =>
+    CHOICE_LANGUAGES.some((locale) => getLocalizedString(choice, locale) === value),
+  );
+  return match ?? value;
+}
+
+/** What a choice shows: its text in the device language ("0" and "1" as written). */
+export const choiceLabel = (choice: string): string => __(choice);
 
 export const VOTER_BASIC_DETAILS: readonly VoterDetailField[] = [
   D.VOTER_ID,

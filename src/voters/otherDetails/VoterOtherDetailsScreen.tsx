@@ -7,7 +7,8 @@ import { ICON_SET, Icon, ProcessingIndicator } from '../../ui-kit';
 import { FormField, type FormFieldUpdate } from '../../ui-kit/FormField';
 import { BottomSheet } from '../../ui-kit/readyMade/BottomSheet';
 import { Toolbar } from '../../ui-kit/Toolbar';
-import type { VoterRecord } from '../model/voterRecords';
+import { choiceLabel } from '../model/voterDetailFields';
+import type { OtherDetailEntry, VoterRecord } from '../model/voterRecords';
 import { HeaderSaveButton, SaveButton } from '../widgets/SaveButtons';
 
 const styles = StyleSheet.create({
@@ -17,6 +18,8 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, height: 48 },
   choiceText: { fontSize: 16, color: '#23232d', marginLeft: 12 },
 });
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 // Shown as written.
 const UPDATE_FAILED = 'Could not update voter details';
@@ -46,18 +49,19 @@ export function VoterOtherDetailsScreen({ route }: { route?: { params?: VoterOth
       };
     });
 
-  const updateDetails = (update: FormFieldUpdate) => {
+  const updateDetails = (update: FormFieldUpdate, entry: OtherDetailEntry) => {
     if (update.showSelectionSheet) {
       Keyboard.dismiss();
       setSheet({
-        id: update.id ?? '',
+        id: entry.id,
         title: `Select ${update.keyLabel ?? ''}`,
-        items: (update.fieldValues ?? []) as string[],
-        selected: update.value,
+        items: entry.fieldValues ?? [],
+        // The held choice, not the translated text the field shows.
+        selected: textOf(entry.value),
       });
       return;
     }
-    setValue(update.id, update.value ?? '');
+    setValue(entry.id, update.value ?? '');
     setSheet(null);
   };
 
@@ -97,11 +101,11 @@ export function VoterOtherDetailsScreen({ route }: { route?: { params?: VoterOth
                 key={entry.id}
                 id={entry.fieldId}
                 keyLabel={entry.key}
-                value={entry.value === undefined || entry.value === null ? '' : String(entry.value)}
+                value={entry.fieldValues?.length ? choiceLabel(textOf(entry.value)) : textOf(entry.value)}
                 fieldType={entry.fieldType}
                 fieldValues={entry.fieldValues as unknown[]}
                 keyboardType={entry.keyboardType}
-                updateDetails={(update) => updateDetails({ ...update, id: entry.id })}
+                updateDetails={(update) => updateDetails(update, entry)}
               />
             ))}
           </View>
@@ -118,6 +122,7 @@ export function VoterOtherDetailsScreen({ route }: { route?: { params?: VoterOth
           return (
             <Pressable
               testID={`other-details-choice-${item}`}
+              aria-selected={selected}
               style={styles.choice}
               onPress={() => {
                 if (sheet) setValue(sheet.id, item);
@@ -129,7 +134,7 @@ export function VoterOtherDetailsScreen({ route }: { route?: { params?: VoterOth
               ) : (
                 <Icon name="circle-thin" iconSet={ICON_SET.FONT_AWESOME} size={18} color="#d2d2d9" />
               )}
-              <Text style={styles.choiceText}>{item}</Text>
+              <Text style={styles.choiceText}>{choiceLabel(item)}</Text>
             </Pressable>
           );
         }}
