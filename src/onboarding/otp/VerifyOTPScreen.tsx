@@ -213,8 +213,7 @@ export function VerifyOTPScreen({
     sendOTP(fullNumber)
       .then(async (answer) => {
         // The server honours only the token of an unexpired code: a resent code needs its own.
-        if (isSuccess(answer?.status) && answer.token)
-          await getUserSession()?.saveAuthToken(answer.token);
+        if (isSuccess(answer?.status) && answer.token) await getUserSession()?.saveAuthToken(answer.token);
       })
       .catch((failure: unknown) => log('Could not send the code again', failure))
       .finally(() => {
