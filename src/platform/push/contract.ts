@@ -29,7 +29,8 @@ const PUSH: ServerPush = {
   data: JSON.stringify({ type: 'DM', senderId: '11', recipientId: '22' }),
 };
 
-function configuration(overrides: Partial<PushConfiguration> = {}) {
+/** A configuration as the app gives it, keeping what reaches it. */
+export function recordingConfiguration(overrides: Partial<PushConfiguration> = {}) {
   const received: PushNotification[] = [];
   const tokens: string[] = [];
   const config: PushConfiguration = {
@@ -60,7 +61,7 @@ export function pushContract(name: string, makeHarness: () => PushHarness): void
     });
 
     it('hands each new device token to the configuration', () => {
-      const { config, tokens } = configuration();
+      const { config, tokens } = recordingConfiguration();
       harness.service.configure(config);
       harness.issueToken('token-1');
       harness.issueToken('token-2');
@@ -68,7 +69,7 @@ export function pushContract(name: string, makeHarness: () => PushHarness): void
     });
 
     it('hands over a tapped notification once, as tapped and not in the foreground', () => {
-      const { config, received } = configuration();
+      const { config, received } = recordingConfiguration();
       harness.service.configure(config);
       harness.tap(PUSH);
       expect(received).toEqual([asReceived(PUSH)]);
@@ -77,7 +78,7 @@ export function pushContract(name: string, makeHarness: () => PushHarness): void
     });
 
     it('marks a notification received in the foreground, not tapped', () => {
-      const { config, received } = configuration();
+      const { config, received } = recordingConfiguration();
       harness.service.configure(config);
       harness.receiveInForeground(PUSH);
       expect(received).toEqual([asReceived(PUSH)]);
@@ -87,7 +88,7 @@ export function pushContract(name: string, makeHarness: () => PushHarness): void
 
     it('hands over the notification that started the app, as tapped', async () => {
       harness.launchFrom(PUSH);
-      const { config, received } = configuration({ popInitialNotification: true });
+      const { config, received } = recordingConfiguration({ popInitialNotification: true });
       harness.service.configure(config);
       await harness.settle();
       expect(received).toEqual([asReceived(PUSH)]);
@@ -96,16 +97,16 @@ export function pushContract(name: string, makeHarness: () => PushHarness): void
 
     it('leaves the launch notification alone when not asked to deliver it', async () => {
       harness.launchFrom(PUSH);
-      const { config, received } = configuration({ popInitialNotification: false });
+      const { config, received } = recordingConfiguration({ popInitialNotification: false });
       harness.service.configure(config);
       await harness.settle();
       expect(received).toEqual([]);
     });
 
     it('asks for permission only when the configuration says so', () => {
-      harness.service.configure(configuration({ requestPermissions: false }).config);
+      harness.service.configure(recordingConfiguration({ requestPermissions: false }).config);
       expect(harness.permissionRequests()).toBe(0);
-      harness.service.configure(configuration({ requestPermissions: true }).config);
+      harness.service.configure(recordingConfiguration({ requestPermissions: true }).config);
       expect(harness.permissionRequests()).toBe(1);
     });
   });

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import type { FakeNotificationBridge } from '../../../test/native/mocks/notifications';
 import { getLocalNotifications } from '../localNotifications';
-import { pushContract, type ServerPush } from './contract';
+import { pushContract, recordingConfiguration, type ServerPush } from './contract';
 import { createDevicePush } from './devicePush';
 import { getPushService } from './index';
-import type { PushConfiguration, PushNotification } from './types';
+import type { PushConfiguration } from './types';
 
 const bridge = NativeModules.RNBridgeModule as FakeNotificationBridge;
 
@@ -37,16 +37,8 @@ pushContract('the device binding over react-native-notifications', () => ({
 }));
 
 function configured(overrides: Partial<PushConfiguration> = {}, service = createDevicePush()) {
-  const received: PushNotification[] = [];
-  service.configure({
-    onRegister: () => undefined,
-    onNotification: (notification) => void received.push(notification),
-    senderID: 'YOUR GCM SENDER ID',
-    permissions: { alert: true, badge: true, sound: true },
-    popInitialNotification: false,
-    requestPermissions: false,
-    ...overrides,
-  });
+  const { config, received } = recordingConfiguration({ popInitialNotification: false, ...overrides });
+  service.configure(config);
   return received;
 }
 
