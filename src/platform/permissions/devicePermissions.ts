@@ -21,6 +21,7 @@ const { ANDROID, IOS } = PERMISSIONS;
 /** The platform's permissions behind each of our names; empty where the platform has none. */
 export function platformPermissions(name: PermissionName, platform: DevicePlatform): Permission[] {
   if (platform.OS === 'ios') {
+    // iOS keeps the photos and videos the app picks and saves in the photo library.
     return [
       { camera: IOS.CAMERA, microphone: IOS.MICROPHONE, storage: IOS.PHOTO_LIBRARY, contacts: IOS.CONTACTS }[
         name

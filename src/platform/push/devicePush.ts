@@ -25,7 +25,11 @@ export function toPushNotification(notification: Notification, arrival: Arrival)
   };
 }
 
-/** Push through react-native-notifications (APNs on iOS, FCM on Android). */
+/**
+ * Push through react-native-notifications (APNs on iOS, FCM on Android). The configuration's
+ * sender id and alert/badge/sound set are the platforms' own here: FCM takes the sender from the
+ * app's Firebase set-up, and iOS always asks for all three.
+ */
 export function createDevicePush(): PushService {
   let subscriptions: EventSubscription[] = [];
   return {
