@@ -1,8 +1,8 @@
-// Device binding: no native address-book module is linked in this build; the book is empty.
-import { createMemoryAddressBook } from './memory';
+// Device binding: the system's address book through react-native-contacts.
+import { deviceAddressBook } from './deviceAddressBook';
 import { setDefaultAddressBookFactory } from './registry';
 
-setDefaultAddressBookFactory(() => createMemoryAddressBook());
+setDefaultAddressBookFactory(() => deviceAddressBook);
 
 export { getAddressBook, installAddressBook } from './registry';
 export { createMemoryAddressBook, type MemoryAddressBook } from './memory';

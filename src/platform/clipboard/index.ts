@@ -1,8 +1,16 @@
-// Device binding: no native clipboard module is linked in this build; copies are kept in memory.
-import { createMemoryClipboard } from './memory';
+// Device binding: the system clipboard through @react-native-clipboard/clipboard.
+import Clipboard from '@react-native-clipboard/clipboard';
 import { setDefaultClipboardFactory } from './registry';
+import type { ClipboardService } from './types';
 
-setDefaultClipboardFactory(() => createMemoryClipboard());
+export const deviceClipboard: ClipboardService = {
+  // The library's call answers nothing; a module that is missing or refuses throws.
+  async setString(text) {
+    Clipboard.setString(text);
+  },
+};
+
+setDefaultClipboardFactory(() => deviceClipboard);
 
 export { getClipboard, installClipboard } from './registry';
 export { createMemoryClipboard, type MemoryClipboard } from './memory';

@@ -1,10 +1,12 @@
-// The page's clipboard; a copy the browser refuses (no permission, no focus) is dropped quietly.
+// The page's clipboard; the browser refuses a copy without a secure page, focus or permission.
 import { setDefaultClipboardFactory } from './registry';
 import type { ClipboardService } from './types';
 
-const pageClipboard: ClipboardService = {
-  setString(text) {
-    globalThis.navigator?.clipboard?.writeText(text).catch(() => undefined);
+export const pageClipboard: ClipboardService = {
+  async setString(text) {
+    const clipboard = globalThis.navigator?.clipboard;
+    if (!clipboard) throw new Error('This page has no clipboard');
+    await clipboard.writeText(text);
   },
 };
 

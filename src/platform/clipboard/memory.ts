@@ -2,9 +2,22 @@ import type { ClipboardService } from './types';
 
 export interface MemoryClipboard extends ClipboardService {
   readonly copied: string[];
+  /** The next copy is refused, as a page without focus or permission refuses it. */
+  refuseNext(): void;
 }
 
 export function createMemoryClipboard(): MemoryClipboard {
   const copied: string[] = [];
-  return { copied, setString: (text) => void copied.push(text) };
+  let refusing = false;
+  return {
+    copied,
+    refuseNext: () => void (refusing = true),
+    async setString(text) {
+      if (refusing) {
+        refusing = false;
+        throw new Error('The clipboard refused the copy');
+      }
+      copied.push(text);
+    },
+  };
 }

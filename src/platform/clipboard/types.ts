@@ -1,4 +1,5 @@
 /** What the app needs of the device's clipboard. */
 export interface ClipboardService {
-  setString(text: string): void;
+  /** Puts the text on the clipboard; rejects, leaving the clipboard as it was, when refused. */
+  setString(text: string): Promise<void>;
 }

@@ -1,8 +1,8 @@
-// Device binding: no native notification library is linked in this build.
-import { createMemoryLocalNotifications } from './memory';
+// Device binding: the system tray through react-native-notifications.
+import { deviceLocalNotifications } from './deviceLocalNotifications';
 import { setDefaultLocalNotificationFactory } from './registry';
 
-setDefaultLocalNotificationFactory(() => createMemoryLocalNotifications());
+setDefaultLocalNotificationFactory(() => deviceLocalNotifications);
 
 export { getLocalNotifications, installLocalNotifications } from './registry';
 export { createMemoryLocalNotifications, type MemoryLocalNotifications } from './memory';

@@ -1,5 +1,5 @@
 export interface LocalNotification {
-  /** A notification posted under an id that is showing replaces it. */
+  /** Digits; a notification posted under an id that is showing replaces it. */
   id: string;
   ticker: string;
   title: string;
@@ -9,5 +9,6 @@ export interface LocalNotification {
 
 /** What the app needs of the device's local (system) notifications. */
 export interface LocalNotificationService {
+  /** Shows the notification; throws when the tray cannot take it. */
   post(notification: LocalNotification): void;
 }

@@ -1,9 +1,8 @@
-// Device binding: no native permission module is linked in this build; everything
-// counts as granted, as on a device where the host already asked.
-import { createFakePermissions } from './fake';
+// Device binding: the system's permissions through react-native-permissions.
+import { createDevicePermissions } from './devicePermissions';
 import { setDefaultPermissionFactory } from './registry';
 
-setDefaultPermissionFactory(() => createFakePermissions({}));
+setDefaultPermissionFactory(() => createDevicePermissions());
 
 export { getPermissionService, installPermissionService } from './registry';
 export { createFakePermissions, type FakePermissions } from './fake';

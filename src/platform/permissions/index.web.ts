@@ -38,7 +38,7 @@ async function request(name: PermissionName): Promise<PermissionStatus> {
   }
 }
 
-const webPermissions: PermissionService = {
+export const webPermissions: PermissionService = {
   async check(names) {
     const entries = await Promise.all(names.map(async (n) => [n, await query(n)] as const));
     return Object.fromEntries(entries);

@@ -1,8 +1,8 @@
-// Device binding: no native push library is linked in this build, so the stand-in serves.
+// Device binding: push through react-native-notifications.
+import { createDevicePush } from './devicePush';
 import { setDefaultPushFactory } from './registry';
-import { createPushStandIn } from './standIn';
 
-setDefaultPushFactory(() => createPushStandIn());
+setDefaultPushFactory(createDevicePush);
 
 export { getPushService, installPushService } from './registry';
 export { createPushStandIn, type PushStandIn } from './standIn';

@@ -3,6 +3,8 @@ import type { PushConfiguration, PushNotification, PushService } from './types';
 export interface PushStandIn extends PushService {
   /** The last configuration given, or null before `configure`. */
   readonly configuration: PushConfiguration | null;
+  /** How many times a configuration asked the user for permission. */
+  readonly permissionRequests: number;
   /** Hands the app a new device token, as the push service would. */
   issueToken(token: string): void;
   /** Delivers a notification, as the push service would. */
@@ -16,13 +18,18 @@ export interface PushStandIn extends PushService {
  */
 export function createPushStandIn(): PushStandIn {
   let configuration: PushConfiguration | null = null;
+  let permissionRequests = 0;
   const early: PushNotification[] = [];
   return {
     get configuration() {
       return configuration;
     },
+    get permissionRequests() {
+      return permissionRequests;
+    },
     configure(next) {
       configuration = next;
+      if (next.requestPermissions) permissionRequests += 1;
       const waiting = early.splice(0);
       if (next.popInitialNotification) waiting.forEach((notification) => next.onNotification(notification));
     },

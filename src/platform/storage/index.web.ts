@@ -1,7 +1,8 @@
 import { setDefaultStorageFactory } from './registry';
 import type { KeyValueStorage } from './types';
 
-function localStorageBacked(): KeyValueStorage {
+/** The page's store; a failed read or write (storage switched off, quota full) rejects. */
+export function createPageStorage(): KeyValueStorage {
   const store = globalThis.localStorage;
   return {
     getItem: async (key) => store.getItem(key),
@@ -10,7 +11,7 @@ function localStorageBacked(): KeyValueStorage {
   };
 }
 
-setDefaultStorageFactory(localStorageBacked);
+setDefaultStorageFactory(createPageStorage);
 
 export { getStorage, installStorage } from './registry';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';

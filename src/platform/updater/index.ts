@@ -1,31 +1,10 @@
-// The over-the-air updater of the app's script. No updater is linked into this
-// build; the web stand-in records the requests so the shell and tests can see them.
-export const CHECK_FREQUENCY = {
-  ON_APP_START: 'ON_APP_START',
-  ON_APP_RESUME: 'ON_APP_RESUME',
-  MANUAL: 'MANUAL',
-} as const;
+// Device binding: no over-the-air update service is linked into this build, so the app's sync
+// requests are recorded and its script stays the one the build shipped; nothing is fetched.
+import { createRecordingUpdater } from './recorder';
+import { setDefaultUpdaterFactory } from './registry';
 
-export interface SyncOptions {
-  checkFrequency: (typeof CHECK_FREQUENCY)[keyof typeof CHECK_FREQUENCY];
-  minimumBackgroundDuration: number;
-}
+setDefaultUpdaterFactory(createRecordingUpdater);
 
-export interface Updater {
-  sync(options: SyncOptions): Promise<void>;
-}
-
-export function createRecordingUpdater(): Updater & { calls: SyncOptions[] } {
-  const calls: SyncOptions[] = [];
-  return { calls, sync: async (options) => void calls.push(options) };
-}
-
-let updater: Updater = createRecordingUpdater();
-
-export function getUpdater(): Updater {
-  return updater;
-}
-
-export function installUpdater(next: Updater): void {
-  updater = next;
-}
+export { getUpdater, installUpdater } from './registry';
+export { createRecordingUpdater, type RecordingUpdater } from './recorder';
+export { CHECK_FREQUENCY, type SyncOptions, type Updater } from './types';

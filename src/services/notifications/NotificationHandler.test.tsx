@@ -208,6 +208,17 @@ describe('on Android', () => {
     expect(host.nativeEvents).toEqual([]);
   });
 
+  it('logs a chat notice the tray cannot take and goes on with the next', () => {
+    const center = new NotificationCenter({ os: 'android' });
+    tray.failNext();
+    expect(() =>
+      center.handleEvent('MESSAGE', { title: 'Meena', description: 'Hello', userInfo }),
+    ).not.toThrow();
+    center.handleEvent('MESSAGE', { title: 'Meena', description: 'Again', userInfo });
+    expect(tray.showing().map((shown) => shown.message)).toEqual(['Meena: Again']);
+    expect(host.logLines).toEqual(['Could not post the notification: The notification tray is unavailable']);
+  });
+
   it('shows success and error notices as toasts and ignores other kinds', () => {
     const center = new NotificationCenter({ os: 'android' });
     center.handleEvent('SUCCESS', { title: 'Saved', type: 'whisper' });

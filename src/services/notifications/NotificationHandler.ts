@@ -4,6 +4,7 @@ import { getHostModules } from '../../platform/hostModules';
 import { getLocalNotifications } from '../../platform/localNotifications';
 import { overlay } from '../../platform/overlay';
 import { getToasts } from '../../platform/toast';
+import { logger } from '../../transport/mqtt/logger';
 
 export const NOTIFICATION_EVENT_TYPES = { MESSAGE: 'MESSAGE', SUCCESS: 'SUCCESS', ERROR: 'ERROR' } as const;
 export type NotificationEventType = (typeof NOTIFICATION_EVENT_TYPES)[keyof typeof NOTIFICATION_EVENT_TYPES];
@@ -127,13 +128,18 @@ export class NotificationCenter {
 
   private showOnAndroid(kind: NotificationEventType, payload: NotificationPayload): void {
     if (kind === NOTIFICATION_EVENT_TYPES.MESSAGE) {
-      getLocalNotifications().post({
-        id: LOCAL_NOTIFICATION_ID,
-        ticker: __('New Message'),
-        title: payload.title ? `${payload.title}: ` : '',
-        message: noticeText(payload),
-        userInfo: payload.userInfo,
-      });
+      try {
+        getLocalNotifications().post({
+          id: LOCAL_NOTIFICATION_ID,
+          ticker: __('New Message'),
+          title: payload.title ? `${payload.title}: ` : '',
+          message: noticeText(payload),
+          userInfo: payload.userInfo,
+        });
+      } catch (failure) {
+        // The notice is lost, but the message that brought it is not held up.
+        logger.logFailure('Could not post the notification', failure);
+      }
       return;
     }
     getToasts().showShortBottom(payload.title ?? '');

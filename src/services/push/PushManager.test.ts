@@ -199,6 +199,16 @@ describe('push registration against the devserver', () => {
     await expect.poll(() => storage.data.get(PushTokenKey)).toBe('token-9');
     expect(manager.deviceId).toBe('device-test');
   });
+
+  it('starts without push when the push service cannot be set up, and logs it', async () => {
+    push.configure = () => {
+      throw new Error('Push notifications are unavailable');
+    };
+    const manager = makeManager();
+    expect(host.logLines).toEqual(['Push set-up failed: Push notifications are unavailable']);
+    await manager.updateRegistration('token-1');
+    expect(storage.data.get(PushTokenKey)).toBe('token-1');
+  });
 });
 
 describe('log-out', () => {

@@ -78,6 +78,15 @@ export class PushManager {
   }
 
   configurePushNotifications(): void {
+    try {
+      this.configurePushService();
+    } catch (failure) {
+      // The app runs without push; tokens the host hands over still register.
+      log('Push set-up failed', failure);
+    }
+  }
+
+  private configurePushService(): void {
     this.push.configure({
       onRegister: (token) => {
         this.updateRegistration(token).catch((failure: unknown) => log('Push registration failed', failure));

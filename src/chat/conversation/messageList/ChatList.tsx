@@ -133,7 +133,10 @@ function ChatListView({
           deleteMessage(message);
           break;
         case 'COPY':
-          getClipboard().setString(message.content?.message ?? '');
+          // A refused copy leaves the clipboard as it was; the menu has closed with nothing to say.
+          getClipboard()
+            .setString(message.content?.message ?? '')
+            .catch(() => undefined);
           break;
         case 'INFO':
           navigate(MESSAGE_INFO_ROUTE, { contact, message, memberCount });
