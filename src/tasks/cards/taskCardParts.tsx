@@ -120,6 +120,8 @@ export function TaskMedia({
     imageStyle,
   ];
   const first = imageInfo.attachments?.[0];
+  // The media card sizes itself from what it is given, not from the box around it.
+  const { width, height } = StyleSheet.flatten(frame);
   if (!first || !first.source) {
     return (
       <View style={frame} testID="task-media-default">
@@ -133,7 +135,7 @@ export function TaskMedia({
         media={{ type: first.type, source: first.source }}
         onLoadErrorDefaultImage={imageInfo.imageSource}
         shouldPlayMedia={!!canOpenModal}
-        style={styles.picture}
+        style={{ width, height }}
       />
     </View>
   );
