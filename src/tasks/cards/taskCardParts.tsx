@@ -121,7 +121,7 @@ export function TaskMedia({
   ];
   const first = imageInfo.attachments?.[0];
   // The media card sizes itself from what it is given, not from the box around it.
-  const { width, height } = StyleSheet.flatten(frame);
+  const { width, height } = StyleSheet.flatten<ViewStyle>(frame);
   if (!first || !first.source) {
     return (
       <View style={frame} testID="task-media-default">
