@@ -7,7 +7,7 @@ import { TASK_TYPES } from '../../model/taskConstants';
 import type { TaskInsightsUser } from '../../model/taskRecords';
 import { navigate, type TransitionSource } from '../../platform/navigation';
 import type { RequestDTO } from '../../transport/commands/commandTypes';
-import { parseTaskEntity } from '../../tasks/taskPayloads';
+import { taskEntityOf } from '../../model/taskEntity';
 import { EmptyStateView } from '../../ui-kit';
 import { Toolbar } from '../../ui-kit/Toolbar';
 import { ACTION_TYPES } from './respondentAnswers';
@@ -47,7 +47,7 @@ export function WorkerListPage({
   const { requestDTO, toolBarTitle, filter, taskData, totalWorkers } = (route?.params ??
     {}) as WorkerListParams;
   const { pages, loadMore, retry } = useRespondentPages(requestDTO, navigation);
-  const entity = parseTaskEntity(taskData?.payload);
+  const entity = taskEntityOf(taskData);
   const type = taskData?.type;
   const completedList = filter !== ACTION_TYPES.NOT_COMPLETED;
   const responseRoute = type ? RESPONSE_ROUTE[type] : undefined;

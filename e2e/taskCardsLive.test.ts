@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevTask } from '../devserver/db';
+import { GROUPS, USERS } from '../devserver/seed';
+import { deliverTask } from '../devserver/tasks/taskForwarding';
+import { artifactPath, openChat, openRoute, startBrowserSession, type BrowserSession } from './support';
+
+// Tasks as other clients and the server hand them over, drawn in a running app.
+const TEAM = { id: GROUPS.ahmedabadTeam.id, type: 'GROUP', name: GROUPS.ahmedabadTeam.name };
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+describe('task cards in the running app', () => {
+  let session: BrowserSession;
+  let serial = 0;
+
+  /** A task that Kiran Desai gives the Ahmedabad group, put straight into the server's records. */
+  async function giveTeam(fields: Partial<DevTask>): Promise<DevTask> {
+    serial += 1;
+    const id = `19${String(Date.now()).slice(-9)}${String(serial).padStart(6, '0')}`;
+    const task: DevTask = {
+      id,
+      rootId: id,
+      type: 'POLL',
+      title: '',
+      description: '',
+      payload: '',
+      ownerUserId: USERS.districtWorker.id,
+      createdTime: Date.now(),
+      dueDate: 0,
+      groupIds: [TEAM.id],
+      receiverIds: [],
+      attachment: { mediaList: [] },
+      ...fields,
+    };
+    session.server.db.tasks.set(id, task);
+    await deliverTask(session.server, USERS.districtWorker.id, task);
+    return task;
+  }
+
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    await session.openSignedIn(USERS.boothWorker.phoneNo);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('shows a task whose payload cannot be read by its title, and the chat and the Tasks tab go on', async () => {
+    const { page } = session;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await openChat(page, TEAM);
+    await giveTeam({ type: 'POLL', title: 'Broken poll', payload: JSON.stringify({ fields: 'Which day?' }) });
+    await giveTeam({
+      type: 'OPINION',
+      title: 'Broken survey',
+      payload: JSON.stringify({ name: 'S', fields: [null, { id: 'Q', name: 'Why?' }] }),
+    });
+    const poll = page.getByTestId('poll-message-card').filter({ hasText: 'Broken poll' });
+    const survey = page.getByTestId('survey-message-card').filter({ hasText: 'Broken survey' });
+    await poll.waitFor();
+    await survey.waitFor();
+    for (const card of [poll, survey]) {
+      expect(await card.locator('[data-testid^="task-action-"], [data-testid^="poll-option-"]').count()).toBe(
+        0,
+      );
+    }
+    await survey.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: artifactPath('task-unreadable-chat.png') });
+    // The chat still works around them, and so does the Tasks tab at a fresh opening.
+    expect(await visible(page, 'chat-screen').count()).toBe(1);
+    await page.reload();
+    await page.getByTestId('home-tabs').waitFor();
+    await openRoute(page, 'allTasks');
+    const rows = page.locator('[data-testid^="task-row-"]').filter({ visible: true });
+    await rows.first().waitFor();
+    await expect.poll(() => rows.filter({ hasText: 'Broken survey' }).count()).toBe(1);
+    await page.screenshot({ path: artifactPath('task-unreadable-list.png') });
+    expect(errors).toEqual([]);
+  });
+});
