@@ -240,6 +240,7 @@ export const EN_STRINGS: readonly string[] = [
   'Confirm',
   'DUE DATE',
   'Choice {index}',
+  'This choice is already in the list',
   'Send Poll',
   'Add new choice',
   'Quick Poll',

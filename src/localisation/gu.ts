@@ -275,6 +275,7 @@ export const GU_STRINGS: StringPairs = [
   ['Confirm', 'પુષ્ટિ કરો'],
   ['DUE DATE', 'છેલ્લી તારીખ'],
   ['Choice {index}', 'વિકલ્પ {index}'],
+  ['This choice is already in the list', 'આ વિકલ્પ યાદીમાં પહેલેથી છે'],
   ['Send Poll', 'પોલ મોકલો'],
   ['Add new choice', 'નવો વિકલ્પ ઉમેરો'],
   ['Quick Poll', 'ઝડપી પોલ'],

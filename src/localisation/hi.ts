@@ -272,6 +272,7 @@ export const HI_STRINGS: StringPairs = [
   ['Confirm', 'पुष्टि करें'],
   ['DUE DATE', 'अंतिम तिथि'],
   ['Choice {index}', 'विकल्प {index}'],
+  ['This choice is already in the list', 'यह विकल्प सूची में पहले से है'],
   ['Send Poll', 'पोल भेजें'],
   ['Add new choice', 'नया विकल्प जोड़ें'],
   ['Quick Poll', 'त्वरित पोल'],

@@ -20,6 +20,23 @@ export const DEFAULT_CHOICES: readonly Readonly<ChoiceRow>[] = Object.freeze([
 export const freshChoices = (given?: readonly ChoiceRow[]): ChoiceRow[] =>
   (given ?? DEFAULT_CHOICES).map((row) => ({ ...row }));
 
+/**
+ * The rows that repeat an earlier row's text (trimmed). An answer is sent as the option's text,
+ * so two options of one text could not be told apart.
+ */
+export function repeatedChoices(rows: readonly ChoiceRow[]): Set<number> {
+  const seen = new Set<string>();
+  const repeated = new Set<number>();
+  rows.forEach((row, index) => {
+    // An empty row is not a choice yet.
+    if (row.label === '') return;
+    const text = row.label.trim();
+    if (seen.has(text)) repeated.add(index);
+    seen.add(text);
+  });
+  return repeated;
+}
+
 export interface PollDraft {
   text: string;
   choices: readonly ChoiceRow[];
@@ -27,13 +44,14 @@ export interface PollDraft {
   dueDate: number;
 }
 
-/** Question and date given, no upload running, and no choice row left empty (spaces count). */
+/** Question and date given, no upload running, no choice row left empty (spaces count) or repeated. */
 export function canSendPoll({ text, choices, selectedImages, dueDate }: PollDraft): boolean {
   return (
     dueDate !== 0 &&
     text !== '' &&
     !isUploadRunning(selectedImages) &&
-    choices.every((row) => row.label !== '')
+    choices.every((row) => row.label !== '') &&
+    repeatedChoices(choices).size === 0
   );
 }
 
