@@ -79,4 +79,23 @@ describe('task cards in the running app', () => {
     await page.screenshot({ path: artifactPath('task-unreadable-list.png') });
     expect(errors).toEqual([]);
   });
+
+  it('names a poll and a survey that arrive while the app is open in the conversation list', async () => {
+    const { page } = session;
+    await page.reload();
+    await page.getByTestId('home-tabs').waitFor();
+    const row = visible(page, `conversation-row-${TEAM.id}`);
+    await row.waitFor();
+    const poll = JSON.stringify({
+      name: 'P',
+      fields: [{ id: 'F', name: 'Come on Sunday?', options: ['Yes', 'No'] }],
+    });
+    await giveTeam({ type: 'POLL', title: 'Poll 1', description: 'Come on Sunday?', payload: poll });
+    // The icon's glyph stands between the sender and the text.
+    await expect.poll(() => row.textContent()).toMatch(/Kiran Desai:.?Shared a Poll/u);
+    await page.screenshot({ path: artifactPath('conversation-list-live-poll.png') });
+    const survey = JSON.stringify({ name: 'S', fields: [{ id: 'Q', name: 'Why?', type: 'TEXT' }] });
+    await giveTeam({ type: 'PUBLIC_PULSE', title: 'PublicPulse 1', payload: survey });
+    await expect.poll(() => row.textContent()).toMatch(/Kiran Desai:.?Shared a Survey/u);
+  });
 });
