@@ -98,4 +98,36 @@ describe('task cards in the running app', () => {
     await giveTeam({ type: 'PUBLIC_PULSE', title: 'PublicPulse 1', payload: survey });
     await expect.poll(() => row.textContent()).toMatch(/Kiran Desai:.?Shared a Survey/u);
   });
+
+  it("keeps who gave a task and where on its Tasks tab row after the task's chat is opened", async () => {
+    const { page } = session;
+    const poll = JSON.stringify({
+      name: 'P',
+      fields: [{ id: 'F', name: 'Posters up?', options: ['Yes', 'No'] }],
+    });
+    const given = await giveTeam({
+      type: 'POLL',
+      title: 'Poll 2',
+      description: 'Posters up?',
+      payload: poll,
+    });
+    await page.reload();
+    await page.getByTestId('home-tabs').waitFor();
+    const row = () => visible(page, `task-row-${given.id}`);
+    const byline = `Kiran Desaiin ${TEAM.name}`; // two lines of the header
+    // Home's Tasks tab loads once and stays: the chat's load must not cut its rows.
+    await page.getByTestId('bottom-navigator-Tasks').click();
+    await expect.poll(async () => (await row().count()) && (await row().textContent())).toContain(byline);
+    await openChat(page, TEAM);
+    await page.getByTestId('poll-message-card').filter({ hasText: 'Posters up?' }).waitFor();
+    await page.getByTestId('chat-header-back').click();
+    await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
+    await row().waitFor();
+    expect(await row().textContent()).toContain(byline);
+    await row().click();
+    await visible(page, 'poll-card').waitFor();
+    // The detail page names the owner only.
+    expect(await visible(page, 'task-profile-header').first().textContent()).toContain('Kiran Desai');
+    await page.screenshot({ path: artifactPath('task-detail-after-chat.png') });
+  });
 });
