@@ -328,6 +328,7 @@ export const EN_STRINGS: readonly string[] = [
   'Poll Details',
   'Poll Shared by',
   'No workers',
+  'Could not load the answers',
   'PEOPLE',
   'Send reminder to all',
   'Opinion Details',

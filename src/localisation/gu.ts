@@ -369,6 +369,7 @@ export const GU_STRINGS: StringPairs = [
   ['Poll Details', 'પોલની વિગતો'],
   ['Poll Shared by', 'પોલ શેર કરનાર'],
   ['No workers', 'કોઈ કાર્યકર્તા નથી'],
+  ['Could not load the answers', 'જવાબો લોડ થઈ શક્યા નહીં'],
   ['PEOPLE', 'લોકો'],
   ['Send reminder to all', 'બધાને રિમાઇન્ડર મોકલો'],
   ['Opinion Details', 'અભિપ્રાયની વિગતો'],

@@ -366,6 +366,7 @@ export const HI_STRINGS: StringPairs = [
   ['Poll Details', 'पोल विवरण'],
   ['Poll Shared by', 'पोल शेयर करने वाले'],
   ['No workers', 'कोई कार्यकर्ता नहीं'],
+  ['Could not load the answers', 'जवाब लोड नहीं हो सके'],
   ['PEOPLE', 'लोग'],
   ['Send reminder to all', 'सभी को रिमाइंडर भेजें'],
   ['Opinion Details', 'राय विवरण'],
