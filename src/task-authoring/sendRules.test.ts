@@ -35,6 +35,11 @@ describe('karya and share task', () => {
     [
       'uploads done, one failed',
       { text: 'x', dueDate: DAY, selectedImages: [photo('a', SUCCESS), photo('b', FAILED)] },
+      false,
+    ],
+    [
+      'uploads done',
+      { text: 'x', dueDate: DAY, selectedImages: [photo('a', SUCCESS), photo('b', SUCCESS)] },
       true,
     ],
     ['all photos removed', { text: 'x', dueDate: DAY, selectedImages: [] }, true],
@@ -58,7 +63,7 @@ describe('quick poll', () => {
       { text: 'Q?', choices: rows('Yes', 'No'), selectedImages: [photo('a', IN_PROGRESS)] },
       false,
     ],
-    ['photo failed', { text: 'Q?', choices: rows('Yes', 'No'), selectedImages: [photo('a', FAILED)] }, true],
+    ['photo failed', { text: 'Q?', choices: rows('Yes', 'No'), selectedImages: [photo('a', FAILED)] }, false],
     ['two choices of one text', { text: 'Q?', choices: rows('Yes', 'Yes', 'No') }, false],
     ['one text but for spaces', { text: 'Q?', choices: rows('Yes', 'No', ' Yes ') }, false],
     ['two choices of spaces', { text: 'Q?', choices: rows(' ', '  ') }, false],

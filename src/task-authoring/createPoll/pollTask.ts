@@ -3,7 +3,7 @@ import type { Contact, Task } from '../../model/sharedPropTypes';
 import { TASK_TYPES } from '../../model/taskConstants';
 import { createTask } from '../../tasks/taskPayloads';
 import { generateStringId } from '../../transport/commands/idGenerator';
-import { sendablePhotos, isUploadRunning, type SelectedImage } from '../composer/selectedImages';
+import { sendablePhotos, holdsUnsentPhoto, type SelectedImage } from '../composer/selectedImages';
 
 export interface ChoiceRow {
   label: string;
@@ -44,12 +44,12 @@ export interface PollDraft {
   dueDate: number;
 }
 
-/** Question and date given, no upload running, no choice row left empty (spaces count) or repeated. */
+/** Question and date given, no photo uploading or failed, no choice row empty (spaces count) or repeated. */
 export function canSendPoll({ text, choices, selectedImages, dueDate }: PollDraft): boolean {
   return (
     dueDate !== 0 &&
     text !== '' &&
-    !isUploadRunning(selectedImages) &&
+    !holdsUnsentPhoto(selectedImages) &&
     choices.every((row) => row.label !== '') &&
     repeatedChoices(choices).size === 0
   );
