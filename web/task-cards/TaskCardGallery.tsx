@@ -37,6 +37,10 @@ const svg = (fill: string, mark: string) =>
   )}`;
 const PHOTO = { type: 'PHOTO', source: svg('#3e86d8', '#ffd54f') };
 const VIDEO = { type: 'VIDEO', source: 'https://media.example.org/rally.mp4' };
+const longPollPayload = JSON.stringify({
+  name: 'Long',
+  fields: [{ id: 'F1', name: 'Which ward? '.repeat(12), options: ['W'.repeat(2000), 'Short'] }],
+});
 const DESCRIPTION = 'Visit every house in lane 4 and hand over the meeting invitation to each family.';
 
 interface Sample {
@@ -84,6 +88,14 @@ export const SAMPLES: { type: string; samples: Sample[] }[] = [
           type: 'POLL',
           payload: pollPayload,
           attachments: [PHOTO],
+          callToActions: [{ type: 'SUBMIT_POLL' }, { type: 'FORWARD' }],
+        }),
+      },
+      {
+        state: 'an option of 2,000 letters and a long question',
+        task: task('17', {
+          type: 'POLL',
+          payload: longPollPayload,
           callToActions: [{ type: 'SUBMIT_POLL' }, { type: 'FORWARD' }],
         }),
       },
