@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevTask } from '../devserver/db';
 import { GROUPS, USERS } from '../devserver/seed';
-import { deliverTask } from '../devserver/tasks/taskForwarding';
+import type { CommandContext } from '../devserver/commands';
+import { answerTask } from '../devserver/tasks/taskAnswering';
+import { deliverTask, forwardTask } from '../devserver/tasks/taskForwarding';
 import { artifactPath, openChat, openRoute, startBrowserSession, type BrowserSession } from './support';
 
 // Tasks as other clients and the server hand them over, drawn in a running app.
@@ -129,5 +131,53 @@ describe('task cards in the running app', () => {
     // The detail page names the owner only.
     expect(await visible(page, 'task-profile-header').first().textContent()).toContain('Kiran Desai');
     await page.screenshot({ path: artifactPath('task-detail-after-chat.png') });
+  });
+
+  it('shows a karya answered with a photo and forwarded into three groups as done, at the next opening', async () => {
+    const { page, server } = session;
+    const { db } = server;
+    const field = 'Karya answered-then-forwarded';
+    const payload = JSON.stringify({
+      name: field,
+      fields: [{ id: field, name: 'Photo of the banner', type: 'MEDIA' }],
+    });
+    const karya = await giveTeam({
+      type: 'KARYA',
+      title: 'Task',
+      description: 'Photo of the banner',
+      payload,
+    });
+    const ctx = { userId: USERS.boothWorker.id, server, transport: 'REST' } as unknown as CommandContext;
+    const photo = [{ type: 'PHOTO', source: `${server.url}/photo.jpg`, timestamp: String(Date.now()) }];
+    expect(
+      answerTask({ actionType: 'UPLOAD_PHOTO', extras: { [field]: photo } }, ctx, karya),
+    ).toBeUndefined();
+    // Three groups of her own, in which she may give tasks.
+    const groupIds = ['1', '2', '3'].map((n) => {
+      const id = `13999999999999999${n}${String(serial).slice(-1)}`;
+      db.groups.set(id, {
+        id,
+        name: `Booth team ${n}`,
+        type: 'GROUP',
+        memberIds: [USERS.boothWorker.id, USERS.vatvaWorker.id],
+        adminIds: [USERS.boothWorker.id],
+        createdBy: USERS.boothWorker.id,
+        permissions: ['CHAT', 'TASK'],
+      });
+      return id;
+    });
+    expect(await forwardTask({ groupIds }, ctx, karya)).toBeUndefined();
+    expect([...db.tasks.values()].filter((task) => task.rootId === karya.id)).toHaveLength(4);
+
+    await page.reload();
+    await page.getByTestId('home-tabs').waitFor();
+    await openChat(page, TEAM);
+    const card = page.getByTestId('karya-message-card').filter({ hasText: 'Photo of the banner' });
+    await card.waitFor();
+    await card.getByTestId('task-status-completed').waitFor();
+    expect(await card.getByTestId('task-action-UPLOAD_PHOTO').count()).toBe(1);
+    expect(await card.getByTestId('task-action-VIEW_RESULT').count()).toBe(0);
+    await card.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: artifactPath('karya-forwarded-original.png') });
   });
 });
