@@ -85,10 +85,25 @@ describe('a task’s creator follows its completion through the hierarchy', () =
     await drill.getByTestId('toolbar-back').click();
     await expect.poll(() => currentRoute(page)).toBe('pollCardDetail');
 
+    // A next page whose answers are refused adds no one, and says so.
     await detail.getByTestId('action-info-pending').click();
-    const list = top(page, 'worker-list-page');
+    let list = top(page, 'worker-list-page');
+    let rows = list.locator('[data-testid^="respondent-"]');
+    await expect.poll(() => rows.count()).toBe(25);
+    session.server.faults.refuseNextCommand('BULK_TASK_RESPONSE');
+    await rows.nth(24).scrollIntoViewIfNeeded();
+    await list.getByTestId('worker-list').evaluate((node) => node.scrollTo?.(0, node.scrollHeight));
+    await list.getByTestId('worker-list-more-failed').waitFor();
+    expect(await rows.count()).toBe(25);
+    await list.getByTestId('worker-list-more-failed').scrollIntoViewIfNeeded();
+    await shot(page, '4-pending-answers-refused');
+    await list.getByTestId('toolbar-back').click();
+    await expect.poll(() => currentRoute(page)).toBe('pollCardDetail');
+
+    await detail.getByTestId('action-info-pending').click();
+    list = top(page, 'worker-list-page');
     await expect.poll(() => list.getByTestId('worker-list-header').innerText()).toBe('Pending (27)');
-    const rows = list.locator('[data-testid^="respondent-"]');
+    rows = list.locator('[data-testid^="respondent-"]');
     await expect.poll(() => rows.count()).toBe(25);
     await shot(page, '4-pending');
     await rows.nth(24).scrollIntoViewIfNeeded();
