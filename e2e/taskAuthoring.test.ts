@@ -115,6 +115,42 @@ describe('writing and answering tasks in a group', () => {
     await shot(member.page, 'poll-in-member-chat');
   });
 
+  it('holds Send while two choices of a poll or a survey question have one text, and says so', async () => {
+    const { page } = session;
+    const sendOff = () => page.getByTestId('create-send-bottom').getAttribute('aria-disabled');
+    await openFromMenu(page, 'POLL', 'create-poll-screen');
+    await page.getByTestId('task-composer-text').fill('Will you come?');
+    await page.getByTestId('choice-input-0').fill('Yes');
+    await page.getByTestId('choice-input-1').fill(' Yes ');
+    await page.getByTestId('poll-add-choice').click();
+    await page.getByTestId('choice-input-2').fill('No');
+    await pickToday(page);
+    const line = page.getByTestId('choice-repeated-1');
+    await line.waitFor();
+    expect(await line.textContent()).toBe('This choice is already in the list');
+    expect(await page.getByTestId('choice-repeated-0').count()).toBe(0);
+    expect(await sendOff()).toBe('true');
+    await shot(page, 'create-poll-repeated-choice');
+    await page.getByTestId('choice-input-1').fill('Maybe');
+    await line.waitFor({ state: 'detached' });
+    await expect.poll(sendOff).not.toBe('true');
+    await page.locator('[data-testid="toolbar-back"]:visible').click();
+    await page.getByTestId('create-poll-screen').waitFor({ state: 'detached' });
+
+    await openFromMenu(page, 'OPINION', 'create-survey-screen');
+    await page.getByTestId('question-text-1').fill('Which day suits you?');
+    await page.getByTestId('option-input-0').fill('Sunday');
+    await page.getByTestId('option-input-1').fill('Sunday');
+    await pickToday(page);
+    await page.getByTestId('option-repeated-1').waitFor();
+    expect(await sendOff()).toBe('true');
+    await shot(page, 'create-survey-repeated-option');
+    await page.getByTestId('option-input-1').fill('Monday');
+    await expect.poll(sendOff).not.toBe('true');
+    await page.locator('[data-testid="toolbar-back"]:visible').click();
+    await page.getByTestId('create-survey-screen').waitFor({ state: 'detached' });
+  });
+
   it('creates an opinion survey that the member fills in and reads back', async () => {
     const { page } = session;
     await openFromMenu(page, 'OPINION', 'create-survey-screen');

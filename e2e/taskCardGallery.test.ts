@@ -94,4 +94,48 @@ describe('task cards of both families in Chromium', () => {
       expect(faults).toEqual([]);
     },
   );
+
+  it("shows a task's photo or video over its whole media box, in chat and list cards alike", async () => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto(`${server.url}/index.html?locale=en-IN`);
+    await page.waitForSelector('[data-testid="task-card-gallery"]');
+    const media = page.locator('[data-testid="task-media"]');
+    await media.first().waitFor();
+    const measure = () =>
+      media.evaluateAll((found) =>
+        found.map((box) => {
+          const card = box.closest<HTMLElement>('[data-testid$="-card"]')!.dataset.testid;
+          const outer = box.getBoundingClientRect();
+          const inner = box.querySelector<HTMLElement>(
+            '[data-testid="image-card"], [data-testid="video-card"]',
+          );
+          const drawn = inner?.getBoundingClientRect();
+          const picture = inner?.querySelector('img');
+          return {
+            card,
+            kind: inner?.dataset.testid,
+            box: [Math.round(outer.width), Math.round(outer.height)],
+            drawn: drawn ? [Math.round(drawn.width), Math.round(drawn.height)] : null,
+            loaded: !!picture && picture.complete && picture.naturalWidth > 0,
+          };
+        }),
+      );
+    // The photos are drawn once they have loaded; a video stands as its dark frame and play mark.
+    const photosLoaded = async () =>
+      (await measure()).every(({ kind, loaded }) => kind !== 'image-card' || loaded);
+    await expect.poll(photosLoaded).toBe(true);
+    const boxes = await measure();
+    // Both families, photos and videos.
+    const families = new Set(boxes.map(({ card }) => (card?.includes('message') ? 'chat' : 'list')));
+    expect([...families].sort()).toEqual(['chat', 'list']);
+    expect(new Set(boxes.map(({ kind }) => kind))).toEqual(new Set(['image-card', 'video-card']));
+    for (const { card, box, drawn } of boxes) {
+      expect(box[1], card).toBeGreaterThan(100);
+      expect({ card, drawn }).toEqual({ card, drawn: box });
+    }
+    const sample = page.getByTestId('gallery-sample-KARYA-14');
+    await sample.scrollIntoViewIfNeeded();
+    await sample.screenshot({ path: artifactPath('task-cards-with-photo.png') });
+    expect(faults).toEqual([]);
+  });
 });

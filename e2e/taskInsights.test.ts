@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { USERS } from '../devserver/seed';
 import { INSIGHT_GROUPS, INSIGHT_TASKS } from '../devserver/seed/insightsHierarchy';
@@ -37,12 +37,21 @@ describe('a task’s creator follows its completion through the hierarchy', () =
 
   it('drills two levels down from a poll and back by the breadcrumb, then pages the pending people', async () => {
     const { page } = session;
+    const reports: string[] = [];
+    const countReports = (request: Request) => {
+      if (request.postData()?.includes('"TASK_CHART_REPORT"')) reports.push(request.url());
+    };
+    page.on('request', countReports);
     await openRoute(page, 'pollCardDetail', {
       taskData: taskOf(INSIGHT_TASKS.poll),
       owner: USERS.approver.fullName,
     });
     const detail = top(page, 'task-detail');
     expect(await counts(detail)).toEqual(['14', '27']);
+    await detail.getByTestId(`bar-row-${INSIGHT_GROUPS.maninagarWard.id}`).waitFor();
+    page.off('request', countReports);
+    // The completion card and the bar chart read one report.
+    expect(reports).toHaveLength(1);
     await expect.poll(() => detail.getByTestId('action-info-percent').innerText()).toBe('34%');
     await detail
       .getByTestId(`bar-row-${INSIGHT_GROUPS.narodaWard.id}`)
@@ -76,10 +85,25 @@ describe('a task’s creator follows its completion through the hierarchy', () =
     await drill.getByTestId('toolbar-back').click();
     await expect.poll(() => currentRoute(page)).toBe('pollCardDetail');
 
+    // A next page whose answers are refused adds no one, and says so.
     await detail.getByTestId('action-info-pending').click();
-    const list = top(page, 'worker-list-page');
+    let list = top(page, 'worker-list-page');
+    let rows = list.locator('[data-testid^="respondent-"]');
+    await expect.poll(() => rows.count()).toBe(25);
+    session.server.faults.refuseNextCommand('BULK_TASK_RESPONSE');
+    await rows.nth(24).scrollIntoViewIfNeeded();
+    await list.getByTestId('worker-list').evaluate((node) => node.scrollTo?.(0, node.scrollHeight));
+    await list.getByTestId('worker-list-more-failed').waitFor();
+    expect(await rows.count()).toBe(25);
+    await list.getByTestId('worker-list-more-failed').scrollIntoViewIfNeeded();
+    await shot(page, '4-pending-answers-refused');
+    await list.getByTestId('toolbar-back').click();
+    await expect.poll(() => currentRoute(page)).toBe('pollCardDetail');
+
+    await detail.getByTestId('action-info-pending').click();
+    list = top(page, 'worker-list-page');
     await expect.poll(() => list.getByTestId('worker-list-header').innerText()).toBe('Pending (27)');
-    const rows = list.locator('[data-testid^="respondent-"]');
+    rows = list.locator('[data-testid^="respondent-"]');
     await expect.poll(() => rows.count()).toBe(25);
     await shot(page, '4-pending');
     await rows.nth(24).scrollIntoViewIfNeeded();
@@ -123,7 +147,7 @@ describe('a task’s creator follows its completion through the hierarchy', () =
 
   it('shows the error view when the report is refused, and RETRY brings the counts', async () => {
     const { page, server } = session;
-    server.faults.refuseNextCommand('TASK_CHART_REPORT');
+    // The completion card and the bar chart share one request.
     server.faults.refuseNextCommand('TASK_CHART_REPORT');
     await openRoute(page, 'karyaCardDetail', {
       taskData: taskOf(INSIGHT_TASKS.karya),

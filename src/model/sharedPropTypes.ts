@@ -113,6 +113,8 @@ export interface Task {
   time?: number;
   /** The conversation's contact, put in by the creation screens. */
   contact?: Contact;
+  /** Store only: `payload` as read when the task came in (`readTaskEntity`). */
+  entity?: TaskEntity & { unreadable?: true };
   [extra: string]: unknown;
 }
 

@@ -35,6 +35,11 @@ describe('karya and share task', () => {
     [
       'uploads done, one failed',
       { text: 'x', dueDate: DAY, selectedImages: [photo('a', SUCCESS), photo('b', FAILED)] },
+      false,
+    ],
+    [
+      'uploads done',
+      { text: 'x', dueDate: DAY, selectedImages: [photo('a', SUCCESS), photo('b', SUCCESS)] },
       true,
     ],
     ['all photos removed', { text: 'x', dueDate: DAY, selectedImages: [] }, true],
@@ -58,7 +63,11 @@ describe('quick poll', () => {
       { text: 'Q?', choices: rows('Yes', 'No'), selectedImages: [photo('a', IN_PROGRESS)] },
       false,
     ],
-    ['photo failed', { text: 'Q?', choices: rows('Yes', 'No'), selectedImages: [photo('a', FAILED)] }, true],
+    ['photo failed', { text: 'Q?', choices: rows('Yes', 'No'), selectedImages: [photo('a', FAILED)] }, false],
+    ['two choices of one text', { text: 'Q?', choices: rows('Yes', 'Yes', 'No') }, false],
+    ['one text but for spaces', { text: 'Q?', choices: rows('Yes', 'No', ' Yes ') }, false],
+    ['two choices of spaces', { text: 'Q?', choices: rows(' ', '  ') }, false],
+    ['texts differing in case', { text: 'Q?', choices: rows('Yes', 'yes') }, true],
   ])('%s', (_label, draft, expected) => {
     expect(canSendPoll({ dueDate: DAY, ...draft })).toBe(expected);
   });
@@ -84,6 +93,15 @@ describe('opinion and public pulse', () => {
     ['a question of spaces counts', [question('  ', RATING)], DAY, true],
     ['a 2,000-character question', [question('x'.repeat(2000), TEXT)], DAY, true],
     ['no date', [question('Q', TEXT)], 0, false],
+    ['two options of one text', [question('Q', CHOICE, 'Yes', 'Yes', 'No')], DAY, false],
+    ['repeated options on a multiple choice', [question('Q', MULTIPLE_CHOICE, 'a ', 'b', ' a')], DAY, false],
+    ['repeated rows behind a rating question', [question('Q', RATING, 'a', 'a')], DAY, true],
+    [
+      'one text in two questions',
+      [question('Q', CHOICE, 'a', 'b'), question('R', CHOICE, 'a', 'b')],
+      DAY,
+      true,
+    ],
   ])('%s', (_label, questions, dueDate, expected) => {
     expect(canSendSurvey({ questions, dueDate })).toBe(expected);
   });

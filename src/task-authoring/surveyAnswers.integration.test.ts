@@ -18,7 +18,8 @@ import {
 import type { Contact, Task } from '../model/sharedPropTypes';
 import { NotificationHandler } from '../services/notifications/NotificationHandler';
 import { fetchMyResponses } from '../tasks/taskApi';
-import { getTaskActionPayload, parseTaskEntity } from '../tasks/taskPayloads';
+import { taskEntityOf } from '../model/taskEntity';
+import { getTaskActionPayload } from '../tasks/taskPayloads';
 import { createTask, onSubmitSurvey } from '../tasks/taskSteps';
 import { generateStringId } from '../transport/commands/idGenerator';
 import { buildSurveyTask, type QuestionDraft } from './createSurvey/surveyTask';
@@ -103,7 +104,7 @@ describe('questionnaire answers through the server', () => {
     );
     expect(await submissionOutcome(outcome)).toBe('accepted');
 
-    const fields = parseTaskEntity(task.payload).fields;
+    const fields = taskEntityOf(task).fields;
     for (const [reader, whose] of [
       [member, null],
       [owner, booth.id],

@@ -103,6 +103,12 @@ describe('the people of a task', () => {
     expect(reply.data.userTaskResponses).toEqual({});
   });
 
+  it('are refused when the answers are refused, though the people came', async () => {
+    const { client } = answering({ contacts: [{ id: '3' }] }, { status: 'failure', error: 'BUSY' });
+    const reply = await fetchTaskInsightsUserList({ taskType: 'POLL', entityName: 'Poll 1' }, client);
+    expect(reply.data).toEqual({ status: 'failure' });
+  });
+
   it('fail when the answers fail, though the people came', async () => {
     const { client } = answering({ contacts: [{ id: '3' }] }, new Error('ETIMEDOUT'));
     await expect(fetchTaskInsightsUserList({ taskType: 'SOCIAL_SHARE' }, client)).rejects.toThrow(

@@ -167,7 +167,8 @@ const WITH_ANSWERS = new Set<unknown>(['POLL', 'SOCIAL_SHARE']);
 
 /**
  * "TASK_INSIGHTS_USER_LIST": who has (or has not) completed a task; for polls and shares the
- * people's answers follow ("BULK_TASK_RESPONSE") as `data.userTaskResponses`.
+ * people's answers follow ("BULK_TASK_RESPONSE") as `data.userTaskResponses`; a refusal of
+ * either is the answer.
  */
 export async function fetchTaskInsightsUserList(
   { trackingId: _trackingId, senderId: _senderId, ...request }: WithPathFields,
@@ -181,6 +182,8 @@ export async function fetchTaskInsightsUserList(
     : [];
   const bulk = await fetchBulkTaskResponses({ userIds, entityName: request.entityName }, client);
   const entities = bulk?.data?.entities;
+  // Without their answers the people cannot be shown as they are: the whole page is refused.
+  if (bulk?.data?.status === 'failure') return { ...bulk, data: { status: 'failure' } };
   return { ...first, data: { ...first?.data, userTaskResponses: isRecord(entities) ? entities : {} } };
 }
 

@@ -2,20 +2,15 @@
 import { getUserId } from '../core/sessionAccessors';
 import { CONTACT_TYPE } from '../model/contactType';
 import { parseJSON } from '../model/parseJSON';
+import { taskEntityOf } from '../model/taskEntity';
 import { isRecord } from '../model/recordReaders';
-import type { CallToAction, Contact, Task, TaskEntity } from '../model/sharedPropTypes';
+import type { CallToAction, Contact, Task } from '../model/sharedPropTypes';
 import { DEFAULT_TASK_ACTION, SURVEY_ACTION_TYPES, TASK_ACTION_TYPES } from '../model/taskConstants';
 import type { PickedFile, TaskActionRequest } from '../model/taskRecords';
 import { baseRequestGenerator } from '../transport/commands/baseRequestGenerator';
 import { generateLongId } from '../transport/commands/idGenerator';
 
 export { parseJSON };
-
-/** The task's `payload` read as its entity; anything unreadable is an empty entity. */
-export function parseTaskEntity(payload: unknown): TaskEntity {
-  const value = parseJSON(payload);
-  return isRecord(value) ? (value as TaskEntity) : {};
-}
 
 /** [VIEW_RESULT] for a completed task; else the type's answer button (if it has one), then FORWARD. */
 export function getDefaultCallToActions(fields: Partial<Task>): CallToAction[] {
@@ -112,7 +107,7 @@ export function getTaskActionPayload(
   task: Task,
   input?: TaskActionInput,
 ): TaskActionRequest {
-  const entity = parseTaskEntity(task?.payload);
+  const entity = taskEntityOf(task);
   const envelope = baseRequestGenerator({
     taskRootId: task?.rootId,
     taskId: task?.id,
@@ -145,7 +140,7 @@ export function getTaskInsightsUserListPayload(task: Task, options: { filter?: s
     sortDirection: 'desc',
     start: 0,
     commandType: 'TASK_INSIGHTS_USER_LIST' as const,
-    entityName: parseTaskEntity(task?.payload).name,
+    entityName: taskEntityOf(task).name,
     taskType: task?.type,
   });
 }

@@ -52,7 +52,7 @@ import {
   type TaskMessage,
   type TaskReply,
 } from './taskApi';
-import { parseTaskEntity } from './taskPayloads';
+import { taskEntityOf } from '../model/taskEntity';
 
 type Thunk<R> = (dispatch: AppDispatch) => R;
 /** The outcome action; it never rejects. */
@@ -306,7 +306,7 @@ function mediaAnswerStep(media: (typeof MEDIA_ANSWER)[keyof typeof MEDIA_ANSWER]
       const { [media.field]: picked, ...answer } = request;
       const file = picked as PickedFile | undefined;
       // Answers are keyed by the task's first field; a task without fields by the upload's start.
-      const key = parseTaskEntity(task?.payload).fields?.[0]?.id ?? String(Date.now());
+      const key = taskEntityOf(task).fields?.[0]?.id ?? String(Date.now());
       let source: string;
       try {
         if (!file?.uri) throw new Error('No file picked');

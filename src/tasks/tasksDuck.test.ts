@@ -121,7 +121,7 @@ describe('the task list reply', () => {
       createdByMeCount: 1,
     });
     expect(normalised.entities.tasks['11']).toEqual({
-      task: { id: '11', title: 'later', attachments: [] },
+      task: { id: '11', title: 'later', attachments: [], entity: { fields: [] } },
       createdBy: '1000000000000000001',
       createdIn: '1300000000000000001',
     });

@@ -30,6 +30,17 @@ const surveyPayload = JSON.stringify({
     { id: 'Q3', name: 'What should the party do next?' },
   ],
 });
+// A photo drawn in the page itself, and a video (shown as its frame with a play mark).
+const svg = (fill: string, mark: string) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="240"><rect width="400" height="240" fill="${fill}"/><circle cx="200" cy="120" r="70" fill="${mark}"/></svg>`,
+  )}`;
+const PHOTO = { type: 'PHOTO', source: svg('#3e86d8', '#ffd54f') };
+const VIDEO = { type: 'VIDEO', source: 'https://media.example.org/rally.mp4' };
+const longPollPayload = JSON.stringify({
+  name: 'Long',
+  fields: [{ id: 'F1', name: 'Which ward? '.repeat(12), options: ['W'.repeat(2000), 'Short'] }],
+});
 const DESCRIPTION = 'Visit every house in lane 4 and hand over the meeting invitation to each family.';
 
 interface Sample {
@@ -72,6 +83,23 @@ export const SAMPLES: { type: string; samples: Sample[] }[] = [
         }),
       },
       {
+        state: 'with a photo',
+        task: task('12', {
+          type: 'POLL',
+          payload: pollPayload,
+          attachments: [PHOTO],
+          callToActions: [{ type: 'SUBMIT_POLL' }, { type: 'FORWARD' }],
+        }),
+      },
+      {
+        state: 'an option of 2,000 letters and a long question',
+        task: task('17', {
+          type: 'POLL',
+          payload: longPollPayload,
+          callToActions: [{ type: 'SUBMIT_POLL' }, { type: 'FORWARD' }],
+        }),
+      },
+      {
         state: 'expired, no due answer',
         task: task('3', {
           type: 'POLL',
@@ -91,6 +119,15 @@ export const SAMPLES: { type: string; samples: Sample[] }[] = [
           type: 'OPINION',
           payload: surveyPayload,
           dueDate: 0,
+          callToActions: [{ type: 'TAKE_SURVEY' }, { type: 'FORWARD' }],
+        }),
+      },
+      {
+        state: 'with a video',
+        task: task('13', {
+          type: 'OPINION',
+          payload: surveyPayload,
+          attachments: [VIDEO],
           callToActions: [{ type: 'TAKE_SURVEY' }, { type: 'FORWARD' }],
         }),
       },
@@ -133,6 +170,22 @@ export const SAMPLES: { type: string; samples: Sample[] }[] = [
         }),
       },
       {
+        state: 'with a photo and a video: the photo shows',
+        task: task('14', {
+          type: 'KARYA',
+          attachments: [PHOTO, VIDEO],
+          callToActions: [{ type: 'UPLOAD_PHOTO' }, { type: 'FORWARD' }],
+        }),
+      },
+      {
+        state: 'with a video',
+        task: task('15', {
+          type: 'KARYA',
+          attachments: [VIDEO],
+          callToActions: [{ type: 'UPLOAD_VIDEO' }, { type: 'FORWARD' }],
+        }),
+      },
+      {
         state: 'no description, expired',
         task: task('8', {
           type: 'KARYA',
@@ -149,6 +202,10 @@ export const SAMPLES: { type: string; samples: Sample[] }[] = [
       {
         state: 'shared four times',
         task: task('9', { type: 'SOCIAL_SHARE', callToActions: [{ type: 'SHARE', count: 4 }] }),
+      },
+      {
+        state: 'with a photo',
+        task: task('16', { type: 'SOCIAL_SHARE', attachments: [PHOTO], callToActions: [{ type: 'SHARE' }] }),
       },
     ],
   },

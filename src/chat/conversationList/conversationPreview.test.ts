@@ -45,6 +45,20 @@ describe('the preview line of a conversation row', () => {
       { icon: 'assignment', text: 'Shared a Survey' },
     ],
     [
+      'an opinion survey from the other user',
+      'INDIVIDUAL',
+      { senderId: '22', content: { task: { type: 'OPINION' } } },
+      false,
+      { icon: 'assignment', text: 'Shared a Survey' },
+    ],
+    [
+      'own public pulse in a one-to-one chat',
+      'INDIVIDUAL',
+      { senderId: ME, content: { task: { type: 'PUBLIC_PULSE' } } },
+      false,
+      { icon: 'assignment', text: 'You have shared a Survey' },
+    ],
+    [
       'own task in a group',
       'GROUP',
       { senderId: ME, content: { task: { type: 'KARYA' } } },

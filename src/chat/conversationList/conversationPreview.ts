@@ -35,9 +35,13 @@ function taskTypeOf(task: unknown): string | undefined {
   return undefined;
 }
 
+// Opinion and public pulse tasks are the surveys; "SURVEY" is an older name of the opinion.
+const SURVEY_TYPES = new Set(['OPINION', 'PUBLIC_PULSE', 'SURVEY']);
+
 function taskText(type: string | undefined, ownOutsideGroup: boolean): string {
   if (type === 'POLL') return ownOutsideGroup ? __('You have shared a Poll') : __('Shared a Poll');
-  if (type === 'SURVEY') return ownOutsideGroup ? __('You have shared a Survey') : __('Shared a Survey');
+  if (type !== undefined && SURVEY_TYPES.has(type))
+    return ownOutsideGroup ? __('You have shared a Survey') : __('Shared a Survey');
   return ownOutsideGroup ? __('You have shared a Task') : __('Shared a Task');
 }
 

@@ -31,4 +31,30 @@ describe('the listed conversations', () => {
     store.dispatch({ type: 'chat/CHANGE_CONNECTION_STATUS', payload: 'CONNECTED' });
     expect(selectConversations(store.getState())).toBe(first);
   });
+
+  it("give a last message that holds only its task's id the type of the stored task", () => {
+    const collaboration = initialCollaborationState();
+    const chat = (task: unknown) => ({ senderId: 'u', content: { task } });
+    collaboration.conversations = {
+      ...collaboration.conversations,
+      data: {
+        p: { id: 'p', contact: 'p', lastUpdated: 3, lastChat: chat('t1') },
+        s: { id: 's', contact: 's', lastUpdated: 2, lastChat: chat('t2') },
+        k: { id: 'k', contact: 'k', lastUpdated: 1, lastChat: chat({ id: 't3', type: 'KARYA' }) },
+        x: { id: 'x', contact: 'x', lastUpdated: 0, lastChat: chat('gone') },
+      },
+      ids: ['p', 's', 'k', 'x'],
+    };
+    collaboration.tasks = {
+      ...collaboration.tasks,
+      data: { t1: { task: { id: 't1', type: 'POLL' } }, t2: { task: { id: 't2', type: 'OPINION' } } },
+    };
+    const listed = selectConversations(createAppStore({ collaboration }).getState());
+    expect(listed.map((row) => (row.lastChat as { content: { task: unknown } }).content.task)).toEqual([
+      { id: 't1', type: 'POLL' },
+      { id: 't2', type: 'OPINION' },
+      { id: 't3', type: 'KARYA' },
+      { id: 'gone', type: undefined },
+    ]);
+  });
 });

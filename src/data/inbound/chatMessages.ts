@@ -6,7 +6,11 @@ import { getContact } from '../contacts/contactsSelectors';
 import { FETCH_CONTACTS_SUCCESS } from '../contacts/contactsActionTypes';
 import type { LookupResults } from '../entities/EntityResolver';
 import { adaptChatMessage, type WireChatMessage } from '../messages/adapters/adaptChatMessage';
-import { getResolvedChatMessage, tasksByRootId } from '../messages/adapters/resolvedChatMessage';
+import {
+  getResolvedChatMessage,
+  lookedUpTasks,
+  type LookedUpTasks,
+} from '../messages/adapters/resolvedChatMessage';
 import { getConversation, getHeldMessage, receivedGroupId } from '../messages/conversationRecords';
 import type { ReceivedMessage } from '../messages/messagesDuck';
 import { MESSAGE_STATUS } from '../../model/chatConstants';
@@ -17,13 +21,13 @@ import type { NoticeKind } from './notifyUser';
 
 /** What a batch of chat messages found out, once for all of them. */
 export interface BatchLookups {
-  byRootId: ReturnType<typeof tasksByRootId>;
+  tasks: LookedUpTasks;
   contacts: Record<string, Contact>;
 }
 
 export function batchLookups(found: LookupResults | undefined): BatchLookups {
   return {
-    byRootId: tasksByRootId(found),
+    tasks: lookedUpTasks(found),
     contacts: (found?.CONTACT_LOOKUP ?? {}) as Record<string, Contact>,
   };
 }
@@ -50,7 +54,7 @@ function toRecord(message: WireChatMessage, sender: Contact | undefined, lookups
   // Without a looked-up or stored sender the message keeps the name it came with.
   const senderName = sender ? (sender.name ?? '') : (message.senderName ?? '');
   return adaptChatMessage(
-    getResolvedChatMessage(lookups.byRootId, { ...message, senderName, status: MESSAGE_STATUS.RECEIVED }),
+    getResolvedChatMessage(lookups.tasks, { ...message, senderName, status: MESSAGE_STATUS.RECEIVED }),
   );
 }
 

@@ -86,7 +86,7 @@ describe('chat messages', () => {
       content: { task: 't' },
     });
     expect(store.getState().collaboration.tasks.data.t).toEqual({
-      task: { id: 't', rootId: 't', attachments: [] },
+      task: { id: 't', rootId: 't', attachments: [], entity: { fields: [] } },
     });
     expect(notify).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('look-up failed'));

@@ -7,7 +7,7 @@ import { serverIdText } from '../../transport/mqtt/topicLevel';
 import { EntityResolver, type LookupResults } from '../entities/EntityResolver';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
 import { adaptChatMessage, type WireChatMessage } from './adapters/adaptChatMessage';
-import { getResolvedChatMessage, tasksByRootId } from './adapters/resolvedChatMessage';
+import { getResolvedChatMessage, lookedUpTasks } from './adapters/resolvedChatMessage';
 import { isRecord, keyText, ownValue, setOwn } from '../../model/recordReaders';
 import { getConversation } from './conversationRecords';
 import type { PageResult } from './handlers/fetchHandlers';
@@ -38,7 +38,7 @@ export function createPageResolver(lookups: EntityLookups = EntityResolver): Res
   return async ({ data }, getState) => {
     const chats = Array.isArray(data.chats) ? (data.chats.filter(isUsableChat) as WireChatMessage[]) : [];
     const found = await lookups.resolveEntities({ CHAT: chats });
-    const byRootId = tasksByRootId(found);
+    const current = lookedUpTasks(found);
     const lookedUp = (found.CONTACT_LOOKUP ?? {}) as Record<string, Contact>;
     const state = getState().collaboration;
     const contacts = { ...state.contacts, ...lookedUp };
@@ -57,7 +57,7 @@ export function createPageResolver(lookups: EntityLookups = EntityResolver): Res
         messageReadStatus(chat, conversation?.participantStatus, conversation?.participantLastSeenAt);
       const senderName = ownValue(contacts, String(chat.senderId))?.name;
       const { message, task } = splitTask(
-        adaptChatMessage({ ...getResolvedChatMessage(byRootId, chat), read, senderName }),
+        adaptChatMessage({ ...getResolvedChatMessage(current, chat), read, senderName }),
       );
       setOwn(messages, message._id, message);
       if (task) setOwn(tasks, String(task.id), { task });

@@ -1,9 +1,9 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { formatString } from '../../services/stringUtils';
 import { Button } from '../../ui-kit/base/Button';
 import { Icon } from '../../ui-kit/icons/Icon';
 import { ICON_SET } from '../../ui-kit/icons/iconSet';
-import type { ChoiceRow } from '../createPoll/pollTask';
+import { repeatedChoices, type ChoiceRow } from '../createPoll/pollTask';
 
 const styles = StyleSheet.create({
   row: {
@@ -15,6 +15,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 15, color: '#373741', marginHorizontal: 12, paddingVertical: 8 },
   remove: { padding: 6 },
+  repeated: { fontSize: 12, color: '#fd707b', marginLeft: 30, marginBottom: 6 },
 });
 
 export interface ChoiceRowsEditorProps {
@@ -33,26 +34,34 @@ export function ChoiceRowsEditor({
   testIDPrefix = 'choice',
 }: ChoiceRowsEditorProps) {
   const placeholder = __('Choice {index}');
+  const repeated = repeatedChoices(rows);
   return (
     <View>
       {rows.map((row, index) => (
-        <View key={index} style={styles.row}>
-          <Icon name={choiceIcon} iconSet={ICON_SET.FONT_AWESOME} size={18} color="#9f9fab" />
-          <TextInput
-            testID={`${testIDPrefix}-input-${index}`}
-            style={styles.input}
-            value={row.label}
-            placeholder={formatString(placeholder, { index: index + 1 }) ?? undefined}
-            placeholderTextColor="#c8c7d0"
-            onChangeText={(label) => onChange(rows.map((r, i) => (i === index ? { ...r, label } : r)))}
-          />
-          <Button
-            testID={`${testIDPrefix}-remove-${index}`}
-            style={styles.remove}
-            onPress={() => onChange(rows.filter((_, i) => i !== index))}
-          >
-            <Icon name="close" size={18} color="#9f9fab" />
-          </Button>
+        <View key={index}>
+          <View style={styles.row}>
+            <Icon name={choiceIcon} iconSet={ICON_SET.FONT_AWESOME} size={18} color="#9f9fab" />
+            <TextInput
+              testID={`${testIDPrefix}-input-${index}`}
+              style={styles.input}
+              value={row.label}
+              placeholder={formatString(placeholder, { index: index + 1 }) ?? undefined}
+              placeholderTextColor="#c8c7d0"
+              onChangeText={(label) => onChange(rows.map((r, i) => (i === index ? { ...r, label } : r)))}
+            />
+            <Button
+              testID={`${testIDPrefix}-remove-${index}`}
+              style={styles.remove}
+              onPress={() => onChange(rows.filter((_, i) => i !== index))}
+            >
+              <Icon name="close" size={18} color="#9f9fab" />
+            </Button>
+          </View>
+          {repeated.has(index) ? (
+            <Text testID={`${testIDPrefix}-repeated-${index}`} style={styles.repeated}>
+              {__('This choice is already in the list')}
+            </Text>
+          ) : null}
         </View>
       ))}
     </View>

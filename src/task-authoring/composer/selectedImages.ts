@@ -56,8 +56,16 @@ export const markFailed = (images: readonly SelectedImage[], id: string) =>
 export const withoutImage = (images: readonly SelectedImage[], id: string) =>
   images.filter((image) => image.id !== id);
 
-export const isUploadRunning = (images: readonly SelectedImage[] | undefined): boolean =>
-  (images ?? []).some((image) => image.imageUploadStatus === REQUEST_STATUS.IN_PROGRESS);
+/**
+ * A photo still on its way, or one whose upload failed: the task would go out without it, so
+ * it waits until the photo is retried or removed.
+ */
+export const holdsUnsentPhoto = (images: readonly SelectedImage[] | undefined): boolean =>
+  (images ?? []).some(
+    (image) =>
+      image.imageUploadStatus === REQUEST_STATUS.IN_PROGRESS ||
+      image.imageUploadStatus === REQUEST_STATUS.FAILED,
+  );
 
 const isRemote = (address: string) => /^https?:\/\//i.test(address);
 

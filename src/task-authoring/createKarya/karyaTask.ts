@@ -3,7 +3,7 @@ import type { Contact, Task } from '../../model/sharedPropTypes';
 import { TASK_TYPES } from '../../model/taskConstants';
 import { createShareableTask, createTask } from '../../tasks/taskPayloads';
 import { generateStringId } from '../../transport/commands/idGenerator';
-import { isUploadRunning, sendablePhotos, type SelectedImage } from '../composer/selectedImages';
+import { holdsUnsentPhoto, sendablePhotos, type SelectedImage } from '../composer/selectedImages';
 
 export interface KaryaDraft {
   text: string;
@@ -11,9 +11,9 @@ export interface KaryaDraft {
   dueDate: number;
 }
 
-/** A text (spaces count), a due date, and no upload running. */
+/** A text (spaces count), a due date, and no photo uploading or failed. */
 export function canSendKarya({ text, selectedImages, dueDate }: KaryaDraft): boolean {
-  return text !== '' && dueDate !== 0 && !isUploadRunning(selectedImages);
+  return text !== '' && dueDate !== 0 && !holdsUnsentPhoto(selectedImages);
 }
 
 export function buildKaryaTask(

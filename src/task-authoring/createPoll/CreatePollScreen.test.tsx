@@ -107,7 +107,7 @@ describe('the quick poll screen', () => {
     expect(createTask).toHaveBeenCalledTimes(1);
   });
 
-  it('takes one photo, holds Send while it uploads, and leaves a failed photo out until it is retried', async () => {
+  it('takes one photo and holds Send while it uploads, and while it has failed until it is retried', async () => {
     const files = photoPicker();
     const { createTask, uploads } = renderPoll();
     await fillValidPoll();
@@ -116,16 +116,15 @@ describe('the quick poll screen', () => {
     expect(sendEnabled()).toBe(false);
     await uploads.fail('blob:rally');
     expect(screen.getByTestId('photo-tile-retry')).toBeTruthy();
-    expect(sendEnabled()).toBe(true);
+    expect(sendEnabled()).toBe(false);
     await pressSend();
-    expect(createTask.mock.calls[0][0].attachments).toEqual([]);
+    expect(createTask).not.toHaveBeenCalled();
 
     await act(async () => void fireEvent.click(screen.getByTestId('photo-tile-retry')));
     expect(sendEnabled()).toBe(false);
     await uploads.finish('blob:rally');
-    await new Promise((r) => setTimeout(r, 1100)); // past the Send throttle
     await pressSend();
-    const [photo] = createTask.mock.calls[1][0].attachments ?? [];
+    const [photo] = createTask.mock.calls[0][0].attachments ?? [];
     expect(photo).toMatchObject({
       type: 'PHOTO',
       source: 'https://media.example/blob%3Arally',
@@ -136,5 +135,18 @@ describe('the quick poll screen', () => {
 
     await act(async () => void fireEvent.click(screen.getByTestId('photo-tile-remove')));
     expect(isDisabled('task-composer-camera')).toBe(false);
+  });
+
+  it('lets a poll go without its failed photo once that photo is removed', async () => {
+    const files = photoPicker();
+    const { createTask, uploads } = renderPoll();
+    await fillValidPoll();
+    await pickPhoto(files, 'blob:rally');
+    await uploads.fail('blob:rally');
+    expect(sendEnabled()).toBe(false);
+    await act(async () => void fireEvent.click(screen.getByTestId('photo-tile-remove')));
+    expect(sendEnabled()).toBe(true);
+    await pressSend();
+    expect(createTask.mock.calls[0][0].attachments).toEqual([]);
   });
 });

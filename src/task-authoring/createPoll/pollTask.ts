@@ -3,7 +3,7 @@ import type { Contact, Task } from '../../model/sharedPropTypes';
 import { TASK_TYPES } from '../../model/taskConstants';
 import { createTask } from '../../tasks/taskPayloads';
 import { generateStringId } from '../../transport/commands/idGenerator';
-import { sendablePhotos, isUploadRunning, type SelectedImage } from '../composer/selectedImages';
+import { sendablePhotos, holdsUnsentPhoto, type SelectedImage } from '../composer/selectedImages';
 
 export interface ChoiceRow {
   label: string;
@@ -20,6 +20,23 @@ export const DEFAULT_CHOICES: readonly Readonly<ChoiceRow>[] = Object.freeze([
 export const freshChoices = (given?: readonly ChoiceRow[]): ChoiceRow[] =>
   (given ?? DEFAULT_CHOICES).map((row) => ({ ...row }));
 
+/**
+ * The rows that repeat an earlier row's text (trimmed). An answer is sent as the option's text,
+ * so two options of one text could not be told apart.
+ */
+export function repeatedChoices(rows: readonly ChoiceRow[]): Set<number> {
+  const seen = new Set<string>();
+  const repeated = new Set<number>();
+  rows.forEach((row, index) => {
+    // An empty row is not a choice yet.
+    if (row.label === '') return;
+    const text = row.label.trim();
+    if (seen.has(text)) repeated.add(index);
+    seen.add(text);
+  });
+  return repeated;
+}
+
 export interface PollDraft {
   text: string;
   choices: readonly ChoiceRow[];
@@ -27,13 +44,14 @@ export interface PollDraft {
   dueDate: number;
 }
 
-/** Question and date given, no upload running, and no choice row left empty (spaces count). */
+/** Question and date given, no photo uploading or failed, no choice row empty (spaces count) or repeated. */
 export function canSendPoll({ text, choices, selectedImages, dueDate }: PollDraft): boolean {
   return (
     dueDate !== 0 &&
     text !== '' &&
-    !isUploadRunning(selectedImages) &&
-    choices.every((row) => row.label !== '')
+    !holdsUnsentPhoto(selectedImages) &&
+    choices.every((row) => row.label !== '') &&
+    repeatedChoices(choices).size === 0
   );
 }
 

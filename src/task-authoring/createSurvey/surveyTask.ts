@@ -3,7 +3,7 @@ import type { Contact, Task, TaskEntityField } from '../../model/sharedPropTypes
 import type { TASK_TYPES } from '../../model/taskConstants';
 import { createTask } from '../../tasks/taskPayloads';
 import { generateStringId } from '../../transport/commands/idGenerator';
-import type { ChoiceRow } from '../createPoll/pollTask';
+import { repeatedChoices, type ChoiceRow } from '../createPoll/pollTask';
 import { CARD_TYPES, questionKindOf, takesOptions, type CardNumber } from '../surveyCardTypes';
 
 export type OpinionType = typeof TASK_TYPES.SURVEY | typeof TASK_TYPES.PUBLIC_PULSE;
@@ -40,14 +40,16 @@ export interface SurveyDraft {
   dueDate: number;
 }
 
-/** A date, a text for every question (spaces count), and no empty option on a choice question. */
+/** A date, a text for every question (spaces count), and no empty or repeated option on a choice question. */
 export function canSendSurvey({ questions, dueDate }: SurveyDraft): boolean {
   return (
     dueDate !== 0 &&
     questions.every(
       (question) =>
         question.name !== '' &&
-        (!takesOptions(question.currentAnswerCard) || question.options.every((row) => row.label !== '')),
+        (!takesOptions(question.currentAnswerCard) ||
+          (question.options.every((row) => row.label !== '') &&
+            repeatedChoices(question.options).size === 0)),
     )
   );
 }

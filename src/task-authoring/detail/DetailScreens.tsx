@@ -11,7 +11,7 @@ import { navigate, runAfterTransition, type TransitionSource } from '../../platf
 import type { RequestDTO } from '../../transport/commands/commandTypes';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { fetchMyResponses } from '../../tasks/taskApi';
-import { parseTaskEntity } from '../../tasks/taskPayloads';
+import { taskEntityOf } from '../../model/taskEntity';
 import { onSubmitPoll, onSubmitSurvey } from '../../tasks/taskSteps';
 import { COMPONENT_SLOTS } from '../../ui-kit/componentSlots';
 import { DetailCard } from './DetailCard';
@@ -35,7 +35,7 @@ const paramsOf = (route: DetailProps['route']) => (route?.params ?? {}) as Detai
 
 /** The option the user chose earlier: the first entity's value for the poll's first field, or -1. */
 export function earlierChoice(task: Task, entities: unknown): number {
-  const fieldId = parseTaskEntity(task?.payload).fields?.[0]?.id;
+  const fieldId = taskEntityOf(task).fields?.[0]?.id;
   const first = Array.isArray(entities)
     ? (entities[0] as { values?: Record<string, unknown> } | undefined)
     : undefined;
@@ -57,7 +57,7 @@ export function PollCardDetailScreen({ route, navigation }: DetailProps) {
       setLayoutReady(true);
       const request = baseRequestGenerator({
         trackingId: getTrackingId(),
-        entityName: parseTaskEntity(routeTask?.payload).name,
+        entityName: taskEntityOf(routeTask).name,
         userId: getUserId(),
         commandType: 'TASK_RESPONSE',
       });

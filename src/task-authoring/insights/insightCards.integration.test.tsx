@@ -80,11 +80,11 @@ describe('the completion card and the bar chart of a stored task', () => {
     expect(getTask(signedIn.store.getState(), poll.id)?.reportingInsights).toMatchObject({
       isLoading: false,
     });
-    expect(reports()).toBe(2);
+    // One request serves both.
+    expect(reports()).toBe(1);
   });
 
   it('show the error view when the report is refused, and one RETRY brings both back', async () => {
-    chat.server.faults.refuseNextCommand('TASK_CHART_REPORT');
     chat.server.faults.refuseNextCommand('TASK_CHART_REPORT');
     cards(poll);
     await screen.findByTestId('action-info-error');

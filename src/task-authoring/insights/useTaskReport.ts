@@ -1,6 +1,7 @@
 // The completion report of a task's own group, shared by the completion card and the bar
-// chart: asked for once the screen's opening transition has finished, kept on the stored task
-// (or, for a task the store does not hold, beside the card), and asked for again on RETRY.
+// chart: asked for once the screen's opening transition has finished (one request for both),
+// kept on the stored task (or, for a task the store does not hold, beside the card), and asked
+// for again on RETRY.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../app/store';
@@ -32,6 +33,12 @@ interface Outcome {
   error?: boolean;
 }
 
+/**
+ * The reports on their way, by task and group: the completion card and the bar chart of one
+ * page open together and share one request.
+ */
+const onTheirWay = new Map<string, Promise<Outcome>>();
+
 export interface TaskReportOptions {
   taskData: Task;
   createdIn?: Contact;
@@ -58,9 +65,16 @@ export function useTaskReport({ taskData, createdIn, skipFetch, navigation }: Ta
   const request = useCallback(() => {
     const { taskData: task, groupId: group, held: isHeld } = latest.current;
     if (!isHeld) setLocal((was) => ({ ...was, isLoading: true, failed: false }));
-    const sent = getTaskInsightsPayload(task, { groupId: group, taskId: task?.id });
-    // The promise middleware answers with the outcome action, not the thunk's own type.
-    void Promise.resolve(dispatch(fetchTaskInsights(sent)) as unknown as Promise<Outcome>).then((outcome) => {
+    const key = JSON.stringify([task?.id, task?.rootId, group]);
+    let pending = onTheirWay.get(key);
+    if (!pending) {
+      const sent = getTaskInsightsPayload(task, { groupId: group, taskId: task?.id });
+      // The promise middleware answers with the outcome action, not the thunk's own type.
+      const outcome = Promise.resolve(dispatch(fetchTaskInsights(sent)) as unknown as Promise<Outcome>);
+      pending = outcome.finally(() => onTheirWay.delete(key));
+      onTheirWay.set(key, pending);
+    }
+    void pending.then((outcome) => {
       if (!mounted.current || latest.current.held) return;
       const data = outcome?.error ? undefined : (outcome?.payload?.data as TaskReport | undefined);
       setLocal({ isLoading: false, data, failed: !!outcome?.error || isRefusal(data) });

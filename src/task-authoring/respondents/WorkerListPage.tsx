@@ -7,7 +7,7 @@ import { TASK_TYPES } from '../../model/taskConstants';
 import type { TaskInsightsUser } from '../../model/taskRecords';
 import { navigate, type TransitionSource } from '../../platform/navigation';
 import type { RequestDTO } from '../../transport/commands/commandTypes';
-import { parseTaskEntity } from '../../tasks/taskPayloads';
+import { taskEntityOf } from '../../model/taskEntity';
 import { EmptyStateView } from '../../ui-kit';
 import { Toolbar } from '../../ui-kit/Toolbar';
 import { ACTION_TYPES } from './respondentAnswers';
@@ -21,6 +21,7 @@ const styles = StyleSheet.create({
   headerText: { color: '#8e8d9b', fontSize: 14 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(29,29,29,0.1)', marginLeft: 72 },
   footer: { paddingVertical: 16 },
+  failedLine: { paddingVertical: 16, textAlign: 'center', color: '#8e8d9b', fontSize: 14 },
 });
 
 export interface WorkerListParams {
@@ -47,7 +48,7 @@ export function WorkerListPage({
   const { requestDTO, toolBarTitle, filter, taskData, totalWorkers } = (route?.params ??
     {}) as WorkerListParams;
   const { pages, loadMore, retry } = useRespondentPages(requestDTO, navigation);
-  const entity = parseTaskEntity(taskData?.payload);
+  const entity = taskEntityOf(taskData);
   const type = taskData?.type;
   const completedList = filter !== ACTION_TYPES.NOT_COMPLETED;
   const responseRoute = type ? RESPONSE_ROUTE[type] : undefined;
@@ -77,7 +78,13 @@ export function WorkerListPage({
       </View>
     );
   } else if (pages.failed) {
-    body = <EmptyStateView title={__('Error')} onPressRetry={retry} />;
+    body = (
+      <EmptyStateView
+        title={__('Error')}
+        description={__('Could not load the answers')}
+        onPressRetry={retry}
+      />
+    );
   } else if (pages.contactsInfo.length === 0) {
     body = <EmptyStateView title={__('No workers')} />;
   } else {
@@ -102,6 +109,10 @@ export function WorkerListPage({
             <View style={styles.footer} testID="worker-list-loading-more">
               <ActivityIndicator size="small" color="#696969" />
             </View>
+          ) : pages.moreFailed ? (
+            <Text testID="worker-list-more-failed" style={styles.failedLine}>
+              {__('Could not load the answers')}
+            </Text>
           ) : null
         }
         onEndReached={loadMore}

@@ -19,6 +19,8 @@ export interface RespondentPages {
   hasMore: boolean;
   /** The first page failed (or was refused). */
   failed: boolean;
+  /** A further page failed (or was refused); the people shown stay. */
+  moreFailed: boolean;
 }
 
 const START: RespondentPages = {
@@ -28,6 +30,7 @@ const START: RespondentPages = {
   isLoadingMore: false,
   hasMore: false,
   failed: false,
+  moreFailed: false,
 };
 
 function peopleOf(contacts: unknown[]): TaskInsightsUser[] {
@@ -54,7 +57,7 @@ export function useRespondentPages(requestDTO: RequestDTO | undefined, navigatio
       const mark = ++latestLoad.current;
       inFlight.current = true;
       if (kind === REQUEST_TYPE.LOAD_MORE)
-        setPages((was) => ({ ...was, isLoadingMore: true, hasMore: false }));
+        setPages((was) => ({ ...was, isLoadingMore: true, hasMore: false, moreFailed: false }));
       const { guId: _guId, ...fields } = (requestDTO ?? {}) as RequestDTO & { guId?: unknown };
       const request = baseRequestGenerator({
         ...fields,
@@ -94,7 +97,8 @@ export function useRespondentPages(requestDTO: RequestDTO | undefined, navigatio
           },
           () => {
             if (!mounted.current || mark !== latestLoad.current) return;
-            setPages((was) => ({ ...was, [flag]: false, failed: kind === REQUEST_TYPE.FETCH }));
+            const first = kind === REQUEST_TYPE.FETCH;
+            setPages((was) => ({ ...was, [flag]: false, failed: first, moreFailed: !first }));
           },
         )
         .finally(() => {

@@ -80,4 +80,15 @@ describe('the respondents list', () => {
     expect(rows().length).toBeGreaterThan(0);
     expect(pages()).toEqual([0, 0]);
   });
+
+  it("shows no people without their answers when a poll's answers are refused, and says so", async () => {
+    chat.server.faults.refuseNextCommand('BULK_TASK_RESPONSE');
+    open(INSIGHT_TASKS.poll, 'COMPLETED');
+    await screen.findByText('Error');
+    expect(screen.getByTestId('empty-state-description').textContent).toBe('Could not load the answers');
+    expect(rows()).toHaveLength(0);
+    await act(async () => void fireEvent.click(screen.getByText('RETRY')));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.queryByText('Could not load the answers')).toBeNull();
+  });
 });

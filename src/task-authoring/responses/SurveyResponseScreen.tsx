@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CARD_TYPES as QUESTION_KINDS } from '../../model/taskConstants';
 import type { Task } from '../../model/sharedPropTypes';
 import type { TransitionSource } from '../../platform/navigation';
-import { parseTaskEntity } from '../../tasks/taskPayloads';
+import { taskEntityOf } from '../../model/taskEntity';
 import { Toolbar } from '../../ui-kit/Toolbar';
 import {
   ChoiceAnswerView,
@@ -61,7 +61,7 @@ export function SurveyResponseScreen({
   fetch,
 }: ResponseScreenProps) {
   // The questions are read once, when the screen is made.
-  const [fields] = useState(() => parseTaskEntity(taskData?.payload).fields);
+  const [fields] = useState(() => taskEntityOf(taskData).fields);
   const { state, retry } = useUserResponse(taskData, user, navigation, fetch);
   return (
     <View testID="survey-response-screen" style={styles.page}>

@@ -5,7 +5,7 @@ import { keyText } from '../../model/recordReaders';
 import type { Task } from '../../model/sharedPropTypes';
 import { runAfterTransition, type TransitionSource } from '../../platform/navigation/afterTransition';
 import { fetchMyResponses, type TaskReply } from '../../tasks/taskApi';
-import { parseTaskEntity } from '../../tasks/taskPayloads';
+import { taskEntityOf } from '../../model/taskEntity';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import type { RequestDTO } from '../../transport/commands/commandTypes';
 import { mergeResponses, type MergedResponse } from './mergedResponse';
@@ -27,7 +27,7 @@ export function requestUserResponse(
   userId: string | null,
   fetch: FetchResponses = defaultFetch,
 ): Promise<ResponseState> {
-  const entityName = parseTaskEntity(taskData?.payload).name;
+  const entityName = taskEntityOf(taskData).name;
   const request = baseRequestGenerator({ commandType: 'TASK_RESPONSE', entityName, userId });
   return fetch({ trackingId: getTrackingId(), ...request }).then(
     (reply): ResponseState =>

@@ -3,7 +3,7 @@
 import { NO_ANSWER } from '../../model/answerValues';
 import { isRecord } from '../../model/recordReaders';
 import type { Task, TaskEntityField } from '../../model/sharedPropTypes';
-import { parseTaskEntity } from '../../tasks/taskPayloads';
+import { taskEntityOf } from '../../model/taskEntity';
 import { cardNumberOf, type CardNumber } from '../surveyCardTypes';
 
 export interface AnsweredQuestion extends TaskEntityField {
@@ -12,7 +12,7 @@ export interface AnsweredQuestion extends TaskEntityField {
 }
 
 export function answeredQuestionsOf(task: Task | undefined): AnsweredQuestion[] {
-  const fields = parseTaskEntity(task?.payload).fields;
+  const fields = taskEntityOf(task).fields;
   if (!Array.isArray(fields)) return [];
   return fields.filter(isRecord).map((field) => ({
     ...(field as TaskEntityField),

@@ -19,7 +19,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: APP_BLUE },
-  option: { flex: 1, fontSize: 14, marginLeft: 10, color: TEXT_DARK },
+  // A flex item is at least as wide as its longest word unless told otherwise.
+  option: { flex: 1, minWidth: 0, fontSize: 14, marginLeft: 10, color: TEXT_DARK },
   locked: { color: 'rgb(163,163,168)' },
   half: { opacity: 0.5 },
 });

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { dates } from '../../core/dates';
 import { getUserId } from '../../core/sessionAccessors';
-import type { Attachment } from '../../model/sharedPropTypes';
+import type { Attachment, Task } from '../../model/sharedPropTypes';
+import { taskEntityOf } from '../../model/taskEntity';
 import { CardMedia, Icon } from '../../ui-kit';
 import { getTaskStatus } from './taskStatus';
 import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
@@ -42,6 +43,15 @@ export const showsStatusFor = (creatorId: unknown): boolean => {
   const userId = getUserId();
   return !userId || String(creatorId ?? '') !== userId;
 };
+
+/**
+ * A task whose payload cannot be read is drawn by its own title (or "Task") alone: what the
+ * card would ask cannot be shown, so it offers no answer.
+ */
+export function unreadableTaskTitle(task: Task): string | undefined {
+  if (!taskEntityOf(task).unreadable) return undefined;
+  return typeof task.title === 'string' && task.title.trim() !== '' ? task.title : __('Task');
+}
 
 export function TaskTitle({ title }: { title: string }) {
   return <Text style={taskCardStyles.title}>{title}</Text>;
@@ -120,6 +130,8 @@ export function TaskMedia({
     imageStyle,
   ];
   const first = imageInfo.attachments?.[0];
+  // The media card sizes itself from what it is given, not from the box around it.
+  const { width, height } = StyleSheet.flatten<ViewStyle>(frame);
   if (!first || !first.source) {
     return (
       <View style={frame} testID="task-media-default">
@@ -133,7 +145,7 @@ export function TaskMedia({
         media={{ type: first.type, source: first.source }}
         onLoadErrorDefaultImage={imageInfo.imageSource}
         shouldPlayMedia={!!canOpenModal}
-        style={styles.picture}
+        style={{ width, height }}
       />
     </View>
   );

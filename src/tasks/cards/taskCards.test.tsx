@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../app/store/configureStore';
+import { adaptIncomingTaskPayload } from '../../data/messages/adapters/messageContentAdapters';
 import type { Task } from '../../model/sharedPropTypes';
 import * as navigation from '../../platform/navigation/navigationService';
 import { TaskList } from '../lists/TaskList';
@@ -182,5 +183,34 @@ describe('the card of each task type', () => {
     const result = params.onSubmitSurvey([]);
     expect(typeof (result as PromiseLike<unknown> | undefined)?.then).toBe('function');
     void Promise.resolve(result).catch(() => undefined);
+  });
+
+  // A payload from another client can hold anything: such a card shows its title alone.
+  it.each([
+    ['POLL', 'fields that are not a list', { name: 'P', fields: 'Which day?' }, 'Poll 7'],
+    ['POLL', 'options that are not a list', { name: 'P', fields: [{ id: 'F', options: 'Yes' }] }, 'Poll 7'],
+    ['OPINION', 'a field that is null', { name: 'S', fields: [null] }, ''],
+    ['PUBLIC_PULSE', 'fields that are a record', { name: 'S', fields: { id: 'Q' } }, undefined],
+  ])('%s with %s: both cards show the title with no answer, and still open', (type, _case, entity, title) => {
+    const navigate = vi.spyOn(navigation, 'navigate').mockReturnValue(true);
+    const wire = {
+      ...task(type),
+      title,
+      payload: JSON.stringify(entity),
+      callToActions: [{ type: 'FORWARD' }],
+    };
+    const stored = adaptIncomingTaskPayload(wire);
+    const shown = title || 'Task';
+    render(
+      <Provider store={createAppStore()}>
+        <TaskMessageCard currentMessage={{ task: stored }} senderName="Rajesh" />
+        {renderTasksCardFromTaskType({ task: stored, name: 'Rajesh' })}
+        {renderTasksCardFromTaskType({ task: wire, name: 'Rajesh' })}
+      </Provider>,
+    );
+    expect(screen.getAllByText(shown, { exact: true })).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^task-action-|^poll-option-/)).toHaveLength(0);
+    fireEvent.click(screen.getAllByTestId(/-message-card$/)[0]);
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -73,7 +73,11 @@ describe('incoming content', () => {
   });
 
   it('gives a task without media an empty attachments list', () => {
-    expect(adaptIncomingTaskPayload({ id: 't', attachment: {} })).toEqual({ id: 't', attachments: [] });
+    expect(adaptIncomingTaskPayload({ id: 't', attachment: {} })).toEqual({
+      id: 't',
+      attachments: [],
+      entity: { fields: [] },
+    });
   });
 
   it('skips media entries that are not records instead of failing', () => {

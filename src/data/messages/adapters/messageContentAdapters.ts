@@ -1,6 +1,7 @@
 // Content of a chat message between its store form ({message, attachments, task}) and its
 // wire form ({contentDetails: {message, attachment: {mediaList}, task}}).
 import { isRecord } from '../../../model/recordReaders';
+import { readTaskEntity } from '../../../model/taskEntity';
 import type { Attachment, MessageContent, Task } from '../../../model/sharedPropTypes';
 
 type Json = Record<string, unknown>;
@@ -54,7 +55,8 @@ export function adaptIncomingAttachments(items: readonly unknown[] | undefined):
 }
 
 export function adaptOutgoingTaskPayload(task: Task): Json {
-  const { attachments, ...rest } = task;
+  // The read entity is the store's own; the payload text travels as it came.
+  const { attachments, entity: _entity, ...rest } = task;
   return { ...rest, attachment: adaptOutgoingAttachments(attachments) };
 }
 
@@ -66,7 +68,12 @@ export function adaptIncomingTaskPayload(task: Json): Task {
     : Array.isArray(rest.attachments)
       ? rest.attachments
       : [];
-  return { ...rest, attachments: adaptIncomingAttachments(items) } as Task;
+  // The payload is read here, once, into the shape every card can draw.
+  return {
+    ...rest,
+    attachments: adaptIncomingAttachments(items),
+    entity: readTaskEntity(rest.payload),
+  } as Task;
 }
 
 /**

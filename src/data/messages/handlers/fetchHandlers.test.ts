@@ -108,6 +108,30 @@ describe('message pages', () => {
     expect(store.getState().collaboration.contacts.u9).toEqual({ id: 'u9', name: 'Asha' });
   });
 
+  it("replaces a listed task's record and keeps who gave it and where", () => {
+    const store = storeWith();
+    store.dispatch({
+      type: 'collaboration/task/FETCH_TASK_SUCCESS',
+      payload: {
+        entities: {
+          tasks: { t1: { task: { id: 't1', completed: false }, createdBy: 'u9', createdIn: 'g1' } },
+        },
+        result: { assignedToMe: ['t1'], createdByMe: [] },
+      },
+      meta: { requestType: 'FETCH' },
+    });
+    const payload = {
+      ...page([m('m1', 100)]),
+      entities: { ...page([m('m1', 100)]).entities, tasks: { t1: { task: { id: 't1', completed: true } } } },
+    };
+    store.dispatch({ type: FETCH_MESSAGES_SUCCESS, payload, meta: meta('history') });
+    expect(store.getState().collaboration.tasks.data.t1).toEqual({
+      task: { id: 't1', completed: true },
+      createdBy: 'u9',
+      createdIn: 'g1',
+    });
+  });
+
   it('drops a late answer to an older page of the same kind; the other kind still counts', () => {
     const store = storeWith({ u2: conversationOf('u2', [m('m5', 500)], { stale: true }) });
     const asked = (guId: string, kind = 'latest') => meta(kind, 3, { guId });

@@ -1,5 +1,6 @@
 // A stored message holds only its task's id; the task itself goes to `collaboration.tasks.data`.
 import type { CollaborationState, TaskEntry } from '../../../app/store/collaborationState';
+import { ownValue, setOwn } from '../../../model/recordReaders';
 import type { ChatMessage, Task } from '../../../model/sharedPropTypes';
 
 export function splitTask(message: ChatMessage): { message: ChatMessage; task?: Task } {
@@ -11,11 +12,24 @@ export function splitTask(message: ChatMessage): { message: ChatMessage; task?: 
   return { message: { ...message, content: { ...message.content, task: String(id) } }, task: task as Task };
 }
 
-/** Each task replaces its entry whole, as a later load of the same id does. */
+/**
+ * Each task replaces the task of its entry. A message knows nothing of who gave the task and
+ * where, so an entry a task list wrote keeps its `createdBy` and `createdIn`.
+ */
 export function withTasks(
   state: CollaborationState,
   tasks: Record<string, TaskEntry> | undefined,
 ): CollaborationState {
   if (!tasks || Object.keys(tasks).length === 0) return state;
-  return { ...state, tasks: { ...state.tasks, data: { ...state.tasks.data, ...tasks } } };
+  const data = { ...state.tasks.data };
+  for (const [id, entry] of Object.entries(tasks)) {
+    const held = ownValue(data, id);
+    const { createdBy, createdIn } = held ?? {};
+    setOwn(data, id, {
+      ...entry,
+      ...(createdBy !== undefined ? { createdBy } : {}),
+      ...(createdIn !== undefined ? { createdIn } : {}),
+    });
+  }
+  return { ...state, tasks: { ...state.tasks, data } };
 }

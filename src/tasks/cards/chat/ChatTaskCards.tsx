@@ -7,7 +7,7 @@ import type { Task } from '../../../model/sharedPropTypes';
 import { TASK_TYPES } from '../../../model/taskConstants';
 import type { RequestDTO } from '../../../transport/commands/commandTypes';
 import { PICTURES } from '../../../ui-kit';
-import { parseTaskEntity } from '../../taskPayloads';
+import { taskEntityOf } from '../../../model/taskEntity';
 import { onSubmitPoll, onSubmitSurvey } from '../../taskSteps';
 import { handleCardAction, type CardKind } from '../cardActions';
 import { PollChoices, SurveyQuestions, isPollLocked, usePollChoice } from '../PollChoices';
@@ -21,7 +21,7 @@ export const PollMessageCard = memo(function PollMessageCard(
   props: ChatCardProps & { onSubmitPoll?: (request: RequestDTO) => void },
 ) {
   const { taskData, senderName } = props;
-  const field = parseTaskEntity(taskData.payload).fields?.[0];
+  const field = taskEntityOf(taskData).fields?.[0];
   const { optionSelected, questionId, choose } = usePollChoice(field);
   const locked = isPollLocked(taskData);
   return (
@@ -64,7 +64,7 @@ export const SurveyMessageCard = memo(function SurveyMessageCard(
         handleCardAction('survey', entry, taskData, { onSubmitSurvey: props.onSubmitSurvey })
       }
     >
-      <SurveyQuestions fields={parseTaskEntity(taskData.payload).fields} />
+      <SurveyQuestions fields={taskEntityOf(taskData).fields} />
     </ChatCardFrame>
   );
 });

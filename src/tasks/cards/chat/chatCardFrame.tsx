@@ -6,7 +6,7 @@ import type { Task } from '../../../model/sharedPropTypes';
 import { navigate } from '../../../platform/navigation/navigationService';
 import { Button } from '../../../ui-kit/base/Button';
 import { TaskActionMenu, type MenuEntry } from '../TaskActionMenu';
-import { TaskMedia, TaskStatus, TaskTitle, showsStatusFor } from '../taskCardParts';
+import { TaskMedia, TaskStatus, TaskTitle, showsStatusFor, unreadableTaskTitle } from '../taskCardParts';
 import { taskCardStyles, useTaskCardMetrics } from '../taskCardMetrics';
 
 const styles = StyleSheet.create({
@@ -38,6 +38,7 @@ export function ChatCardFrame(props: ChatCardFrameProps) {
   const { taskData, senderName, shouldShowSenderName, title, picture, showStatus } = props;
   const metrics = useTaskCardMetrics();
   const width = metrics.chatCardWidth;
+  const unreadable = unreadableTaskTitle(taskData);
   return (
     <Button
       holdsButtons
@@ -54,17 +55,21 @@ export function ChatCardFrame(props: ChatCardFrameProps) {
           <Text style={taskCardStyles.senderName}>{senderName}</Text>
         ) : null}
         <View style={taskCardStyles.titleRow}>
-          <TaskTitle title={title} />
+          <TaskTitle title={unreadable ?? title} />
           {showStatus && showsStatusFor(taskData.creatorId) ? (
             <TaskStatus taskDueDate={taskData.dueDate} isCompleted={taskData.completed} />
           ) : null}
         </View>
-        {props.children}
-        <TaskActionMenu
-          callToActions={taskData.callToActions}
-          handleActionPress={props.onAction}
-          optionSelected={props.optionSelected}
-        />
+        {unreadable === undefined ? (
+          <>
+            {props.children}
+            <TaskActionMenu
+              callToActions={taskData.callToActions}
+              handleActionPress={props.onAction}
+              optionSelected={props.optionSelected}
+            />
+          </>
+        ) : null}
       </View>
     </Button>
   );

@@ -6,12 +6,19 @@ import type { Task } from '../../../model/sharedPropTypes';
 import { TASK_TYPES } from '../../../model/taskConstants';
 import type { RequestDTO } from '../../../transport/commands/commandTypes';
 import { PICTURES } from '../../../ui-kit';
-import { parseTaskEntity } from '../../taskPayloads';
+import { taskEntityOf } from '../../../model/taskEntity';
 import { handleCardAction, type CardActionContext, type CardKind } from '../cardActions';
 import { PollChoices, SurveyQuestions, isPollLocked, usePollChoice } from '../PollChoices';
 import { useShareChooser } from '../ShareChooser';
 import { TaskActionMenu } from '../TaskActionMenu';
-import { TaskDetails, TaskMedia, TaskProfileHeader, TaskTitle, type HeaderInfo } from '../taskCardParts';
+import {
+  TaskDetails,
+  TaskMedia,
+  TaskProfileHeader,
+  TaskTitle,
+  unreadableTaskTitle,
+  type HeaderInfo,
+} from '../taskCardParts';
 
 const styles = StyleSheet.create({
   // The media box is the window less 34 wide: 17 on either side centre it over the rest.
@@ -64,6 +71,7 @@ function ListCardFrame(props: {
   testID: string;
 }) {
   const { taskData, isOnDetailPage } = props.card;
+  const unreadable = unreadableTaskTitle(taskData);
   return (
     <View style={styles.card} testID={props.testID}>
       <TaskProfileHeader headerInfo={props.header} />
@@ -72,10 +80,10 @@ function ListCardFrame(props: {
         canOpenModal={isOnDetailPage}
       />
       <View style={styles.title}>
-        <TaskTitle title={props.title} />
+        <TaskTitle title={unreadable ?? props.title} />
       </View>
-      {props.children}
-      {props.withMenu === false ? null : (
+      {unreadable === undefined ? props.children : null}
+      {props.withMenu === false || unreadable !== undefined ? null : (
         <TaskActionMenu
           callToActions={taskData.callToActions}
           isOnDetailPage={isOnDetailPage}
@@ -92,7 +100,7 @@ export function PollCard(
 ) {
   const { taskData } = props;
   // The entity is read once, when the card is made.
-  const [field] = useState(() => parseTaskEntity(taskData.payload).fields?.[0]);
+  const [field] = useState(() => taskEntityOf(taskData).fields?.[0]);
   const { optionSelected, questionId, choose } = usePollChoice(field, props.alreaySelectedOption);
   return (
     <ListCardFrame
@@ -129,7 +137,7 @@ export function SurveyCard(
       kind="survey"
       context={{ onSubmitSurvey: props.onSubmitSurvey }}
     >
-      <SurveyQuestions fields={parseTaskEntity(props.taskData.payload).fields} />
+      <SurveyQuestions fields={taskEntityOf(props.taskData).fields} />
     </ListCardFrame>
   );
 }
