@@ -72,7 +72,7 @@ NativeModules.ReactNativeBlobUtil = {
   ) {
     const call = { url, headers: { ...headers }, options: { ...options } };
     blobUtilDevice.fetches.push(call);
-    setTimeout(() => answer(call, callback), 0);
+    void Promise.resolve().then(() => answer(call, callback));
   },
   fetchBlobForm: (_options: unknown, _taskId: string, _method: string, _url: string, ...rest: unknown[]) =>
     (rest[rest.length - 1] as Callback)('Multipart uploads are not faked'),

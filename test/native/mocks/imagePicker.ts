@@ -23,7 +23,7 @@ const launcher =
   (options: Record<string, unknown>, callback: (response: NativePickerResponse) => void) => {
     imagePickerDevice.calls.push({ source, options });
     const answer = imagePickerDevice.answers.shift() ?? { didCancel: true };
-    setTimeout(() => callback(answer), 0);
+    void Promise.resolve().then(() => callback(answer));
   };
 
 NativeModules.ImagePicker = { launchCamera: launcher('camera'), launchImageLibrary: launcher('library') };
