@@ -1,33 +1,8 @@
 import { afterEach, vi } from 'vitest';
+import { stubMediaDevices } from '../../../test/browserStubs';
 import { audioRecorderContract } from './contract';
 import { createFakeAudioRecorder } from './fake';
 import { createWebAudioRecorder } from './webRecorder';
-
-/** What a browser's MediaRecorder does, enough to finish a file. */
-class StubMediaRecorder {
-  static isTypeSupported = (type: string) => type === 'audio/webm';
-  state: 'inactive' | 'recording' | 'paused' = 'inactive';
-  mimeType = 'audio/webm';
-  ondataavailable: ((event: { data: Blob }) => void) | null = null;
-  onstop: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  start() {
-    this.state = 'recording';
-  }
-  pause() {
-    this.state = 'paused';
-  }
-  resume() {
-    this.state = 'recording';
-  }
-  stop() {
-    this.state = 'inactive';
-    setTimeout(() => {
-      this.ondataavailable?.({ data: new Blob(['audio']) });
-      this.onstop?.();
-    }, 0);
-  }
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -44,16 +19,7 @@ audioRecorderContract('browser', {
       return url;
     });
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void live.delete(url));
-    vi.stubGlobal('MediaRecorder', StubMediaRecorder);
-    const stream = { getTracks: () => [{ stop: () => undefined }] };
-    vi.stubGlobal('navigator', {
-      mediaDevices: {
-        getUserMedia: () =>
-          options?.microphoneRefused
-            ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
-            : Promise.resolve(stream),
-      },
-    });
+    stubMediaDevices(options?.microphoneRefused ?? false);
     return { recorder: createWebAudioRecorder(), hasFile: async (address) => live.has(address) };
   },
 });

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, vi } from 'vitest';
+import { stubMediaDevices } from '../../../test/browserStubs';
 import { permissionDenied } from '../requirePermission';
 import { cameraContract, type CameraUnderTest } from './contract';
 import { createFakeCamera } from './fake';
@@ -35,41 +36,10 @@ async function mountWith(
   return camera;
 }
 
-/** What a browser's MediaRecorder does, enough to finish a file. */
-class StubMediaRecorder {
-  static isTypeSupported = (type: string) => type === 'video/webm';
-  state: 'inactive' | 'recording' = 'inactive';
-  mimeType = 'video/webm';
-  ondataavailable: ((event: { data: Blob }) => void) | null = null;
-  onstop: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  start() {
-    this.state = 'recording';
-  }
-  stop() {
-    this.state = 'inactive';
-    void Promise.resolve().then(() => {
-      this.ondataavailable?.({ data: new Blob(['video']) });
-      this.onstop?.();
-    });
-  }
-}
-
 /** A browser's camera: a stream with a picture of 640 x 480, or a refusal as a denied page gives. */
 function stubBrowserCamera(refused: boolean) {
-  const track = { stop: () => undefined };
-  const stream = { getTracks: () => [track], getVideoTracks: () => [track], getAudioTracks: () => [] };
-  vi.stubGlobal('navigator', {
-    mediaDevices: {
-      getUserMedia: () =>
-        refused
-          ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
-          : Promise.resolve(stream),
-    },
-  });
-  vi.stubGlobal('MediaRecorder', StubMediaRecorder);
+  stubMediaDevices(refused);
   vi.stubGlobal('MediaStream', class {});
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(HTMLVideoElement.prototype, 'videoWidth', 'get').mockReturnValue(640);
   vi.spyOn(HTMLVideoElement.prototype, 'videoHeight', 'get').mockReturnValue(480);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({

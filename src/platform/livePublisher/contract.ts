@@ -24,6 +24,17 @@ export interface LivePublisherHarness {
   hasServer: boolean;
 }
 
+/** View callbacks that write what the view reports into `events`. */
+export function recordInto(
+  events: PublisherEvent[],
+): Pick<LivePublisherViewProps, 'onStart' | 'onStreamError' | 'onStreamingStopped'> {
+  return {
+    onStart: () => events.push('start'),
+    onStreamError: (message) => events.push(`error: ${message}`),
+    onStreamingStopped: () => events.push('stopped'),
+  };
+}
+
 const RTMP = 'rtmp://live.example.org:1935/live/group-42-key';
 
 /** What every live publisher reports, on a device, in a browser and in tests. */

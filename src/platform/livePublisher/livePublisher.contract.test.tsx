@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import { livePublisherContract, type PublisherEvent, type PublisherUnderTest } from './contract';
+import { stubMediaDevices } from '../../../test/browserStubs';
+import { livePublisherContract, recordInto, type PublisherEvent, type PublisherUnderTest } from './contract';
 import { createFakeLivePublisher } from './fake';
 import type { LivePublisherViewComponent, LivePublisherViewProps } from './types';
 import { WebLivePublisherView } from './WebLivePublisherView';
@@ -18,12 +19,7 @@ function mountWith(
   server: { accept(current: LivePublisherViewProps): void; refuse(): void },
 ): PublisherUnderTest {
   const events: PublisherEvent[] = [];
-  let current: LivePublisherViewProps = {
-    ...props,
-    onStart: () => events.push('start'),
-    onStreamError: (message) => events.push(`error: ${message}`),
-    onStreamingStopped: () => events.push('stopped'),
-  };
+  let current: LivePublisherViewProps = { ...props, ...recordInto(events) };
   const view = render(<View {...current} />);
   return {
     events,
@@ -38,29 +34,10 @@ function mountWith(
   };
 }
 
-/** A browser's camera: getUserMedia answers at once, or refuses as a denied page does. */
-function stubCamera(refused: boolean) {
-  const track = {
-    stop: () => undefined,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  };
-  const stream = { getTracks: () => [track], getVideoTracks: () => [track] };
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-  vi.stubGlobal('navigator', {
-    mediaDevices: {
-      getUserMedia: () =>
-        refused
-          ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
-          : Promise.resolve(stream),
-    },
-  });
-}
-
 livePublisherContract('browser', {
   hasServer: false,
   async mount(props, options) {
-    stubCamera(options?.cameraRefused ?? false);
+    stubMediaDevices(options?.cameraRefused ?? false);
     // A browser publishes nothing: there is no server to accept the stream.
     const publisher = mountWith(WebLivePublisherView, props, {
       accept: () => undefined,

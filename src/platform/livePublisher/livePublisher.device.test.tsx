@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 import { act, render } from '@testing-library/react-native';
 import { livestreamDevice } from '../../../test/native/mocks/livestream';
 import { createFakePermissions, installPermissionService } from '../permissions';
-import { livePublisherContract, type PublisherEvent, type PublisherUnderTest } from './contract';
+import { livePublisherContract, recordInto, type PublisherEvent, type PublisherUnderTest } from './contract';
 import { DeviceLivePublisherView } from './index';
 import { rtmpTarget } from './rtmpTarget';
 import type { LivePublisherViewProps } from './types';
@@ -15,12 +15,7 @@ const settle = () => act(async () => undefined);
 
 function mountDevice(props: Pick<LivePublisherViewProps, 'url' | 'started' | 'cameraFronted'>) {
   const events: PublisherEvent[] = [];
-  let current: LivePublisherViewProps = {
-    ...props,
-    onStart: () => events.push('start'),
-    onStreamError: (message) => events.push(`error: ${message}`),
-    onStreamingStopped: () => events.push('stopped'),
-  };
+  let current: LivePublisherViewProps = { ...props, ...recordInto(events) };
   const view = render(<DeviceLivePublisherView {...current} />);
   const publisher: PublisherUnderTest = {
     events,

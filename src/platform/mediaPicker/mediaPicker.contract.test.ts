@@ -1,4 +1,5 @@
 import { afterEach, vi } from 'vitest';
+import { browserResponse } from '../../../test/browserStubs';
 import { mediaFilesContract, type PickAnswer, type RemoteAnswer } from './contract';
 import { createFakeMediaFiles } from './fake';
 import { webMediaFiles } from './index.web';
@@ -18,17 +19,6 @@ function answerFileChooser(answers: PickAnswer[]) {
     Object.defineProperty(this, 'files', { value: [new File(['x'], answer.uri, { type })] });
     this.dispatchEvent(new Event('change'));
   });
-}
-
-/** A browser's answer, whose body is a page Blob (Node's own Response makes Node Blobs). */
-function browserResponse(status: number, body = '', headers: Record<string, string> = {}) {
-  return {
-    status,
-    ok: status >= 200 && status < 300,
-    type: 'basic',
-    headers: new Headers(headers),
-    blob: async () => new Blob([body]),
-  } as unknown as Response;
 }
 
 /** A browser's fetch: a manual redirect is handed back, a followed one keeps the headers. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, vi } from 'vitest';
+import { browserResponse } from '../../../test/browserStubs';
 import { videoPlayerContract } from './contract';
 import { createFakeVideoPlayer } from './fake';
 import { WebVideoPlayer } from './index.web';
@@ -11,22 +12,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A browser's answer, whose body is a page Blob (Node's own Response makes Node Blobs). */
-const browserResponse = () =>
-  ({
-    status: 200,
-    ok: true,
-    type: 'basic',
-    headers: new Headers(),
-    blob: async () => new Blob(['v']),
-  }) as unknown as Response;
-
 videoPlayerContract('browser', {
   async mount(props) {
     const fetches: { url: string; headers: Record<string, string> }[] = [];
     vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
       fetches.push({ url, headers: Object.fromEntries(new Headers(init.headers).entries()) });
-      return browserResponse();
+      return browserResponse(200, 'video');
     });
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:video');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
