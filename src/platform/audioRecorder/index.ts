@@ -19,7 +19,7 @@ const QUALITY = {
   High: { common: 'high', ios: AVEncoderAudioQualityIOSType.high },
 } as const;
 
-export function toAudioSet(settings: RecordingSettings): AudioSet {
+function toAudioSet(settings: RecordingSettings): AudioSet {
   const quality = QUALITY[settings.audioQuality];
   return {
     AudioSamplingRate: settings.sampleRate,
