@@ -3,6 +3,7 @@
 // Browsers offer no flash control, so the flash mode has no effect here.
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { permissionDenied } from '../requirePermission';
 import type { CameraHandle, CameraViewProps, CaptureResult } from './types';
 
 const VIDEO_TYPES = ['video/mp4', 'video/webm;codecs=vp8,opus', 'video/webm'];
@@ -35,6 +36,8 @@ export function WebCameraView({ ref, type, aspect, captureMode, style, testID }:
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const streamRef = useRef<MediaStream | null>(null);
   const recordingRef = useRef<VideoRecording | null>(null);
+  // A page refused the camera: captures say so, as a device's do.
+  const refused = useRef(false);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -52,7 +55,9 @@ export function WebCameraView({ ref, type, aspect, captureMode, style, testID }:
         }
       })
       // Without a camera the view stays black and captures fail.
-      .catch(() => undefined);
+      .catch((failure: { name?: string }) => {
+        refused.current = failure?.name === 'NotAllowedError';
+      });
     return () => {
       stopped = true;
       stopTracks(stream);
@@ -110,8 +115,10 @@ export function WebCameraView({ ref, type, aspect, captureMode, style, testID }:
   useImperativeHandle(
     ref,
     (): CameraHandle => ({
-      capture: ({ metadata }) =>
-        captureMode === 'video' ? recordVideo() : takeStill(videoRef.current, metadata.jpegQuality),
+      capture: ({ metadata }) => {
+        if (refused.current) return Promise.reject(new Error(permissionDenied('camera')));
+        return captureMode === 'video' ? recordVideo() : takeStill(videoRef.current, metadata.jpegQuality);
+      },
       stopCapture: () => {
         const recording = recordingRef.current;
         if (!recording) return;

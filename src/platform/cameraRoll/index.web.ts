@@ -8,7 +8,7 @@ import { ENTRY_TYPES, type AssetType, type CameraRollEntry, type CameraRollServi
 const WEB_ALBUM = 'Camera';
 const ACCEPT: Record<AssetType, string> = { Photos: 'image/*', Videos: 'video/*', All: 'image/*,video/*' };
 
-function createWebCameraRoll(): CameraRollService {
+export function createWebCameraRoll(): CameraRollService {
   const entries: CameraRollEntry[] = [];
 
   const add = (files: File[]) => {

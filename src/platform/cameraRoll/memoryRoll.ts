@@ -1,3 +1,4 @@
+import { permissionDenied } from '../requirePermission';
 import {
   ENTRY_TYPES,
   type AssetType,
@@ -47,6 +48,8 @@ export interface FakeCameraRoll extends CameraRollService {
   answerNext(newest?: boolean): void;
   /** The next request of either kind fails with this message. */
   failNext(message: string): void;
+  /** While set, every request fails as a refused storage permission does. */
+  refused: boolean;
 }
 
 export function fakeEntry(
@@ -61,6 +64,7 @@ export function createFakeCameraRoll(entries: CameraRollEntry[] = []): FakeCamer
   const waiting: (() => void)[] = [];
   let failure: string | null = null;
   const takeFailure = () => {
+    if (fake.refused) throw new Error(permissionDenied('storage'));
     const message = failure;
     failure = null;
     if (message !== null) throw new Error(message);
@@ -69,6 +73,7 @@ export function createFakeCameraRoll(entries: CameraRollEntry[] = []): FakeCamer
     entries,
     requests: [],
     manual: false,
+    refused: false,
     answerNext: (newest = false) => (newest ? waiting.pop() : waiting.shift())?.(),
     failNext: (message) => void (failure = message),
     async getAlbums({ assetType }) {

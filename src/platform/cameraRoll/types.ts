@@ -1,5 +1,9 @@
 export type AssetType = 'Photos' | 'Videos' | 'All';
 
+/** Which kinds of album a page is drawn from ("All" in this app). */
+export type GroupTypes =
+  'All' | 'Album' | 'Event' | 'Faces' | 'Library' | 'SmartAlbum' | 'PhotoStream' | 'SavedPhotos';
+
 /** Entry kinds; every implementation reports these two. */
 export const ENTRY_TYPES = { PHOTO: 'ALAssetTypePhoto', VIDEO: 'ALAssetTypeVideo' } as const;
 
@@ -26,7 +30,7 @@ export interface GetPhotosParams {
   /** The `end_cursor` of the previous page. */
   after?: string;
   groupName?: string;
-  groupTypes?: string;
+  groupTypes?: GroupTypes;
   assetType?: AssetType;
 }
 

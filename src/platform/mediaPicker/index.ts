@@ -1,15 +1,25 @@
-// Device binding: no native picker or file library is linked in this build.
+// Device binding: the system photo/video picker through react-native-image-picker, and
+// downloads through react-native-blob-util. A device's multipart form reads a file itself
+// from its address, so an upload only names it.
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { download } from './deviceDownload';
 import { setDefaultMediaFileFactory } from './registry';
+import { launchSystemPicker } from './systemPicker';
+import type { MediaFileService } from './types';
 
-const notLinked = () => Promise.reject(new Error('Media files are not available on this device'));
-
-setDefaultMediaFileFactory(() => ({
-  launchSystemPicker: (_options, callback) => callback({ error: 'No picker on this device' }),
-  // A device's multipart form reads the file itself from its address.
+export const deviceMediaFiles: MediaFileService = {
+  launchSystemPicker,
   appendFilePart: async (form, field, file) => form.append(field, file as never),
-  downloadAsBase64: notLinked,
-  downloadToPictures: notLinked,
-}));
+  downloadAsBase64: async (url, headers) => (await download(url, headers)).base64() as string,
+  async downloadToPictures(url, headers, fileName, type) {
+    const path = `${ReactNativeBlobUtil.fs.dirs.PictureDir}/${fileName}`;
+    await download(url, headers, { path });
+    await ReactNativeBlobUtil.fs.scanFile([{ path, mime: type }]);
+    return path;
+  },
+};
+
+setDefaultMediaFileFactory(() => deviceMediaFiles);
 
 export { getMediaFiles, installMediaFiles } from './registry';
 export { createFakeMediaFiles, type FakeMediaFiles } from './fake';

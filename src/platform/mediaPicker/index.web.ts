@@ -33,7 +33,7 @@ function blobToBase64(blob: Blob): Promise<string> {
   });
 }
 
-const webMediaFiles: MediaFileService = {
+export const webMediaFiles: MediaFileService = {
   launchSystemPicker,
   async appendFilePart(form, field, file) {
     form.append(field, picked.get(file.uri) ?? (await fetchBlob(file.uri)), file.name);

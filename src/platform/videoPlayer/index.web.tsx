@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fetchWithHeaders } from '../fetchWithHeaders';
 import { hlsRequest } from './hlsRequest';
+import { setDefaultVideoPlayerFactory } from './registry';
 import { headersForRequest, isHlsAddress, type VideoPlayerProps } from './types';
 
 const styles = StyleSheet.create({ frame: { backgroundColor: '#000000', overflow: 'hidden' } });
@@ -18,7 +19,7 @@ const videoStyle = {
  * fetch, so that a request with headers never follows a redirect with them); another
  * address that needs headers is fetched whole and played from an object URL.
  */
-export function VideoPlayer({
+export function WebVideoPlayer({
   source,
   headers,
   headersFor,
@@ -111,6 +112,11 @@ export function VideoPlayer({
   );
 }
 
+setDefaultVideoPlayerFactory(() => WebVideoPlayer);
+
+export { VideoPlayer } from './VideoPlayer';
+export { getVideoPlayerView, installVideoPlayerView } from './registry';
+export { createFakeVideoPlayer, type FakeVideoPlayer } from './fake';
 export {
   headersForRequest,
   isHlsAddress,

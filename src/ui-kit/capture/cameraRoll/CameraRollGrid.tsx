@@ -5,6 +5,7 @@ import {
   type AssetType,
   type CameraRollEntry,
   type CameraRollPicture,
+  type GroupTypes,
 } from '../../../platform/cameraRoll';
 import { EmptyStateView } from '../../EmptyStateView';
 import type { MediaSelection } from '../types';
@@ -27,7 +28,7 @@ export interface CameraRollGridProps {
   maximum: number;
   selected: SelectedEntry[];
   assetType: AssetType;
-  groupTypes: string;
+  groupTypes: GroupTypes;
   imagesPerRow: number;
   imageMargin: number;
   callback(selected: SelectedEntry[], current: CameraRollPicture): void;
