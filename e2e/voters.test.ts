@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
 import { VOTER_ENTITY_IDS } from '../devserver/voters/voterRoll';
-import { getLocalizedString } from '../src/localisation';
+import { GU_STRINGS } from '../src/localisation/gu';
+import { HI_STRINGS } from '../src/localisation/hi';
 import {
   artifactPath,
   openRoute,
@@ -309,7 +310,8 @@ describe.each([
     hindu: 'हिंदू',
   },
 ])('the voter road in $language', ({ tag, locale, title, turnout, surname, hindu }) => {
-  const muslim = getLocalizedString('Muslim', locale);
+  // The tables themselves: the app's lookup reads the host's locale through the device bindings.
+  const muslim = new Map(locale.startsWith('gu') ? GU_STRINGS : HI_STRINGS).get('Muslim')!;
   let session: BrowserSession;
   let faults: string[];
   const shot = (name: string) => session.page.screenshot({ path: artifactPath(`voters-${name}-${tag}.png`) });
