@@ -9,6 +9,7 @@ import type { MediaFileService } from './types';
 
 export const deviceMediaFiles: MediaFileService = {
   launchSystemPicker,
+  // React Native's form reads the file from its {uri, name, type}, a part the form's types lack.
   appendFilePart: async (form, field, file) => form.append(field, file as never),
   downloadAsBase64: async (url, headers) => (await download(url, headers)).base64() as string,
   async downloadToPictures(url, headers, fileName, type) {
