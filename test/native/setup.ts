@@ -4,6 +4,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import '../../src/setup';
 
+// React Native's start-up defines a navigator; its jest set-up does not.
+(globalThis as { navigator?: object }).navigator ??= { product: 'ReactNative' };
+
 const mocks = join(__dirname, 'mocks');
 for (const file of readdirSync(mocks)
   .filter((name) => /\.[jt]sx?$/.test(name))
