@@ -1,4 +1,5 @@
 import { describe, expect, it, jest } from '@jest/globals';
+import type * as Encryption from '../../src/core/session/encryption';
 
 // React Native gives no `crypto`; the stored session's cipher needs its random salt.
 function withoutCrypto(): void {
@@ -9,15 +10,13 @@ describe('random bytes on a device', () => {
   it('are there for the cipher once the native entry has loaded', () => {
     withoutCrypto();
     jest.isolateModules(() => {
-      const { encrypt } =
-        require('../../src/core/session/encryption') as typeof import('../../src/core/session/encryption');
+      const { encrypt } = jest.requireActual<typeof Encryption>('../../src/core/session/encryption');
       expect(() => encrypt({ token: 't' }, 'key')).toThrow();
     });
     const warn = jest.spyOn(console, 'warn');
     jest.isolateModules(() => {
-      require('../../src/main');
-      const { encrypt, decrypt } =
-        require('../../src/core/session/encryption') as typeof import('../../src/core/session/encryption');
+      jest.requireActual('../../src/main');
+      const { encrypt, decrypt } = jest.requireActual<typeof Encryption>('../../src/core/session/encryption');
       const sealed = encrypt({ token: 't' }, 'key');
       expect(decrypt(sealed, 'key')).toEqual({ token: 't' });
       expect(encrypt({ token: 't' }, 'key')).not.toBe(sealed);

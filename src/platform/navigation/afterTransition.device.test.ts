@@ -19,7 +19,9 @@ function screenIn(type: 'tab' | 'stack') {
 }
 
 describe('work that waits for a screen to open, on a device', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
 
   it('starts at mount for a tab, which sends no transition of its own', () => {
     const run = jest.fn();

@@ -1,11 +1,12 @@
 // The random-values library reads its bytes from a native module; this one gives Node's.
 import { jest } from '@jest/globals';
+import type * as NodeCrypto from 'node:crypto';
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual<Record<string, (name: string) => unknown>>(
     'react-native/Libraries/TurboModule/TurboModuleRegistry',
   );
-  const { randomBytes } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  const { randomBytes } = jest.requireActual<typeof NodeCrypto>('node:crypto');
   const randomValues = {
     getRandomBase64: (byteLength: number) => randomBytes(byteLength).toString('base64'),
   };
