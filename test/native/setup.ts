@@ -7,6 +7,10 @@ import '../../src/setup';
 // React Native's start-up defines a navigator; its jest set-up does not.
 (globalThis as { navigator?: object }).navigator ??= { product: 'ReactNative' };
 
+// A device has WebSocket; Node 20 has none, so the chat client gets the `ws` package's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(globalThis as { WebSocket?: unknown }).WebSocket ??= require('ws');
+
 const mocks = join(__dirname, 'mocks');
 for (const file of readdirSync(mocks)
   .filter((name) => /\.[jt]sx?$/.test(name))
