@@ -113,7 +113,8 @@ describe('the app on a device', () => {
     expect(names().slice(0, 3)).toEqual(['Invite Karyakartas', 'Maninagar Youth Wing', 'Aarav Shah']);
 
     await act(async () => {
-      await untilSubscribed(`/TRK1/SITE1/${MEENA_JOSHI}/inbox`);
+      const { trackingId, siteId } = nativeHost.TVRAppInfo;
+      await untilSubscribed(`/${trackingId}/${siteId}/${MEENA_JOSHI}/inbox`);
       await server.send({ from: KIRAN_DESAI, to: MEENA_JOSHI, text: 'The rally starts at nine.' });
     });
     // The text reaches the row (an in-app banner shows it too), and the chat moves to the top.
