@@ -10,6 +10,8 @@ const DEVICE_LIBRARIES = [
   '@api\\.video',
   'react-native-[a-z-]+',
   'react-redux',
+  '@noble',
+  'mqtt',
 ];
 
 module.exports = {

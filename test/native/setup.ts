@@ -4,6 +4,13 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import '../../src/app/setup';
 
+// React Native's start-up defines a navigator; its jest set-up does not.
+(globalThis as { navigator?: object }).navigator ??= { product: 'ReactNative' };
+
+// A device has WebSocket; Node 20 has none, so the chat client gets the `ws` package's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(globalThis as { WebSocket?: unknown }).WebSocket ??= require('ws');
+
 const mocks = join(__dirname, 'mocks');
 for (const file of readdirSync(mocks)
   .filter((name) => /\.[jt]sx?$/.test(name))

@@ -8,12 +8,15 @@ export interface TransitionSource {
     event: 'transitionEnd',
     listener: (event: { data?: { closing?: boolean } }) => void,
   ): (() => void) | undefined;
+  /** The state of the navigator the screen sits in. */
+  getState?(): { type?: string } | undefined;
 }
 
 /**
  * Runs `run` once the screen's opening transition has finished; the result cancels it if it
- * has not run yet. A browser's stack has no animated transition (and sends no event): the
- * work starts right after mount there.
+ * has not run yet. Where no opening transition will come, the work starts right after mount: a
+ * browser's stack has no animated transition, and tabs send `transitionEnd` only when the focus
+ * moves from one tab to another, never for the tab shown first.
  */
 export function runAfterTransition(navigation: TransitionSource | undefined, run: () => void): () => void {
   let done = false;
@@ -22,7 +25,7 @@ export function runAfterTransition(navigation: TransitionSource | undefined, run
     done = true;
     run();
   };
-  if (Platform.OS === 'web' || !navigation?.addListener) {
+  if (Platform.OS === 'web' || !navigation?.addListener || navigation.getState?.()?.type === 'tab') {
     const timer = setTimeout(once, 0);
     return () => {
       done = true;

@@ -5,9 +5,9 @@ import { installedStore } from '../../core/storeSlot';
 import { Platform } from 'react-native';
 import type { AppDispatch } from '../../app/store';
 import type { CallToAction, Contact, Task } from '../../model/sharedPropTypes';
-import { SOCIAL_SHARE_MENU_OPTIONS, SOCIAL_SHARE_TYPES } from '../../model/socialShare';
-import { getHostModules } from '../../platform/hostModules';
+import { SOCIAL_SHARE_MENU_OPTIONS, SOCIAL_SHARE_TYPES, type SocialShareType } from '../../model/socialShare';
 import { navigate, pop } from '../../platform/navigation/navigationService';
+import { getShare, type ShareOutcome } from '../../platform/share';
 import { checkStatus, requestPermission } from '../../services/devicePermissions';
 import {
   getBase64EncodedDataFromUrl,
@@ -75,15 +75,18 @@ async function mayDownload(): Promise<boolean> {
   return status === 'authorized';
 }
 
-function channelOf(label: string | undefined): string | undefined {
-  const channel =
-    label === SOCIAL_SHARE_MENU_OPTIONS.FACEBOOK
-      ? SOCIAL_SHARE_TYPES.FACEBOOK
-      : label === SOCIAL_SHARE_MENU_OPTIONS.TWITTER
-        ? SOCIAL_SHARE_TYPES.TWITTER
-        : undefined;
-  return channel && Platform.OS === 'android' ? channel.toLowerCase() : channel;
+function targetOf(label: string | undefined): SocialShareType | undefined {
+  if (label === SOCIAL_SHARE_MENU_OPTIONS.FACEBOOK) return SOCIAL_SHARE_TYPES.FACEBOOK;
+  if (label === SOCIAL_SHARE_MENU_OPTIONS.TWITTER) return SOCIAL_SHARE_TYPES.TWITTER;
+  return undefined;
 }
+
+/** The channel a share is recorded under: Android's share names it in lower case. */
+const channelOf = (target: SocialShareType): string =>
+  Platform.OS === 'android' ? target.toLowerCase() : target;
+
+/** Made, or (on iOS) handed to the app's web page because the app is not installed. */
+const RECORDED_OUTCOMES: readonly ShareOutcome[] = ['shared', 'appMissing'];
 
 /**
  * Shares the task's description and first picture; a share is recorded only when the share
@@ -115,20 +118,14 @@ export async function socialShare(
     if (showShareDialog) showShareDialog(SHARE_OPTIONS, resolve);
     else resolve(SHARE_OPTIONS.length - 1);
   });
-  const channel = channelOf(SHARE_OPTIONS[chosen]);
-  if (!channel) return;
-  const shared = await shareTo(channel, task.description ?? '', url);
-  if (!shared) return;
-  void dispatchTo(onSocialShare(getTaskActionPayload(callToAction, task, { channelName: channel })));
-}
-
-/** True once the share layer reports the share made (or, on iOS, the app not installed). */
-async function shareTo(channel: string, message: string, url: string | undefined): Promise<boolean> {
-  try {
-    return (await getHostModules().MediaPicker.share('', message, url ? [url] : [], channel)) === true;
-  } catch (failure) {
-    const reason = (failure as { userInfo?: { NSLocalizedFailureReason?: string } })?.userInfo
-      ?.NSLocalizedFailureReason;
-    return reason === 'Not installed';
-  }
+  const target = targetOf(SHARE_OPTIONS[chosen]);
+  if (!target) return;
+  const outcome = await getShare().shareTo({
+    target,
+    message: task.description ?? '',
+    ...(url ? { url } : {}),
+  });
+  if (!RECORDED_OUTCOMES.includes(outcome)) return;
+  const channelName = channelOf(target);
+  void dispatchTo(onSocialShare(getTaskActionPayload(callToAction, task, { channelName })));
 }
