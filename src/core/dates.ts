@@ -91,9 +91,7 @@ export function defineDateLocales(): void {
     dayjs.extend(plugin),
   );
   // Our locale objects add calendar phrases and postformat that dayjs's ILocale does not list.
-  dayjs.locale(ENGLISH as never, undefined, true);
-  dayjs.locale(GUJARATI as never, undefined, true);
-  dayjs.locale(HINDI as never, undefined, true);
+  for (const locale of [ENGLISH, GUJARATI, HINDI]) dayjs.locale(locale as never, undefined, true);
 }
 
 const DATE_LOCALES: Record<string, string> = {
