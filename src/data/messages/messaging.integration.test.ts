@@ -10,7 +10,7 @@ import { generateStringId } from '../../transport/commands/idGenerator';
 import { setCurrentConversation } from '../conversations/conversationSteps';
 import type { ChatMessage } from '../../model/sharedPropTypes';
 import { fetchHistory, fetchLatest } from './fetching';
-import { sendMessage, updateUnseenMessagesReadStatus, type OutgoingDraft } from './sending';
+import { deleteMessage, sendMessage, updateUnseenMessagesReadStatus, type OutgoingDraft } from './sending';
 
 const alice = USERS.boothWorker;
 const bob = USERS.districtWorker;
@@ -304,5 +304,79 @@ describe('history', () => {
     ]);
     expect(conversation).toMatchObject({ stale: false, hasNewMessages: false, messageQueue: [] });
     expect(keysOf(b, alice.id, [...first, ...second, ...live]).every((count) => count === 1)).toBe(true);
+  });
+});
+
+describe('a group message given up on', () => {
+  const channel = `/TRK1/SITE1/${group}/group`;
+  const texts = (client: TestClient) =>
+    Object.values(client.conversation(group)?.messages ?? {}).map((m) => m.content?.message);
+
+  /** From now on everything the client's socket writes is lost, as when the network goes. */
+  function loseWrites(client: TestClient) {
+    const stream = client.platform().stream;
+    stream.write = ((_chunk: unknown, encoding?: unknown, done?: unknown) => {
+      const callback = typeof encoding === 'function' ? encoding : done;
+      if (typeof callback === 'function') callback();
+      return true;
+    }) as typeof stream.write;
+  }
+
+  /** Sends `message` into the void and lets its acknowledgement time out on a held clock. */
+  async function sendUnanswered(client: TestClient, message: OutgoingDraft) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = send(client, message);
+      const failure = pending.then(
+        () => 'acknowledged',
+        () => 'failed',
+      );
+      await vi.advanceTimersByTimeAsync(10000);
+      return failure;
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it('never goes out once shown FAILED, deleted or left alone; a resend goes out once', async () => {
+    const [a, b] = [await clients.start(alice), await clients.start(bob)];
+    for (const client of [a, b]) client.handler.subscribeChannel(channel, { qos: 1 });
+    for (const client of [a, b])
+      await vi.waitFor(() =>
+        expect(client.store.getState().collaboration.chat.subscriptions[channel]?.status).toBe('SUBSCRIBED'),
+      );
+
+    loseWrites(a);
+    const leftAlone = draft(a, group, 'Left alone', 'GROUP');
+    const deleted = draft(a, group, 'Deleted', 'GROUP');
+    expect(await sendUnanswered(a, leftAlone)).toBe('failed');
+    expect(await sendUnanswered(a, deleted)).toBe('failed');
+    for (const message of [leftAlone, deleted])
+      expect(a.conversation(group)!.messages![message.guId]).toMatchObject({ messageStatus: 'FAILED' });
+    const held = a.conversation(group)!.messages![deleted.guId];
+    a.store.dispatch(deleteMessage(held, a.handler));
+
+    // The network comes back: the dead socket goes and the client connects again.
+    const before = a.platform().stream;
+    dropSocket(a.platform());
+    await vi.waitFor(() => expect(a.platform().stream).not.toBe(before), { timeout: 5000 });
+    await whenOnline(a);
+    a.handler.subscribeChannel(channel, { qos: 1 });
+    await vi.waitFor(() =>
+      expect(a.store.getState().collaboration.chat.subscriptions[channel]?.status).toBe('SUBSCRIBED'),
+    );
+    // A message after the reconnect arrives after anything the session still held.
+    await send(a, draft(a, group, 'Back online', 'GROUP'));
+    await vi.waitFor(() => expect(texts(b)).toContain('Back online'));
+    expect(texts(b)).not.toContain('Left alone');
+    expect(texts(b)).not.toContain('Deleted');
+    expect(a.conversation(group)!.messages![leftAlone.guId]).toMatchObject({ messageStatus: 'FAILED' });
+
+    await send(a, leftAlone, true);
+    await vi.waitFor(() => expect(texts(b).filter((text) => text === 'Left alone')).toHaveLength(1));
+    expect(a.conversation(group)!.messages![leftAlone.guId]).toMatchObject({ messageStatus: 'SENT' });
+    await send(a, draft(a, group, 'Last', 'GROUP'));
+    await vi.waitFor(() => expect(texts(b)).toContain('Last'));
+    expect(texts(b).filter((text) => text === 'Left alone')).toHaveLength(1);
   });
 });

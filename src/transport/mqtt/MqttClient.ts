@@ -110,6 +110,11 @@ export class MqttClient {
   private epoch = 0;
   private closed = false;
   private ending: Promise<void> | null = null;
+  /**
+   * The QoS 1 publishes not acknowledged yet, by guId, with their packet id in the outgoing
+   * queue (none while the platform holds the publish back before giving it one).
+   */
+  private readonly unacknowledged = new Map<string, { messageId?: number }>();
 
   constructor(
     readonly address: BrokerAddress,
@@ -282,12 +287,37 @@ export class MqttClient {
     { qos = 1, retained = false }: { qos?: 0 | 1; retained?: boolean } = {},
     contextParams?: ContextParams,
   ): void {
-    if (!this.platform) throw new Error('Not connected');
+    const platform = this.platform;
+    if (!platform) throw new Error('Not connected');
     const text = JSON.stringify(payload) ?? 'null';
-    this.platform.publish(channel, text, { qos, retain: retained }, (error) => {
+    const guId = qos > 0 ? contextParams?.guId : undefined;
+    const entry: { messageId?: number } = {};
+    if (guId) this.unacknowledged.set(guId, entry);
+    const settled = (error?: Error) => {
+      if (guId && this.unacknowledged.get(guId) === entry) this.unacknowledged.delete(guId);
       if (error || this.closed) return;
       this.callbacks.onMessageDelivered(channel, JSON.parse(text), contextParams);
-    });
+    };
+    platform.publish(channel, text, { qos, retain: retained }, settled);
+    if (guId && this.unacknowledged.get(guId) === entry) {
+      const messageId = platform.getLastMessageId();
+      if (platform.outgoing[messageId]?.cb === settled) entry.messageId = messageId;
+    }
+  }
+
+  /**
+   * Takes the unacknowledged publish of `guId` out of the outgoing queue, so that no reconnect
+   * sends it again. True when nothing of it is left to go out; false when the platform still
+   * holds it where it cannot be taken back.
+   */
+  withdrawPublish(guId: string): boolean {
+    const entry = this.unacknowledged.get(guId);
+    if (!entry) return true;
+    const platform = this.platform;
+    if (entry.messageId === undefined || !platform?.outgoing[entry.messageId]) return false;
+    this.unacknowledged.delete(guId);
+    platform.removeOutgoingMessage(entry.messageId);
+    return true;
   }
 
   private settleOnce(
