@@ -99,6 +99,11 @@ function parsePayload(payload: Uint8Array | string): { ok: true; value: unknown 
   }
 }
 
+interface Unacknowledged {
+  messageId?: number;
+  writtenTo?: unknown;
+}
+
 export class MqttClient {
   // Kept for the whole life of this client, so unacknowledged QoS 1 messages are sent
   // again after a reconnect. Memory only: every chat client starts with a clean session.
@@ -111,10 +116,11 @@ export class MqttClient {
   private closed = false;
   private ending: Promise<void> | null = null;
   /**
-   * The QoS 1 publishes not acknowledged yet, by guId, with their packet id in the outgoing
-   * queue (none while the platform holds the publish back before giving it one).
+   * The QoS 1 publishes not acknowledged yet, by guId: their packet id in the outgoing queue
+   * (none while the platform holds the publish back before giving it one) and the connection it
+   * was written to (none when it was only stored, the client being offline).
    */
-  private readonly unacknowledged = new Map<string, { messageId?: number }>();
+  private readonly unacknowledged = new Map<string, Unacknowledged>();
 
   constructor(
     readonly address: BrokerAddress,
@@ -291,7 +297,7 @@ export class MqttClient {
     if (!platform) throw new Error('Not connected');
     const text = JSON.stringify(payload) ?? 'null';
     const guId = qos > 0 ? contextParams?.guId : undefined;
-    const entry: { messageId?: number } = {};
+    const entry: Unacknowledged = { writtenTo: platform.connected ? platform.stream : undefined };
     if (guId) this.unacknowledged.set(guId, entry);
     const settled = (error?: Error) => {
       if (guId && this.unacknowledged.get(guId) === entry) this.unacknowledged.delete(guId);
@@ -307,14 +313,18 @@ export class MqttClient {
 
   /**
    * Takes the unacknowledged publish of `guId` out of the outgoing queue, so that no reconnect
-   * sends it again. True when nothing of it is left to go out; false when the platform still
-   * holds it where it cannot be taken back.
+   * sends it again. True when nothing of it is left to go out; false when it cannot be taken
+   * back: still held by the platform before it has an id, or written to the connection that is
+   * still open (a network that comes back delivers what that connection was given).
    */
   withdrawPublish(guId: string): boolean {
     const entry = this.unacknowledged.get(guId);
     if (!entry) return true;
     const platform = this.platform;
     if (entry.messageId === undefined || !platform?.outgoing[entry.messageId]) return false;
+    const stream = platform.stream as (typeof platform.stream & { destroyed?: boolean }) | undefined;
+    if (entry.writtenTo && entry.writtenTo === stream && platform.connected && !stream?.destroyed)
+      return false;
     this.unacknowledged.delete(guId);
     platform.removeOutgoingMessage(entry.messageId);
     return true;
