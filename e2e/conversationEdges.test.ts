@@ -1,26 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GROUPS, USERS } from '../devserver/seed';
-import {
-  artifactPath,
-  currentRoute,
-  openChat,
-  openRoute,
-  startBrowserSession,
-  type BrowserSession,
-} from './support';
+import { artifactPath, currentRoute, openChat, openRoute, useSignedInSession } from './support';
 
 describe('the edges of a conversation screen', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await startBrowserSession();
-    await session.openSignedIn(USERS.boothWorker.phoneNo);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const phone = useSignedInSession(USERS.boothWorker.phoneNo);
 
   it('keeps a header with its back arrow over the loader of a contact that does not exist', async () => {
-    const { page } = session;
+    const { page } = phone.session;
     await openRoute(page, 'chatConversation', {
       conversation: { contact: { id: '1999999999999999999', type: 'INDIVIDUAL' } },
     });
@@ -31,7 +17,7 @@ describe('the edges of a conversation screen', () => {
   });
 
   it('keeps the oldest messages of a group clear of the pending-task banner', async () => {
-    const { page } = session;
+    const { page } = phone.session;
     await openChat(page, { id: GROUPS.ahmedabadTeam.id, type: 'GROUP' });
     const banner = page.getByTestId('pending-task-banner');
     await banner.waitFor();

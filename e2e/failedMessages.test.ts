@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { GROUPS, USERS } from '../devserver/seed';
-import { artifactPath, openChat, startBrowserSession, type BrowserSession, type Device } from './support';
+import { artifactPath, openChat, useSignedInPair } from './support';
 
 const row = (page: Page, text: string) =>
   page.locator('[data-testid^="message-row-"]').filter({ has: page.getByText(text, { exact: true }) });
@@ -14,22 +14,14 @@ async function send(page: Page, text: string) {
 type Watched = { resendMarkSeen?: boolean };
 
 describe('a group message sent while the network is gone', () => {
-  let session: BrowserSession;
-  let kiran: Device;
+  const phones = useSignedInPair(USERS.boothWorker.phoneNo, USERS.districtWorker.phoneNo);
   beforeAll(async () => {
-    session = await startBrowserSession();
-    kiran = await session.newDevice();
-    await session.openSignedIn(USERS.boothWorker.phoneNo);
-    await kiran.openSignedIn(USERS.districtWorker.phoneNo);
-    for (const phone of [session, kiran])
+    for (const phone of [phones.session, phones.other])
       await openChat(phone.page, { id: GROUPS.ahmedabadTeam.id, type: 'GROUP' });
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   it('is never shown failed while it may still arrive, and turns sent when it does', async () => {
-    const { page } = session;
+    const { page } = phones.session;
     await page.evaluate(() => {
       new MutationObserver(() => {
         if (document.querySelector('[data-testid="resend-mark"]'))
@@ -45,11 +37,11 @@ describe('a group message sent while the network is gone', () => {
     await page.screenshot({ path: artifactPath('offline-overdue.png') });
     await page.context().setOffline(false);
 
-    await row(kiran.page, 'Sent offline').waitFor({ timeout: 30000 });
+    await row(phones.other.page, 'Sent offline').waitFor({ timeout: 30000 });
     const mine = row(page, 'Sent offline');
     await mine.getByTestId('ticks-sent').or(mine.getByTestId('ticks-read')).waitFor({ timeout: 30000 });
     expect(await page.evaluate(() => (globalThis as Watched).resendMarkSeen ?? false)).toBe(false);
-    expect(await row(kiran.page, 'Sent offline').count()).toBe(1);
+    expect(await row(phones.other.page, 'Sent offline').count()).toBe(1);
     await page.screenshot({ path: artifactPath('offline-delivered.png') });
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { USERS } from '../devserver/seed';
-import { artifactPath, openChat, startBrowserSession, type BrowserSession, type Device } from './support';
+import { artifactPath, openChat, useSignedInPair } from './support';
 
 async function hold(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
@@ -21,22 +21,14 @@ async function expectInfoOnHold(page: Page, media: Locator) {
 }
 
 describe('a long press on the media of a bubble', () => {
-  let session: BrowserSession;
-  let kiran: Device;
+  const phones = useSignedInPair(USERS.boothWorker.phoneNo, USERS.districtWorker.phoneNo);
   beforeAll(async () => {
-    session = await startBrowserSession();
-    kiran = await session.newDevice();
-    await session.openSignedIn(USERS.boothWorker.phoneNo);
-    await kiran.openSignedIn(USERS.districtWorker.phoneNo);
-    await openChat(session.page, { id: USERS.districtWorker.id, type: 'INDIVIDUAL' });
-    await openChat(kiran.page, { id: USERS.boothWorker.id, type: 'INDIVIDUAL' });
-  });
-  afterAll(async () => {
-    await session?.close();
+    await openChat(phones.session.page, { id: USERS.districtWorker.id, type: 'INDIVIDUAL' });
+    await openChat(phones.other.page, { id: USERS.boothWorker.id, type: 'INDIVIDUAL' });
   });
 
   it('opens the options of an own photo, whose short press still opens the viewer', async () => {
-    const { page } = session;
+    const { page } = phones.session;
     const photo = page.getByTestId('media-bubble-photo').getByTestId('image-card');
     await hold(page, photo);
     await page.getByTestId('message-options-action-INFO').waitFor();
@@ -50,11 +42,14 @@ describe('a long press on the media of a bubble', () => {
   });
 
   it('opens the options of an own GIF', async () => {
-    await expectInfoOnHold(kiran.page, kiran.page.getByTestId('media-bubble-gif').getByTestId('image-card'));
+    await expectInfoOnHold(
+      phones.other.page,
+      phones.other.page.getByTestId('media-bubble-gif').getByTestId('image-card'),
+    );
   });
 
   it('opens the options of an own voice note', async () => {
-    const { page } = session;
+    const { page } = phones.session;
     await page.getByTestId('chat-microphone').click();
     await page.getByTestId('audio-recorder-start').click();
     await page.waitForFunction(

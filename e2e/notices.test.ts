@@ -8,6 +8,7 @@ import {
   top,
   untilLevel,
   walkLevels,
+  walkSignIn,
   type BrowserSession,
 } from './support';
 
@@ -26,11 +27,7 @@ describe('a failure strip of the hierarchy walker', () => {
     const { page, server } = session;
     await session.open();
     await page.getByTestId('send-otp-name').fill('Ravi Modi');
-    await page.getByTestId('send-otp-number').fill('9800000091');
-    await page.getByTestId('send-otp-button').click();
-    for (const [index, digit] of [...server.otp].entries())
-      await page.getByTestId(`otp-box-${index}`).fill(digit);
-    await page.getByTestId('verify-otp-button').click();
+    await walkSignIn(page, server, '+919800000091');
     await page.getByTestId('hierarchy-list').last().getByText(ORGANISATION.name).waitFor({ timeout: 10000 });
     await pickRow(page, ORGANISATION.name);
     await untilLevel(page, ORGANISATION.name);
