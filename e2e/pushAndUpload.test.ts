@@ -46,4 +46,13 @@ describe('push banner and media upload in the web shell', () => {
     const stored = await fetch(address);
     expect(Buffer.from(await stored.arrayBuffer())).toEqual(PHOTO);
   });
+
+  it("registers the token that the panel's onUpdatePusherToken hands over", async () => {
+    const { page, server } = session;
+    await page.locator('#host-push-token').fill('panel-token-1');
+    await page.locator('#host-push-token-send').click();
+    await expect
+      .poll(() => [...server.pushDevices.byDeviceId.values()].map((device) => device.deviceToken))
+      .toContain('panel-token-1');
+  });
 });

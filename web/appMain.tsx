@@ -3,8 +3,10 @@ import { AppRegistry } from 'react-native';
 import { appEntry } from '../src/app/index';
 import { mountHostPanel } from './shell/HostPanel';
 import { keepModalsInPhone } from './shell/modalsInPhone';
+import { installPhoneStatusBar } from './shell/phoneStatusBar';
 import { installDevRoutes } from './shell/devRoutes';
 
+installPhoneStatusBar(document.getElementById('phone')!);
 keepModalsInPhone(document.getElementById('phone')!);
 appEntry();
 AppRegistry.runApplication('TVRCollaborationApp', {

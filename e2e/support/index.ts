@@ -1,4 +1,11 @@
-export { startBrowserSession, type BrowserSession, type Device } from './session';
+export {
+  startBrowserSession,
+  useSignedInPair,
+  useSignedInSession,
+  type BrowserSession,
+  type Device,
+  type SignedInPair,
+} from './session';
 export { artifactPath, ARTIFACTS_DIR, DIST_DIR } from './paths';
 export { launchChromium, findChromium } from './chromium';
 export { serveStatic } from './staticServer';

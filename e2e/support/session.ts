@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../../devserver';
 import { launchChromium } from './chromium';
@@ -68,4 +69,36 @@ export async function startBrowserSession(): Promise<BrowserSession> {
       if (errors.length) throw new Error(`Page errors:\n${errors.join('\n')}`);
     },
   };
+}
+
+/**
+ * A session for the file's tests (call inside a `describe`), its phone signed in with `phone`
+ * before the first test and closed after the last.
+ */
+export function useSignedInSession(phone: string): { readonly session: BrowserSession } {
+  const held = {} as { session: BrowserSession };
+  beforeAll(async () => {
+    held.session = await startBrowserSession();
+    await held.session.openSignedIn(phone);
+  });
+  afterAll(async () => {
+    await held.session?.close();
+  });
+  return held;
+}
+
+export interface SignedInPair {
+  readonly session: BrowserSession;
+  /** The second phone. */
+  readonly other: Device;
+}
+
+/** Like `useSignedInSession`, with a second phone signed in with `second`. */
+export function useSignedInPair(first: string, second: string): SignedInPair {
+  const pair = useSignedInSession(first) as { session: BrowserSession; other: Device };
+  beforeAll(async () => {
+    pair.other = await pair.session.newDevice();
+    await pair.other.openSignedIn(second);
+  });
+  return pair;
 }

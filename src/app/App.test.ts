@@ -258,8 +258,8 @@ describe('App object', () => {
   it.each([
     ['gu-IN', 'gu-us'],
     ['hi', 'hi-us'],
-    ['en-IN', 'en'],
-    ['fr-FR', 'en'],
+    ['en-IN', 'en-in'],
+    ['fr-FR', 'en-in'],
   ])('sets the date locale for %s', (tag, locale) => {
     const { app } = setUp();
     app.setCurrentLocale(tag);

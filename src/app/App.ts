@@ -30,11 +30,14 @@ export interface AppDependencies {
   createPushManager?: () => PushManagerLike;
   createUserSession?: (args: { store: AppStore; trackingId: string; siteId: string }) => UserSession;
   setAnalyticsUserId?: (id: string) => void;
-  /** The host sends "onUpdatePusherToken" on Android only. */
+  /** The host sends "onUpdatePusherToken" on Android (and the web shell, which plays its part). */
   listenToPusherToken?: boolean;
 }
 
 const log = logger.logFailure;
+
+// The web shell stands in for the Android host, push token event included.
+const HOSTS_SENDING_PUSHER_TOKEN = new Set(['android', 'web']);
 
 function settle(result: unknown, what: string): void {
   if (isPromise(result)) result.then(undefined, (failure: unknown) => log(what, failure));
@@ -78,7 +81,7 @@ export class App {
         this.onUpdateExternalUser(payload ?? {}),
       ),
     );
-    if (dependencies.listenToPusherToken ?? Platform.OS === 'android') {
+    if (dependencies.listenToPusherToken ?? HOSTS_SENDING_PUSHER_TOKEN.has(Platform.OS)) {
       this.subscriptions.push(
         TVRGlobalEventEmitter.addListener('onUpdatePusherToken', (payload) =>
           this.onUpdatePusherToken(payload ?? {}),

@@ -20,6 +20,10 @@ describe('date module', () => {
     ['hi-US', at(13, 19, 30), 'कल शाम ७:३० बजे'],
     ['hi', at(14, 2, 10), 'आज रात २:१० बजे'],
     ['hi-IN', at(1, 12, 0), '०१/०३/२०२५'],
+    // English writes the day first too, as in India: 5 March, not May 3.
+    ['en-IN', at(5, 12, 0), '05/03/2025'],
+    ['en-US', at(1, 12, 0), '01/03/2025'],
+    ['en', at(10, 11, 0), 'Last Monday at 11:00 AM'],
   ])('in %s shows %s as %s', (tag, time, text) => {
     setDateLocale(tag);
     expect(getDateTime(time)).toBe(text);
@@ -44,13 +48,13 @@ describe('date module', () => {
   });
 
   it.each([
-    ['en-US', 'en'],
-    ['en', 'en'],
+    ['en-US', 'en-IN'],
+    ['en', 'en-IN'],
     ['gu-IN', 'gu-US'],
     ['hi', 'hi-US'],
-    ['fr-FR', 'en'],
-    ['', 'en'],
-    ['constructor', 'en'],
+    ['fr-FR', 'en-IN'],
+    ['', 'en-IN'],
+    ['constructor', 'en-IN'],
   ])('maps the host tag %j to the date locale %s', (tag, locale) => {
     expect(dateLocaleFor(tag)).toBe(locale);
   });
@@ -60,5 +64,6 @@ describe('date module', () => {
     expect(dates(at(14, 10, 0)).format('D MMM, YY')).toBe('૧૪ માર્ચ, ૨૫');
     setDateLocale('fr-FR');
     expect(dates(at(14, 10, 0)).format('D MMM, YY')).toBe('14 Mar, 25');
+    expect(dates(at(5, 10, 0)).format('L LL')).toBe('05/03/2025 5 March 2025');
   });
 });

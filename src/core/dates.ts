@@ -1,6 +1,7 @@
-// The app's date module: dayjs with our Gujarati and Hindi locales. dayjs looks locale
+// The app's date module: dayjs with our English, Gujarati and Hindi locales. dayjs looks locale
 // names up in lower case, so "gu-US" finds "gu-us".
 import dayjs from 'dayjs';
+import en from 'dayjs/locale/en';
 import gu from 'dayjs/locale/gu';
 import hi from 'dayjs/locale/hi';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
@@ -26,6 +27,29 @@ function digitsOf(zero: number) {
 function meridiemOf(night: string, morning: string, noon: string, evening: string): Meridiem {
   return (hour) => (hour < 4 ? night : hour < 10 ? morning : hour < 17 ? noon : hour < 20 ? evening : night);
 }
+
+// English as read in India: the day before the month (as dayjs's en-in writes dates), with
+// English times and phrases otherwise.
+const ENGLISH = {
+  ...en,
+  name: 'en-in',
+  formats: {
+    LT: 'h:mm A',
+    LTS: 'h:mm:ss A',
+    L: 'DD/MM/YYYY',
+    LL: 'D MMMM YYYY',
+    LLL: 'D MMMM YYYY h:mm A',
+    LLLL: 'dddd, D MMMM YYYY h:mm A',
+  },
+  calendar: {
+    sameDay: '[Today at] LT',
+    nextDay: '[Tomorrow at] LT',
+    nextWeek: 'dddd [at] LT',
+    lastDay: '[Yesterday at] LT',
+    lastWeek: '[Last] dddd [at] LT',
+    sameElse: 'L',
+  },
+};
 
 const GUJARATI = {
   ...gu,
@@ -59,7 +83,7 @@ const HINDI = {
 
 let defined = false;
 
-/** Adds the plugins and registers "gu-US" and "hi-US"; safe to call again. */
+/** Adds the plugins and registers "en-IN", "gu-US" and "hi-US"; safe to call again. */
 export function defineDateLocales(): void {
   if (defined) return;
   defined = true;
@@ -67,14 +91,13 @@ export function defineDateLocales(): void {
     dayjs.extend(plugin),
   );
   // Our locale objects add calendar phrases and postformat that dayjs's ILocale does not list.
-  dayjs.locale(GUJARATI as never, undefined, true);
-  dayjs.locale(HINDI as never, undefined, true);
+  for (const locale of [ENGLISH, GUJARATI, HINDI]) dayjs.locale(locale as never, undefined, true);
 }
 
 const DATE_LOCALES: Record<string, string> = {
-  'en-US': 'en',
-  en: 'en',
-  'en-IN': 'en',
+  'en-US': 'en-IN',
+  en: 'en-IN',
+  'en-IN': 'en-IN',
   'gu-US': 'gu-US',
   gu: 'gu-US',
   'gu-IN': 'gu-US',
@@ -85,7 +108,7 @@ const DATE_LOCALES: Record<string, string> = {
 
 /** The date-library locale for a host locale tag; English for any tag not listed. */
 export function dateLocaleFor(tag: string | null | undefined): string {
-  return (tag && Object.hasOwn(DATE_LOCALES, tag) && DATE_LOCALES[tag]) || 'en';
+  return (tag && Object.hasOwn(DATE_LOCALES, tag) && DATE_LOCALES[tag]) || 'en-IN';
 }
 
 /** Switches every later date text to the locale of the host's tag. */

@@ -123,4 +123,15 @@ describe('placeholders', () => {
     expect(banner).toContain(getLocalizedString('pending tasks', tag));
     expect(banner).not.toMatch(/[{}A-Za-z]/);
   });
+
+  it.each([
+    ['gu-IN', '૮ સભ્યો'],
+    ['hi-IN', '८ सदस्य'],
+    ['en-IN', '8 members'],
+  ])('in %s, a count is filled in with the digits of the device language', (tag, text) => {
+    useDeviceLocale(tag);
+    expect(formatString(__('{memberCount} members'), { memberCount: 8 })).toBe(text);
+    // A text value is the user's own words, digits included.
+    expect(formatString(__('Welcome {userName}'), { userName: 'Booth 101' })).toContain('Booth 101');
+  });
 });

@@ -54,13 +54,17 @@ function deviceTag(): string | undefined {
   }
 }
 
+/** The device's language; English for a tag the app does not know or before a host answers. */
+export function deviceLanguage(): Language {
+  return languageOfTag(deviceTag()) ?? 'en';
+}
+
 /**
  * The display text of an English source text in the table of `locale` (the device's tag when not
  * given), matched exactly, letter case and blanks included; undefined when that table has no entry.
  */
 export function getLocalizedString(key: string, locale?: string): string | undefined {
-  const tag = locale ?? deviceTag();
-  const language = languageOfTag(tag) ?? 'en';
+  const language = locale === undefined ? deviceLanguage() : (languageOfTag(locale) ?? 'en');
   return tableOf(language).get(key);
 }
 

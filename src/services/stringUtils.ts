@@ -1,13 +1,18 @@
 // Text helpers shared by every screen.
-import { languageOfTag, type Language } from '../localisation';
+import { deviceLanguage, languageOfTag, type Language } from '../localisation';
 
-/** Fills every "{key}" of the template with the text of its value; other placeholders stay. */
+/**
+ * Fills every "{key}" of the template with the text of its value; other placeholders stay. A number
+ * (a count) is written in the digits of the device language, as times are.
+ */
 export function formatString(template: string | null | undefined, values: Record<string, unknown> = {}) {
   if (!template) return template;
   let text = template;
   for (const key of Object.keys(values)) {
+    const value = values[key];
+    const shown = typeof value === 'number' ? convertNumber(value, 'en', deviceLanguage()) : value;
     // split/join matches the placeholder as plain text and writes "$" in values literally.
-    text = text.split(`{${key}}`).join(String(values[key]));
+    text = text.split(`{${key}}`).join(String(shown));
   }
   return text;
 }

@@ -1,20 +1,23 @@
 // react-native-web draws a modal into a container it appends to <body>, covering the whole
-// browser window. On a phone a modal covers the app's screen: each such container is laid
-// over the phone frame instead, and made the containing block of the modal's fixed layer.
+// browser window. On a phone a modal covers the app's screen under the status bar: each such
+// container is laid over the phone frame below its status bar instead, and made the containing
+// block of the modal's fixed layer.
+import { STATUS_BAR_HEIGHT } from './phoneStatusBar';
 
 function placeOver(container: HTMLElement, phone: HTMLElement): void {
   const frame = phone.getBoundingClientRect();
   const { clientLeft, clientTop, clientWidth, clientHeight } = phone;
+  const corner = Math.max(0, parseFloat(getComputedStyle(phone).borderTopLeftRadius) - clientLeft);
   Object.assign(container.style, {
     position: 'fixed',
     left: `${frame.left + clientLeft}px`,
-    top: `${frame.top + clientTop}px`,
+    top: `${frame.top + clientTop + STATUS_BAR_HEIGHT}px`,
     width: `${clientWidth}px`,
-    height: `${clientHeight}px`,
+    height: `${clientHeight - STATUS_BAR_HEIGHT}px`,
     // A transformed box holds its position: fixed descendants.
     transform: 'translateZ(0)',
     overflow: 'hidden',
-    borderRadius: `${Math.max(0, parseFloat(getComputedStyle(phone).borderTopLeftRadius) - clientLeft)}px`,
+    borderRadius: `0 0 ${corner}px ${corner}px`,
     zIndex: '1000',
   });
 }

@@ -2,6 +2,7 @@
 // does towards the server, handed to ChatScreen.
 import { currentChatClientHandler } from '../../transport/chatClientSlot';
 import { useCallback, useMemo, useRef } from 'react';
+import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import type { AppDispatch, AppStore, RootState } from '../../app/store';
@@ -13,7 +14,8 @@ import type { ChatClientHandler } from '../../transport/mqtt/ChatClientHandler';
 import type { ChatMessage, Contact, Task } from '../../model/sharedPropTypes';
 import { CONTACT_TYPE } from '../../model/contactType';
 import { BaseUiKit, MediaTypes } from '../../ui-kit';
-import type { TransitionSource } from '../../platform/navigation';
+import { pop, type TransitionSource } from '../../platform/navigation';
+import { ChatHeader } from './ChatHeader';
 import { ChatScreen } from './ChatScreen';
 import { conversationContact, conversationFlags, makeSelectMessages } from './conversationSelectors';
 import { conversationTaskSteps } from './conversationTaskSteps';
@@ -42,6 +44,26 @@ function channelOrNone(channelOf: () => string): string | undefined {
 export function navBarTitleOf(isConnected: boolean, contact: Contact | undefined): string {
   if (!isConnected) return __('Connecting...');
   return contact?.name ? contact.name : __('Chat');
+}
+
+const NO_ACTION = () => undefined;
+
+/** While the contact is not known: the loader under a header whose back arrow still leaves. */
+function ChatContactLoader({ contact, title }: { contact: Contact; title: string }) {
+  return (
+    <View testID="chat-contact-loader" style={{ flex: 1 }}>
+      <ChatHeader
+        contact={contact}
+        title={title}
+        pendingTaskCount={0}
+        taskCreatedByMeCount={0}
+        onTaskPressed={NO_ACTION}
+        onBack={() => pop()}
+        onProfilePressed={NO_ACTION}
+      />
+      <BaseUiKit.Loader testID="chat-loader" style={{ flex: 1 }} size="large" />
+    </View>
+  );
 }
 
 export function ChatContainer({ route, navigation }: ChatContainerProps) {
@@ -150,7 +172,10 @@ export function ChatContainer({ route, navigation }: ChatContainerProps) {
     loadingCompletedOnce.current = flags.isReady && !(flags.isLoadingEarlier && messages.length === 0);
   }
 
-  if (!contact) return <BaseUiKit.Loader testID="chat-loader" style={{ flex: 1 }} size="large" />;
+  if (!contact) {
+    const known: Contact = { id: conversationId, name: routeContact?.name, avatar: routeContact?.avatar };
+    return <ChatContactLoader contact={known} title={navBarTitleOf(flags.isConnected, known)} />;
+  }
   return (
     <ChatScreen
       isReady={loadingCompletedOnce.current}

@@ -29,7 +29,7 @@ import { CHAT_MENU_OPTIONS } from './chatMenuOptions';
 import { ChatList } from './messageList/ChatList';
 import type { ToolbarSlotProps } from './messageList/ChatMessageListView';
 import type { ChatDraft } from './outgoingMessages';
-import { PendingTaskBanner } from './PendingTaskBanner';
+import { PENDING_TASK_BANNER_HEIGHT, PendingTaskBanner } from './PendingTaskBanner';
 
 const ANDROID = Platform.OS === 'android';
 
@@ -261,6 +261,7 @@ function ChatScreenView(props: ChatScreenProps) {
     [contact, pendingTaskCount, taskCreatedByMeCount],
   );
 
+  const bannerShows = contactType === CONTACT_TYPE.GROUP && showBanner && pendingTaskCount > 0;
   return (
     <View testID="chat-screen" style={styles.screen}>
       <ChatHeader
@@ -288,11 +289,12 @@ function ChatScreenView(props: ChatScreenProps) {
             memberCount={props.memberCount}
             loadEarlier={props.loadEarlier}
             onLoadEarlier={props.onLoadEarlier}
+            topInset={bannerShows ? PENDING_TASK_BANNER_HEIGHT : 0}
           />
         ) : (
           <BaseUiKit.Loader testID="chat-messages-loader" style={styles.body} size="large" />
         )}
-        {contactType === CONTACT_TYPE.GROUP && showBanner && pendingTaskCount > 0 ? (
+        {bannerShows ? (
           <PendingTaskBanner
             pendingTaskCount={pendingTaskCount}
             onPress={openContactTasks}

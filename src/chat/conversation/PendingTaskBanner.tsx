@@ -5,6 +5,7 @@ import { BaseUiKit, Icon } from '../../ui-kit';
 import { TASK_BADGE_COLOR } from './ChatHeader';
 
 export const PENDING_TASK_BANNER_COLOR = '#FFF2D6';
+export const PENDING_TASK_BANNER_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   banner: {
@@ -12,7 +13,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 44,
+    height: PENDING_TASK_BANNER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

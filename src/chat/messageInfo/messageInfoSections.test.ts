@@ -22,8 +22,16 @@ describe('message info sections', () => {
       ],
       [
         { key: 'read', ids: ['u2', 'u3'] },
-        { key: 'delivered', ids: ['u1', 'u4'] },
+        { key: 'delivered', ids: ['u1'] },
       ],
+    ],
+    [
+      'a participant whose copy was never delivered is in neither section',
+      [
+        { contactId: 'u1', readTime: 0, deliveredTime: 0 },
+        { contactId: 'u2', readTime: null, deliveredTime: null },
+      ],
+      [],
     ],
   ])('%s', (_case, entries, expected) => {
     const sections = statusSections(statusEntriesOf({ status: entries }), me);

@@ -56,15 +56,21 @@ export function statusEntriesOf(reply: unknown): StatusEntry[] {
     .map((entry) => ({ ...entry, contactId: String(entry.contactId) }) as StatusEntry);
 }
 
-const wasRead = (entry: StatusEntry) => typeof entry.readTime === 'number' && entry.readTime !== 0;
+const isTime = (value: unknown): value is number => typeof value === 'number' && value !== 0;
+const wasRead = (entry: StatusEntry) => isTime(entry.readTime);
+const wasDelivered = (entry: StatusEntry) => isTime(entry.deliveredTime);
 
-/** Read, then delivered, in reply order; the user's own entry in neither; empty sections left out. */
+/**
+ * Read, then delivered, in reply order; the user's own entry in neither, nor one whose copy has not
+ * reached them yet (no delivery time); empty sections left out.
+ */
 export function statusSections(entries: readonly StatusEntry[], appUserId: string | null): StatusSection[] {
   const read: StatusEntry[] = [];
   const delivered: StatusEntry[] = [];
   for (const entry of entries) {
     if (entry.contactId === appUserId) continue;
-    (wasRead(entry) ? read : delivered).push(entry);
+    if (wasRead(entry)) read.push(entry);
+    else if (wasDelivered(entry)) delivered.push(entry);
   }
   const sections: StatusSection[] = [];
   if (read.length) sections.push({ key: 'read', data: read });
@@ -75,7 +81,5 @@ export function statusSections(entries: readonly StatusEntry[], appUserId: strin
 /** The time a row shows: the read time, else the delivery time; none when neither is known. */
 export function entryTime(entry: StatusEntry): number | undefined {
   if (wasRead(entry)) return entry.readTime as number;
-  return typeof entry.deliveredTime === 'number' && entry.deliveredTime !== 0
-    ? entry.deliveredTime
-    : undefined;
+  return wasDelivered(entry) ? (entry.deliveredTime as number) : undefined;
 }

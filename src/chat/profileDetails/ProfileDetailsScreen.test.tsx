@@ -279,6 +279,44 @@ describe('adding participants', () => {
     expect(store.getState().collaboration.contacts[GROUP.id as string].memberCount).toBe(5);
   });
 
+  it('loads the members not paged in yet, and leaves every member out of the selection', async () => {
+    const members = [{ id: ME, name: 'Meena Joshi' }, ...people(0, 25)];
+    const fake = fakeCommands({
+      groupDetail: async () => groupDetail([ME]),
+      participants: (async (_group: string, start: number) => ({
+        status: 'success',
+        contacts: members.slice(start, start + 20),
+      })) as never,
+    });
+    const selection = await openDetails(storeHolding(editor), editor, fake.commands);
+    await screen.findByTestId(`participant-row-${ME}`);
+    expect(screen.getAllByTestId(/^participant-row-/)).toHaveLength(20);
+    await press('participants-add');
+    await screen.findByText('Selection');
+    expect(fake.named('participants')).toEqual([
+      [GROUP.id, 0],
+      [GROUP.id, 20],
+    ]);
+    expect((selection.params!.existingContacts as Contact[]).map((c) => c.id)).toEqual(
+      members.map((c) => c.id),
+    );
+  });
+
+  it('opens no selection, and says so, when the rest of the members cannot be loaded', async () => {
+    let calls = 0;
+    const fake = fakeCommands({
+      groupDetail: async () => groupDetail([ME]),
+      participants: (async () =>
+        calls++ === 0 ? { status: 'success', contacts: people(0, 20) } : { status: 'failure' }) as never,
+    });
+    await openDetails(storeHolding(editor), editor, fake.commands);
+    await screen.findByTestId('participant-row-2000');
+    await press('participants-add');
+    await waitFor(() => expect(fake.named('participants')).toHaveLength(2));
+    expect(screen.queryByText('Selection')).toBeNull();
+    expect(screen.getByTestId('profile-details-screen')).toBeTruthy();
+  });
+
   it('changes nothing, and goes nowhere, when the answer comes after the details closed', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     const { store, selection } = await openSelection(() => new Promise((resolve) => (answer = resolve)));

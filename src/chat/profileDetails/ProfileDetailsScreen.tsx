@@ -30,6 +30,7 @@ import { profileDetailsCommands, type ProfileDetailsCommands } from './profileDe
 import {
   additionFailureText,
   detailTitle,
+  everyParticipant,
   INITIAL_PARTICIPANTS,
   isAdminIn,
   memberCountAfterAddition,
@@ -122,7 +123,7 @@ export function ProfileDetailsScreen({
   // What callbacks handed to other screens read: the state as it is now, not when they were made.
   const latest = useRef({ list, contact });
   latest.current = { list, contact };
-  const busy = useRef({ page: false, adding: false, leaving: false });
+  const busy = useRef({ page: false, adding: false, leaving: false, opening: false });
 
   useEffect(() => {
     alive.current = true;
@@ -211,13 +212,26 @@ export function ProfileDetailsScreen({
     [commands, contactId, updateContact],
   );
 
+  // The selection leaves out every member, so the members not paged in yet are loaded first.
   const openAddParticipants = useCallback(() => {
-    navigate(CONTACT_SELECTION_ROUTE, {
-      title: __('Add Participants'),
-      onSelectAccounts,
-      existingContacts: latest.current.list.participants,
-    });
-  }, [onSelectAccounts]);
+    if (busy.current.opening) return;
+    busy.current.opening = true;
+    everyParticipant(latest.current.list, (start) => commands.participants(contactId, start)).then(
+      (members) => {
+        busy.current.opening = false;
+        if (!alive.current) return;
+        navigate(CONTACT_SELECTION_ROUTE, {
+          title: __('Add Participants'),
+          onSelectAccounts,
+          existingContacts: members,
+        });
+      },
+      () => {
+        busy.current.opening = false;
+        if (alive.current) notify('ERROR', __('Failed to load contacts'));
+      },
+    );
+  }, [commands, contactId, onSelectAccounts]);
 
   const editPicture = useCallback(() => {
     showImagePicker(

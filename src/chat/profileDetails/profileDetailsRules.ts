@@ -86,6 +86,30 @@ export function withParticipantsPage(state: ParticipantsState, reply: unknown): 
   };
 }
 
+export const PARTICIPANTS_NOT_LOADED = 'Participants could not be loaded';
+
+/**
+ * Every participant: the held ones, then the pages the server still has. Fails when a page does,
+ * so that no one is taken for a non-member on a partial list.
+ */
+export async function everyParticipant(
+  held: ParticipantsState,
+  loadPage: (start: number) => Promise<unknown>,
+): Promise<Participant[]> {
+  let participants = held.participants;
+  let more = held.hasMoreParticipants;
+  while (more) {
+    const reply = await loadPage(participants.length);
+    if (!isRecord(reply) || reply.status === 'failure') throw new Error(PARTICIPANTS_NOT_LOADED);
+    const page = Array.isArray(reply.contacts) ? (reply.contacts as Participant[]) : [];
+    const grown = mergeParticipants(participants, page);
+    // A page of nobody new ends it as a short page does.
+    more = page.length === PARTICIPANT_PAGE_ROWS && grown.length > participants.length;
+    participants = grown;
+  }
+  return participants;
+}
+
 /** The banner of a failed addition; not looked up as a whole, so it reads the same in every language. */
 export function additionFailureText(count: number): string {
   return `${count === 1 ? __('Participant') : __('Participants')} cannot be added. Please try again later`;

@@ -10,6 +10,11 @@ export interface ChatClientPort {
     payload: RequestDTO,
     contextParams?: ContextParams,
   ): Promise<CommandResult<unknown>>;
+  /**
+   * Takes back a message's publish that is still waiting to go out; false when it cannot be taken
+   * back and so may still arrive. A client without a queue has nothing to take back.
+   */
+  withdrawMessage?(guId: string): boolean;
   readonly controlSentChannelPath: string;
   readonly chatConfiguration?: { readonly userId?: string };
 }

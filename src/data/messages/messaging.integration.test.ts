@@ -3,14 +3,14 @@
 // read state, group channels, failed sends and resends, and history across a gap.
 import { describe, expect, it, vi } from 'vitest';
 import { GROUPS, USERS } from '../../../devserver/seed';
-import { dropSocket } from '../../../test/chatHarness';
+import { connectionStatus, dropSocket } from '../../../test/chatHarness';
 import { useTestClients, whenOnline, type TestClient } from '../../../test/chatClients';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { generateStringId } from '../../transport/commands/idGenerator';
 import { setCurrentConversation } from '../conversations/conversationSteps';
 import type { ChatMessage } from '../../model/sharedPropTypes';
 import { fetchHistory, fetchLatest } from './fetching';
-import { sendMessage, updateUnseenMessagesReadStatus, type OutgoingDraft } from './sending';
+import { deleteMessage, sendMessage, updateUnseenMessagesReadStatus, type OutgoingDraft } from './sending';
 
 const alice = USERS.boothWorker;
 const bob = USERS.districtWorker;
@@ -304,5 +304,103 @@ describe('history', () => {
     ]);
     expect(conversation).toMatchObject({ stale: false, hasNewMessages: false, messageQueue: [] });
     expect(keysOf(b, alice.id, [...first, ...second, ...live]).every((count) => count === 1)).toBe(true);
+  });
+});
+
+describe('a group message whose acknowledgement does not come', () => {
+  const channel = `/TRK1/SITE1/${group}/group`;
+  const texts = (client: TestClient) =>
+    Object.values(client.conversation(group)?.messages ?? {}).map((m) => m.content?.message);
+  const status = (client: TestClient, message: OutgoingDraft) =>
+    client.conversation(group)!.messages![message.guId]?.messageStatus;
+
+  async function inGroup(...members: TestClient[]) {
+    for (const client of members) client.handler.subscribeChannel(channel, { qos: 1 });
+    for (const client of members)
+      await vi.waitFor(() =>
+        expect(client.store.getState().collaboration.chat.subscriptions[channel]?.status).toBe('SUBSCRIBED'),
+      );
+  }
+
+  /** What the client's socket writes from now on waits, as on a network that is gone; `release` sends it. */
+  function holdWrites(client: TestClient) {
+    const stream = client.platform().stream;
+    const write = stream.write.bind(stream);
+    const held: unknown[] = [];
+    stream.write = ((chunk: unknown, encoding?: unknown, done?: unknown) => {
+      held.push(chunk);
+      const callback = typeof encoding === 'function' ? encoding : done;
+      if (typeof callback === 'function') callback();
+      return true;
+    }) as typeof stream.write;
+    return { release: () => held.forEach((chunk) => write(chunk as Buffer)) };
+  }
+
+  /** Sends the messages and lets their acknowledgements time out on a held clock. */
+  async function sendUnanswered(
+    client: TestClient,
+    messages: OutgoingDraft[],
+    meanwhile: () => Promise<void> | void = () => {},
+  ) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const outcomes = messages.map((message) =>
+        send(client, message).then(
+          () => 'acknowledged',
+          () => 'timed out',
+        ),
+      );
+      await meanwhile();
+      await vi.advanceTimersByTimeAsync(10000);
+      return await Promise.all(outcomes);
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it('stays in progress while its connection may still deliver it, and turns sent when it does', async () => {
+    const [a, b] = [await clients.start(alice), await clients.start(bob)];
+    await inGroup(a, b);
+    const network = holdWrites(a);
+    const held = draft(a, group, 'Held by the network', 'GROUP');
+    expect(await sendUnanswered(a, [held])).toEqual(['timed out']);
+    expect(status(a, held)).toBe('IN_PROGRESS');
+    network.release();
+    await vi.waitFor(() => expect(status(a, held)).toBe('SENT'));
+    await vi.waitFor(() => expect(texts(b)).toContain('Held by the network'));
+  });
+
+  it('never goes out once shown FAILED, deleted or left alone; a resend goes out once', async () => {
+    const [a, b] = [await clients.start(alice), await clients.start(bob)];
+    await inGroup(a, b);
+    holdWrites(a);
+    const leftAlone = draft(a, group, 'Left alone', 'GROUP');
+    const deleted = draft(a, group, 'Deleted', 'GROUP');
+    const lost = a.platform().stream;
+    // The connection dies before the acknowledgements are due, and the client connects again.
+    const outcomes = await sendUnanswered(a, [leftAlone, deleted], async () => {
+      dropSocket(a.platform());
+      while (connectionStatus(a.store) === 'CONNECTED') await new Promise((next) => setImmediate(next));
+    });
+    expect(outcomes).toEqual(['timed out', 'timed out']);
+    expect([status(a, leftAlone), status(a, deleted)]).toEqual(['FAILED', 'FAILED']);
+    a.store.dispatch(deleteMessage(a.conversation(group)!.messages![deleted.guId], a.handler));
+
+    await vi.waitFor(() => expect(a.platform().stream).not.toBe(lost), { timeout: 5000 });
+    await whenOnline(a);
+    await inGroup(a);
+    // A message after the reconnect arrives after anything the session still held.
+    await send(a, draft(a, group, 'Back online', 'GROUP'));
+    await vi.waitFor(() => expect(texts(b)).toContain('Back online'));
+    expect(texts(b)).not.toContain('Left alone');
+    expect(texts(b)).not.toContain('Deleted');
+    expect(status(a, leftAlone)).toBe('FAILED');
+
+    await send(a, leftAlone, true);
+    await vi.waitFor(() => expect(texts(b).filter((text) => text === 'Left alone')).toHaveLength(1));
+    expect(status(a, leftAlone)).toBe('SENT');
+    await send(a, draft(a, group, 'Last', 'GROUP'));
+    await vi.waitFor(() => expect(texts(b)).toContain('Last'));
+    expect(texts(b).filter((text) => text === 'Left alone')).toHaveLength(1);
   });
 });

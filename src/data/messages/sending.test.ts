@@ -3,6 +3,7 @@ import { conversationIn, storeWith } from '../../../test/chatFixtures';
 import type { ChatClientPort } from './chatClientPort';
 import { SEND_MESSAGE_SUCCESS } from './messageActionTypes';
 import {
+  deleteMessage,
   MESSAGE_REFUSED,
   sendAttachmentsMessage,
   sendMessage,
@@ -76,6 +77,34 @@ describe('sendMessage', () => {
     expect(conversationIn(store, 'u2').messageList).toEqual(['g1']);
     store.dispatch({ type: SEND_MESSAGE_SUCCESS, payload: { message: { guId: 'g1', recipientId: 'u2' } } });
     expect(held(store)).toMatchObject({ messageStatus: 'SENT', sent: true });
+  });
+
+  it.each([
+    [true, 'FAILED'],
+    [false, 'IN_PROGRESS'],
+  ])(
+    'takes back the publish of a message whose acknowledgement timed out (taken back: %s) before showing it %s',
+    async (takenBack, status) => {
+      const store = storeWith();
+      const { client } = fakeClient(() => Promise.reject('ETIMEDOUT'));
+      const withdrawMessage = vi.fn(() => takenBack);
+      await expect(
+        store.dispatch(sendMessage(SENT, draft(), context(), { ...client, withdrawMessage })),
+      ).rejects.toBe('ETIMEDOUT');
+      expect(withdrawMessage).toHaveBeenCalledWith('g1');
+      expect(held(store)?.messageStatus).toBe(status);
+    },
+  );
+
+  it('takes back what still waits to go out of a message that is deleted', async () => {
+    const store = storeWith();
+    const { client } = fakeClient(() => Promise.reject('ETIMEDOUT'));
+    const withdrawMessage = vi.fn(() => true);
+    const port = { ...client, withdrawMessage };
+    await store.dispatch(sendMessage(SENT, draft(), context(), port)).catch(() => undefined);
+    store.dispatch(deleteMessage(held(store)!, port));
+    expect(withdrawMessage.mock.calls).toEqual([['g1'], ['g1']]);
+    expect(conversationIn(store, 'u2').messageList).toEqual([]);
   });
 
   it('leaves a message the broker confirmed as sent when the acknowledgement times out', async () => {

@@ -77,13 +77,20 @@ function showLocalEcho(
 }
 
 // A message that went nowhere must offer a resend: still in progress when the send fails
-// (not connected, no road open, no answer in time) means it failed.
-function failIfStillInProgress(dispatch: AppDispatch, getState: () => RootState, draft: OutgoingDraft): void {
+// (not connected, no road open, no answer in time) means it failed. It is shown failed only
+// once its publish is taken back, so that it cannot go out after all; one that cannot be taken
+// back stays in progress and turns sent when the broker takes it.
+function failIfStillInProgress(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  draft: OutgoingDraft,
+  client: ChatClientPort | null,
+): void {
   const state = getState().collaboration;
   const held = getHeldMessage(getConversation(state, conversationIdOf(draft.recipientId)), draft.guId);
-  if (held?.messageStatus === MESSAGE_STATUS.IN_PROGRESS) {
-    dispatch({ type: SEND_MESSAGE_ERROR, payload: { message: draft } });
-  }
+  if (held?.messageStatus !== MESSAGE_STATUS.IN_PROGRESS) return;
+  if (client?.withdrawMessage && !client.withdrawMessage(draft.guId)) return;
+  dispatch({ type: SEND_MESSAGE_ERROR, payload: { message: draft } });
 }
 
 function publish(
@@ -106,7 +113,7 @@ function publish(
       throw new Error(MESSAGE_REFUSED);
     },
     (failure: unknown) => {
-      failIfStillInProgress(dispatch, getState, draft);
+      failIfStillInProgress(dispatch, getState, draft, client);
       throw failure;
     },
   );
@@ -179,9 +186,15 @@ export function uploadAttachment(
   };
 }
 
-/** Local only: the server keeps no failed message. */
-export function deleteMessage(message: ChatMessage) {
-  return { type: DELETE_MESSAGE, payload: { message } };
+/** Local only: the server keeps no failed message. Whatever of it still waits to go out is taken back. */
+export function deleteMessage(
+  message: ChatMessage,
+  client: ChatClientPort | null = appChatClient(),
+): Thunk<void> {
+  return (dispatch) => {
+    if (message.guId) client?.withdrawMessage?.(message.guId);
+    dispatch({ type: DELETE_MESSAGE, payload: { message } });
+  };
 }
 
 /** Publishes one read receipt for the keys, without waiting, and marks them read here. */

@@ -144,6 +144,28 @@ describe('banners outside Android', () => {
   });
 });
 
+describe('failure strips and their screen', () => {
+  it('takes a failure strip away, shown or waiting, when its screen gives way; others stay', () => {
+    const center = mountedCenter();
+    act(() => center.screenChanged('booth-level'));
+    act(() => {
+      center.handleEvent('ERROR', { title: 'Booth cannot be empty', type: 'whisper' });
+      center.handleEvent('ERROR', { title: 'Booth cannot be empty again', type: 'whisper' });
+      center.handleEvent('SUCCESS', { title: 'Saved', type: 'whisper' });
+    });
+    expect(banners()).toEqual(['Booth cannot be empty | whisper']);
+    act(() => center.screenChanged('designation-level'));
+    expect(banners()).toEqual(['Saved | whisper']);
+
+    act(() => center.handleEvent('ERROR', { title: 'Designation failed', type: 'whisper' }));
+    silence();
+    expect(banners()).toEqual(['Designation failed | whisper']);
+    // The same screen again changes nothing.
+    act(() => center.screenChanged('designation-level'));
+    expect(banners()).toEqual(['Designation failed | whisper']);
+  });
+});
+
 describe('while the root view is not mounted', () => {
   it('hands a chat notice to the host and queues no banner', () => {
     const center = new NotificationCenter({ os: 'ios' });

@@ -2,6 +2,7 @@ import { createElement, Fragment, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { getHostModules } from '../../platform/hostModules';
 import { getLocalNotifications } from '../../platform/localNotifications';
+import { getCurrentRouteKey, navigationRef } from '../../platform/navigation/navigationService';
 import { overlay } from '../../platform/overlay';
 import { getToasts } from '../../platform/toast';
 import { logger } from '../../transport/mqtt/logger';
@@ -48,6 +49,13 @@ function noticeText({ title, description }: NotificationPayload): string {
   return title ? `${title}: ${description ?? ''}` : (description ?? '');
 }
 
+interface Notice {
+  kind: NotificationEventType;
+  payload: NotificationPayload;
+  /** A failure strip reports on the screen it was raised on, and leaves with it. */
+  screen?: string;
+}
+
 export interface NotificationCenterOptions {
   /** The device's platform; on "android" notices become system notifications and toasts. */
   os?: string;
@@ -56,10 +64,13 @@ export interface NotificationCenterOptions {
 /** In-app notices: system notifications and toasts on Android, one banner at a time elsewhere. */
 export class NotificationCenter {
   private readonly os: string;
-  private readonly queue: { kind: NotificationEventType; payload: NotificationPayload }[] = [];
+  private readonly queue: Notice[] = [];
   private renderBanner: BannerRenderer | null = null;
   private rootViewMounted = false;
   private shownBanner = 0;
+  /** The screen on top, and the screen of the failure strip showing now (if one is). */
+  private screen: string | undefined;
+  private shownScreen: string | undefined;
 
   constructor(options: NotificationCenterOptions = {}) {
     this.os = options.os ?? Platform.OS;
@@ -90,7 +101,8 @@ export class NotificationCenter {
   handleEvent(kind: NotificationEventType | string, payload: NotificationPayload = {}): void {
     // An unknown kind has nothing to show and would hold up every notice behind it.
     if (!KINDS.has(kind)) return;
-    const notice = { kind: kind as NotificationEventType, payload: payload ?? {} };
+    const notice: Notice = { kind: kind as NotificationEventType, payload: payload ?? {} };
+    if (notice.kind === NOTIFICATION_EVENT_TYPES.ERROR) notice.screen = this.screen;
     if (this.os === 'android') {
       this.showOnAndroid(notice.kind, notice.payload);
       return;
@@ -109,14 +121,34 @@ export class NotificationCenter {
     if (!this.queue.length || !this.rootViewMounted || !this.renderBanner) return;
     // Undrawn, a banner would never time out and free the layer for the next.
     if (!overlay.isAvailable() || overlay.isShowing(BANNER_LAYER)) return;
-    const { payload } = this.queue[0];
+    const { payload, screen } = this.queue[0];
     this.shownBanner += 1;
+    this.shownScreen = screen;
     const id = this.shownBanner;
     const banner = this.renderBanner({ ...payload, show: true, onSilent: () => this.bannerSilent(id) });
     this.queue.shift();
     // Keyed per banner: otherwise the next one reuses the banner that just left, and a notice
     // equal to the one before never shows, never leaves and holds up the queue.
     overlay.show(createElement(Fragment, { key: id }, banner), BANNER_LAYER);
+  }
+
+  /**
+   * Told as the screen on top changes: the failure strips of other screens go, the one showing
+   * at once and the waiting ones unshown.
+   */
+  screenChanged(screen: string | undefined): void {
+    if (screen === this.screen) return;
+    this.screen = screen;
+    const elsewhere = (owner: string | undefined) => owner !== undefined && owner !== screen;
+    for (let index = this.queue.length - 1; index >= 0; index -= 1) {
+      if (elsewhere(this.queue[index].screen)) this.queue.splice(index, 1);
+    }
+    if (overlay.isShowing(BANNER_LAYER) && elsewhere(this.shownScreen)) {
+      this.shownBanner += 1;
+      this.shownScreen = undefined;
+      overlay.hide(BANNER_LAYER);
+      this.showNext();
+    }
   }
 
   private bannerSilent(id: number): void {
@@ -165,3 +197,5 @@ export class NotificationCenter {
 
 /** The app's one notice centre. */
 export const NotificationHandler = new NotificationCenter();
+
+navigationRef.addListener('state', () => NotificationHandler.screenChanged(getCurrentRouteKey()));

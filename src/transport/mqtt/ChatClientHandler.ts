@@ -410,6 +410,11 @@ export class ChatClientHandler {
     return this.commands.sendChatMessage(channel, payload, contextParams);
   }
 
+  /** A message given up on: its publish must not go out later. False when it still may. */
+  withdrawMessage(guId: string): boolean {
+    return this.client.withdrawPublish(guId);
+  }
+
   checkPublishChannelSubscription(channel: string, subscribedChannel?: string): boolean {
     return this.commands.checkPublishChannelSubscription(channel, subscribedChannel);
   }

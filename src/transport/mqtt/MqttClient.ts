@@ -99,6 +99,11 @@ function parsePayload(payload: Uint8Array | string): { ok: true; value: unknown 
   }
 }
 
+interface Unacknowledged {
+  messageId?: number;
+  writtenTo?: unknown;
+}
+
 export class MqttClient {
   // Kept for the whole life of this client, so unacknowledged QoS 1 messages are sent
   // again after a reconnect. Memory only: every chat client starts with a clean session.
@@ -110,6 +115,12 @@ export class MqttClient {
   private epoch = 0;
   private closed = false;
   private ending: Promise<void> | null = null;
+  /**
+   * The QoS 1 publishes not acknowledged yet, by guId: their packet id in the outgoing queue
+   * (none while the platform holds the publish back before giving it one) and the connection it
+   * was written to (none when it was only stored, the client being offline).
+   */
+  private readonly unacknowledged = new Map<string, Unacknowledged>();
 
   constructor(
     readonly address: BrokerAddress,
@@ -282,12 +293,41 @@ export class MqttClient {
     { qos = 1, retained = false }: { qos?: 0 | 1; retained?: boolean } = {},
     contextParams?: ContextParams,
   ): void {
-    if (!this.platform) throw new Error('Not connected');
+    const platform = this.platform;
+    if (!platform) throw new Error('Not connected');
     const text = JSON.stringify(payload) ?? 'null';
-    this.platform.publish(channel, text, { qos, retain: retained }, (error) => {
+    const guId = qos > 0 ? contextParams?.guId : undefined;
+    const entry: Unacknowledged = { writtenTo: platform.connected ? platform.stream : undefined };
+    if (guId) this.unacknowledged.set(guId, entry);
+    const settled = (error?: Error) => {
+      if (guId && this.unacknowledged.get(guId) === entry) this.unacknowledged.delete(guId);
       if (error || this.closed) return;
       this.callbacks.onMessageDelivered(channel, JSON.parse(text), contextParams);
-    });
+    };
+    platform.publish(channel, text, { qos, retain: retained }, settled);
+    if (guId && this.unacknowledged.get(guId) === entry) {
+      const messageId = platform.getLastMessageId();
+      if (platform.outgoing[messageId]?.cb === settled) entry.messageId = messageId;
+    }
+  }
+
+  /**
+   * Takes the unacknowledged publish of `guId` out of the outgoing queue, so that no reconnect
+   * sends it again. True when nothing of it is left to go out; false when it cannot be taken
+   * back: still held by the platform before it has an id, or written to the connection that is
+   * still open (a network that comes back delivers what that connection was given).
+   */
+  withdrawPublish(guId: string): boolean {
+    const entry = this.unacknowledged.get(guId);
+    if (!entry) return true;
+    const platform = this.platform;
+    if (entry.messageId === undefined || !platform?.outgoing[entry.messageId]) return false;
+    const stream = platform.stream as (typeof platform.stream & { destroyed?: boolean }) | undefined;
+    if (entry.writtenTo && entry.writtenTo === stream && platform.connected && !stream?.destroyed)
+      return false;
+    this.unacknowledged.delete(guId);
+    platform.removeOutgoingMessage(entry.messageId);
+    return true;
   }
 
   private settleOnce(

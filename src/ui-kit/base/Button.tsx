@@ -8,6 +8,9 @@ export interface ButtonPressEvent<T = unknown> {
 export interface ButtonProps<T = unknown> {
   children?: ReactNode;
   onPress?: (event: ButtonPressEvent<T>) => void;
+  /** A press held past `delayLongPress`; the short press then does not fire. */
+  onLongPress?: () => void;
+  delayLongPress?: number;
   /** Handed back to `onPress` as `event.data`. */
   data?: T;
   style?: StyleProp<ViewStyle>;
@@ -34,6 +37,8 @@ const PRESSED_OPACITY = 0.6;
 export function Button<T = unknown>({
   children,
   onPress,
+  onLongPress,
+  delayLongPress,
   data,
   style,
   hitSlop,
@@ -70,6 +75,8 @@ export function Button<T = unknown>({
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={handlePress}
+      onLongPress={onLongPress && !disabled ? onLongPress : undefined}
+      delayLongPress={delayLongPress}
       style={({ pressed }) => [
         style,
         pressed && hasTouchFeedback && !disabled

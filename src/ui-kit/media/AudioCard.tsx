@@ -25,6 +25,7 @@ export interface AudioCardProps {
   media: CardMediaItem;
   shouldPlayMedia?: boolean;
   style?: StyleProp<ViewStyle>;
+  onLongPress?: () => void;
   authenticationHeaders?: HttpHeaders;
 }
 
@@ -34,6 +35,7 @@ function AudioCardView({
   shouldPlayMedia,
   style,
   authenticationHeaders = EMPTY_OBJECT,
+  onLongPress,
 }: AudioCardProps) {
   const content = (
     <View style={styles.row}>
@@ -47,7 +49,12 @@ function AudioCardView({
     if (media.source) navigate(PLAY_VIDEO_ROUTE, { media: { source: media.source }, authenticationHeaders });
   };
   return (
-    <CardFrame testID="audio-card" style={[styles.strip, style]} onPress={shouldPlayMedia ? play : undefined}>
+    <CardFrame
+      testID="audio-card"
+      onLongPress={onLongPress}
+      style={[styles.strip, style]}
+      onPress={shouldPlayMedia ? play : undefined}
+    >
       {content}
     </CardFrame>
   );

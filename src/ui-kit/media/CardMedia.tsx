@@ -16,6 +16,8 @@ export interface CardMediaProps {
   onLoadErrorDefaultImage?: ImageSourcePropType;
   aspectRatio?: number;
   style?: StyleProp<ViewStyle>;
+  /** A held press on the media, which a press would otherwise take. */
+  onLongPress?: () => void;
   [other: string]: unknown;
 }
 

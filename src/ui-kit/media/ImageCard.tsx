@@ -29,6 +29,7 @@ export interface ImageCardProps {
   shouldPlayMedia?: boolean;
   aspectRatio?: number;
   style?: StyleProp<ViewStyle>;
+  onLongPress?: () => void;
 }
 
 /** The picture at `source`, fetched with the auth header; the default picture when it cannot load. */
@@ -39,6 +40,7 @@ export function ImageCard({
   shouldPlayMedia,
   aspectRatio,
   style,
+  onLongPress,
 }: ImageCardProps) {
   const resolveHeaders = useHeaderResolver(authenticationHeaders);
   const [open, setOpen] = useState(false);
@@ -56,7 +58,12 @@ export function ImageCard({
   const playable = Boolean(shouldPlayMedia && media.source);
   return (
     <>
-      <CardFrame testID="image-card" style={frame} onPress={playable ? () => setOpen(true) : undefined}>
+      <CardFrame
+        testID="image-card"
+        onLongPress={onLongPress}
+        style={frame}
+        onPress={playable ? () => setOpen(true) : undefined}
+      >
         {picture}
       </CardFrame>
       {playable ? (

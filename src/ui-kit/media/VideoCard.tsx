@@ -27,6 +27,7 @@ export interface VideoCardProps {
   shouldPlayMedia?: boolean;
   aspectRatio?: number;
   style?: StyleProp<ViewStyle>;
+  onLongPress?: () => void;
 }
 
 /** Stands for the video at `source`: its preview picture with a play mark; a press plays it. */
@@ -36,6 +37,7 @@ export function VideoCard({
   shouldPlayMedia,
   aspectRatio,
   style,
+  onLongPress,
 }: VideoCardProps) {
   const resolveHeaders = useHeaderResolver(authenticationHeaders);
   const preview = media.previewImageUrl || media.picture;
@@ -59,7 +61,12 @@ export function VideoCard({
   const frame = [styles.frame, aspectRatio ? { aspectRatio } : null, style];
   const play = () => navigate(PLAY_VIDEO_ROUTE, { media: { source: media.source }, authenticationHeaders });
   return (
-    <CardFrame testID="video-card" style={frame} onPress={shouldPlayMedia && media.source ? play : undefined}>
+    <CardFrame
+      testID="video-card"
+      onLongPress={onLongPress}
+      style={frame}
+      onPress={shouldPlayMedia && media.source ? play : undefined}
+    >
       {body}
     </CardFrame>
   );

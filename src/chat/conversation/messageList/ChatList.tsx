@@ -89,6 +89,8 @@ export interface ChatListProps {
   resendTask(message: ChatMessage): unknown;
   onLoadEarlier(): void;
   memberCount?: number;
+  /** Room kept above the oldest message, for what lies over the list's top (the task banner). */
+  topInset?: number;
 }
 
 const ACTION_TITLES: Record<MessageAction, () => string> = {
@@ -111,6 +113,7 @@ function ChatListView({
   resendTask,
   onLoadEarlier,
   memberCount,
+  topInset = 0,
 }: ChatListProps) {
   const user = useRef({ _id: getUserId() ?? '' }).current;
   const window = useWindowDimensions();
@@ -274,6 +277,7 @@ function ChatListView({
           renderInputToolbar={renderInputToolbar}
           onEndReached={onEndReached}
           onLayout={onLayout}
+          oldestEndInset={topInset}
         />
         <DialogList
           testID="message-options"

@@ -49,6 +49,8 @@ export interface ChatMessageListViewProps {
   /** The oldest end came into view. */
   onEndReached?(): void;
   onLayout?(event: LayoutChangeEvent): void;
+  /** Empty room above the oldest message. */
+  oldestEndInset?: number;
   testID?: string;
 }
 
@@ -80,6 +82,7 @@ export function ChatMessageListView({
   renderInputToolbar,
   onEndReached,
   onLayout,
+  oldestEndInset = 0,
   testID = 'chat-message-list',
 }: ChatMessageListViewProps) {
   const [text, setText] = useState('');
@@ -123,6 +126,12 @@ export function ChatMessageListView({
         renderItem={renderItem}
         // Under the newest message: the inverted list's header sits at its bottom.
         ListHeaderComponent={renderFooter ? () => <>{renderFooter()}</> : null}
+        // Above the oldest message: the inverted list's footer sits at its top.
+        ListFooterComponent={
+          oldestEndInset > 0 ? (
+            <View testID={`${testID}-top-inset`} style={{ height: oldestEndInset }} />
+          ) : null
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         initialNumToRender={20}

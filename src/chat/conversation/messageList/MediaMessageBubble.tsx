@@ -37,6 +37,8 @@ export interface MediaMessageBubbleProps {
   /** Opens another member's live video in the viewer. */
   onOpenLiveVideo?(message: ChatMessage): void;
   currentMessage?: ChatMessage;
+  /** The bubble's options, held on the media, whose own press opens the viewer. */
+  onLongPress?(): void;
   [further: string]: unknown;
 }
 
@@ -57,6 +59,7 @@ export const MediaMessageBubble = memo(function MediaMessageBubble({
   onRetry: _onRetry,
   currentMessage,
   onOpenLiveVideo,
+  onLongPress,
   ...further
 }: MediaMessageBubbleProps) {
   const { cardMaxWidth } = useChatCardMetrics();
@@ -74,6 +77,7 @@ export const MediaMessageBubble = memo(function MediaMessageBubble({
         <CardMedia
           {...further}
           shouldPlayMedia
+          onLongPress={onLongPress}
           onLoadErrorDefaultImage={type === MediaTypes.DOC ? PICTURES.document : undefined}
           media={{ source: data.localAssetUrl || data.source, previewImageUrl: data.previewImageUrl, type }}
           style={{ width: cardMaxWidth, height }}

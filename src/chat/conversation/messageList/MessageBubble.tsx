@@ -1,6 +1,6 @@
 // The bubble around a message's body: white rounded wrapper, own messages on the right, the
 // time and (for own messages) the ticks at its foot, a long press for the options.
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
 import type { BubbleProps } from './bubbleProps';
@@ -40,6 +40,7 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
   const { currentMessage, contact, appUserId, onLongPress, locale, ...slot } = props;
   const own = currentMessage.user?._id === appUserId;
   const overMedia = drawsMedia(currentMessage);
+  const openOptions = useCallback(() => onLongPress(currentMessage), [onLongPress, currentMessage]);
   const foot = (
     <View style={[styles.foot, overMedia ? styles.overMedia : null]}>
       <MessageTime message={currentMessage} text={timeLabel(currentMessage, locale)} />
@@ -47,17 +48,13 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
     </View>
   );
   return (
-    <Pressable
-      testID="message-bubble"
-      style={styles.wrapper}
-      onLongPress={() => onLongPress(currentMessage)}
-      delayLongPress={400}
-    >
+    <Pressable testID="message-bubble" style={styles.wrapper} onLongPress={openOptions} delayLongPress={400}>
       <MessageContentView
         {...slot}
         locale={locale}
         currentMessage={currentMessage}
         contact={contact}
+        onBubbleLongPress={openOptions}
         borderStyle={styles.border}
       />
       {foot}

@@ -18,7 +18,8 @@ function taskCard(): ComponentType<TaskMessageCardProps & Record<string, unknown
 }
 
 export const MessageContentView = memo(function MessageContentView(props: BubbleBodyProps) {
-  const { currentMessage, previousMessage, position, contact, borderStyle, ...rest } = props;
+  const { currentMessage, previousMessage, position, contact, borderStyle, onBubbleLongPress, ...rest } =
+    props;
   const content = currentMessage.content ?? {};
   const inGroup = contact?.type === CONTACT_TYPE.GROUP;
   const left = position === 'left';
@@ -48,6 +49,7 @@ export const MessageContentView = memo(function MessageContentView(props: Bubble
         position={position}
         currentMessage={currentMessage}
         attachment={first}
+        onLongPress={onBubbleLongPress}
         borderStyle={borderStyle}
         shouldShowSenderName={inGroup && left}
         senderName={senderName}

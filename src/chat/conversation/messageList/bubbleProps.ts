@@ -12,6 +12,8 @@ export interface BubbleProps extends MessageSlotProps {
 export interface BubbleBodyProps extends BubbleProps {
   borderStyle?: StyleProp<ViewStyle>;
   contact?: Contact;
+  /** The bubble's long press, for a body whose media takes the touch. */
+  onBubbleLongPress?(): void;
 }
 
 export const SENDER_NAME_COLOR = '#40a3f5';

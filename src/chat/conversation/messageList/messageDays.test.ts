@@ -19,7 +19,7 @@ describe('day labels across midnight', () => {
   });
 
   it.each([
-    ['en-IN', 'December 30, 2026', 'December 31, 2026', /^11:59 PM$/],
+    ['en-IN', '30 December 2026', '31 December 2026', /^11:59 PM$/],
     ['gu-IN', '૩૦ ડિસેમ્બર ૨૦૨૬', '૩૧ ડિસેમ્બર ૨૦૨૬', /૧૧:૫૯/],
     ['hi-IN', '३० दिसम्बर २०२६', '३१ दिसम्बर २०२६', /११:५९/],
   ])('names the two days in %s, in its words and digits', (locale, before, after, time) => {
