@@ -59,10 +59,19 @@ function deliveryDetails(): DeliveryDetails {
   return lastDetails;
 }
 
-export function adaptChatMessage(wire: WireChatMessage): ChatMessage {
-  const status = wire.status as MessageStatus | undefined;
+/** What the receiving side sets on a wire message before adapting it. */
+export interface WireOverrides {
+  senderName?: string;
+  status?: string;
+}
+
+/** `overrides` win over the wire's fields of the same name (without a copy of the wire message). */
+export function adaptChatMessage(wire: WireChatMessage, overrides?: WireOverrides): ChatMessage {
+  const status = (overrides && 'status' in overrides ? overrides.status : wire.status) as
+    MessageStatus | undefined;
+  const senderName = overrides && 'senderName' in overrides ? overrides.senderName : wire.senderName;
   // One record for both, shared by every message of the same sender.
-  const sender = partyOf(keyText(wire.senderId) ?? SYSTEM_SENDER, wire.senderName);
+  const sender = partyOf(keyText(wire.senderId) ?? SYSTEM_SENDER, senderName);
   const timestamp = wire.timestamp;
   const message: ChatMessage = {
     _id: keyText(wire.id) ?? generateStringId(),
