@@ -93,7 +93,7 @@ export default defineBench({
           'bare mqtt, ms per round trip': (bareMedian / ROUND_TRIPS).toFixed(3),
         },
         ratio: oursMedian / bareMedian,
-        target: 1.3,
+        target: 1.05,
       };
     } finally {
       handler.disconnectWithBroker();

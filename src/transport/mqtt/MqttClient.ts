@@ -275,7 +275,10 @@ export class MqttClient {
     );
   }
 
-  /** Publishes the JSON text of `payload`; the delivery callback gets it back with `contextParams`. */
+  /**
+   * Publishes the JSON text of `payload`; the delivery callback gets it back with `contextParams`.
+   * A publish without context parameters (a command, whose reply settles it) reports no delivery.
+   */
   sendChatMessage(
     channel: string,
     payload: unknown,
@@ -285,7 +288,7 @@ export class MqttClient {
     if (!this.platform) throw new Error('Not connected');
     const text = JSON.stringify(payload) ?? 'null';
     this.platform.publish(channel, text, { qos, retain: retained }, (error) => {
-      if (error || this.closed) return;
+      if (error || this.closed || contextParams === undefined) return;
       this.callbacks.onMessageDelivered(channel, JSON.parse(text), contextParams);
     });
   }
