@@ -8,7 +8,7 @@ import { USERS } from '../devserver/seed';
 import { createAppStore, type AppStore } from '../src/core/store';
 import { baseRequestGenerator } from '../src/transport/commands/baseRequestGenerator';
 import { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
-import { defineBench, median } from './support/bench';
+import { defineBench, medianOfRounds } from './support/bench';
 import {
   bareLogin,
   channel,
@@ -67,30 +67,25 @@ async function timed(count: number, roundTrip: () => Promise<unknown>): Promise<
 }
 
 /** Medians over the rounds of the total ms of `count` round trips each, taken in turns. */
-async function inTurns(
+function inTurns(
   rounds: number,
   count: number,
   ours: () => Promise<unknown>,
   bare: () => Promise<unknown>,
 ): Promise<{ ours: number; bare: number }> {
-  const oursMs: number[] = [];
-  const bareMs: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    let oursTotal = 0;
-    let bareTotal = 0;
+  return medianOfRounds(rounds, async (round) => {
+    const total = { ours: 0, bare: 0 };
     for (let turn = 0; turn < count / TURN; turn++) {
       if ((round + turn) % 2 === 0) {
-        oursTotal += await timed(TURN, ours);
-        bareTotal += await timed(TURN, bare);
+        total.ours += await timed(TURN, ours);
+        total.bare += await timed(TURN, bare);
       } else {
-        bareTotal += await timed(TURN, bare);
-        oursTotal += await timed(TURN, ours);
+        total.bare += await timed(TURN, bare);
+        total.ours += await timed(TURN, ours);
       }
     }
-    oursMs.push(oursTotal);
-    bareMs.push(bareTotal);
-  }
-  return { ours: median(oursMs), bare: median(bareMs) };
+    return total;
+  });
 }
 
 export default defineBench({
