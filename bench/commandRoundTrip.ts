@@ -1,12 +1,14 @@
 // Command round trips: 1,000 `sendResolvableMQTTMessage` calls answered by the devserver
 // over MQTT, against as many bare mqtt request/replies on the same broker and command table.
+// The two are taken in turns of 100 (which of them goes first alternating), so that the load
+// of a shared machine falls on both alike; the median of the rounds is compared.
 import type { MqttClient } from 'mqtt';
 import type { DevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
 import { createAppStore, type AppStore } from '../src/app/store';
 import { baseRequestGenerator } from '../src/transport/commands/baseRequestGenerator';
 import { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
-import { alternatedMedians, defineBench } from './support/bench';
+import { defineBench, medianOfRounds } from './support/bench';
 import {
   bareLogin,
   channel,
@@ -18,7 +20,8 @@ import {
 
 const ROUND_TRIPS = 1000;
 const WARM_UP = 100;
-const ROUNDS = 5;
+const ROUNDS = 9;
+const TURN = 100;
 const COMMAND = 'BENCH_ECHO';
 
 async function ourClient(server: DevServer, store: AppStore): Promise<ChatClientHandler> {
@@ -63,6 +66,28 @@ async function timed(count: number, roundTrip: () => Promise<unknown>): Promise<
   return performance.now() - started;
 }
 
+/** Medians over the rounds of the total ms of `count` round trips each, taken in turns. */
+function inTurns(
+  rounds: number,
+  count: number,
+  ours: () => Promise<unknown>,
+  bare: () => Promise<unknown>,
+): Promise<{ ours: number; bare: number }> {
+  return medianOfRounds(rounds, async (round) => {
+    const total = { ours: 0, bare: 0 };
+    for (let turn = 0; turn < count / TURN; turn++) {
+      if ((round + turn) % 2 === 0) {
+        total.ours += await timed(TURN, ours);
+        total.bare += await timed(TURN, bare);
+      } else {
+        total.bare += await timed(TURN, bare);
+        total.ours += await timed(TURN, ours);
+      }
+    }
+    return total;
+  });
+}
+
 export default defineBench({
   name: `command round trips (${ROUND_TRIPS} over MQTT, median of ${ROUNDS} rounds)`,
   async run() {
@@ -80,11 +105,7 @@ export default defineBench({
     try {
       await timed(WARM_UP, ours);
       await timed(WARM_UP, bare.roundTrip);
-      const { ours: oursMedian, bare: bareMedian } = await alternatedMedians(
-        ROUNDS,
-        () => timed(ROUND_TRIPS, ours),
-        () => timed(ROUND_TRIPS, bare.roundTrip),
-      );
+      const { ours: oursMedian, bare: bareMedian } = await inTurns(ROUNDS, ROUND_TRIPS, ours, bare.roundTrip);
       return {
         figures: {
           'sendResolvableMQTTMessage, total ms': oursMedian.toFixed(1),
@@ -93,7 +114,7 @@ export default defineBench({
           'bare mqtt, ms per round trip': (bareMedian / ROUND_TRIPS).toFixed(3),
         },
         ratio: oursMedian / bareMedian,
-        target: 1.3,
+        target: 1.05,
       };
     } finally {
       handler.disconnectWithBroker();

@@ -4,6 +4,7 @@
 // cost per message against the cost at 1,000, the heap each 1,000 stored messages take, and
 // the JSON bytes of 1,000 such messages as they arrive. Sizes: `--sizes=1000,10000,100000`
 // (the default).
+import { fileURLToPath } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import type { MqttClient } from 'mqtt';
@@ -17,6 +18,7 @@ import { gatherLookups } from '../src/data/entities/lookupCommands';
 import { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
 import { chatsOf } from '../devserver/chatStore';
 import { defineBench, median } from './support/bench';
+import { hotFigures, profiled } from './support/cpuProfile';
 import {
   bareLogin,
   channel,
@@ -32,8 +34,10 @@ const SMALL = 1000;
 const roundsFor = (size: number): number => (size <= 10000 ? 5 : 3);
 // Targets, at the largest size.
 const COST_TARGET = 1.15;
-const INGEST_TARGET = 1.2;
-const HEAP_TARGET = 2; // heap per stored message, in JSON bytes of the message
+const INGEST_TARGET = 1.1; // in CPU time and in wall time alike
+const HEAP_TARGET = 1.5; // heap per stored message, in JSON bytes of the message
+const HOT_FUNCTIONS = 12;
+const APP_CODE = fileURLToPath(new URL('../src/', import.meta.url));
 
 function sizesFromArgs(): number[] {
   const arg = process.argv.find((value) => value.startsWith('--sizes='));
@@ -240,15 +244,16 @@ export default defineBench({
       await ours(server, publisher, SMALL);
       const base = await measure(server, publisher, SMALL);
       const figures: Record<string, string> = {};
-      let last: { ingest: number; cost: number; heap: number } | undefined;
+      let last: { ingest: number; wall: number; cost: number; heap: number } | undefined;
       for (const size of sizes) {
         const result = size === SMALL ? base : await measure(server, publisher, size);
         const ingest = result.oursCpu / result.floorCpu;
         const cost = result.oursCpu / size / (base.oursCpu / SMALL);
         const heap = result.heapPerThousand / result.jsonBytesPerThousand;
+        const wall = result.oursMs / result.floorMs;
         const label = size.toLocaleString('en-US');
         figures[`${label}: bare subscriber / chat client, wall ms`] =
-          `${result.floorMs.toFixed(0)} / ${result.oursMs.toFixed(0)} (ratio ${(result.oursMs / result.floorMs).toFixed(3)})`;
+          `${result.floorMs.toFixed(0)} / ${result.oursMs.toFixed(0)} (ratio ${wall.toFixed(3)})`;
         figures[`${label}: bare subscriber / chat client, CPU ms`] =
           `${result.floorCpu.toFixed(0)} / ${result.oursCpu.toFixed(0)}`;
         figures[`${label}: ingest / bare subscriber (CPU)`] = ingest.toFixed(3);
@@ -256,16 +261,37 @@ export default defineBench({
           `${cost.toFixed(3)}; ${(result.oursMs / size / (base.oursMs / SMALL)).toFixed(3)}`;
         figures[`${label}: heap per 1,000 stored, KiB / JSON of 1,000, KiB`] =
           `${(result.heapPerThousand / 1024).toFixed(1)} / ${(result.jsonBytesPerThousand / 1024).toFixed(1)}`;
-        if (size === largest) last = { ingest, cost, heap };
+        if (size === largest) last = { ingest, wall, cost, heap };
       }
       const verdict = (value: number, target: number) =>
         `${value.toFixed(3)} (target ${target}: ${value <= target ? 'holds' : 'MISSED'})`;
       figures[`per-message cost at ${largest} / at 1,000`] = verdict(last!.cost, COST_TARGET);
-      figures[`ingest at ${largest} / bare subscriber`] = verdict(last!.ingest, INGEST_TARGET);
+      figures[`ingest at ${largest} / bare subscriber, CPU`] = verdict(last!.ingest, INGEST_TARGET);
+      figures[`ingest at ${largest} / bare subscriber, wall`] = verdict(last!.wall, INGEST_TARGET);
       figures[`heap per stored message / its JSON bytes`] = verdict(last!.heap, HEAP_TARGET);
+      // Where the time goes: one more run at the largest size, under the profiler (which slows it).
+      chatsOf(server.db).clear();
+      const {
+        value: profiledRun,
+        hot,
+        hotOwn,
+        gcShare,
+      } = await profiled(() => ours(server, publisher, largest), HOT_FUNCTIONS, APP_CODE);
+      keep(profiledRun.store);
+      chatsOf(server.db).clear();
+      Object.assign(
+        figures,
+        hotFigures(`profile at ${largest}, busiest`, hot, gcShare),
+        hotFigures(`profile at ${largest}, busiest of the app's code`, hotOwn, gcShare),
+      );
       return {
         figures,
-        ratio: Math.max(last!.cost / COST_TARGET, last!.ingest / INGEST_TARGET, last!.heap / HEAP_TARGET),
+        ratio: Math.max(
+          last!.cost / COST_TARGET,
+          last!.ingest / INGEST_TARGET,
+          last!.wall / INGEST_TARGET,
+          last!.heap / HEAP_TARGET,
+        ),
         target: 1,
       };
     } finally {

@@ -50,11 +50,20 @@ export async function alternatedMedians(
   ours: () => Promise<number>,
   bare: () => Promise<number>,
 ): Promise<{ ours: number; bare: number }> {
+  return medianOfRounds(rounds, async () => ({ ours: await ours(), bare: await bare() }));
+}
+
+/** The medians of ours and of the baseline over `rounds` calls of `round` (given the round's number). */
+export async function medianOfRounds(
+  rounds: number,
+  round: (index: number) => Promise<{ ours: number; bare: number }>,
+): Promise<{ ours: number; bare: number }> {
   const oursMs: number[] = [];
   const bareMs: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    oursMs.push(await ours());
-    bareMs.push(await bare());
+  for (let index = 0; index < rounds; index++) {
+    const timing = await round(index);
+    oursMs.push(timing.ours);
+    bareMs.push(timing.bare);
   }
   return { ours: median(oursMs), bare: median(bareMs) };
 }

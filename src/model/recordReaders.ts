@@ -27,5 +27,7 @@ export const keyText = (value: unknown): string | undefined =>
  * the map's prototype instead, losing the value; ids from the server can be any text.
  */
 export function setOwn<T>(map: Record<string, T>, key: string, value: T): void {
-  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+  // Any other key assigns as an own entry; the defining call costs several times more.
+  if (key !== '__proto__') map[key] = value;
+  else Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
 }

@@ -53,9 +53,10 @@ function contactOf(context: ChatContext, lookups: BatchLookups, id: string | und
 function toRecord(message: WireChatMessage, sender: Contact | undefined, lookups: BatchLookups): ChatMessage {
   // Without a looked-up or stored sender the message keeps the name it came with.
   const senderName = sender ? (sender.name ?? '') : (message.senderName ?? '');
-  return adaptChatMessage(
-    getResolvedChatMessage(lookups.tasks, { ...message, senderName, status: MESSAGE_STATUS.RECEIVED }),
-  );
+  return adaptChatMessage(getResolvedChatMessage(lookups.tasks, message), {
+    senderName,
+    status: MESSAGE_STATUS.RECEIVED,
+  });
 }
 
 const carriesTask = (message: WireChatMessage): boolean => {

@@ -32,3 +32,28 @@ describe('the guId index', () => {
     expect(keyOfGuId(third, 'g2')).toBe('m9');
   });
 });
+
+describe('the guId index of a long conversation', () => {
+  it('finds every added guId under its key after growing, and nothing it was not given', () => {
+    let messages: Record<string, ChatMessage> = {};
+    for (let batch = 0; batch < 5; batch++) {
+      const added = new Map<string, string>();
+      const next = { ...messages };
+      for (let i = 0; i < 400; i++) {
+        const n = batch * 400 + i;
+        next[`m${n}`] = storedMessage(`m${n}`, n, { guId: `g${n}` });
+        added.set(`g${n}`, `m${n}`);
+      }
+      extendGuIdIndex(messages, next, added);
+      messages = next;
+    }
+    const found = Array.from({ length: 2000 }, (_, n) => keyOfGuId(messages, `g${n}`));
+    expect(found).toEqual(Array.from({ length: 2000 }, (_, n) => `m${n}`));
+    expect(['g2000', 'g-1', 'm5', ''].map((guId) => keyOfGuId(messages, guId))).toEqual([
+      undefined,
+      undefined,
+      'm5',
+      undefined,
+    ]);
+  });
+});

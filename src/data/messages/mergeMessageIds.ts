@@ -81,8 +81,8 @@ export function getMergedMessageIds(
     }
     if (!isListed(next)) result.push(next.key);
   }
-  for (; i < held.length; i += 1) result.push(held[i]);
-  return result;
+  // The rest of the list in one copy: a long list pushed key by key is copied again as it grows.
+  return i < held.length ? result.concat(i === 0 ? held : held.slice(i)) : result;
 }
 
 /** The parent message with comment `keys` merged into its thread (a thread without ids starts anew). */

@@ -50,12 +50,21 @@ type Transport = (
   contextParams?: ContextParams,
 ) => boolean;
 
+// Publish options of a command without options of its own: made once, not for each command.
+const COMMAND_PUBLISH = Object.freeze({ qos: 1, retained: false } as const);
+
 export class CommandTransport {
+  /** Publish channel -> the inbox it pairs with (the first one listed, when several). */
+  private readonly inboxOf = new Map<string, string>();
+
   constructor(
     private readonly link: CommandLink,
     readonly mqttResolver: MqttResolver,
     private readonly post: CommandPost = httpClient.post,
-  ) {}
+  ) {
+    for (const [inbox, publish] of Object.entries(link.subscribeVsPublishChannel))
+      if (!this.inboxOf.has(publish)) this.inboxOf.set(publish, inbox);
+  }
 
   /** PROMISIFY gives a promise of {data}; DISPATCH reports through actions and gives nothing. */
   sendResolvableMQTTMessage(
@@ -69,9 +78,9 @@ export class CommandTransport {
       return this.mqttResolver.getResolver(config.resolverType, { ...resolvable, config });
     const guId = resolvable.payload?.guId;
     const preference = config.executionPreference ?? DEFAULT_EXECUTION_PREFERENCE;
-    const taken = preference.some((name) =>
-      this.executePreference(name)(channel, resolvable, config, contextParams),
-    );
+    let taken = false;
+    for (let i = 0; i < preference.length && !taken; i += 1)
+      taken = this.executePreference(preference[i])(channel, resolvable, config, contextParams);
     if (typeof guId !== 'string' || guId === '') return this.settleUnregistered(resolvable, config, taken);
     if (!taken && config.autoRetry) {
       this.mqttResolver.setPendingMessage(guId, { params: resolvable, channel, guId, config });
@@ -91,12 +100,10 @@ export class CommandTransport {
     if (this.link.getConnectionStatus() !== CONNECTION_STATUS.CONNECTED) return false;
     if (!this.checkPublishChannelSubscription(channel)) return false;
     try {
-      this.link.publish(
-        channel,
-        resolvable.payload,
-        { ...config.mqttConfig, qos: 1, retained: false },
-        contextParams,
-      );
+      const options = config.mqttConfig
+        ? { ...config.mqttConfig, qos: 1 as const, retained: false }
+        : COMMAND_PUBLISH;
+      this.link.publish(channel, resolvable.payload, options, contextParams);
     } catch {
       return false;
     }
@@ -118,9 +125,7 @@ export class CommandTransport {
 
   /** A publish channel is usable only while its paired inbox is subscribed. */
   checkPublishChannelSubscription(channel: string, subscribedChannel?: string): boolean {
-    const inbox = Object.keys(this.link.subscribeVsPublishChannel).find(
-      (key) => this.link.subscribeVsPublishChannel[key] === channel,
-    );
+    const inbox = this.inboxOf.get(channel);
     if (!inbox) return false;
     if (subscribedChannel && subscribedChannel === inbox) return true;
     return this.link.getSubscriptionStatus(inbox) === SUBSCRIPTION_STATUS.SUBSCRIBED;

@@ -9,10 +9,17 @@ const MAX_ID = (1n << 63n) - 1n;
 
 let last = 0n;
 let now: () => number = () => Date.now();
+// The first id of the millisecond last seen: ids are asked for in bursts within one.
+let lastMs = Number.NaN;
+let firstOfMs = 0n;
 
 function nextId(): bigint {
-  const time = BigInt(Math.max(0, now())) - EPOCH_MS;
-  const candidate = (time << (NODE_BITS + SEQUENCE_BITS)) | (NODE << SEQUENCE_BITS);
+  const ms = Math.max(0, now());
+  if (ms !== lastMs) {
+    firstOfMs = ((BigInt(ms) - EPOCH_MS) << (NODE_BITS + SEQUENCE_BITS)) | (NODE << SEQUENCE_BITS);
+    lastMs = ms;
+  }
+  const candidate = firstOfMs;
   // Same millisecond, or a clock that went back: keep counting up from the last id.
   last = candidate > last ? candidate : last + 1n;
   if (last > MAX_ID) throw new Error('Id space exhausted');

@@ -87,6 +87,16 @@ describe('MqttClient', () => {
     expect(published.map((text) => JSON.parse(text).guId)).toEqual(['g-1']);
   });
 
+  it('reports the delivery of a publish with context parameters only', async () => {
+    const { client, callbacks, connect } = makeClient();
+    await connect(true);
+    client.sendChatMessage(SENT, { guId: 'command' }, { qos: 1 });
+    client.sendChatMessage(SENT, { guId: 'chat' }, { qos: 1 }, { guId: 'chat' });
+    await vi.waitFor(() => expect(callbacks.onMessageDelivered).toHaveBeenCalledTimes(1));
+    expect(published.map((text) => JSON.parse(text).guId)).toEqual(['command', 'chat']);
+    expect(callbacks.onMessageDelivered.mock.calls).toEqual([[SENT, { guId: 'chat' }, { guId: 'chat' }]]);
+  });
+
   it('parses arrivals as JSON and drops, with a log line, what is not', async () => {
     const { client, callbacks, connect } = makeClient();
     await connect(true);

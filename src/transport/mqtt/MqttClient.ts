@@ -286,7 +286,10 @@ export class MqttClient {
     );
   }
 
-  /** Publishes the JSON text of `payload`; the delivery callback gets it back with `contextParams`. */
+  /**
+   * Publishes the JSON text of `payload`; the delivery callback gets it back with `contextParams`.
+   * A publish without context parameters (a command, whose reply settles it) reports no delivery.
+   */
   sendChatMessage(
     channel: string,
     payload: unknown,
@@ -301,7 +304,8 @@ export class MqttClient {
     if (guId) this.unacknowledged.set(guId, entry);
     const settled = (error?: Error) => {
       if (guId && this.unacknowledged.get(guId) === entry) this.unacknowledged.delete(guId);
-      if (error || this.closed) return;
+      // Only chat messages carry context; a command's publish needs no delivery report.
+      if (error || this.closed || contextParams === undefined) return;
       this.callbacks.onMessageDelivered(channel, JSON.parse(text), contextParams);
     };
     platform.publish(channel, text, { qos, retain: retained }, settled);

@@ -59,16 +59,51 @@ function deliveryDetails(): DeliveryDetails {
   return lastDetails;
 }
 
-export function adaptChatMessage(wire: WireChatMessage): ChatMessage {
-  const status = wire.status as MessageStatus | undefined;
+/** What the receiving side sets on a wire message before adapting it. */
+export interface WireOverrides {
+  senderName?: string;
+  status?: string;
+}
+
+/** `overrides` win over the wire's fields of the same name (without a copy of the wire message). */
+// `createdAt` is the date of `timestamp`, made when first read: a Date takes more room than
+// the rest of a text message's record, and only the message list's day headers read it. An
+// own enumerable property all the same, so copies ({...message}, JSON) carry a real Date; the
+// date made for a record is kept for it, so reads give the same Date.
+const createdDates = new WeakMap<object, Date>();
+
+function dateOfTimestamp(this: ChatMessage): Date {
+  let date = createdDates.get(this);
+  if (!date) {
+    date = new Date(typeof this.timestamp === 'number' ? this.timestamp : Number.NaN);
+    createdDates.set(this, date);
+  }
+  return date;
+}
+
+function replaceCreatedAt(this: ChatMessage, value: Date | undefined): void {
+  Object.defineProperty(this, 'createdAt', { value, writable: true, enumerable: true, configurable: true });
+}
+
+// One descriptor (one getter) for all records, so they keep sharing one shape.
+const CREATED_AT: PropertyDescriptor = Object.freeze({
+  get: dateOfTimestamp,
+  set: replaceCreatedAt,
+  enumerable: true,
+  configurable: true,
+});
+
+export function adaptChatMessage(wire: WireChatMessage, overrides?: WireOverrides): ChatMessage {
+  const status = (overrides && 'status' in overrides ? overrides.status : wire.status) as
+    MessageStatus | undefined;
+  const senderName = overrides && 'senderName' in overrides ? overrides.senderName : wire.senderName;
   // One record for both, shared by every message of the same sender.
-  const sender = partyOf(keyText(wire.senderId) ?? SYSTEM_SENDER, wire.senderName);
+  const sender = partyOf(keyText(wire.senderId) ?? SYSTEM_SENDER, senderName);
   const timestamp = wire.timestamp;
   const message: ChatMessage = {
     _id: keyText(wire.id) ?? generateStringId(),
     guId: keyText(wire.guId) ?? keyText(wire.contextId),
     content: adaptIncomingMessageContent(wire),
-    createdAt: new Date(typeof timestamp === 'number' ? timestamp : Number.NaN),
     timestamp,
     sender,
     user: sender,
@@ -84,5 +119,5 @@ export function adaptChatMessage(wire: WireChatMessage): ChatMessage {
   // Only a comment has one: no empty field on every other message.
   const parentMessageId = keyText(wire.parentMessageId);
   if (parentMessageId !== undefined) message.parentMessageId = parentMessageId;
-  return message;
+  return Object.defineProperty(message, 'createdAt', CREATED_AT);
 }

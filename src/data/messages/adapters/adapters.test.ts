@@ -116,4 +116,32 @@ describe('adaptChatMessage', () => {
     expect(a).toMatch(/^\d{15,19}$/);
     expect(a).not.toBe(b);
   });
+
+  it('gives createdAt as an own field holding the date of the timestamp, in copies too', () => {
+    const message = adaptChatMessage({ id: '9', timestamp: 1000 });
+    expect(Object.keys(message)).toContain('createdAt');
+    expect(message.createdAt).toBeInstanceOf(Date);
+    expect(message.createdAt).toBe(message.createdAt);
+    const copy = { ...message, read: true };
+    expect(Object.getOwnPropertyDescriptor(copy, 'createdAt')?.value).toEqual(new Date(1000));
+    expect(JSON.parse(JSON.stringify(message)).createdAt).toBe(new Date(1000).toISOString());
+    expect(adaptChatMessage({ id: '9' }).createdAt?.getTime()).toBeNaN();
+    message.createdAt = new Date(5);
+    expect(message.createdAt.getTime()).toBe(5);
+  });
+
+  it('takes the fields given beside the wire message over its own', () => {
+    const wire = { id: '9', senderId: '5', senderName: 'Old', status: 'SENT' };
+    expect(adaptChatMessage(wire, { senderName: 'New', status: 'RECEIVED' })).toMatchObject({
+      sender: { _id: '5', name: 'New' },
+      messageStatus: 'RECEIVED',
+      received: true,
+      sent: false,
+    });
+    expect(adaptChatMessage(wire, { status: undefined })).toMatchObject({
+      sender: { name: 'Old' },
+      messageStatus: 'SENT',
+    });
+    expect(wire).toEqual({ id: '9', senderId: '5', senderName: 'Old', status: 'SENT' });
+  });
 });

@@ -100,11 +100,16 @@ export function adaptOutgoingMessageContent<M extends { content?: MessageContent
 export function adaptIncomingMessageContent(wire: { content?: unknown }): MessageContent {
   const outer = isRecord(wire.content) ? wire.content : {};
   const source = isRecord(outer.contentDetails) ? outer.contentDetails : outer;
+  const mediaList = isRecord(source.attachment) ? source.attachment.mediaList : undefined;
+  const items = Array.isArray(mediaList) ? mediaList : source.attachments;
+  const withMedia = Array.isArray(items) && items.length > 0;
+  const withTask = isNonEmptyRecord(source.task);
+  // Plain text is kept as it came: records are never changed in place, so the parsed wire
+  // object can be the stored one instead of a copy beside it.
+  if (!withMedia && !withTask) return source as MessageContent;
   const content: Json = { ...source };
-  const mediaList = isRecord(content.attachment) ? content.attachment.mediaList : undefined;
-  const items = Array.isArray(mediaList) ? mediaList : content.attachments;
-  if (Array.isArray(items) && items.length > 0) content.attachments = adaptIncomingAttachments(items);
-  if (isNonEmptyRecord(content.task)) content.task = adaptIncomingTaskPayload(content.task);
+  if (withMedia) content.attachments = adaptIncomingAttachments(items);
+  if (withTask) content.task = adaptIncomingTaskPayload(content.task as Json);
   return content as MessageContent;
 }
 

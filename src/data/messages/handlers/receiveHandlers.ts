@@ -138,10 +138,10 @@ function finishDraft(draft: Draft): Conversation {
   }
   if (draft.queued.length > 0) {
     // The queue lists newest first: each arrival goes to the front.
-    conversation.messageQueue = [...draft.queued.reverse(), ...(conversation.messageQueue ?? [])];
+    conversation.messageQueue = draft.queued.reverse().concat(conversation.messageQueue ?? []);
   }
   if (draft.unseen.length > 0) {
-    conversation.unseenMessageIds = [...(conversation.unseenMessageIds ?? []), ...draft.unseen];
+    conversation.unseenMessageIds = (conversation.unseenMessageIds ?? []).concat(draft.unseen);
   }
   conversation.messages = messages;
   extendGuIdIndex(draft.held, messages, draft.addedGuIds);
@@ -175,7 +175,8 @@ export function addReceivedMessages(
       const held = getConversation(state, id);
       if (held && (hasOwn(held.messages, key) || (guId && keyOfGuId(held.messages, guId)))) continue;
     }
-    const { message, task } = splitTask({ ...received, _id: key });
+    // Copied only to make its key its `_id`: a received record already has it as text.
+    const { message, task } = splitTask(received._id === key ? received : { ...received, _id: key });
     if (!draft) {
       const held = getConversation(state, id);
       if (held) {
