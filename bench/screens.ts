@@ -11,6 +11,7 @@ import { buildBenchPage } from './support/buildPage';
 import { defineBench, defineBenchGroup, median, type Bench } from './support/bench';
 import type { BenchPage } from './screens/page/main';
 import type { CaseContext, CaseRound, ScreenTiming } from './screens/screenCase';
+import { startupBenches } from './screens/startup/startup';
 
 // SCREEN_BENCH_QUICK=1: one round of the smallest count, while writing a case.
 const QUICK = process.env.SCREEN_BENCH_QUICK === '1';
@@ -145,4 +146,13 @@ async function screenBenches(): Promise<Bench[]> {
   );
 }
 
-export default defineBenchGroup({ name: 'screens', group: screenBenches });
+// SCREEN_BENCH_ONLY=start-up: the start-up benchmarks alone.
+const STARTUP_ONLY = ONLY !== '' && 'start-up'.includes(ONLY);
+
+export default defineBenchGroup({
+  name: 'screens',
+  group: async () => [
+    ...(STARTUP_ONLY ? [] : await screenBenches()),
+    ...(ONLY === '' || STARTUP_ONLY ? await startupBenches() : []),
+  ],
+});
