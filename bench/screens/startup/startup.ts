@@ -11,9 +11,9 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { startDevServer } from '../../../devserver';
 import { launchChromium } from '../../../e2e/support/chromium';
 import { signInToHome } from '../../../e2e/support/signInRoad';
+import { serveStatic } from '../../../e2e/support/staticServer';
 import { buildBenchPage } from '../../support/buildPage';
 import { defineBench, median, type Bench } from '../../support/bench';
-import { serveGzipped } from '../../support/gzipStatic';
 
 const QUICK = process.env.SCREEN_BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 1 : 3;
@@ -118,8 +118,8 @@ export async function startupBenches(): Promise<Bench[]> {
   });
   await buildBenchPage(resolve(import.meta.dirname, 'barePage'), join(work, 'bare'));
   const server = await startDevServer({ port: 0, seedChats: true });
-  const app = await serveGzipped(join(work, 'app'));
-  const bare = await serveGzipped(join(work, 'bare'));
+  const app = await serveStatic(join(work, 'app'), { gzip: true });
+  const bare = await serveStatic(join(work, 'bare'), { gzip: true });
   const browser = await launchChromium();
   try {
     const user = server.db.userByPhone(SIGNED_IN_PHONE);
