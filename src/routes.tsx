@@ -44,13 +44,10 @@ const later = (
   lazyRoute(key, () => Promise.all([loadTaskCards(), loadScreen()]).then(([, screen]) => screen), options);
 
 // The Chats tab is drawn with the home tabs, so it comes in with them.
-const chatsTab = lazyRoute(
-  'chatConversationsList',
-  () =>
-    import('./chat/conversationList/ChatConversationsListContainer').then(
-      (m) => m.ChatConversationsListContainer,
-    ),
-  { preloads: ['chatConversation'] },
+const chatsTab = lazyRoute('chatConversationsList', () =>
+  import('./chat/conversationList/ChatConversationsListContainer').then(
+    (m) => m.ChatConversationsListContainer,
+  ),
 );
 
 const home = lazyRoute(
