@@ -10,6 +10,7 @@ import { build } from 'vite';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { startDevServer } from '../../../devserver';
 import { launchChromium } from '../../../e2e/support/chromium';
+import { artifactPath } from '../../../e2e/support/paths';
 import { signInToHome } from '../../../e2e/support/signInRoad';
 import { serveStatic } from '../../../e2e/support/staticServer';
 import { buildBenchPage } from '../../support/buildPage';
@@ -73,7 +74,7 @@ async function loadOnce(
   browser: Browser,
   url: string,
   readyCheck: string,
-  storageState?: StorageState,
+  { storageState, screenshot }: { storageState?: StorageState; screenshot?: string } = {},
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, storageState });
   try {
@@ -88,6 +89,7 @@ async function loadOnce(
       timeout: 180000,
       polling: 100,
     });
+    if (screenshot) await page.screenshot({ path: artifactPath(screenshot) });
     return await page.evaluate(() => {
       const readyMs = (globalThis as { __firstScreenMs?: number }).__firstScreenMs ?? NaN;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
@@ -141,9 +143,16 @@ export async function startupBenches(): Promise<Bench[]> {
 
     const samples = { fresh: [] as Load[], signedIn: [] as Load[], bare: [] as Load[] };
     for (let round = 0; round < ROUNDS; round += 1) {
-      samples.bare.push(await loadOnce(browser, bareUrl, bareRowsReady));
-      samples.fresh.push(await loadOnce(browser, appUrl, sendOtpReady));
-      samples.signedIn.push(await loadOnce(browser, appUrl, homeRowsReady, signedIn));
+      // The first round's screens are kept, to see what was counted as ready.
+      const shot = (name: string) => (round === 0 ? `start-up-${name}.png` : undefined);
+      samples.bare.push(await loadOnce(browser, bareUrl, bareRowsReady, { screenshot: shot('bare') }));
+      samples.fresh.push(await loadOnce(browser, appUrl, sendOtpReady, { screenshot: shot('fresh') }));
+      samples.signedIn.push(
+        await loadOnce(browser, appUrl, homeRowsReady, {
+          storageState: signedIn,
+          screenshot: shot('signed-in'),
+        }),
+      );
     }
     const of = (loads: Load[], key: keyof Load) => median(loads.map((load) => load[key]));
     const js = (loads: Load[]) =>
