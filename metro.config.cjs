@@ -12,6 +12,13 @@ const config = {
     // outputs are no part of the app.
     blockList: ['web', 'devserver', 'e2e', 'bench', 'dist', 'artifacts', 'build'].map(ownFolder),
   },
+  transformer: {
+    // A module runs when first used rather than when the bundle starts: the screens that the
+    // route registry loads on first opening cost nothing at start-up.
+    getTransformOptions: async () => ({
+      transform: { experimentalImportSupport: false, inlineRequires: true },
+    }),
+  },
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

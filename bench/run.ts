@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createAppLoader } from './support/appLoader';
-import { report, type Bench, type BenchGroup } from './support/bench';
+import { missesTarget, report, type Bench, type BenchGroup } from './support/bench';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -30,7 +30,7 @@ for (const file of files) {
   }
   for (const bench of benches) {
     const outcome = await bench.run();
-    if (outcome.ratio > outcome.target) missed += 1;
+    if (missesTarget(outcome)) missed += 1;
     console.log(report(bench.name, outcome));
   }
 }

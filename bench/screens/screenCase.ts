@@ -11,6 +11,8 @@ export interface ScreenCase {
   counts: readonly number[];
   /** Height of one row, which the bare list's plain rows take too. */
   rowHeight: number;
+  /** How the screen's list windows its rows; the bare list windows its own the same way. */
+  windowing: ListWindowing;
   /** The screen's list is inverted (a chat's): the bare list is too. */
   inverted?: boolean;
   /** Both lists scroll this many screens instead of to their last row. */
@@ -24,6 +26,22 @@ export interface ScreenCase {
   /** CSS selector of the screen's last row, present once the scroll has reached the end. */
   lastRowSelector(count: number): string;
 }
+
+/** The list settings that decide how many rows a list draws, and when. */
+export interface ListWindowing {
+  initialNumToRender: number;
+  maxToRenderPerBatch: number;
+  windowSize: number;
+  /** The list knows its rows' height up front (`getItemLayout`). */
+  fixedRowHeight?: boolean;
+}
+
+/** A FlatList's own windowing, for a screen's list that sets none. */
+export const FLAT_LIST_DEFAULTS: ListWindowing = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 21,
+};
 
 export const defineScreenCase = (screenCase: ScreenCase): ScreenCase => screenCase;
 
@@ -55,12 +73,9 @@ export const defineMeasuredCase = (measuredCase: MeasuredCase): MeasuredCase => 
 
 export const isMeasuredCase = (given: ScreenCase | MeasuredCase): given is MeasuredCase => 'measure' in given;
 
-/** What the page reports for one mount. */
-export interface ScreenTiming {
-  /** From mount to the first rows painted, in ms. */
-  firstRowsMs: number;
-  /** From the first rows to the last row painted, scrolling a screen at a time, in ms. */
-  scrollToEndMs: number;
-  /** Rows in the page at the end of the scroll. */
+/** What the page reports for one phase (mount, scroll) of a screen or of the bare list. */
+export interface PhaseResult {
+  droppedFrames: number;
+  /** Rows in the page at the end of the phase. */
   rowsMounted: number;
 }

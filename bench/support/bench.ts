@@ -7,7 +7,13 @@ export interface BenchOutcome {
   ratio: number;
   /** The ratio the benchmark must stay within. */
   target: number;
+  /** Further targets that hold or not (no more frames dropped than the floor), by what they say. */
+  checks?: Record<string, boolean>;
 }
+
+/** True when the outcome misses its ratio's target or any of its checks. */
+export const missesTarget = (outcome: BenchOutcome): boolean =>
+  outcome.ratio > outcome.target || Object.values(outcome.checks ?? {}).some((held) => !held);
 
 export interface Bench {
   name: string;
@@ -27,9 +33,13 @@ export const defineBenchGroup = (group: BenchGroup): BenchGroup => group;
 export function report(name: string, outcome: BenchOutcome): string {
   const figures = Object.entries(outcome.figures).map(([key, value]) => `  ${key}: ${value}`);
   const verdict = outcome.ratio <= outcome.target ? 'within target' : 'OVER TARGET';
+  const checks = Object.entries(outcome.checks ?? {}).map(
+    ([what, held]) => `  ${held ? 'holds' : 'MISSED'}: ${what}`,
+  );
   return [
     `${name}`,
     ...figures,
+    ...checks,
     `  ratio: ${outcome.ratio.toFixed(3)} (target ${outcome.target}, ${verdict})`,
   ].join('\n');
 }

@@ -1,132 +1,202 @@
 // Every screen of the app under its route key. Feature folders meet each other only
-// through these keys.
-import type { RouteDefinition } from '../platform/navigation';
-import { EntityDetailsScreen } from '../voters/details/EntityDetailsScreen';
-import { FeedbackFormScreen } from '../voters/feedback/FeedbackFormScreen';
-import { VoterOtherDetailsScreen } from '../voters/otherDetails/VoterOtherDetailsScreen';
-import { CaptureElectionDataScreen } from '../voters/screens/CaptureElectionDataScreen';
-import { EntityFilterScreen } from '../voters/screens/EntityFilterScreen';
-import { TurnoutScreen } from '../voters/screens/TurnoutScreen';
-import { ElectionDetailsScreen } from '../voters/taskPages/ElectionDetailsScreen';
-import { CaptureVoterDetailsPage, MarkAsVoterDetailsPage } from '../voters/taskPages/VoterTaskDetailPages';
-import { ChatContainer } from '../chat/conversation/ChatContainer';
-import { ProfileInfoScreen } from '../onboarding/approvals/ProfileInfoScreen';
-import { RejectionConfirmation } from '../onboarding/approvals/RejectionConfirmation';
-import { VerificationConfirmation } from '../onboarding/approvals/VerificationConfirmation';
-import { VerificationListContainer } from '../onboarding/approvals/VerificationListContainer';
-import { InviteUsersScreen } from '../onboarding/invitations/InviteUsersScreen';
-import { PreBoardingPageContainer } from '../onboarding/preboarding/PreBoardingPageContainer';
-import { PreBoardUserScreen } from '../onboarding/preboarding/PreBoardUserScreen';
-import { PreboardingScreen } from '../onboarding/preboarding/PreboardingScreen';
-import { HierarchyGroupMetaContainer } from '../onboarding/hierarchy/HierarchyGroupMetaContainer';
-import { OnBoardingList } from '../onboarding/hierarchy/OnBoardingList';
-import { CreateKaryaContainer } from '../task-authoring/createKarya/CreateKaryaScreen';
-import { CreatePollContainer } from '../task-authoring/createPoll/CreatePollScreen';
-import { CreateSurveyContainer } from '../task-authoring/createSurvey/CreateSurveyScreen';
-import { KaryaResponsesContainer } from '../task-authoring/responses/KaryaResponsesScreen';
-import { SurveyResponseContainer } from '../task-authoring/responses/SurveyResponseScreen';
-import { TakeSurveyContainer } from '../task-authoring/takeSurvey/TakeSurveyScreen';
+// through these keys. Only the screens of the first road (launch, sign-in) are in the first
+// load; every other screen's module loads when its route is first opened, and a screen names
+// the routes likely opened from it so that they load in the background once it shows.
+import type { ComponentType } from 'react';
+import { lazyRoute, type RouteDefinition } from '../platform/navigation';
 import { LaunchScreenContainer } from '../onboarding/launch/LaunchScreen';
 import { SendOTPScreen } from '../onboarding/otp/SendOTPScreen';
-import { VerifyOTPContainer } from '../onboarding/otp/VerifyOTPContainer';
-import { MessageInfoScreen } from '../chat/messageInfo/MessageInfoScreen';
-import { ProfileDetailsContainer } from '../chat/profileDetails/ProfileDetailsContainer';
-import { VerificationPageContainer } from '../onboarding/verification/VerificationPageContainer';
-import { PlayVideoScreen } from '../ui-kit/media/PlayVideoScreen';
-import { AudioRecorderContainer, CameraRollPickerContainer, CameraScreenContainer } from '../ui-kit/capture';
-import { HomeTabsContainer } from '../chat/home/HomeTabsContainer';
-import { ChatConversationsListContainer } from '../chat/conversationList/ChatConversationsListContainer';
-import { ContactSelectionListScreen } from '../chat/contactSearch/ContactSelectionListScreen';
-import { BroadcastListScreen } from '../chat/groups/BroadcastListScreen';
-import { NewContactContainer } from '../chat/groups/NewContactContainer';
-import { FeedbackScreen } from '../chat/feedback/FeedbackScreen';
-import { LiveStreamSenderContainer } from '../chat/liveStream/LiveStreamSenderContainer';
-import { LiveStreamViewerContainer } from '../chat/liveStream/LiveStreamViewerContainer';
-import {
-  KaryaCardDetailScreen,
-  PollCardDetailScreen,
-  SurveyCardDetailScreen,
-} from '../task-authoring/detail/DetailScreens';
-import {
-  TaskDetailsDrilledDownScreen,
-  TaskDrillDownListScreen,
-} from '../task-authoring/drilldown/TaskDetailsDrilledDownScreen';
-import { WorkerListPage } from '../task-authoring/respondents/WorkerListPage';
-
-import { TaskMessageCard } from '../tasks/cards/chat/ChatTaskCards';
-import {
-  CaptureVoterDetailsCard,
-  KaryaCard,
-  MarkVoterCard,
-  PollCard,
-  SurveyCard,
-} from '../tasks/cards/list/ListTaskCards';
-import { ForwardTaskListScreen } from '../tasks/forward/ForwardTaskListScreen';
-import { AllTasksScreen, ContactTasksScreen } from '../tasks/lists/TaskListScreens';
 import { COMPONENT_SLOTS, fillComponentSlot } from '../ui-kit/componentSlots';
 
-// The chat bubble's task card and the detail pages' cards come from the tasks feature.
-fillComponentSlot(COMPONENT_SLOTS.TASK_MESSAGE_CARD, TaskMessageCard);
-fillComponentSlot(COMPONENT_SLOTS.POLL_DETAIL_CARD, PollCard);
-fillComponentSlot(COMPONENT_SLOTS.SURVEY_DETAIL_CARD, SurveyCard);
-fillComponentSlot(COMPONENT_SLOTS.KARYA_DETAIL_CARD, KaryaCard);
-fillComponentSlot(COMPONENT_SLOTS.CAPTURE_VOTER_DETAIL_CARD, CaptureVoterDetailsCard);
-fillComponentSlot(COMPONENT_SLOTS.MARK_VOTER_DETAIL_CARD, MarkVoterCard);
+let taskCards: Promise<void> | null = null;
+
+/** The chat bubble's task card and the detail pages' cards come from the tasks feature. */
+function loadTaskCards(): Promise<void> {
+  taskCards ??= Promise.all([
+    import('../tasks/cards/chat/ChatTaskCards'),
+    import('../tasks/cards/list/ListTaskCards'),
+  ]).then(
+    ([chat, list]) => {
+      fillComponentSlot(COMPONENT_SLOTS.TASK_MESSAGE_CARD, chat.TaskMessageCard);
+      fillComponentSlot(COMPONENT_SLOTS.POLL_DETAIL_CARD, list.PollCard);
+      fillComponentSlot(COMPONENT_SLOTS.SURVEY_DETAIL_CARD, list.SurveyCard);
+      fillComponentSlot(COMPONENT_SLOTS.KARYA_DETAIL_CARD, list.KaryaCard);
+      fillComponentSlot(COMPONENT_SLOTS.CAPTURE_VOTER_DETAIL_CARD, list.CaptureVoterDetailsCard);
+      fillComponentSlot(COMPONENT_SLOTS.MARK_VOTER_DETAIL_CARD, list.MarkVoterCard);
+    },
+    (error: unknown) => {
+      taskCards = null;
+      throw error;
+    },
+  );
+  return taskCards;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+/** A screen off the first road: its module, and the task cards it may draw, load on first opening. */
+const later = (
+  key: string,
+  loadScreen: () => Promise<Screen>,
+  options?: Parameters<typeof lazyRoute>[2],
+): RouteDefinition =>
+  lazyRoute(key, () => Promise.all([loadTaskCards(), loadScreen()]).then(([, screen]) => screen), options);
+
+// The Chats tab is drawn with the home tabs, so it comes in with them.
+const chatsTab = lazyRoute('chatConversationsList', () =>
+  import('../chat/conversationList/ChatConversationsListContainer').then(
+    (m) => m.ChatConversationsListContainer,
+  ),
+);
+
+const home = lazyRoute(
+  'home',
+  () =>
+    Promise.all([import('../chat/home/HomeTabsContainer'), chatsTab.load?.()]).then(
+      ([m]) => m.HomeTabsContainer,
+    ),
+  { preloads: ['allTasks', 'verificationList', 'chatConversation'] },
+);
 
 export const INITIAL_ROUTE = 'launch';
 
 export const ROUTES: RouteDefinition[] = [
   { key: 'launch', component: LaunchScreenContainer },
-  { key: 'sendOTP', component: SendOTPScreen },
-  { key: 'verifyOTP', component: VerifyOTPContainer },
-  { key: 'onBoardingList', component: OnBoardingList },
-  { key: 'hierarchyGroupMeta', component: HierarchyGroupMetaContainer },
-  { key: 'verificationPage', component: VerificationPageContainer },
-  { key: 'home', component: HomeTabsContainer },
-  { key: 'verificationList', component: VerificationListContainer },
-  { key: 'profileInfo', component: ProfileInfoScreen },
-  { key: 'verificationConfirmation', component: VerificationConfirmation },
-  { key: 'rejectionConfirmation', component: RejectionConfirmation },
-  { key: 'inviteUsers', component: InviteUsersScreen },
-  { key: 'preBoardUser', component: PreBoardUserScreen },
-  { key: 'preboarding', component: PreboardingScreen },
-  { key: 'preBoardingPage', component: PreBoardingPageContainer },
-  { key: 'playVideo', component: PlayVideoScreen },
-  { key: 'audioRecorder', component: AudioRecorderContainer },
-  { key: 'cameraScreen', component: CameraScreenContainer },
-  { key: 'cameraRollPicker', component: CameraRollPickerContainer },
-  { key: 'chatConversation', component: ChatContainer },
-  { key: 'messageInfo', component: MessageInfoScreen },
-  { key: 'profileDetails', component: ProfileDetailsContainer },
-  { key: 'createKarya', component: CreateKaryaContainer },
-  { key: 'createPoll', component: CreatePollContainer },
-  { key: 'createSurvey', component: CreateSurveyContainer },
-  { key: 'takeSurvey', component: TakeSurveyContainer },
-  { key: 'karyaResponses', component: KaryaResponsesContainer },
-  { key: 'surveyResponse', component: SurveyResponseContainer },
-  { key: 'chatConversationsList', component: ChatConversationsListContainer },
-  { key: 'feedbackScreen', component: FeedbackScreen },
-  { key: 'liveStreamSender', component: LiveStreamSenderContainer },
-  { key: 'liveStreamViewer', component: LiveStreamViewerContainer },
-  { key: 'contactSelectionList', component: ContactSelectionListScreen },
-  { key: 'newContact', component: NewContactContainer },
-  { key: 'broadcastList', component: BroadcastListScreen },
-  { key: 'pollCardDetail', component: PollCardDetailScreen },
-  { key: 'surveyCardDetail', component: SurveyCardDetailScreen },
-  { key: 'karyaCardDetail', component: KaryaCardDetailScreen },
-  { key: 'taskDetailsDrilledDown', component: TaskDetailsDrilledDownScreen },
-  { key: 'taskDrillDownList', component: TaskDrillDownListScreen },
-  { key: 'workerListPage', component: WorkerListPage },
-  { key: 'allTasks', component: AllTasksScreen },
-  { key: 'contactTasks', component: ContactTasksScreen },
-  { key: 'forwardTaskList', component: ForwardTaskListScreen },
-  { key: 'captureVotersData', component: CaptureElectionDataScreen },
-  { key: 'markVoters', component: TurnoutScreen },
-  { key: 'entityFilterModal', component: EntityFilterScreen },
-  { key: 'entityDetails', component: EntityDetailsScreen },
-  { key: 'voterOtherDetails', component: VoterOtherDetailsScreen },
-  { key: 'feedbackForm', component: FeedbackFormScreen },
-  { key: 'captureVoterDetailsPage', component: CaptureVoterDetailsPage },
-  { key: 'markAsVoterDetailsPage', component: MarkAsVoterDetailsPage },
-  { key: 'voterBarChart', component: ElectionDetailsScreen },
+  { key: 'sendOTP', component: SendOTPScreen, preloads: ['verifyOTP'] },
+  later('verifyOTP', () => import('../onboarding/otp/VerifyOTPContainer').then((m) => m.VerifyOTPContainer), {
+    preloads: ['home', 'onBoardingList', 'verificationPage'],
+  }),
+  later(
+    'onBoardingList',
+    () => import('../onboarding/hierarchy/OnBoardingList').then((m) => m.OnBoardingList),
+    {
+      preloads: ['hierarchyGroupMeta'],
+    },
+  ),
+  later('hierarchyGroupMeta', () =>
+    import('../onboarding/hierarchy/HierarchyGroupMetaContainer').then((m) => m.HierarchyGroupMetaContainer),
+  ),
+  later('verificationPage', () =>
+    import('../onboarding/verification/VerificationPageContainer').then((m) => m.VerificationPageContainer),
+  ),
+  home,
+  later('verificationList', () =>
+    import('../onboarding/approvals/VerificationListContainer').then((m) => m.VerificationListContainer),
+  ),
+  later('profileInfo', () =>
+    import('../onboarding/approvals/ProfileInfoScreen').then((m) => m.ProfileInfoScreen),
+  ),
+  later('verificationConfirmation', () =>
+    import('../onboarding/approvals/VerificationConfirmation').then((m) => m.VerificationConfirmation),
+  ),
+  later('rejectionConfirmation', () =>
+    import('../onboarding/approvals/RejectionConfirmation').then((m) => m.RejectionConfirmation),
+  ),
+  later('inviteUsers', () =>
+    import('../onboarding/invitations/InviteUsersScreen').then((m) => m.InviteUsersScreen),
+  ),
+  later('preBoardUser', () =>
+    import('../onboarding/preboarding/PreBoardUserScreen').then((m) => m.PreBoardUserScreen),
+  ),
+  later('preboarding', () =>
+    import('../onboarding/preboarding/PreboardingScreen').then((m) => m.PreboardingScreen),
+  ),
+  later('preBoardingPage', () =>
+    import('../onboarding/preboarding/PreBoardingPageContainer').then((m) => m.PreBoardingPageContainer),
+  ),
+  later('playVideo', () => import('../ui-kit/media/PlayVideoScreen').then((m) => m.PlayVideoScreen)),
+  later('audioRecorder', () => import('../ui-kit/capture').then((m) => m.AudioRecorderContainer)),
+  later('cameraScreen', () => import('../ui-kit/capture').then((m) => m.CameraScreenContainer)),
+  later('cameraRollPicker', () => import('../ui-kit/capture').then((m) => m.CameraRollPickerContainer)),
+  later('chatConversation', () => import('../chat/conversation/ChatContainer').then((m) => m.ChatContainer), {
+    preloads: ['profileDetails'],
+  }),
+  later('messageInfo', () => import('../chat/messageInfo/MessageInfoScreen').then((m) => m.MessageInfoScreen)),
+  later('profileDetails', () =>
+    import('../chat/profileDetails/ProfileDetailsContainer').then((m) => m.ProfileDetailsContainer),
+  ),
+  later('createKarya', () =>
+    import('../task-authoring/createKarya/CreateKaryaScreen').then((m) => m.CreateKaryaContainer),
+  ),
+  later('createPoll', () =>
+    import('../task-authoring/createPoll/CreatePollScreen').then((m) => m.CreatePollContainer),
+  ),
+  later('createSurvey', () =>
+    import('../task-authoring/createSurvey/CreateSurveyScreen').then((m) => m.CreateSurveyContainer),
+  ),
+  later('takeSurvey', () =>
+    import('../task-authoring/takeSurvey/TakeSurveyScreen').then((m) => m.TakeSurveyContainer),
+  ),
+  later('karyaResponses', () =>
+    import('../task-authoring/responses/KaryaResponsesScreen').then((m) => m.KaryaResponsesContainer),
+  ),
+  later('surveyResponse', () =>
+    import('../task-authoring/responses/SurveyResponseScreen').then((m) => m.SurveyResponseContainer),
+  ),
+  chatsTab,
+  later('feedbackScreen', () => import('../chat/feedback/FeedbackScreen').then((m) => m.FeedbackScreen)),
+  later('liveStreamSender', () =>
+    import('../chat/liveStream/LiveStreamSenderContainer').then((m) => m.LiveStreamSenderContainer),
+  ),
+  later('liveStreamViewer', () =>
+    import('../chat/liveStream/LiveStreamViewerContainer').then((m) => m.LiveStreamViewerContainer),
+  ),
+  later('contactSelectionList', () =>
+    import('../chat/contactSearch/ContactSelectionListScreen').then((m) => m.ContactSelectionListScreen),
+  ),
+  later('newContact', () => import('../chat/groups/NewContactContainer').then((m) => m.NewContactContainer)),
+  later('broadcastList', () =>
+    import('../chat/groups/BroadcastListScreen').then((m) => m.BroadcastListScreen),
+  ),
+  later('pollCardDetail', () =>
+    import('../task-authoring/detail/DetailScreens').then((m) => m.PollCardDetailScreen),
+  ),
+  later('surveyCardDetail', () =>
+    import('../task-authoring/detail/DetailScreens').then((m) => m.SurveyCardDetailScreen),
+  ),
+  later('karyaCardDetail', () =>
+    import('../task-authoring/detail/DetailScreens').then((m) => m.KaryaCardDetailScreen),
+  ),
+  later('taskDetailsDrilledDown', () =>
+    import('../task-authoring/drilldown/TaskDetailsDrilledDownScreen').then(
+      (m) => m.TaskDetailsDrilledDownScreen,
+    ),
+  ),
+  later('taskDrillDownList', () =>
+    import('../task-authoring/drilldown/TaskDetailsDrilledDownScreen').then((m) => m.TaskDrillDownListScreen),
+  ),
+  later('workerListPage', () =>
+    import('../task-authoring/respondents/WorkerListPage').then((m) => m.WorkerListPage),
+  ),
+  later('allTasks', () => import('../tasks/lists/TaskListScreens').then((m) => m.AllTasksScreen)),
+  later('contactTasks', () => import('../tasks/lists/TaskListScreens').then((m) => m.ContactTasksScreen)),
+  later('forwardTaskList', () =>
+    import('../tasks/forward/ForwardTaskListScreen').then((m) => m.ForwardTaskListScreen),
+  ),
+  later('captureVotersData', () =>
+    import('../voters/screens/CaptureElectionDataScreen').then((m) => m.CaptureElectionDataScreen),
+  ),
+  later('markVoters', () => import('../voters/screens/TurnoutScreen').then((m) => m.TurnoutScreen)),
+  later('entityFilterModal', () =>
+    import('../voters/screens/EntityFilterScreen').then((m) => m.EntityFilterScreen),
+  ),
+  later('entityDetails', () =>
+    import('../voters/details/EntityDetailsScreen').then((m) => m.EntityDetailsScreen),
+  ),
+  later('voterOtherDetails', () =>
+    import('../voters/otherDetails/VoterOtherDetailsScreen').then((m) => m.VoterOtherDetailsScreen),
+  ),
+  later('feedbackForm', () =>
+    import('../voters/feedback/FeedbackFormScreen').then((m) => m.FeedbackFormScreen),
+  ),
+  later('captureVoterDetailsPage', () =>
+    import('../voters/taskPages/VoterTaskDetailPages').then((m) => m.CaptureVoterDetailsPage),
+  ),
+  later('markAsVoterDetailsPage', () =>
+    import('../voters/taskPages/VoterTaskDetailPages').then((m) => m.MarkAsVoterDetailsPage),
+  ),
+  later('voterBarChart', () =>
+    import('../voters/taskPages/ElectionDetailsScreen').then((m) => m.ElectionDetailsScreen),
+  ),
 ];

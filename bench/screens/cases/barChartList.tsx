@@ -1,7 +1,7 @@
 // The group completion bars of a task with many groups below its own.
 import { BarChartList } from '../../../src/task-authoring';
 import type { TaskInsightsGroup } from '../../../src/task-authoring';
-import { defineScreenCase } from '../screenCase';
+import { defineScreenCase, FLAT_LIST_DEFAULTS } from '../screenCase';
 
 const id = (index: number) => `1300000000${String(index).padStart(9, '0')}`;
 
@@ -31,6 +31,8 @@ export default defineScreenCase({
   counts: [500, 1000],
   // One enabled bar row: 20 above the name line, the bar line, 20 below.
   rowHeight: 86,
+  // BarChartList leaves its FlatList's windowing as it comes.
+  windowing: FLAT_LIST_DEFAULTS,
   mount: (count) => <BarChartList data={groups(count)} handlePress={noop} taskData={{ id: '1' }} />,
   listTestID: 'bar-chart-list',
   rowSelector: '[data-testid^="bar-row-"]',

@@ -63,6 +63,8 @@ export default defineScreenCase({
   // A user pages back through a long history; 40 screens are a few hundred bubbles.
   scrollScreens: 40,
   rowHeight: 58,
+  // ChatMessageListView's settings.
+  windowing: { initialNumToRender: 20, maxToRenderPerBatch: 10, windowSize: 11 },
   inverted: true,
   mount: (count) => (
     <Provider store={seededStore(count)}>

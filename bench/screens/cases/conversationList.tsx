@@ -7,7 +7,7 @@ import type { Contact } from '../../../src/model/sharedPropTypes';
 import { ChatConversationsList } from '../../../src/chat/conversationList/ChatConversationsList';
 import { CONVERSATION_ROW_HEIGHT } from '../../../src/chat/conversationList/ConversationRow';
 import { selectConversations } from '../../../src/chat/conversationList/conversationsSelector';
-import { defineScreenCase } from '../screenCase';
+import { defineScreenCase, FLAT_LIST_DEFAULTS } from '../screenCase';
 
 const id = (index: number) => `1000000000${String(index).padStart(9, '0')}`;
 const NOW = Date.UTC(2026, 11, 30, 12);
@@ -82,6 +82,8 @@ export default defineScreenCase({
   target: 1.5,
   counts: [2000, 4000],
   rowHeight: CONVERSATION_ROW_HEIGHT,
+  // The kit's ListView: ten rows first and a batch, rows of a fixed height.
+  windowing: { ...FLAT_LIST_DEFAULTS, fixedRowHeight: true },
   mount: (count) => (
     <Provider store={seededStore(count)}>
       <ConnectedList />

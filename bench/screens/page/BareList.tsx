@@ -1,16 +1,23 @@
 import { FlatList, Text, View } from 'react-native';
+import type { ListWindowing } from '../screenCase';
 
-/** The floor a screen is measured against: a FlatList of plain rows of the same height. */
+/**
+ * The floor a screen is measured against: a FlatList of plain rows of the same height, which
+ * windows its rows as the screen's list does.
+ */
 export function BareList({
   count,
   rowHeight,
+  windowing,
   inverted = false,
 }: {
   count: number;
   rowHeight: number;
+  windowing: ListWindowing;
   /** Newest at the bottom, as a chat's list. */
   inverted?: boolean;
 }) {
+  const { fixedRowHeight, ...windowProps } = windowing;
   const rows = Array.from({ length: count }, (_, index) => String(index));
   return (
     <FlatList
@@ -18,6 +25,10 @@ export function BareList({
       inverted={inverted}
       data={rows}
       keyExtractor={(row) => row}
+      {...windowProps}
+      getItemLayout={
+        fixedRowHeight ? (_, index) => ({ length: rowHeight, offset: rowHeight * index, index }) : undefined
+      }
       renderItem={({ item }) => (
         <View
           testID={`bare-row-${item}`}

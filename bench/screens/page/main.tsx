@@ -8,11 +8,11 @@ import {
   type CaseContext,
   type CaseRound,
   type MeasuredCase,
+  type PhaseResult,
   type ScreenCase,
-  type ScreenTiming,
 } from '../screenCase';
 import { BareList } from './BareList';
-import { measure } from './measure';
+import { mountTarget, scrollTarget, unmountTarget, type Target } from './measure';
 
 // The host and the globals come first, as in the app's entry.
 installHostModules(createWebHost({ trackingId: 'TRK1', siteId: 'SITE1', deviceLocale: 'en-IN' }));
@@ -27,7 +27,11 @@ const measuredCases = all.filter(isMeasuredCase);
 export interface BenchPage {
   cases(): { name: string; target: number; counts: readonly number[]; scrollScreens?: number }[];
   measuredCases(): { name: string; target: number; counts: readonly number[]; signedInAs?: string }[];
-  run(name: string, count: number, which: 'screen' | 'bare'): Promise<ScreenTiming>;
+  /** Mounts the case's screen or its bare list, until the first rows are painted. */
+  mount(name: string, count: number, which: 'screen' | 'bare'): Promise<PhaseResult>;
+  /** Scrolls what is mounted. */
+  scroll(): Promise<PhaseResult>;
+  unmount(): Promise<void>;
   measure(name: string, count: number, context: CaseContext): Promise<CaseRound>;
 }
 
@@ -41,25 +45,37 @@ const page: BenchPage = {
     if (!measuredCase) throw new Error(`no case ${name}`);
     return measuredCase.measure(count, context);
   },
-  run(name, count, which) {
+  async mount(name, count, which) {
     const screenCase = cases.find((candidate) => candidate.name === name);
     if (!screenCase) throw new Error(`no case ${name}`);
-    if (which === 'bare')
-      return measure({
-        element: <BareList count={count} rowHeight={screenCase.rowHeight} inverted={screenCase.inverted} />,
-        listTestID: 'bare-list',
-        rowSelector: '[data-testid^="bare-row-"]',
-        lastRowSelector: `[data-testid="bare-row-${count - 1}"]`,
-        scrollScreens: screenCase.scrollScreens,
-      });
-    return measure({
-      element: screenCase.mount(count),
-      listTestID: screenCase.listTestID,
-      rowSelector: screenCase.rowSelector,
-      lastRowSelector: screenCase.lastRowSelector(count),
-      scrollScreens: screenCase.scrollScreens,
-    });
+    const target: Target =
+      which === 'bare'
+        ? {
+            element: (
+              <BareList
+                count={count}
+                rowHeight={screenCase.rowHeight}
+                windowing={screenCase.windowing}
+                inverted={screenCase.inverted}
+              />
+            ),
+            listTestID: 'bare-list',
+            rowSelector: '[data-testid^="bare-row-"]',
+            lastRowSelector: `[data-testid="bare-row-${count - 1}"]`,
+            scrollScreens: screenCase.scrollScreens,
+          }
+        : {
+            element: screenCase.mount(count),
+            listTestID: screenCase.listTestID,
+            rowSelector: screenCase.rowSelector,
+            lastRowSelector: screenCase.lastRowSelector(count),
+            scrollScreens: screenCase.scrollScreens,
+          };
+    const droppedFrames = await mountTarget(target);
+    return { droppedFrames, rowsMounted: document.querySelectorAll(target.rowSelector).length };
   },
+  scroll: () => scrollTarget(),
+  unmount: () => unmountTarget(),
 };
 
 (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage = page;

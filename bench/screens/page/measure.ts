@@ -1,7 +1,7 @@
-// Runs in the page: mounts an element, times the first rows painted and a scroll to the end.
+// Runs in the page: mounts an element until its first rows are painted, scrolls it, and counts
+// the frames dropped in each; the harness reads the main thread's busy time around each.
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
-import type { ScreenTiming } from '../screenCase';
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 export const painted = async () => {
@@ -47,36 +47,74 @@ export function mountInRoot(element: ReactElement): { root: HTMLElement; unmount
   return { root, unmount: () => app.unmount() };
 }
 
-export async function measure({
-  element,
-  listTestID,
-  rowSelector,
-  lastRowSelector,
-  scrollScreens,
-}: Target): Promise<ScreenTiming> {
-  await painted();
-  const started = performance.now();
-  const { root, unmount } = mountInRoot(element);
-  await until(() => root.querySelector(rowSelector) !== null, 'the first rows');
-  await painted();
-  const firstRowsMs = performance.now() - started;
+// One frame at 60 Hz, the rate Chromium draws at.
+const FRAME_MS = 1000 / 60;
 
-  const list = root.querySelector<HTMLElement>(`[data-testid="${listTestID}"]`);
-  if (!list) throw new Error(`no list ${listTestID}`);
-  const scrolling = performance.now();
+/**
+ * Counts the frames missed while `work` runs: each gap between two drawn frames longer than a
+ * frame is the frames that were due in it and not drawn.
+ */
+async function countingDroppedFrames(work: () => Promise<void>): Promise<number> {
+  const times: number[] = [];
+  let watching = true;
+  const tick = (time: number) => {
+    times.push(time);
+    if (watching) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  await frame();
+  await work();
+  watching = false;
+  await frame();
+  let dropped = 0;
+  for (let index = 1; index < times.length; index += 1)
+    dropped += Math.max(0, Math.round((times[index] - times[index - 1]) / FRAME_MS) - 1);
+  return dropped;
+}
+
+let mounted: { root: HTMLElement; unmount(): void; target: Target } | null = null;
+
+/** Mounts the target and resolves once its first rows are painted; answers the frames dropped. */
+export async function mountTarget(target: Target): Promise<number> {
+  if (mounted) throw new Error('a screen is still mounted');
+  await painted();
+  return countingDroppedFrames(async () => {
+    const { root, unmount } = mountInRoot(target.element);
+    mounted = { root, unmount, target };
+    await until(() => root.querySelector(target.rowSelector) !== null, 'the first rows');
+    await painted();
+  });
+}
+
+/**
+ * Scrolls the mounted list a screen a frame, to its last row or by its screens, and resolves
+ * once that is painted; answers the frames dropped and the rows in the page at the end.
+ */
+export async function scrollTarget(): Promise<{ droppedFrames: number; rowsMounted: number }> {
+  if (!mounted) throw new Error('nothing is mounted');
+  const { root, target } = mounted;
+  const list = root.querySelector<HTMLElement>(`[data-testid="${target.listTestID}"]`);
+  if (!list) throw new Error(`no list ${target.listTestID}`);
   let screens = 0;
-  await until(() => {
-    if (scrollScreens !== undefined ? screens >= scrollScreens : root.querySelector(lastRowSelector))
-      return true;
-    screens += 1;
-    list.scrollTop += list.clientHeight;
-    list.dispatchEvent(new Event('scroll'));
-    return false;
-  }, 'the last row');
+  const droppedFrames = await countingDroppedFrames(async () => {
+    await until(() => {
+      const done =
+        target.scrollScreens !== undefined
+          ? screens >= target.scrollScreens
+          : root.querySelector(target.lastRowSelector) !== null;
+      if (done) return true;
+      screens += 1;
+      list.scrollTop += list.clientHeight;
+      list.dispatchEvent(new Event('scroll'));
+      return false;
+    }, 'the last row');
+    await painted();
+  });
+  return { droppedFrames, rowsMounted: root.querySelectorAll(target.rowSelector).length };
+}
+
+export async function unmountTarget(): Promise<void> {
+  mounted?.unmount();
+  mounted = null;
   await painted();
-  const scrollToEndMs = performance.now() - scrolling;
-  const rowsMounted = root.querySelectorAll(rowSelector).length;
-  unmount();
-  await painted();
-  return { firstRowsMs, scrollToEndMs, rowsMounted };
 }

@@ -9,7 +9,9 @@ export interface TabDefinition {
   badge?: number | string;
 }
 
-const Tabs = createBottomTabNavigator();
+// Made on first use: a navigator made as the module loads would keep the tab library in the
+// first bundle chunk, which the home screen's tabs are not part of.
+let tabNavigator: ReturnType<typeof createBottomTabNavigator> | null = null;
 
 export interface TabContainerProps {
   tabs: readonly TabDefinition[];
@@ -19,6 +21,7 @@ export interface TabContainerProps {
 
 /** A container of child scenes switched by a tab bar. */
 export function TabContainer({ tabs, initialTab, tabBar }: TabContainerProps) {
+  const Tabs = (tabNavigator ??= createBottomTabNavigator());
   return (
     <Tabs.Navigator initialRouteName={initialTab} tabBar={tabBar} screenOptions={{ headerShown: false }}>
       {tabs.map((tab) => (
@@ -29,7 +32,7 @@ export function TabContainer({ tabs, initialTab, tabBar }: TabContainerProps) {
           options={{
             title: tab.title,
             tabBarBadge: tab.badge,
-            tabBarIcon: tab.icon ? ({ focused }) => tab.icon?.(focused) : undefined,
+            tabBarIcon: tab.icon ? ({ focused }: { focused: boolean }) => tab.icon?.(focused) : undefined,
           }}
         />
       ))}

@@ -5,3 +5,4 @@ export { TabContainer, type TabDefinition, type TabContainerProps } from './TabC
 export { runAfterTransition, type TransitionSource } from './afterTransition';
 export { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 export { useAfterTransition } from './afterTransition';
+export { lazyRoute } from './lazyRoute';

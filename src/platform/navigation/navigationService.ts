@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { isKnownRoute } from './routeRegistry';
+import { isKnownRoute, logNavigation, preloadNextRoutes, routeReady } from './routeRegistry';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -8,30 +8,58 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 /** What "close the embedded screens" does: the host app decides (by default, back to the first scene). */
 let closeHandler: (() => void) | null = null;
 
-function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): boolean {
+type NavigationAction = Parameters<typeof navigationRef.dispatch>[0];
+
+// Openings held until their screen's module is in, chained so that every later action (an
+// opening, a pop) still runs in the order it was asked for.
+let held: Promise<unknown> | null = null;
+
+function dispatchNow(action: NavigationAction, opened?: string): boolean {
   if (!navigationRef.isReady()) return false;
   navigationRef.dispatch(action);
+  if (opened) preloadNextRoutes(opened);
+  return true;
+}
+
+/**
+ * Dispatches at once, or after the opened route's screen has loaded and after the actions
+ * held before it. A held action answers true: it was taken, and runs when it can.
+ */
+function dispatch(action: NavigationAction, opened?: string): boolean {
+  const ready = opened ? routeReady(opened) : null;
+  if (!ready && !held) return dispatchNow(action, opened);
+  const step = (held ?? Promise.resolve())
+    .then(() => ready)
+    .then(
+      () => dispatchNow(action, opened),
+      (error: unknown) => logNavigation(`"${opened ?? ''}" was not opened: ${String(error)}`),
+    );
+  held = step;
+  void step.finally(() => {
+    if (held === step) held = null;
+  });
   return true;
 }
 
 /** Opens a screen on top of the current one. */
 export function navigate(routeKey: string, params?: RouteParams): boolean {
   if (!isKnownRoute(routeKey)) return false;
-  return dispatch(StackActions.push(routeKey, params));
+  return dispatch(StackActions.push(routeKey, params), routeKey);
 }
 
 export function replace(routeKey: string, params?: RouteParams): boolean {
   if (!isKnownRoute(routeKey)) return false;
-  return dispatch(StackActions.replace(routeKey, params));
+  return dispatch(StackActions.replace(routeKey, params), routeKey);
 }
 
 /** Clears the back stack and shows the given screen alone. */
 export function reset(routeKey: string, params?: RouteParams): boolean {
   if (!isKnownRoute(routeKey)) return false;
-  return dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeKey, params }] }));
+  return dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeKey, params }] }), routeKey);
 }
 
 export function pop(count = 1): boolean {
+  if (held) return dispatch(StackActions.pop(count));
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
   navigationRef.dispatch(StackActions.pop(count));
   return true;
@@ -44,7 +72,7 @@ export const ROOT_SCENE = 'root';
 export function popTo(routeKey: string, params?: RouteParams): boolean {
   if (routeKey === ROOT_SCENE) return dispatch(StackActions.popToTop());
   if (!isKnownRoute(routeKey)) return false;
-  return dispatch(StackActions.popTo(routeKey, params));
+  return dispatch(StackActions.popTo(routeKey, params), routeKey);
 }
 
 export function setCloseHandler(handler: (() => void) | null): void {
