@@ -144,6 +144,8 @@ describe('ChatContainer', () => {
     });
     await screen.findByTestId('chat-composer', {}, { timeout: 5000 });
     const dropped = reduced.length;
+    // The network stays away until the failed text is on screen, however slow the machine.
+    const networkBack = chat.server.holdLogins();
     chat.server.dropConnections();
     await waitFor(() => expect(screen.getByTestId('chat-title').textContent).toBe('Connecting...'));
     fireEvent.change(screen.getByTestId('chat-composer'), { target: { value: 'sent offline' } });
@@ -155,8 +157,10 @@ describe('ChatContainer', () => {
     const stored = () => chatsOf(chat.server.db).sentBefore(user.id, guId);
     expect(stored()).toBeUndefined();
 
+    networkBack();
+    // After the client's first reconnect back-off.
     await waitFor(() => expect(screen.getByTestId('chat-title').textContent).toBe('Kiran Desai'), {
-      timeout: 5000,
+      timeout: 10000,
     });
     // Chat messages go out once the inbox is subscribed again.
     const inbox = `/TRK1/SITE1/${user.id}/inbox`;
