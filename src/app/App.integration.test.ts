@@ -40,10 +40,10 @@ function startApp(approvalStatus = 'APPROVED', dependencies: AppDependencies = {
 
 const connected = async (handler: ChatClientHandler | null) => {
   // A replaced client's subscription can still read SUBSCRIBED while the new one connects.
-  await vi.waitFor(() => expect(connectionStatus(store)).toBe('CONNECTED'), { timeout: 5000 });
+  await vi.waitFor(() => expect(connectionStatus(store)).toBe('CONNECTED'));
   await untilControlInboxSubscribed(store, () => handler);
   // A replaced client's subscription can read as subscribed before the new one has connected.
-  await vi.waitFor(() => expect(connectionStatus(store)).toBe('CONNECTED'), { timeout: 5000 });
+  await vi.waitFor(() => expect(connectionStatus(store)).toBe('CONNECTED'));
 };
 
 describe('App with the chat client', () => {

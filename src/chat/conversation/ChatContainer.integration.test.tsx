@@ -142,7 +142,7 @@ describe('ChatContainer', () => {
       name: 'Kiran Desai',
       permissions: ['CHAT'],
     });
-    await screen.findByTestId('chat-composer', {}, { timeout: 5000 });
+    await screen.findByTestId('chat-composer');
     const dropped = reduced.length;
     // The network stays away until the failed text is on screen, however slow the machine.
     const networkBack = chat.server.holdLogins();
@@ -159,9 +159,7 @@ describe('ChatContainer', () => {
 
     networkBack();
     // After the client's first reconnect back-off.
-    await waitFor(() => expect(screen.getByTestId('chat-title').textContent).toBe('Kiran Desai'), {
-      timeout: 10000,
-    });
+    await waitFor(() => expect(screen.getByTestId('chat-title').textContent).toBe('Kiran Desai'));
     // Chat messages go out once the inbox is subscribed again.
     const inbox = `/TRK1/SITE1/${user.id}/inbox`;
     const inboxStatus = (action: AppAction) => {
@@ -189,7 +187,7 @@ describe('ChatContainer', () => {
   it('resends a one-to-one task whose post failed as the task post, keeping its message and guId', async () => {
     const peer = { id: USERS.districtWorker.id, type: 'INDIVIDUAL' as const, name: 'Kiran Desai' };
     await openConversation({ ...peer, permissions: ['CHAT', 'TASK'] });
-    await screen.findByTestId('chat-composer', {}, { timeout: 5000 });
+    await screen.findByTestId('chat-composer');
     chat.server.faults.failNext('new task (users)');
     const task = buildTask({ type: 'KARYA', title: 'Task', description: 'Put up the booth banner' });
     await act(async () => {
@@ -210,7 +208,7 @@ describe('ChatContainer', () => {
 
     fireEvent.click(within(row()).getByTestId('resend-mark'));
     await act(async () => void fireEvent.click(screen.getByTestId('message-options-action-RESEND')));
-    await waitFor(() => expect(within(row()).queryByTestId('resend-mark')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(within(row()).queryByTestId('resend-mark')).toBeNull());
     expect(chat.server.db.tasks.get(task.id!)).toMatchObject({
       ownerUserId: user.id,
       receiverIds: [peer.id],

@@ -133,9 +133,7 @@ describe('the drill-down', () => {
     expect(seen).toEqual(seen.map(() => 'spinner'));
     await view.findByTestId('action-info-loading');
     expect(view.queryByTestId('action-info-card')).toBeNull();
-    await waitFor(() => expect(view.getByTestId('action-info-completed-count').textContent).toBe('6'), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(view.getByTestId('action-info-completed-count').textContent).toBe('6'));
     expect(view.getByTestId('action-info-pending-count').textContent).toBe('8');
   });
 

@@ -40,7 +40,7 @@ function start(token: string | null = chat.server.issueToken(user.phoneNo), opti
 }
 
 const waitForStatus = (status: string) =>
-  vi.waitFor(() => expect(connectionStatus(store)).toBe(status), { timeout: 5000, interval: 20 });
+  vi.waitFor(() => expect(connectionStatus(store)).toBe(status), { interval: 20 });
 
 describe('connecting', () => {
   it('logs in with the user, the auth token and a clean session, then subscribes both inboxes', async () => {
