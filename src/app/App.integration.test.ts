@@ -50,8 +50,9 @@ describe('App with the chat client', () => {
   it('makes one chat client for an approved stored user, and none for a pending one', async () => {
     startApp('PENDING_APPROVAL');
     hostSignIn(host, 'host-token-1');
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(App.getUserSession()).not.toBeNull();
+    // The app decides once the stored record is read: the same read, so it has decided by now.
+    await App.getUserSession()!.getUserDetails();
     expect(App.getChatClientHandler()).toBeNull();
     App.resetForTests();
 
