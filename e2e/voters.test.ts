@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
 import { VOTER_ENTITY_IDS } from '../devserver/voters/voterRoll';
 import { getLocalizedString } from '../src/localisation';
-import {
-  artifactPath,
-  openRoute,
-  solidPng,
-  startBrowserSession,
-  watchPageFaults,
-  type BrowserSession,
-} from './support';
+import { artifactPath, openRoute, solidPng, useBrowserSession, watchPageFaults } from './support';
 
 // The voter lists open by route with what the voter task cards of a chat hand them (the Tasks
 // tab's cards lead to the task pages instead).
@@ -80,17 +73,13 @@ function refuseUpdates(server: DevServer): { release(): void; restore(): void } 
 }
 
 describe('the voter roll of a booth worker', () => {
-  let session: BrowserSession;
+  const session = useBrowserSession();
   let faults: string[];
   beforeAll(async () => {
-    session = await startBrowserSession();
     faults = watchPageFaults(session.page);
     await session.openSignedIn(USERS.boothWorker.phoneNo);
     await openCaptureList(session.page);
     await cards(session.page).first().waitFor();
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   it("lists the voters of the worker's area and searches them by name in any script and by number", async () => {
@@ -310,19 +299,15 @@ describe.each([
   },
 ])('the voter road in $language', ({ tag, locale, title, turnout, surname, hindu }) => {
   const muslim = getLocalizedString('Muslim', locale);
-  let session: BrowserSession;
+  const session = useBrowserSession();
   let faults: string[];
   const shot = (name: string) => session.page.screenshot({ path: artifactPath(`voters-${name}-${tag}.png`) });
   beforeAll(async () => {
-    session = await startBrowserSession();
     // Left by devices that stored the shown text, in the other language of the two.
     const otherHindu = tag === 'gu' ? 'हिंदू' : 'હિંદુ';
     for (const voter of session.server.db.voters.values()) voter.values.religion = otherHindu;
     faults = watchPageFaults(session.page);
     await session.openSignedIn(USERS.boothWorker.phoneNo, { locale });
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   it('lists, searches in its script and filters the capture list', async () => {
@@ -422,14 +407,7 @@ describe.each([
 });
 
 describe('turnout on election day', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await startBrowserSession();
-    await session.openSignedIn(USERS.boothWorker.phoneNo);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useBrowserSession(USERS.boothWorker.phoneNo);
 
   it('shows the error view with RETRY when the list fails, never "No Voters!", and loads on retry', async () => {
     const { page, server } = session;

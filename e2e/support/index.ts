@@ -1,4 +1,10 @@
-export { startBrowserSession, type BrowserSession, type Device } from './session';
+export {
+  startBrowserSession,
+  useBrowserSession,
+  type BlockSession,
+  type BrowserSession,
+  type Device,
+} from './session';
 export { artifactPath, ARTIFACTS_DIR, DIST_DIR } from './paths';
 export { launchChromium, findChromium } from './chromium';
 export { serveStatic } from './staticServer';

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver';
 import { launchChromium } from './chromium';
 import { DIST_DIR } from './paths';
@@ -68,4 +69,30 @@ export async function startBrowserSession(): Promise<BrowserSession> {
       if (errors.length) throw new Error(`Page errors:\n${errors.join('\n')}`);
     },
   };
+}
+
+export interface BlockSession extends BrowserSession {
+  /** The further phones, signed in, in the order their numbers were given. */
+  readonly devices: readonly Device[];
+}
+
+/**
+ * The browser session of the enclosing describe block: started before its tests and closed after
+ * them. Each number given is signed in, the first on the session's own page, each further one on a
+ * device of its own. The block's own `beforeAll` hooks run after this one.
+ */
+export function useBrowserSession(...signedIn: string[]): BlockSession {
+  const devices = signedIn.slice(1).map(() => ({}) as Device);
+  const session = { devices } as unknown as BlockSession;
+  beforeAll(async () => {
+    Object.assign(session, await startBrowserSession(), { devices });
+    for (const device of devices) Object.assign(device, await session.newDevice());
+    const [first, ...further] = signedIn;
+    if (first) await session.openSignedIn(first);
+    for (const [index, phone] of further.entries()) await devices[index].openSignedIn(phone);
+  });
+  afterAll(async () => {
+    await session.close?.();
+  });
+  return session;
 }
