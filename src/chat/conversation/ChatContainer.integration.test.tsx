@@ -128,7 +128,8 @@ describe('ChatContainer', () => {
   it('closing before the transition has finished leaves nothing subscribed or announced', async () => {
     await openConversation({ id: GROUPS.ahmedabadTeam.id, type: 'GROUP' });
     act(() => void pop());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Closing says "offline"; whatever the screen had started would have reached the server first.
+    await waitFor(() => expect(record.commands.some((c) => c.request.online === false)).toBe(true));
     expect(steps()).not.toContain('group SUBSCRIBING');
     expect(steps()).not.toContain('fetch');
     expect(store.getState().collaboration.conversations.currentConversation).toBeNull();
