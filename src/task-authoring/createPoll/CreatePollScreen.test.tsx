@@ -123,8 +123,13 @@ describe('the quick poll screen', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('photo-tile-retry')));
     expect(sendEnabled()).toBe(false);
     await uploads.finish('blob:rally');
-    await new Promise((r) => setTimeout(r, 1100)); // past the Send throttle
-    await pressSend();
+    // The Send throttle's second has passed, on the clock it reads.
+    vi.setSystemTime(Date.now() + 1100);
+    try {
+      await pressSend();
+    } finally {
+      vi.useRealTimers();
+    }
     const [photo] = createTask.mock.calls[1][0].attachments ?? [];
     expect(photo).toMatchObject({
       type: 'PHOTO',
