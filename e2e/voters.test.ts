@@ -3,7 +3,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
 import { VOTER_ENTITY_IDS } from '../devserver/voters/voterRoll';
-import { getLocalizedString } from '../src/localisation';
 import { artifactPath, openRoute, solidPng, useBrowserSession, watchPageFaults } from './support';
 
 // The voter lists open by route with what the voter task cards of a chat hand them (the Tasks
@@ -287,6 +286,7 @@ describe.each([
     turnout: 'મતદાનની સ્થિતિ',
     surname: 'પટેલ',
     hindu: 'હિંદુ',
+    muslim: 'મુસ્લિમ',
   },
   {
     language: 'Hindi',
@@ -296,9 +296,9 @@ describe.each([
     turnout: 'मतदान स्थिति',
     surname: 'पटेल',
     hindu: 'हिंदू',
+    muslim: 'मुस्लिम',
   },
-])('the voter road in $language', ({ tag, locale, title, turnout, surname, hindu }) => {
-  const muslim = getLocalizedString('Muslim', locale);
+])('the voter road in $language', ({ tag, locale, title, turnout, surname, hindu, muslim }) => {
   const session = useBrowserSession();
   let faults: string[];
   const shot = (name: string) => session.page.screenshot({ path: artifactPath(`voters-${name}-${tag}.png`) });
