@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
-import { useBareClients, useDevServer } from '../test/devserverFixture';
+import { describe, expect, it } from 'vitest';
+import { arrival, useBareClients, useDevServer } from '../test/devserverFixture';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
 const { trackingId, siteId } = DEPLOYMENT;
@@ -21,15 +21,8 @@ async function connectAs(user: Seeded) {
   });
   await client.subscribeAsync(channel(user.id, 'inbox'), { qos: 1 });
   await client.subscribeAsync(channel(user.id, 'controlInbox'), { qos: 0 });
-  const next = (match: (topic: string, message: Json) => boolean): Promise<Json> =>
-    vi.waitFor(
-      () => {
-        const found = received.find((r) => match(r.topic, r.message));
-        if (!found) throw new Error('nothing arrived');
-        return found.message;
-      },
-      { interval: 20 },
-    );
+  const next = async (match: (topic: string, message: Json) => boolean): Promise<Json> =>
+    (await arrival(received, (r) => match(r.topic, r.message))).message;
   const publish = (suffix: string, message: Json) =>
     client.publishAsync(channel(user.id, suffix), JSON.stringify(message), { qos: 1 });
   return {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
-import { postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
+import { describe, expect, it } from 'vitest';
+import { arrival, postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
 const { trackingId, siteId } = DEPLOYMENT;
@@ -17,15 +17,7 @@ async function connectAs(user: { id: string; phoneNo: string }) {
   client.on('message', (_topic, payload) => received.push(JSON.parse(payload.toString())));
   await client.subscribeAsync(channel(user.id, 'inbox'), { qos: 1 });
   await client.subscribeAsync(channel(user.id, 'controlInbox'), { qos: 0 });
-  const next = (match: (message: Json) => boolean): Promise<Json> =>
-    vi.waitFor(
-      () => {
-        const found = received.find(match);
-        if (!found) throw new Error('nothing arrived');
-        return found;
-      },
-      { interval: 20 },
-    );
+  const next = (match: (message: Json) => boolean): Promise<Json> => arrival(received, match);
   return {
     received,
     next,

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
-import { postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
+import { describe, expect, it } from 'vitest';
+import { arrival, postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
 const { trackingId, siteId } = DEPLOYMENT;
@@ -19,15 +19,7 @@ async function controlInbox(user: Seeded) {
   await client.subscribeAsync(channel(user.id, 'controlInbox'), { qos: 0 });
   const publish = (request: Json) =>
     client.publishAsync(channel(user.id, 'controlSent'), JSON.stringify(request), { qos: 1 });
-  const until = (match: (event: Json) => boolean): Promise<Json> =>
-    vi.waitFor(
-      () => {
-        const found = events.find(match);
-        if (!found) throw new Error('nothing arrived');
-        return found;
-      },
-      { interval: 20 },
-    );
+  const until = (match: (event: Json) => boolean): Promise<Json> => arrival(events, match);
   return { events, publish, until };
 }
 
