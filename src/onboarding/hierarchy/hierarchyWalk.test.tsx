@@ -111,10 +111,11 @@ describe('organisation list', () => {
     device = await signedInNewUser(chat.server, NEW_USER_PHONE);
     await renderRoad(device, { initialRouteName: 'onBoardingList' });
     await waitFor(() => expect(rowNames()).toHaveLength(2));
-    chat.server.faults.delayNext('hierarchy-meta by id', 400);
+    const firstAnswer = chat.server.faults.holdNext('hierarchy-meta by id');
     await pick(ORGANISATION.name);
     await pick(SECOND_ORGANISATION.name);
     await untilLevel(SECOND_ORGANISATION.name);
+    firstAnswer();
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(stackNames()).toEqual(['onBoardingList', 'hierarchyGroupMeta']);
     expect(Object.keys(device.store.getState().hierarchies.hierarchyIdVsMetadata)).toEqual([
