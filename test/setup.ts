@@ -22,7 +22,7 @@ const EVENT_WAIT_LIMIT_MS = 10000;
 configure({ asyncUtilTimeout: EVENT_WAIT_LIMIT_MS });
 type WaitOptions = Parameters<typeof vi.waitFor>[1];
 const withLimit = (options: WaitOptions): WaitOptions =>
-  typeof options === 'number' ? options : { timeout: EVENT_WAIT_LIMIT_MS, ...options };
+  typeof options === 'number' ? options : { ...options, timeout: options?.timeout ?? EVENT_WAIT_LIMIT_MS };
 const { waitFor, waitUntil } = vi;
 Object.assign(vi, {
   waitFor: ((callback, options) => waitFor(callback, withLimit(options))) satisfies typeof vi.waitFor,
