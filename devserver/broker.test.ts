@@ -94,6 +94,24 @@ describe('broker login', () => {
     await closed;
     expect(await loginFailure(connectAs(id, phoneNo, { token }))).toBe(4);
   });
+
+  it('keeps logins unanswered while held, and lets them through on the release or a reset', async () => {
+    const release = dev.server.holdLogins();
+    let answered = false;
+    const held = connectAs(id, phoneNo).finally(() => (answered = true));
+    const alsoHeld = connectAs(USERS.approver.id, USERS.approver.phoneNo);
+    // The server answers other work meanwhile.
+    await postCommand(dev.server, USERS.boothWorker, { commandType: 'ECHO_TEST', value: 1 });
+    expect(answered).toBe(false);
+    release();
+    expect((await held).connected).toBe(true);
+    expect((await alsoHeld).connected).toBe(true);
+
+    dev.server.holdLogins();
+    const heldOverReset = connectAs(id, phoneNo);
+    dev.server.reset();
+    expect(await loginFailure(heldOverReset)).toBe(4);
+  });
 });
 
 describe('subscriptions', () => {

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { Aedes, type AuthenticateError, type Client } from 'aedes';
+import { Aedes, type AedesOptions, type AuthenticateError, type Client } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 import type { TokenStore } from './auth';
 import type { CommandTable, RequestDTO } from './commands';
@@ -19,6 +19,8 @@ export interface Broker {
   publish(topic: string, payload: unknown, options?: PublishOptions): Promise<void>;
   /** Drops every connected client (a reset must not leave old logins running). */
   disconnectAll(): void;
+  /** Logins wait unanswered from now until the returned release (or a reset) lets them through. */
+  holdLogins(): () => void;
   /** Ids of the users with a connection now. */
   connectedUserIds(): string[];
   /** Whether one of the user's clients is connected now. */
@@ -47,6 +49,8 @@ export async function createBroker(deps: BrokerDeps): Promise<Broker> {
   const { trackingId, siteId } = server.deployment;
   const userOf = new WeakMap<Client, string>();
   const clients = new Set<Client>();
+  /** While logins are held: the logins waiting for the release. */
+  let heldLogins: (() => void)[] | null = null;
 
   /** The user named by a broker user name "<trackingId>/<siteId>/<userId>" of this deployment. */
   function userIdFromUserName(userName: string | undefined): string | undefined {
@@ -55,22 +59,27 @@ export async function createBroker(deps: BrokerDeps): Promise<Broker> {
     return server.db.users.has(parts[2]) ? parts[2] : undefined;
   }
 
+  const login: NonNullable<AedesOptions['authenticate']> = (client, userName, password, done) => {
+    const userId = userIdFromUserName(userName);
+    const phone = tokens.phoneOf(password?.toString('utf8'));
+    if (!userId || !phone || server.db.users.get(userId)?.phoneNo !== phone) {
+      server.log('broker login refused');
+      return done(refusal(BAD_USERNAME_OR_PASSWORD, 'bad user name or password'), false);
+    }
+    // The client id is "<deviceId>-<userId>": a kept session under another user's id
+    // must not be taken over.
+    if (!client.id.endsWith(`-${userId}`)) {
+      server.log(`broker login refused for ${userId}: client id`);
+      return done(refusal(IDENTIFIER_REJECTED, 'identifier rejected'), false);
+    }
+    userOf.set(client, userId);
+    done(null, true);
+  };
+
   const aedes = await Aedes.createBroker({
     authenticate(client, userName, password, done) {
-      const userId = userIdFromUserName(userName);
-      const phone = tokens.phoneOf(password?.toString('utf8'));
-      if (!userId || !phone || server.db.users.get(userId)?.phoneNo !== phone) {
-        server.log('broker login refused');
-        return done(refusal(BAD_USERNAME_OR_PASSWORD, 'bad user name or password'), false);
-      }
-      // The client id is "<deviceId>-<userId>": a kept session under another user's id
-      // must not be taken over.
-      if (!client.id.endsWith(`-${userId}`)) {
-        server.log(`broker login refused for ${userId}: client id`);
-        return done(refusal(IDENTIFIER_REJECTED, 'identifier rejected'), false);
-      }
-      userOf.set(client, userId);
-      done(null, true);
+      if (heldLogins) heldLogins.push(() => login(client, userName, password, done));
+      else login(client, userName, password, done);
     },
     authorizeSubscribe(client, subscription, done) {
       const userId = userOf.get(client);
@@ -164,6 +173,14 @@ export async function createBroker(deps: BrokerDeps): Promise<Broker> {
     disconnectAll() {
       for (const client of clients) client.close();
       clients.clear();
+    },
+    holdLogins() {
+      const held = (heldLogins ??= []);
+      return () => {
+        if (heldLogins !== held) return;
+        heldLogins = null;
+        for (const login of held) login();
+      };
     },
     connectedUserIds() {
       return [...clients].map((client) => userOf.get(client)).filter((id): id is string => !!id);

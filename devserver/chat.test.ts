@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useBareClients, useDevServer } from '../test/devserverFixture';
+import { arrival, useBareClients, useDevServer } from '../test/devserverFixture';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
 const { trackingId, siteId } = DEPLOYMENT;
@@ -16,22 +16,13 @@ let guIds = 0;
 async function connectAs(user: Seeded) {
   const client = await connectBare(user);
   const received: { topic: string; message: Json }[] = [];
-  const waiters: (() => void)[] = [];
   client.on('message', (topic, payload) => {
     received.push({ topic, message: JSON.parse(payload.toString()) });
-    waiters.splice(0).forEach((wake) => wake());
   });
   await client.subscribeAsync(channel(user.id, 'inbox'), { qos: 1 });
   await client.subscribeAsync(channel(user.id, 'controlInbox'), { qos: 0 });
-  const next = async (match: (topic: string, message: Json) => boolean, timeout = 3000): Promise<Json> => {
-    const deadline = Date.now() + timeout;
-    for (;;) {
-      const found = received.find((r) => match(r.topic, r.message));
-      if (found) return found.message;
-      if (Date.now() > deadline) throw new Error('nothing arrived');
-      await Promise.race([new Promise<void>((resolve) => waiters.push(resolve)), pause(50)]);
-    }
-  };
+  const next = async (match: (topic: string, message: Json) => boolean): Promise<Json> =>
+    (await arrival(received, (r) => match(r.topic, r.message))).message;
   const publish = (suffix: string, message: Json) =>
     client.publishAsync(channel(user.id, suffix), JSON.stringify(message), { qos: 1 });
   return {

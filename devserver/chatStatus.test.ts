@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
+import { arrival, postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
 const { trackingId, siteId } = DEPLOYMENT;
@@ -17,14 +17,7 @@ async function connectAs(user: { id: string; phoneNo: string }) {
   client.on('message', (_topic, payload) => received.push(JSON.parse(payload.toString())));
   await client.subscribeAsync(channel(user.id, 'inbox'), { qos: 1 });
   await client.subscribeAsync(channel(user.id, 'controlInbox'), { qos: 0 });
-  const next = async (match: (message: Json) => boolean): Promise<Json> => {
-    for (let waited = 0; waited < 3000; waited += 20) {
-      const found = received.find(match);
-      if (found) return found;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    throw new Error('nothing arrived');
-  };
+  const next = (match: (message: Json) => boolean): Promise<Json> => arrival(received, match);
   return {
     received,
     next,

@@ -77,6 +77,7 @@ export class CommandTable {
     if (!handler) return envelope(request, { status: 'failure', error: 'UNKNOWN_COMMAND' });
     const fault = this.faults.takeCommand(type as string);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.until) await fault.until;
     if (fault.refuse) return envelope(request, { status: 'failure', error: 'INJECTED_FAULT' });
     try {
       const result = await handler(request, ctx);

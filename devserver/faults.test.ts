@@ -28,6 +28,28 @@ describe('faults on demand', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it.each([
+    ['the next command of a type', () => dev.server.faults.holdNextCommand('CHAT_SUMMARY')],
+    ['the next request to a route', () => dev.server.faults.holdNext('command')],
+  ])('holds %s until released', async (_case, hold) => {
+    const release = hold();
+    const settled: string[] = [];
+    const held = summary('s4').then(() => settled.push('s4'));
+    await summary('s5').then(() => settled.push('s5'));
+    expect(settled).toEqual(['s5']);
+    release();
+    await held;
+    expect(settled).toEqual(['s5', 's4']);
+  });
+
+  it('lets held answers go on a reset', async () => {
+    dev.server.faults.holdNextCommand('CHAT_SUMMARY');
+    const held = summary('s7');
+    await summary('s8');
+    dev.server.reset();
+    await expect(held).resolves.toMatchObject({ guId: 's7' });
+  });
+
   it('drops every broker connection', async () => {
     const client = await connectBare(USERS.boothWorker);
     const closed = new Promise<void>((resolve) => client.once('close', () => resolve()));

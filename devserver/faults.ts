@@ -1,17 +1,20 @@
-// Faults on demand for tests: the next request to a named HTTP route delayed or refused with
-// an HTTP status; the next command of a type refused or delayed (on either road); and, through
-// the server, every broker connection dropped. Reset clears them.
+// Faults on demand for tests: the next request to a named HTTP route delayed, held or refused
+// with an HTTP status; the next command of a type refused, delayed or held (on either road); and,
+// through the server, every broker connection dropped. Reset clears them and lets held ones go.
 
 export interface Fault {
   /** Answer with this HTTP status instead of the route's own answer. */
   status?: number;
   /** Wait this long before answering (past the client's time-out it sees a time-out). */
   delayMs?: number;
+  /** Answer only once this has settled. */
+  until?: Promise<void>;
 }
 
 export interface CommandFault {
   refuse: boolean;
   delayMs: number;
+  until?: Promise<void>;
 }
 
 const NO_COMMAND_FAULT: CommandFault = { refuse: false, delayMs: 0 };
@@ -21,6 +24,21 @@ export class Faults {
   private readonly queued = new Map<string, Fault[]>();
   private readonly refusals = new Map<string, number>();
   private readonly commandDelays = new Map<string, number[]>();
+  private readonly commandHolds = new Map<string, Promise<void>[]>();
+  private readonly releases = new Set<() => void>();
+
+  /** A hold and the release that lets it go; a reset releases it too. */
+  private hold(): { until: Promise<void>; release: () => void } {
+    let release!: () => void;
+    const until = new Promise<void>((resolve) => {
+      release = () => {
+        this.releases.delete(release);
+        resolve();
+      };
+    });
+    this.releases.add(release);
+    return { until, release };
+  }
 
   /** Queues `fault` for the next request to the route called `routeName` (e.g. "users/save"). */
   next(routeName: string, fault: Fault): void {
@@ -35,6 +53,13 @@ export class Faults {
 
   delayNext(routeName: string, delayMs: number): void {
     this.next(routeName, { delayMs });
+  }
+
+  /** The next request to the route is answered only once the returned release is called. */
+  holdNext(routeName: string): () => void {
+    const { until, release } = this.hold();
+    this.next(routeName, { until });
+    return release;
   }
 
   take(routeName: string): Fault | undefined {
@@ -56,19 +81,31 @@ export class Faults {
     this.commandDelays.set(commandType, queue);
   }
 
+  /** The next command of this type is answered only once the returned release is called. */
+  holdNextCommand(commandType: string): () => void {
+    const { until, release } = this.hold();
+    const queue = this.commandHolds.get(commandType) ?? [];
+    queue.push(until);
+    this.commandHolds.set(commandType, queue);
+    return release;
+  }
+
   /** What happens to this command; each order is used once. */
   takeCommand(commandType: string | undefined): CommandFault {
     if (!commandType) return NO_COMMAND_FAULT;
     const refusals = this.refusals.get(commandType) ?? 0;
     const delayMs = this.commandDelays.get(commandType)?.shift() ?? 0;
+    const until = this.commandHolds.get(commandType)?.shift();
     if (refusals > 0) this.refusals.set(commandType, refusals - 1);
-    return refusals > 0 || delayMs > 0 ? { refuse: refusals > 0, delayMs } : NO_COMMAND_FAULT;
+    return refusals > 0 || delayMs > 0 || until ? { refuse: refusals > 0, delayMs, until } : NO_COMMAND_FAULT;
   }
 
   clear(): void {
     this.queued.clear();
     this.refusals.clear();
     this.commandDelays.clear();
+    this.commandHolds.clear();
+    for (const release of [...this.releases]) release();
   }
 }
 

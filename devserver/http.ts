@@ -219,6 +219,7 @@ export function createRequestHandler(deps: HttpDeps): (req: IncomingMessage, res
       try {
         const fault = deps.faults.take(route.name);
         if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        if (fault?.until) await fault.until;
         if (fault?.status) return { route, answer: failure(fault.status, 'INJECTED_FAULT') };
         const phone = tokens.phoneOf(req.headers['x-access-token']);
         if (route.auth && !phone) return { route, answer: failure(401, 'UNAUTHORIZED') };

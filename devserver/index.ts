@@ -83,6 +83,11 @@ export interface DevServer extends ServerContext {
   applyFaults(order: FaultOrder): void;
   /** Drops every broker connection, as a network failure would; the data stays. */
   dropConnections(): void;
+  /**
+   * Broker logins wait unanswered, as over a network that has not come back, until the returned
+   * release (or a reset) lets them through.
+   */
+  holdLogins(): () => void;
   close(): Promise<void>;
 }
 
@@ -112,6 +117,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerTaskCommands(commands);
   registerChatCommands(commands);
   const badges = registerBadgeCommands(commands);
+  let releaseLogins = () => {};
   let fallback: Fallback | undefined;
 
   const { trackingId, siteId } = DEPLOYMENT;
@@ -171,6 +177,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     answersOf(db).clear();
     feedbackOf(db).splice(0);
     badges.clear();
+    releaseLogins();
     broker.disconnectAll();
     if (seed) seedDb(db, Date.now(), extras);
     else clearDb(db);
@@ -245,6 +252,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     reset,
     applyFaults,
     dropConnections: () => broker.disconnectAll(),
+    holdLogins() {
+      releaseLogins = broker.holdLogins();
+      return releaseLogins;
+    },
     async close() {
       httpServer.closeAllConnections();
       await broker.close();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
+import { arrival, postCommand, useBareClients, useDevServer } from '../test/devserverFixture';
 import { DEPLOYMENT, GROUPS, USERS } from './seed';
 
 const { trackingId, siteId } = DEPLOYMENT;
@@ -19,14 +19,7 @@ async function controlInbox(user: Seeded) {
   await client.subscribeAsync(channel(user.id, 'controlInbox'), { qos: 0 });
   const publish = (request: Json) =>
     client.publishAsync(channel(user.id, 'controlSent'), JSON.stringify(request), { qos: 1 });
-  const until = async (match: (event: Json) => boolean): Promise<Json> => {
-    for (let waited = 0; waited < 3000; waited += 20) {
-      const found = events.find(match);
-      if (found) return found;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    throw new Error('nothing arrived');
-  };
+  const until = (match: (event: Json) => boolean): Promise<Json> => arrival(events, match);
   return { events, publish, until };
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GROUPS, USERS } from '../devserver/seed';
-import { artifactPath, openChat, startBrowserSession, type BrowserSession, type Device } from './support';
+import { artifactPath, openChat, useBrowserSession } from './support';
 
 // Until the conversation list opens chats, the tests open them by route, as a row would.
 
@@ -28,17 +28,8 @@ async function send(page: Page, text: string) {
 }
 
 describe('one conversation between two phones', () => {
-  let session: BrowserSession;
-  let kiran: Device;
-  beforeAll(async () => {
-    session = await startBrowserSession();
-    kiran = await session.newDevice();
-    await session.openSignedIn(USERS.boothWorker.phoneNo);
-    await kiran.openSignedIn(USERS.districtWorker.phoneNo);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useBrowserSession(USERS.boothWorker.phoneNo, USERS.districtWorker.phoneNo);
+  const [kiran] = session.devices;
 
   it('shows the seeded chat with its bubbles and day labels', async () => {
     const { page } = session;

@@ -2,10 +2,10 @@
 // connection twice. Each bubble ends sent or visibly failed with a resend; once the failed
 // ones are resent, the other member holds each message exactly once, in the server's order.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chatsOf } from '../devserver/chatStore';
 import { GROUPS, USERS } from '../devserver/seed';
-import { artifactPath, openChat, startBrowserSession, type BrowserSession, type Device } from './support';
+import { artifactPath, openChat, useBrowserSession } from './support';
 
 const COUNT = 30;
 const DROPS_AFTER = [10, 20];
@@ -35,17 +35,8 @@ async function shown(page: Page): Promise<[string, string, string][]> {
 }
 
 describe('a group conversation through dropped connections', () => {
-  let session: BrowserSession;
-  let kiran: Device;
-  beforeAll(async () => {
-    session = await startBrowserSession();
-    kiran = await session.newDevice();
-    await session.openSignedIn(USERS.boothWorker.phoneNo);
-    await kiran.openSignedIn(USERS.districtWorker.phoneNo);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useBrowserSession(USERS.boothWorker.phoneNo, USERS.districtWorker.phoneNo);
+  const [kiran] = session.devices;
 
   it('ends every message sent or failed, and after resending the other member has each once, in order', async () => {
     const { page, server } = session;

@@ -1,22 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { badgeCountsOf } from '../devserver/badges';
 import { feedbackOf } from '../devserver/feedback';
 import { USERS } from '../devserver/seed';
 import { EXTRA_GROUPS, extraWorkerId } from '../devserver/seed/homeConversations';
-import { artifactPath, startBrowserSession, type BrowserSession } from './support';
+import { artifactPath, useBrowserSession } from './support';
 
 const row = (page: Page, id: string) => page.getByTestId(`conversation-row-${id}`);
 
 describe('home tabs and the conversation list', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await startBrowserSession();
-    await session.openSignedIn(USERS.boothWorker.phoneNo);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useBrowserSession(USERS.boothWorker.phoneNo);
 
   it('lands a signed-in user on the Chats tab with the newest conversations first and the badges', async () => {
     const { page } = session;

@@ -1,18 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
 import { VOTER_ENTITY_IDS } from '../devserver/voters/voterRoll';
-import { GU_STRINGS } from '../src/localisation/gu';
-import { HI_STRINGS } from '../src/localisation/hi';
-import {
-  artifactPath,
-  openRoute,
-  solidPng,
-  startBrowserSession,
-  watchPageFaults,
-  type BrowserSession,
-} from './support';
+import { artifactPath, openRoute, solidPng, useBrowserSession, watchPageFaults } from './support';
 
 // The voter lists open by route with what the voter task cards of a chat hand them (the Tasks
 // tab's cards lead to the task pages instead).
@@ -81,17 +72,13 @@ function refuseUpdates(server: DevServer): { release(): void; restore(): void } 
 }
 
 describe('the voter roll of a booth worker', () => {
-  let session: BrowserSession;
+  const session = useBrowserSession();
   let faults: string[];
   beforeAll(async () => {
-    session = await startBrowserSession();
     faults = watchPageFaults(session.page);
     await session.openSignedIn(USERS.boothWorker.phoneNo);
     await openCaptureList(session.page);
     await cards(session.page).first().waitFor();
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   it("lists the voters of the worker's area and searches them by name in any script and by number", async () => {
@@ -299,6 +286,7 @@ describe.each([
     turnout: 'મતદાનની સ્થિતિ',
     surname: 'પટેલ',
     hindu: 'હિંદુ',
+    muslim: 'મુસ્લિમ',
   },
   {
     language: 'Hindi',
@@ -308,23 +296,18 @@ describe.each([
     turnout: 'मतदान स्थिति',
     surname: 'पटेल',
     hindu: 'हिंदू',
+    muslim: 'मुस्लिम',
   },
-])('the voter road in $language', ({ tag, locale, title, turnout, surname, hindu }) => {
-  // The tables themselves: the app's lookup reads the host's locale through the device bindings.
-  const muslim = new Map(locale.startsWith('gu') ? GU_STRINGS : HI_STRINGS).get('Muslim')!;
-  let session: BrowserSession;
+])('the voter road in $language', ({ tag, locale, title, turnout, surname, hindu, muslim }) => {
+  const session = useBrowserSession();
   let faults: string[];
   const shot = (name: string) => session.page.screenshot({ path: artifactPath(`voters-${name}-${tag}.png`) });
   beforeAll(async () => {
-    session = await startBrowserSession();
     // Left by devices that stored the shown text, in the other language of the two.
     const otherHindu = tag === 'gu' ? 'हिंदू' : 'હિંદુ';
     for (const voter of session.server.db.voters.values()) voter.values.religion = otherHindu;
     faults = watchPageFaults(session.page);
     await session.openSignedIn(USERS.boothWorker.phoneNo, { locale });
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   it('lists, searches in its script and filters the capture list', async () => {
@@ -424,14 +407,7 @@ describe.each([
 });
 
 describe('turnout on election day', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await startBrowserSession();
-    await session.openSignedIn(USERS.boothWorker.phoneNo);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useBrowserSession(USERS.boothWorker.phoneNo);
 
   it('shows the error view with RETRY when the list fails, never "No Voters!", and loads on retry', async () => {
     const { page, server } = session;

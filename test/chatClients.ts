@@ -131,7 +131,7 @@ export async function startTestClient(server: DevServer, user: TestUser): Promis
 }
 
 /** Connected, with the inbox and control inbox subscribed (so the sent channels are usable). */
-export async function whenOnline(client: TestClient, timeout = 5000): Promise<void> {
+export async function whenOnline(client: TestClient, timeout?: number): Promise<void> {
   await vi.waitFor(
     () => {
       if (connectionStatus(client.store) !== 'CONNECTED') throw new Error('not connected');

@@ -119,7 +119,7 @@ export async function untilControlInboxSubscribed(
         throw new Error('control inbox not subscribed yet');
       ready = handler;
     },
-    { timeout: 5000, interval: 20 },
+    { interval: 20 },
   );
   return ready!;
 }

@@ -1,7 +1,7 @@
 // For the devserver's own tests: one server per test file, and plain mqtt clients logged in as
 // its users the way the app logs in, ended after each test.
 import { connectAsync, type MqttClient } from 'mqtt';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from '../devserver';
 
 /** Started before the first test, reset before each, closed after the last. */
@@ -77,4 +77,16 @@ export function useControlInboxes(server: () => DevServer) {
     await client.subscribeAsync(topic, { qos: 0 });
     return received;
   };
+}
+
+/** The first of what has `received` that `match` accepts, once it has arrived. */
+export function arrival<T>(received: readonly T[], match: (item: T) => boolean): Promise<T> {
+  return vi.waitFor(
+    () => {
+      const found = received.find(match);
+      if (!found) throw new Error('nothing arrived');
+      return found;
+    },
+    { interval: 20 },
+  );
 }

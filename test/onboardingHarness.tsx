@@ -78,7 +78,7 @@ export async function renderRoad(
 }
 
 /** Waits until `name` is the route on top, and gives its params. */
-export async function untilRoute(name: string, timeout = 5000) {
+export async function untilRoute(name: string, timeout?: number) {
   // The top of the app's stack: a scene such as home shows child scenes of its own.
   const top = () => {
     const state = navigationRef.getRootState();

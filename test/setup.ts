@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react';
+import { vi } from 'vitest';
 import { installUpdateCommands } from '../src/core/updateCommands';
 import { installGlobals } from '../src/core/globals';
 
@@ -14,5 +15,16 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 installUpdateCommands();
 installGlobals();
 
-// A loaded machine (the full suite runs files in parallel) can take longer than the library's one second.
-configure({ asyncUtilTimeout: 5000 });
+// Waits end on the event they wait for; the limit only says when to give up. A loaded machine (the
+// full suite runs files in parallel, beside other work) can take far longer than the libraries' one
+// second, so every wait without a limit of its own gets this one.
+const EVENT_WAIT_LIMIT_MS = 10000;
+configure({ asyncUtilTimeout: EVENT_WAIT_LIMIT_MS });
+type WaitOptions = Parameters<typeof vi.waitFor>[1];
+const withLimit = (options: WaitOptions): WaitOptions =>
+  typeof options === 'number' ? options : { ...options, timeout: options?.timeout ?? EVENT_WAIT_LIMIT_MS };
+const { waitFor, waitUntil } = vi;
+Object.assign(vi, {
+  waitFor: ((callback, options) => waitFor(callback, withLimit(options))) satisfies typeof vi.waitFor,
+  waitUntil: ((callback, options) => waitUntil(callback, withLimit(options))) satisfies typeof vi.waitUntil,
+});

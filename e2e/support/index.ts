@@ -1,7 +1,9 @@
 export {
   startBrowserSession,
+  useBrowserSession,
   useSignedInPair,
   useSignedInSession,
+  type BlockSession,
   type BrowserSession,
   type Device,
   type SignedInPair,

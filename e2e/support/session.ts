@@ -71,20 +71,35 @@ export async function startBrowserSession(): Promise<BrowserSession> {
   };
 }
 
+export interface BlockSession extends BrowserSession {
+  /** The further phones, signed in, in the order their numbers were given. */
+  readonly devices: readonly Device[];
+}
+
 /**
- * A session for the file's tests (call inside a `describe`), its phone signed in with `phone`
- * before the first test and closed after the last.
+ * The browser session of the enclosing describe block: started before its tests and closed after
+ * them. Each number given is signed in, the first on the session's own page, each further one on a
+ * device of its own. The block's own `beforeAll` hooks run after this one.
  */
-export function useSignedInSession(phone: string): { readonly session: BrowserSession } {
-  const held = {} as { session: BrowserSession };
+export function useBrowserSession(...signedIn: string[]): BlockSession {
+  const devices = signedIn.slice(1).map(() => ({}) as Device);
+  const session = { devices } as unknown as BlockSession;
   beforeAll(async () => {
-    held.session = await startBrowserSession();
-    await held.session.openSignedIn(phone);
+    Object.assign(session, await startBrowserSession(), { devices });
+    for (const device of devices) Object.assign(device, await session.newDevice());
+    const [first, ...further] = signedIn;
+    if (first) await session.openSignedIn(first);
+    for (const [index, phone] of further.entries()) await devices[index].openSignedIn(phone);
   });
   afterAll(async () => {
-    await held.session?.close();
+    await session.close?.();
   });
-  return held;
+  return session;
+}
+
+/** The session of the enclosing block, its phone signed in with `phone`. */
+export function useSignedInSession(phone: string): { readonly session: BrowserSession } {
+  return { session: useBrowserSession(phone) };
 }
 
 export interface SignedInPair {
@@ -95,10 +110,6 @@ export interface SignedInPair {
 
 /** Like `useSignedInSession`, with a second phone signed in with `second`. */
 export function useSignedInPair(first: string, second: string): SignedInPair {
-  const pair = useSignedInSession(first) as { session: BrowserSession; other: Device };
-  beforeAll(async () => {
-    pair.other = await pair.session.newDevice();
-    await pair.other.openSignedIn(second);
-  });
-  return pair;
+  const session = useBrowserSession(first, second);
+  return { session, other: session.devices[0] };
 }

@@ -40,18 +40,19 @@ function startApp(approvalStatus = 'APPROVED', dependencies: AppDependencies = {
 
 const connected = async (handler: ChatClientHandler | null) => {
   // A replaced client's subscription can still read SUBSCRIBED while the new one connects.
-  await vi.waitFor(() => expect(connectionStatus(store)).toBe('CONNECTED'), { timeout: 5000 });
+  await vi.waitFor(() => expect(connectionStatus(store)).toBe('CONNECTED'));
   await untilControlInboxSubscribed(store, () => handler);
   // A replaced client's subscription can read as subscribed before the new one has connected.
-  await vi.waitFor(() => expect(connectionStatus(store)).toBe('CONNECTED'), { timeout: 5000 });
+  await vi.waitFor(() => expect(connectionStatus(store)).toBe('CONNECTED'));
 };
 
 describe('App with the chat client', () => {
   it('makes one chat client for an approved stored user, and none for a pending one', async () => {
     startApp('PENDING_APPROVAL');
     hostSignIn(host, 'host-token-1');
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(App.getUserSession()).not.toBeNull();
+    // The app decides once the stored record is read: the same read, so it has decided by now.
+    await App.getUserSession()!.getUserDetails();
     expect(App.getChatClientHandler()).toBeNull();
     App.resetForTests();
 

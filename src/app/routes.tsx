@@ -112,7 +112,9 @@ export const ROUTES: RouteDefinition[] = [
   later('chatConversation', () => import('../chat/conversation/ChatContainer').then((m) => m.ChatContainer), {
     preloads: ['profileDetails'],
   }),
-  later('messageInfo', () => import('../chat/messageInfo/MessageInfoScreen').then((m) => m.MessageInfoScreen)),
+  later('messageInfo', () =>
+    import('../chat/messageInfo/MessageInfoScreen').then((m) => m.MessageInfoScreen),
+  ),
   later('profileDetails', () =>
     import('../chat/profileDetails/ProfileDetailsContainer').then((m) => m.ProfileDetailsContainer),
   ),

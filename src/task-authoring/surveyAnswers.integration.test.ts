@@ -79,9 +79,7 @@ async function postSurvey(owner: TestClient): Promise<Task> {
 }
 
 async function receive(member: TestClient, task: Task): Promise<Task> {
-  await vi.waitFor(() => expect(member.store.getState().collaboration.tasks.data[task.id!]).toBeDefined(), {
-    timeout: 3000,
-  });
+  await vi.waitFor(() => expect(member.store.getState().collaboration.tasks.data[task.id!]).toBeDefined());
   return member.store.getState().collaboration.tasks.data[task.id!].task!;
 }
 

@@ -120,7 +120,7 @@ describe('a new task', () => {
     const screens = await post(sender, team, poll);
 
     for (const member of members) {
-      await vi.waitFor(() => expect(heldTask(member, poll.id!)).toBeDefined(), { timeout: 3000 });
+      await vi.waitFor(() => expect(heldTask(member, poll.id!)).toBeDefined());
       expect(heldTask(member, poll.id!)).toMatchObject({
         type: 'POLL',
         owner: approver.id,
@@ -150,9 +150,7 @@ describe('a new task', () => {
     expect(statuses[0]).toBe('IN_PROGRESS');
     expect(statuses).toContain('SENT');
     expect(statuses).not.toContain('FAILED');
-    await vi.waitFor(() => expect(heldTask(receiver, task.id!)).toMatchObject({ type: 'KARYA' }), {
-      timeout: 3000,
-    });
+    await vi.waitFor(() => expect(heldTask(receiver, task.id!)).toMatchObject({ type: 'KARYA' }));
     expect(Object.values(receiver.conversation(approver.id)?.messages ?? {})).toHaveLength(1);
   });
 
@@ -212,7 +210,7 @@ describe('answering', () => {
     );
 
     expect(noticeTitles()).toEqual(['SUCCESS: Poll Submitted Successfully.']);
-    await vi.waitFor(() => expect(heldTask(voter, TASKS.poll)?.completed).toBe(true), { timeout: 3000 });
+    await vi.waitFor(() => expect(heldTask(voter, TASKS.poll)?.completed).toBe(true));
     expect(types(heldTask(voter, TASKS.poll))).toEqual(['VIEW_RESULT', 'FORWARD']);
     // The answer alone changed no button: the list changed once, when the server said so.
     expect(seen).toEqual([
@@ -254,7 +252,7 @@ describe('forwarding and the completion report', () => {
     );
     const poll = newPoll('Is the booth ready?');
     await post(owner, team, poll);
-    await vi.waitFor(() => expect(heldTask(forwarder, poll.id!)).toBeDefined(), { timeout: 3000 });
+    await vi.waitFor(() => expect(heldTask(forwarder, poll.id!)).toBeDefined());
 
     actAs(clients.server, forwarder);
     const forward = getTaskActionPayload({ type: 'FORWARD' }, heldTask(forwarder, poll.id!)!, [boothTeam]);
@@ -262,15 +260,12 @@ describe('forwarding and the completion report', () => {
     expect(noticeTitles()).toEqual(['SUCCESS: Forwarded Successfully.']);
     // The booth worker is in both groups: the forwarded copy arrives as a task of its own.
     let copy: Task | undefined;
-    await vi.waitFor(
-      () => {
-        copy = Object.values(inBooth.store.getState().collaboration.tasks.data)
-          .map((e) => e.task)
-          .find((t) => t?.rootId === poll.id && t?.id !== poll.id);
-        expect(copy?.groupIds).toEqual([boothTeam.id]);
-      },
-      { timeout: 3000 },
-    );
+    await vi.waitFor(() => {
+      copy = Object.values(inBooth.store.getState().collaboration.tasks.data)
+        .map((e) => e.task)
+        .find((t) => t?.rootId === poll.id && t?.id !== poll.id);
+      expect(copy?.groupIds).toEqual([boothTeam.id]);
+    });
 
     const field = JSON.parse(poll.payload!).fields[0].id as string;
     const vote = (user: { id: string; phoneNo: string }, taskId: string, choice: number) =>

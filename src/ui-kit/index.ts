@@ -6,6 +6,7 @@ export { Icon, type IconProps } from './icons/Icon';
 export { ICON_SET, type IconSetName } from './icons/iconSet';
 export { CUSTOM_ICON_FONT } from './icons/customIconFont';
 export { EmptyStateView, type EmptyStateViewProps } from './EmptyStateView';
+export { EmptyContactList, EmptyListState, type EmptyListStateProps } from './EmptyListState';
 export { ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';
 export { ProfileImage, type ProfileImageProps } from './profile/ProfileImage';
 export {

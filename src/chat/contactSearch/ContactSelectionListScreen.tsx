@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CONTACT_TYPE } from '../../model/contactType';
 import type { Contact } from '../../model/sharedPropTypes';
 import { navigate, pop, useAfterTransition } from '../../platform/navigation';
-import { EmptyStateView } from '../../ui-kit';
+import { EmptyContactList } from '../../ui-kit';
 import { Toolbar } from '../../ui-kit/Toolbar';
 import { BaseSearchBar } from '../../ui-kit/base/BaseSearchBar';
 import { Button } from '../../ui-kit/base/Button';
@@ -113,20 +113,7 @@ function ContactSelectionListView(props: ContactSelectionListProps) {
       </View>
     );
   } else if (rows.length === 0) {
-    body = error ? (
-      <EmptyStateView
-        screenType="RESULT"
-        title={__('Error')}
-        description={__('Failed to load contacts')}
-        onPressRetry={() => onSearch(searchText)}
-      />
-    ) : (
-      <EmptyStateView
-        screenType="RESULT"
-        title={__('No Contacts!')}
-        description={__('There are no contacts')}
-      />
-    );
+    body = <EmptyContactList failed={!!error} onRetry={() => onSearch(searchText)} />;
   } else {
     body = (
       <ListView

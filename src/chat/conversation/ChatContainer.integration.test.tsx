@@ -128,7 +128,8 @@ describe('ChatContainer', () => {
   it('closing before the transition has finished leaves nothing subscribed or announced', async () => {
     await openConversation({ id: GROUPS.ahmedabadTeam.id, type: 'GROUP' });
     act(() => void pop());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Closing says "offline"; whatever the screen had started would have reached the server first.
+    await waitFor(() => expect(record.commands.some((c) => c.request.online === false)).toBe(true));
     expect(steps()).not.toContain('group SUBSCRIBING');
     expect(steps()).not.toContain('fetch');
     expect(store.getState().collaboration.conversations.currentConversation).toBeNull();
@@ -142,8 +143,10 @@ describe('ChatContainer', () => {
       name: 'Kiran Desai',
       permissions: ['CHAT'],
     });
-    await screen.findByTestId('chat-composer', {}, { timeout: 5000 });
+    await screen.findByTestId('chat-composer');
     const dropped = reduced.length;
+    // The network stays away until the failed text is on screen, however slow the machine.
+    const networkBack = chat.server.holdLogins();
     chat.server.dropConnections();
     await waitFor(() => expect(screen.getByTestId('chat-title').textContent).toBe('Connecting...'));
     fireEvent.change(screen.getByTestId('chat-composer'), { target: { value: 'sent offline' } });
@@ -155,9 +158,9 @@ describe('ChatContainer', () => {
     const stored = () => chatsOf(chat.server.db).sentBefore(user.id, guId);
     expect(stored()).toBeUndefined();
 
-    await waitFor(() => expect(screen.getByTestId('chat-title').textContent).toBe('Kiran Desai'), {
-      timeout: 5000,
-    });
+    networkBack();
+    // After the client's first reconnect back-off.
+    await waitFor(() => expect(screen.getByTestId('chat-title').textContent).toBe('Kiran Desai'));
     // Chat messages go out once the inbox is subscribed again.
     const inbox = `/TRK1/SITE1/${user.id}/inbox`;
     const inboxStatus = (action: AppAction) => {
@@ -185,7 +188,7 @@ describe('ChatContainer', () => {
   it('resends a one-to-one task whose post failed as the task post, keeping its message and guId', async () => {
     const peer = { id: USERS.districtWorker.id, type: 'INDIVIDUAL' as const, name: 'Kiran Desai' };
     await openConversation({ ...peer, permissions: ['CHAT', 'TASK'] });
-    await screen.findByTestId('chat-composer', {}, { timeout: 5000 });
+    await screen.findByTestId('chat-composer');
     chat.server.faults.failNext('new task (users)');
     const task = buildTask({ type: 'KARYA', title: 'Task', description: 'Put up the booth banner' });
     await act(async () => {
@@ -206,7 +209,7 @@ describe('ChatContainer', () => {
 
     fireEvent.click(within(row()).getByTestId('resend-mark'));
     await act(async () => void fireEvent.click(screen.getByTestId('message-options-action-RESEND')));
-    await waitFor(() => expect(within(row()).queryByTestId('resend-mark')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(within(row()).queryByTestId('resend-mark')).toBeNull());
     expect(chat.server.db.tasks.get(task.id!)).toMatchObject({
       ownerUserId: user.id,
       receiverIds: [peer.id],

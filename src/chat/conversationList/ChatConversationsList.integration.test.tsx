@@ -70,9 +70,7 @@ describe('the conversation list against the devserver', () => {
 
     chat.server.dropConnections();
     await vi.waitFor(() => expect(store.getState().collaboration.chat.connection.status).toBe('LOST'));
-    await vi.waitFor(() => expect(store.getState().collaboration.chat.connection.status).toBe('CONNECTED'), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(store.getState().collaboration.chat.connection.status).toBe('CONNECTED'));
     await vi.waitFor(() => expect(requestsOf(store, REQUEST_TYPE.REFRESH)).toHaveLength(1));
     await vi.waitFor(() => expect(store.getState().collaboration.conversations.meta.isLoading).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 300));

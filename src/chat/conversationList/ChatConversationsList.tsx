@@ -4,7 +4,7 @@ import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { Button } from '../../ui-kit/base/Button';
 import { ListView } from '../../ui-kit/base/ListView';
 import { Loader } from '../../ui-kit/base/Loader';
-import { EmptyStateView } from '../../ui-kit/EmptyStateView';
+import { EmptyListState } from '../../ui-kit/EmptyListState';
 import { Icon } from '../../ui-kit/icons/Icon';
 import { PICTURES } from '../../ui-kit/pictures';
 import { Toolbar } from '../../ui-kit/Toolbar';
@@ -68,20 +68,14 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
     body = (
       <View style={styles.body}>
         {header()}
-        {error ? (
-          <EmptyStateView
-            screenType="RESULT"
-            title={__('Error')}
-            description={__('Could not fetch list...')}
-            onPressRetry={props.onRetry}
-          />
-        ) : (
-          <EmptyStateView
-            screenType="RESULT"
-            title={__('No Conversations!')}
-            description={__('There are no conversations')}
-          />
-        )}
+        <EmptyListState
+          screenType="RESULT"
+          failed={!!error}
+          failedText={__('Could not fetch list...')}
+          onRetry={props.onRetry}
+          emptyTitle={__('No Conversations!')}
+          emptyText={__('There are no conversations')}
+        />
       </View>
     );
   } else {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Contact } from '../../model/sharedPropTypes';
-import { EmptyStateView, ProfileImage } from '../../ui-kit';
+import { EmptyListState, ProfileImage } from '../../ui-kit';
 import { Toolbar } from '../../ui-kit/Toolbar';
 import { Button } from '../../ui-kit/base/Button';
 import { ListView } from '../../ui-kit/base/ListView';
@@ -74,18 +74,14 @@ export function BroadcastListView(props: BroadcastListViewProps) {
       </View>
     );
   } else if (contacts.length === 0) {
-    body = error ? (
-      <EmptyStateView
+    body = (
+      <EmptyListState
         screenType="BROADCAST"
-        title={__('Error')}
-        description={__('Failed to load broadcast lists')}
-        onPressRetry={props.onRetry}
-      />
-    ) : (
-      <EmptyStateView
-        screenType="BROADCAST"
-        title={__('No Broadcast Lists!')}
-        description={__('There are no broadcast lists created till now.')}
+        failed={!!error}
+        failedText={__('Failed to load broadcast lists')}
+        onRetry={props.onRetry}
+        emptyTitle={__('No Broadcast Lists!')}
+        emptyText={__('There are no broadcast lists created till now.')}
       />
     );
   } else {

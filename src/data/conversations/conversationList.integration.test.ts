@@ -144,19 +144,32 @@ describe('conversation list under traffic', () => {
     ];
     await fetchList(u, 'FETCH');
     const base = Date.now() - 100000;
+    /** U's conversation -> the last message said in it. */
+    const lastSaid = new Map<string, string>();
     for (let step = 0; step < 30; step += 1) {
       const at = base + step * 97;
       const roll = next();
-      if (roll < 0.4) await say(pick(senders), me.id, 'DM', at);
-      else if (roll < 0.7) {
+      if (roll < 0.4) {
+        const sender = pick(senders);
+        lastSaid.set(sender.user.id, await say(sender, me.id, 'DM', at));
+      } else if (roll < 0.7) {
         const group = pick(groups);
         const sender = pick(senders.filter((s) => members[group].includes(s.user.id)));
-        await say(sender, group, 'GROUP', at);
-      } else if (roll < 0.85) await say(u, pick(others).id, 'DM', at);
-      else await say(u, pick(groups), 'GROUP', at);
+        lastSaid.set(group, await say(sender, group, 'GROUP', at));
+      } else if (roll < 0.85) {
+        const other = pick(others).id;
+        lastSaid.set(other, await say(u, other, 'DM', at));
+      } else {
+        const group = pick(groups);
+        lastSaid.set(group, await say(u, group, 'GROUP', at));
+      }
     }
-    // Everything sent has been acknowledged; let what is on its way to U arrive.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Everything sent has been acknowledged; what is on its way to U has arrived once each
+    // conversation's last message has.
+    await vi.waitFor(() => {
+      for (const [id, guId] of lastSaid)
+        expect((u.conversation(id)?.lastChat as ChatMessage | undefined)?.guId).toBe(guId);
+    });
     await u.settled();
     const built = shownList(u);
     await fetchList(u, 'FETCH');

@@ -70,23 +70,15 @@ describe('sending through dropped connections', () => {
     expect(failed.length).toBeGreaterThan(0);
     expect(failed.length).toBeLessThan(COUNT);
     await whenOnline(a, 15000);
-    await vi.waitFor(
-      () => {
-        for (const draft of drafts) if (statusOf(draft.guId) === 'SENT') expect(held(draft.guId)).toBe(1);
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      for (const draft of drafts) if (statusOf(draft.guId) === 'SENT') expect(held(draft.guId)).toBe(1);
+    });
 
     for (const draft of failed) await send(draft, true);
-    await vi.waitFor(
-      () => expect(drafts.map((draft) => statusOf(draft.guId)).every((s) => s === 'SENT')).toBe(true),
-      {
-        timeout: 5000,
-      },
+    await vi.waitFor(() =>
+      expect(drafts.map((draft) => statusOf(draft.guId)).every((s) => s === 'SENT')).toBe(true),
     );
-    await vi.waitFor(() => expect(drafts.map((draft) => held(draft.guId))).toEqual(drafts.map(() => 1)), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(drafts.map((draft) => held(draft.guId))).toEqual(drafts.map(() => 1)));
     expect(a.conversation(to)!.messageList).toHaveLength(COUNT);
     expect(b.conversation(USERS.boothWorker.id)!.messageList).toHaveLength(COUNT);
   }, 60000);

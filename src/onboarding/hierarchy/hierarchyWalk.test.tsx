@@ -111,10 +111,11 @@ describe('organisation list', () => {
     device = await signedInNewUser(chat.server, NEW_USER_PHONE);
     await renderRoad(device, { initialRouteName: 'onBoardingList' });
     await waitFor(() => expect(rowNames()).toHaveLength(2));
-    chat.server.faults.delayNext('hierarchy-meta by id', 400);
+    const firstAnswer = chat.server.faults.holdNext('hierarchy-meta by id');
     await pick(ORGANISATION.name);
     await pick(SECOND_ORGANISATION.name);
     await untilLevel(SECOND_ORGANISATION.name);
+    firstAnswer();
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(stackNames()).toEqual(['onBoardingList', 'hierarchyGroupMeta']);
     expect(Object.keys(device.store.getState().hierarchies.hierarchyIdVsMetadata)).toEqual([
@@ -130,16 +131,24 @@ describe('organisation list', () => {
     chat.server.httpServer.on('request', (req) => {
       if (req.method === 'GET' && req.url?.endsWith(`/${ORGANISATION.id}`)) fetched();
     });
-    await pick(ORGANISATION.name);
-    await pick(ORGANISATION.name);
-    await untilRoute('hierarchyGroupMeta');
-    expect(fetched).toHaveBeenCalledTimes(1);
-    act(() => void pop());
-    await untilRoute('onBoardingList');
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    await pick(ORGANISATION.name);
-    await untilRoute('hierarchyGroupMeta');
-    expect(fetched).toHaveBeenCalledTimes(2);
+    // A held clock: the two presses come at one instant, the third well past the row's throttle.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const answer = chat.server.faults.holdNext('hierarchy-meta by id');
+      await pick(ORGANISATION.name);
+      await pick(ORGANISATION.name);
+      answer();
+      await untilRoute('hierarchyGroupMeta');
+      expect(fetched).toHaveBeenCalledTimes(1);
+      act(() => void pop());
+      await untilRoute('onBoardingList');
+      vi.setSystemTime(Date.now() + 1000);
+      await pick(ORGANISATION.name);
+      await untilRoute('hierarchyGroupMeta');
+      expect(fetched).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -92,9 +92,10 @@ describe('send-OTP screen', () => {
     );
     expect(App.getUserSession()?.getAuthToken()).toBeFalsy();
 
-    chat.server.faults.delayNext('sendotp', 300);
+    const answer = chat.server.faults.holdNext('sendotp');
     await press('send-otp-button');
     await press('send-otp-button');
+    answer();
     await untilRoute('verifyOTP');
     expect(sentTo(record, 'sendotp')).toBe(2);
     expect(App.getUserSession()?.getAuthToken()).toMatch(/^[A-Za-z0-9_-]{20,}$/);
@@ -166,10 +167,11 @@ describe('verify-OTP screen', () => {
     await openSendOTP();
     await sendCode('9800000099');
     const record = recordServer(chat.server);
-    chat.server.faults.delayNext('sendotp', 300);
+    const answer = chat.server.faults.holdNext('sendotp');
     await press('resend-otp');
     expect(screen.getByText('Resending OTP')).toBeTruthy();
     await press('resend-otp');
+    answer();
     await waitFor(() => expect(screen.getByText('Resend OTP')).toBeTruthy());
     expect(sentTo(record, 'sendotp')).toBe(1);
     record.stop();

@@ -127,9 +127,10 @@ describe('verification page, new', () => {
     chat.server.httpServer.on('request', (req) => {
       if (req.method === 'POST' && req.url?.includes('/users/save/')) posted();
     });
-    chat.server.faults.delayNext('users/save', 300);
+    const answer = chat.server.faults.holdNext('users/save');
     await press('verification-submit');
     await press('verification-submit');
+    answer();
     await waitFor(() => screen.getByTestId('verification-page-status'));
     expect(posted).toHaveBeenCalledTimes(1);
   });

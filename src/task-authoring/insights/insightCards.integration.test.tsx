@@ -116,7 +116,7 @@ describe('the drill-down', () => {
     const first = cards(poll);
     await waitFor(() => expect(screen.getByTestId('action-info-completed-count').textContent).toBe('14'));
     first.unmount();
-    chat.server.faults.delayNextCommand('TASK_CHART_REPORT', 800);
+    const answer = chat.server.faults.holdNextCommand('TASK_CHART_REPORT');
     const { mounted: view, held } = holdingZeroDelayTimers(open);
     const shown = () =>
       view.queryByTestId('action-info-card')
@@ -133,9 +133,8 @@ describe('the drill-down', () => {
     expect(seen).toEqual(seen.map(() => 'spinner'));
     await view.findByTestId('action-info-loading');
     expect(view.queryByTestId('action-info-card')).toBeNull();
-    await waitFor(() => expect(view.getByTestId('action-info-completed-count').textContent).toBe('6'), {
-      timeout: 3000,
-    });
+    answer();
+    await waitFor(() => expect(view.getByTestId('action-info-completed-count').textContent).toBe('6'));
     expect(view.getByTestId('action-info-pending-count').textContent).toBe('8');
   });
 

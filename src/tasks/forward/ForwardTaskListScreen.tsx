@@ -10,7 +10,7 @@ import { runAfterTransition, type TransitionSource } from '../../platform/naviga
 import { pop } from '../../platform/navigation/navigationService';
 import { EVENT_TRACKING_CONSTANTS, trackEvent } from '../../services/analytics';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
-import { EmptyStateView, Icon, ICON_SET, ProfileImage } from '../../ui-kit';
+import { EmptyContactList, Icon, ICON_SET, ProfileImage } from '../../ui-kit';
 import { Toolbar } from '../../ui-kit/Toolbar';
 import { Button } from '../../ui-kit/base/Button';
 import { Loader } from '../../ui-kit/base/Loader';
@@ -154,20 +154,7 @@ export function ForwardTaskListScreen({ route, navigation }: ForwardTaskListScre
       </View>
     );
   } else if (state.contacts.length === 0) {
-    body = state.error ? (
-      <EmptyStateView
-        screenType="RESULT"
-        title={__('Error')}
-        description={__('Failed to load contacts')}
-        onPressRetry={() => fetchContacts()}
-      />
-    ) : (
-      <EmptyStateView
-        screenType="RESULT"
-        title={__('No Contacts!')}
-        description={__('There are no contacts')}
-      />
-    );
+    body = <EmptyContactList failed={!!state.error} onRetry={() => fetchContacts()} />;
   } else {
     body = (
       <FlatList

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import type { TaskOwnerType } from '../../model/taskConstants';
 import type { RequestDTO } from '../../transport/commands/commandTypes';
-import { EmptyStateView } from '../../ui-kit';
+import { EmptyListState } from '../../ui-kit';
 import { Button } from '../../ui-kit/base/Button';
 import { ListView } from '../../ui-kit/base/ListView';
 import { Loader } from '../../ui-kit/base/Loader';
@@ -80,18 +80,14 @@ export function TaskList(props: TaskListProps) {
     );
   }
   if (tasks.length === 0) {
-    return error ? (
-      <EmptyStateView
+    return (
+      <EmptyListState
         screenType="TASK"
-        title={__('Error')}
-        description={__('Failed to load tasks')}
-        onPressRetry={props.fetchTaskList}
-      />
-    ) : (
-      <EmptyStateView
-        screenType="TASK"
-        title={__('No Tasks!')}
-        description={__('There are no tasks right now')}
+        failed={!!error}
+        failedText={__('Failed to load tasks')}
+        onRetry={props.fetchTaskList}
+        emptyTitle={__('No Tasks!')}
+        emptyText={__('There are no tasks right now')}
       />
     );
   }

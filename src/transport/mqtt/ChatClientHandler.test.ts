@@ -14,7 +14,7 @@ import {
   type RecordingStore,
 } from '../../../test/chatHarness';
 import type { FakeHost } from '../../platform/hostModules/fake';
-import { ChatClientHandler, type ChatClientOptions } from './ChatClientHandler';
+import { ChatClientHandler, RECONNECT_SETTINGS, type ChatClientOptions } from './ChatClientHandler';
 import { MARK_CONVERSATIONS_STALE } from './conversationActions';
 
 const user = USERS.boothWorker;
@@ -40,7 +40,7 @@ function start(token: string | null = chat.server.issueToken(user.phoneNo), opti
 }
 
 const waitForStatus = (status: string) =>
-  vi.waitFor(() => expect(connectionStatus(store)).toBe(status), { timeout: 5000, interval: 20 });
+  vi.waitFor(() => expect(connectionStatus(store)).toBe(status), { interval: 20 });
 
 describe('connecting', () => {
   it('logs in with the user, the auth token and a clean session, then subscribes both inboxes', async () => {
@@ -116,9 +116,18 @@ describe('closing', () => {
     const platform = capturingConnect();
     const handler = start(undefined, { platformConnect: platform.connect });
     await waitForStatus('CONNECTED');
-    handler.disconnectWithBroker();
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    // A held clock: the longest back-off passes at once once the socket is gone.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const closed = new Promise<void>((resolve) => platform.clients[0].once('close', () => resolve()));
+      handler.disconnectWithBroker();
+      await closed;
+      vi.advanceTimersByTime(RECONNECT_SETTINGS.maxReconnectInterval);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(connectionStatus(store)).toBe('CLOSED');
+    expect(platform.clients).toHaveLength(1);
     expect(platform.clients[0].connected).toBe(false);
 
     handler.connectWithBroker({ cleanSession: true });

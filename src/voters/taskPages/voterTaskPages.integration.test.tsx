@@ -76,7 +76,7 @@ describe('the capture-voter-details page', () => {
       owner: 'Rajesh',
     });
     expect(screen.getByTestId('capture-voter-card')).toBeTruthy();
-    const byStatus = await screen.findByTestId('reporting-insight-type', {}, { timeout: 5000 });
+    const byStatus = await screen.findByTestId('reporting-insight-type');
     expect(Object.fromEntries(rowsOf(byStatus))).toEqual({
       'Not marked yet': String(countBy('type', 'UNMARKED')),
       Supporter: String(countBy('type', 'Supporter')),
@@ -109,7 +109,7 @@ describe('the mark-voter page', () => {
     await openPage('markAsVoterDetailsPage', { taskData: markTask(), owner: 'Rajesh' });
     const card = screen.getByTestId('mark-voter-card');
     expect(card.textContent).toContain(markTask().description);
-    await screen.findByTestId('reporting-insight-0', {}, { timeout: 5000 });
+    await screen.findByTestId('reporting-insight-0');
 
     chat.server.db.tasks.get(VOTER_ENTITY_IDS.markVoterTaskId)!.description = 'Polls close at six';
     await act(async () => {
@@ -127,7 +127,7 @@ describe('the mark-voter page', () => {
 
   it('tables voted and yet to vote per status, and the Supporter "Voted" row opens those voters', async () => {
     await openPage('markAsVoterDetailsPage', { taskData: markTask() });
-    await screen.findByTestId('reporting-insight-0', {}, { timeout: 5000 });
+    await screen.findByTestId('reporting-insight-0');
     const supporterCard = screen
       .getAllByTestId('insight-table-card')
       .find((card) => within(card).queryAllByText('Supporter').length > 0)!;
@@ -163,18 +163,18 @@ describe('a report that fails', () => {
     async (_case, refused) => {
       chat.server.faults.refuseNextCommand(refused);
       await openPage('captureVoterDetailsPage', { taskData: serverTask(VOTER_ENTITY_IDS.taskId) });
-      await screen.findByTestId('voter-report-error', {}, { timeout: 5000 });
+      await screen.findByTestId('voter-report-error');
       expect(screen.queryByTestId('reporting-insights')).toBeNull();
       expect(screen.queryByTestId('voter-report-loading')).toBeNull();
       await act(async () => void fireEvent.click(screen.getByTestId('empty-state-retry')));
-      await screen.findByTestId('reporting-insight-type', {}, { timeout: 5000 });
+      await screen.findByTestId('reporting-insight-type');
       expect(screen.queryByTestId('voter-report-error')).toBeNull();
     },
   );
 
   it('shows the error view, not a crash, for a page opened without a task', async () => {
     await openPage('markAsVoterDetailsPage', {});
-    await screen.findByTestId('voter-report-error', {}, { timeout: 5000 });
+    await screen.findByTestId('voter-report-error');
     expect(screen.queryByTestId('mark-voter-card')).toBeNull();
     expect(screen.getByTestId('toolbar-title').textContent).toBe('Task Details');
   });
