@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Text, View, useWindowDimensions } from 'react-native';
 import { pop } from '../platform/navigation';
-import { getStatusBar } from '../platform/statusBar';
 import { Button } from './base/Button';
 import { StyleSheet } from './base/StyleSheet';
 import { Icon } from './icons/Icon';
+import { statusBarInset } from './statusBarInset';
 
 const IOS = Platform.OS === 'ios';
 // Android (and the web) draw the bar under the status bar's own height.
@@ -54,7 +54,7 @@ export function Toolbar({
   // the window is wider than the bar, and fifths of it would squeeze the title.
   const [barWidth, setBarWidth] = useState<number | null>(null);
   const width = barWidth ?? screenSize.width;
-  const inset = IOS ? 0 : getStatusBar().height();
+  const inset = statusBarInset();
   const back = () => {
     Keyboard.dismiss();
     if (onBackPressed) onBackPressed();
