@@ -8,6 +8,7 @@ import { Stopwatch } from '../../ui-kit/readyMade/Stopwatch';
 import { DismissKeyboardLayer } from './DismissKeyboardLayer';
 import { KeyboardLift } from './KeyboardLift';
 import { LiveStreamCommentList } from './LiveStreamCommentList';
+import { deviceDigits } from '../../services/stringUtils';
 
 const BAND = 'rgba(0,0,0,0.3)';
 const LIVE_RED = '#ff6060';
@@ -226,7 +227,7 @@ export function LiveStreamSenderScreen(props: LiveStreamSenderScreenProps) {
             <View style={styles.viewers}>
               <Icon name="remove-red-eye" size={22} color="#ffffff" iconSet={ICON_SET.MATERIAL_ICONS} />
               <Text testID="live-watchers" style={styles.viewerCount}>
-                {String(watchers)}
+                {deviceDigits(watchers)}
               </Text>
             </View>
             <View style={styles.liveLabel}>
