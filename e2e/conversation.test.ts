@@ -124,6 +124,8 @@ describe('one conversation between two phones', () => {
     await suresh.page.getByTestId('day-separator').first().waitFor();
     expect(await suresh.page.getByTestId('day-separator').first().textContent()).toMatch(/[૦-૯]/);
     expect(await suresh.page.getByTestId('chat-member-count').textContent()).toMatch(/સભ્ય/);
+    // The header's count of pending tasks is in Gujarati digits too.
+    expect(await suresh.page.getByTestId('chat-task-badge').textContent()).toMatch(/^[૦-૯]+\+?$/);
     await suresh.page.screenshot({ path: artifactPath('conversation-group-gu.png') });
   });
 });

@@ -26,12 +26,24 @@ const noop = () => undefined;
 const PLACES: readonly [string, () => ReactElement, string][] = [
   [
     'a home tab badge',
-    () => <BottomNavigator menuItems={[{ name: 'Chats', icon: 'chat' }]} badges={{ Chats: 12 }} />,
+    () => (
+      <BottomNavigator
+        selectedIndex={0}
+        menuItems={[{ name: 'Chats', icon: 'chat' }]}
+        badges={{ Chats: 12 }}
+      />
+    ),
     '12',
   ],
   [
     'a home tab badge past its cap',
-    () => <BottomNavigator menuItems={[{ name: 'Chats', icon: 'chat' }]} badges={{ Chats: 150 }} />,
+    () => (
+      <BottomNavigator
+        selectedIndex={0}
+        menuItems={[{ name: 'Chats', icon: 'chat' }]}
+        badges={{ Chats: 150 }}
+      />
+    ),
     '99+',
   ],
   [
@@ -59,11 +71,15 @@ const PLACES: readonly [string, () => ReactElement, string][] = [
     ),
     '45',
   ],
-  ["a voter's visit count", () => <VisitCountBadge voter={{ auditTrail: { visitCount: 26 } }} />, '26'],
+  [
+    "a voter's visit count",
+    () => <VisitCountBadge voter={{ auditTrail: { visitCount: 26, isEditable: false, entries: [] } }} />,
+    '26',
+  ],
   ['a like counter', () => <StatsBar stats={{ numLikes: 58 }} />, '58'],
   [
     'an insight card count',
-    () => <InsightCardHeader title="Voted" count={{ countLabel: '25.00%' }} />,
+    () => <InsightCardHeader title={{ titleLabel: 'Voted' }} count={{ countLabel: '25.00%' }} />,
     '25.00%',
   ],
 ];
