@@ -8,6 +8,7 @@ import { forgetDeviceLocale } from '../core/deviceLocale';
 import { CONTACT_TYPE } from '../model/contactType';
 import { installHostModules } from '../platform/hostModules';
 import { createFakeHost } from '../platform/hostModules/fake';
+import { CompletionBarRow } from '../task-authoring/insights/CompletionBarRow';
 import { StatsBar } from '../ui-kit/media/StatsBar';
 import { BottomNavigator } from '../ui-kit/readyMade/BottomNavigator';
 import { InsightCardHeader } from '../voters/reporting/cards/InsightCardHeader';
