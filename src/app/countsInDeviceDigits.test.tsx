@@ -79,6 +79,13 @@ const PLACES: readonly [string, () => ReactElement, string][] = [
   ],
   ['a like counter', () => <StatsBar stats={{ numLikes: 58 }} />, '58'],
   [
+    "a group's completion bar",
+    () => (
+      <CompletionBarRow data={{ key: 'g', label: 'Vatva', count: 56, buckets: [{ key: '1', count: 34 }] }} />
+    ),
+    '(34 / 56)',
+  ],
+  [
     'an insight card count',
     () => <InsightCardHeader title={{ titleLabel: 'Voted' }} count={{ countLabel: '25.00%' }} />,
     '25.00%',
