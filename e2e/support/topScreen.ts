@@ -5,7 +5,10 @@ export const top = (page: Page, testID: string): Locator => page.getByTestId(tes
 
 /** Points from the phone frame's status bar's bottom edge down to an element's top (negative: under the bar). */
 export async function gapBelowStatusBar(page: Page, element: Locator): Promise<number> {
-  const bar = await page.locator('#phone-status-bar').boundingBox();
+  const statusBar = page.locator('#phone-status-bar');
+  // A notice strip hides the bar while it shows.
+  await statusBar.waitFor({ state: 'visible' });
+  const bar = await statusBar.boundingBox();
   const box = await element.boundingBox();
   if (!bar || !box) throw new Error('the status bar or the element is not drawn');
   return box.y - (bar.y + bar.height);

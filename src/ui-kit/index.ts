@@ -33,6 +33,6 @@ export type { MenuItem } from './readyMade/BottomNavigator';
 export type { PieSlice } from './readyMade/PieChart';
 export { NetworkImage, type NetworkImageProps } from './base/NetworkImage';
 export { resolveAuthHeaders } from './authHeaderResolver';
-export { statusBarInset } from './statusBarInset';
+export { statusBarInset, underStatusBar } from './statusBarInset';
 export { PICTURES } from './pictures';
 export { SearchModal, type SearchModalProps } from './readyMade/SearchModal';

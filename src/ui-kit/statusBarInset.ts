@@ -8,3 +8,9 @@ import { getStatusBar } from '../platform/statusBar';
 export function statusBarInset(): number {
   return Platform.OS === 'ios' ? 0 : getStatusBar().height();
 }
+
+/** The height and top padding of a band of `height` points drawn from the screen's top edge, under the status bar. */
+export function underStatusBar(height: number): { height: number; paddingTop: number } {
+  const inset = statusBarInset();
+  return { height: height + inset, paddingTop: inset };
+}

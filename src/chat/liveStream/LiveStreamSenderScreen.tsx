@@ -3,7 +3,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from '
 import type { LivePublisherViewComponent } from '../../platform/livePublisher';
 import { getAppState, type AppStateStatus } from '../../platform/appState';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
-import { BaseUiKit, Icon, ICON_SET, ProfileImage } from '../../ui-kit';
+import { BaseUiKit, Icon, ICON_SET, ProfileImage, underStatusBar } from '../../ui-kit';
 import { Stopwatch } from '../../ui-kit/readyMade/Stopwatch';
 import { DismissKeyboardLayer } from './DismissKeyboardLayer';
 import { KeyboardLift } from './KeyboardLift';
@@ -21,7 +21,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 60,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
@@ -221,7 +220,7 @@ export function LiveStreamSenderScreen(props: LiveStreamSenderScreenProps) {
         onStreamingStopped={onStreamingStopped}
       />
       <DismissKeyboardLayer />
-      <View style={styles.topBar}>
+      <View style={[styles.topBar, underStatusBar(60)]}>
         {isStreamingStarted ? (
           <>
             <View style={styles.viewers}>
