@@ -4,7 +4,7 @@ import { badgeCountsOf } from '../devserver/badges';
 import { feedbackOf } from '../devserver/feedback';
 import { USERS } from '../devserver/seed';
 import { EXTRA_GROUPS, extraWorkerId } from '../devserver/seed/homeConversations';
-import { artifactPath, startBrowserSession, type BrowserSession } from './support';
+import { artifactPath, gapBelowStatusBar, startBrowserSession, top, type BrowserSession } from './support';
 
 const row = (page: Page, id: string) => page.getByTestId(`conversation-row-${id}`);
 
@@ -31,6 +31,10 @@ describe('home tabs and the conversation list', () => {
     await expect(row(page, extraWorkerId(1)).textContent()).resolves.toContain('You have shared a Poll');
     const unread = String(badgeCountsOf(session.server, USERS.boothWorker.id).CONVERSATION);
     await page.getByTestId('bottom-navigator-badge-Chats').filter({ hasText: unread }).waitFor();
+    // The title bar is whole: it starts at the screen's top and its title sits clear below the status bar.
+    const screenTop = (await page.locator('#root').boundingBox())!.y;
+    expect((await top(page, 'toolbar').boundingBox())!.y).toBe(screenTop);
+    expect(await gapBelowStatusBar(page, top(page, 'toolbar-title'))).toBeGreaterThanOrEqual(8);
     await page.screenshot({ path: artifactPath('home-chats.png') });
   });
 

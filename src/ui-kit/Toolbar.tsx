@@ -10,6 +10,9 @@ const IOS = Platform.OS === 'ios';
 // Android (and the web) draw the bar under the status bar's own height.
 const BAR_HEIGHT = IOS ? 64 : 58;
 
+/** The title bar's whole height, the status bar's inset included. */
+export const toolbarHeight = (): number => BAR_HEIGHT + statusBarInset();
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#3e86d8', ios: { paddingTop: 20 } },
   left: { justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 4 },
@@ -64,7 +67,7 @@ export function Toolbar({
   return (
     <View
       testID="toolbar"
-      style={[styles.bar, { height: BAR_HEIGHT + inset, paddingTop: IOS ? 20 : inset }]}
+      style={[styles.bar, { height: toolbarHeight(), paddingTop: IOS ? 20 : inset }]}
       onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
     >
       {showBackButton ? (
