@@ -51,6 +51,17 @@ describe('one conversation between two phones', () => {
     await page.screenshot({ path: artifactPath('conversation-bubbles.png') });
   });
 
+  it('opens the composer one line high, in line with its buttons, and grows it with its lines', async () => {
+    const { page } = session;
+    const composer = page.getByTestId('chat-composer');
+    const height = async () => (await composer.boundingBox())!.height;
+    expect(await height()).toBe((await page.getByTestId('chat-send').boundingBox())!.height);
+    await composer.fill('One\nTwo\nThree');
+    await expect.poll(height).toBeGreaterThan(60);
+    await composer.fill('');
+    await expect.poll(height).toBe(40);
+  });
+
   it('moves the ticks from in progress to sent, and to read once the other side opens the chat', async () => {
     const { page } = session;
     await send(page, 'Reaching the office at 9.');
