@@ -22,31 +22,18 @@ afterEach(() => speak('en-US'));
 
 const group = { id: 'g1', name: 'Booth workers', type: CONTACT_TYPE.GROUP };
 const noop = () => undefined;
+const homeTabs = (chats: number) => (
+  <BottomNavigator
+    selectedIndex={0}
+    menuItems={[{ name: 'Chats', icon: 'chat' }]}
+    badges={{ Chats: chats }}
+  />
+);
 
 /** Each place, drawn with the ASCII count it is given, and the text it must show in English. */
 const PLACES: readonly [string, () => ReactElement, string][] = [
-  [
-    'a home tab badge',
-    () => (
-      <BottomNavigator
-        selectedIndex={0}
-        menuItems={[{ name: 'Chats', icon: 'chat' }]}
-        badges={{ Chats: 12 }}
-      />
-    ),
-    '12',
-  ],
-  [
-    'a home tab badge past its cap',
-    () => (
-      <BottomNavigator
-        selectedIndex={0}
-        menuItems={[{ name: 'Chats', icon: 'chat' }]}
-        badges={{ Chats: 150 }}
-      />
-    ),
-    '99+',
-  ],
+  ['a home tab badge', () => homeTabs(12), '12'],
+  ['a home tab badge past its cap', () => homeTabs(150), '99+'],
   [
     "the conversation header's task badge",
     () => (
