@@ -70,6 +70,8 @@ describe('home tabs and the conversation list', () => {
     await page.getByTestId('conversation-list-search').click();
     await page.getByTestId('search-modal-input').fill('Aa');
     await page.getByTestId(`contact-search-result-${extraWorkerId(0)}`).waitFor({ timeout: 10000 });
+    // The search field lies below the status bar, as a title bar would.
+    expect(await gapBelowStatusBar(page, page.getByTestId('search-modal-input'))).toBeGreaterThanOrEqual(0);
     await page.screenshot({ path: artifactPath('home-search.png') });
     await page.getByTestId('search-modal-back').click();
     await page.getByTestId('search-modal').waitFor({ state: 'detached' });
