@@ -16,3 +16,4 @@ export { answerKaryaWithPhoto, answerSurvey, currentRoute, openChat, openRoute }
 export { gapBelowStatusBar, top } from './topScreen';
 export { pickRow, untilLevel, walkLevels } from './hierarchyWalk';
 export { solidPng } from './pictures';
+export { asciiDigits, localeDigits } from './digits';
