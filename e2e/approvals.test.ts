@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { USERS } from '../devserver/seed';
-import { artifactPath, startBrowserSession, untilBrokerConnected, type BrowserSession } from './support';
+import {
+  artifactPath,
+  gapBelowStatusBar,
+  startBrowserSession,
+  untilBrokerConnected,
+  type BrowserSession,
+} from './support';
 
 // The approver verifies one pending user and rejects another; the verified one gets in.
 const HETAL = { id: '1000000000000000021', phoneNo: '+919800000021' };
@@ -63,6 +69,8 @@ describe('an approver decides on pending users', () => {
     await shot(page, '4-profile');
     await page.getByTestId('profile-verify').click();
     await page.getByTestId('verification-confirmation').waitFor();
+    // The close control clears the phone's status bar, as the title bars do.
+    expect(await gapBelowStatusBar(page, page.getByTestId('confirmation-close'))).toBeGreaterThanOrEqual(0);
     await shot(page, '5-verify');
     await page.getByTestId('confirmation-verify').click();
     await page.getByTestId(`verification-row-${MANOJ.id}`).getByText('Verified by you').waitFor();

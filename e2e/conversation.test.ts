@@ -42,6 +42,17 @@ describe('one conversation between two phones', () => {
     await page.screenshot({ path: artifactPath('conversation-bubbles.png') });
   });
 
+  it('opens the composer one line high, in line with its buttons, and grows it with its lines', async () => {
+    const { page } = session;
+    const composer = page.getByTestId('chat-composer');
+    const height = async () => (await composer.boundingBox())!.height;
+    expect(await height()).toBe((await page.getByTestId('chat-send').boundingBox())!.height);
+    await composer.fill('One\nTwo\nThree');
+    await expect.poll(height).toBeGreaterThan(60);
+    await composer.fill('');
+    await expect.poll(height).toBe(40);
+  });
+
   it('moves the ticks from in progress to sent, and to read once the other side opens the chat', async () => {
     const { page } = session;
     await send(page, 'Reaching the office at 9.');
@@ -115,6 +126,8 @@ describe('one conversation between two phones', () => {
     await suresh.page.getByTestId('day-separator').first().waitFor();
     expect(await suresh.page.getByTestId('day-separator').first().textContent()).toMatch(/[૦-૯]/);
     expect(await suresh.page.getByTestId('chat-member-count').textContent()).toMatch(/સભ્ય/);
+    // The header's count of pending tasks is in Gujarati digits too.
+    expect(await suresh.page.getByTestId('chat-task-badge').textContent()).toMatch(/^[૦-૯]+\+?$/);
     await suresh.page.screenshot({ path: artifactPath('conversation-group-gu.png') });
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './support/chromium';
 import { watchPageFaults } from './support/pageFaults';
+import { localeDigits } from './support/digits';
 import { artifactPath, DIST_DIR } from './support/paths';
 import { serveStatic, type StaticServer } from './support/staticServer';
 
@@ -194,30 +195,25 @@ describe('UI kit gallery in Chromium', () => {
       }));
       const capture = cards.getByTestId('gallery-capture-report');
       expect(await capture.getByTestId('insight-card-title').first().textContent()).toBe(texts.marked);
-      // Counts and shares keep ASCII digits in every language, grouped in threes.
-      expect(await capture.getByTestId('insight-row-count').allTextContents()).toEqual([
-        '12,345',
-        '2,310',
-        '877',
-        '3',
-        '2',
-        '6',
-      ]);
-      expect(await capture.getByTestId('insight-card-count').allTextContents()).toEqual(['25.00%']);
+      // Counts and shares are in the language's digits, grouped in threes.
+      const digits = (texts: string[]) => texts.map((text) => localeDigits(text, locale));
+      expect(await capture.getByTestId('insight-row-count').allTextContents()).toEqual(
+        digits(['12,345', '2,310', '877', '3', '2', '6']),
+      );
+      expect(await capture.getByTestId('insight-card-count').allTextContents()).toEqual(digits(['25.00%']));
       const votingDay = cards.getByTestId('gallery-voting-day-report');
       expect(await votingDay.getByTestId('insight-legend-label').allTextContents()).toEqual([
         texts.voted,
         texts.yetToVote,
       ]);
-      expect(await votingDay.getByTestId('insight-card-count').allTextContents()).toEqual([
-        '30.00%',
-        '33.33%',
-        '25.00%',
-        '0.00%',
-      ]);
+      expect(await votingDay.getByTestId('insight-card-count').allTextContents()).toEqual(
+        digits(['30.00%', '33.33%', '25.00%', '0.00%']),
+      );
       expect(await votingDay.locator('[data-testid="pie-chart"] path').count()).toBe(2);
       expect(await votingDay.getByText(texts.caption, { exact: true }).count()).toBe(1);
-      expect(await votingDay.getByTestId('bar-row-Gujarat').textContent()).toBe('Gujarat(34 / 56)61%');
+      expect(await votingDay.getByTestId('bar-row-Gujarat').textContent()).toBe(
+        localeDigits('Gujarat(34 / 56)61%', locale),
+      );
 
       // No card text runs past its box or over its neighbour.
       const cut = await cards.evaluate((root) =>

@@ -76,6 +76,10 @@ describe('contact and group details', () => {
       .poll(() => shown(rajesh.page, `participant-name-${approver.id}`).textContent())
       .toBe('Rajesh Patel (તમે) એડમિન');
     await shown(rajesh.page, 'group-action-DELETE').waitFor();
+    // The group's count of tasks is in Gujarati digits.
+    await expect
+      .poll(() => shown(rajesh.page, 'profile-details-task-count').textContent())
+      .toMatch(/^[૦-૯]+$/);
     await rajesh.page.screenshot({ path: artifactPath('group-details-gu.png') });
     await rajesh.page.context().close();
   });

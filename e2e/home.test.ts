@@ -4,7 +4,7 @@ import { badgeCountsOf } from '../devserver/badges';
 import { feedbackOf } from '../devserver/feedback';
 import { USERS } from '../devserver/seed';
 import { EXTRA_GROUPS, extraWorkerId } from '../devserver/seed/homeConversations';
-import { artifactPath, useBrowserSession } from './support';
+import { artifactPath, gapBelowStatusBar, top, useBrowserSession } from './support';
 
 const row = (page: Page, id: string) => page.getByTestId(`conversation-row-${id}`);
 
@@ -24,6 +24,10 @@ describe('home tabs and the conversation list', () => {
     await expect(row(page, extraWorkerId(1)).textContent()).resolves.toContain('You have shared a Poll');
     const unread = String(badgeCountsOf(session.server, USERS.boothWorker.id).CONVERSATION);
     await page.getByTestId('bottom-navigator-badge-Chats').filter({ hasText: unread }).waitFor();
+    // The title bar is whole: it starts at the screen's top and its title sits clear below the status bar.
+    const screenTop = (await page.locator('#root').boundingBox())!.y;
+    expect((await top(page, 'toolbar').boundingBox())!.y).toBe(screenTop);
+    expect(await gapBelowStatusBar(page, top(page, 'toolbar-title'))).toBeGreaterThanOrEqual(8);
     await page.screenshot({ path: artifactPath('home-chats.png') });
   });
 
@@ -59,6 +63,8 @@ describe('home tabs and the conversation list', () => {
     await page.getByTestId('conversation-list-search').click();
     await page.getByTestId('search-modal-input').fill('Aa');
     await page.getByTestId(`contact-search-result-${extraWorkerId(0)}`).waitFor({ timeout: 10000 });
+    // The search field lies below the status bar, as a title bar would.
+    expect(await gapBelowStatusBar(page, page.getByTestId('search-modal-input'))).toBeGreaterThanOrEqual(0);
     await page.screenshot({ path: artifactPath('home-search.png') });
     await page.getByTestId('search-modal-back').click();
     await page.getByTestId('search-modal').waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ORGANISATION, USERS } from '../devserver/seed';
 import {
   artifactPath,
+  gapBelowStatusBar,
   pickRow,
   startBrowserSession,
   untilLevel,
@@ -36,6 +37,7 @@ describe('inviting and pre-boarding address-book contacts', () => {
     await shot(page, '1-list');
     await page.getByTestId('invite-2').click();
     await page.getByTestId('preboard-user').waitFor();
+    expect(await gapBelowStatusBar(page, page.getByTestId('preboard-close'))).toBeGreaterThanOrEqual(0);
     await shot(page, '2-choice');
     await page.getByTestId('preboard-go').click();
     await page.getByTestId('invited-2').waitFor();

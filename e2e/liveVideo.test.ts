@@ -7,6 +7,7 @@ import { chatsOf } from '../devserver/chatStore';
 import { GROUPS, USERS } from '../devserver/seed';
 import {
   artifactPath,
+  gapBelowStatusBar,
   currentRoute,
   openChat,
   startBrowserSession,
@@ -142,6 +143,10 @@ describe('a live video in a group', () => {
     }
     await viewer.page.screenshot({ path: artifactPath('live-viewer.png') });
     await session.page.screenshot({ path: artifactPath('live-sender-live.png') });
+    // The sender's band of watchers, live mark and clock lies below the status bar.
+    expect(
+      await gapBelowStatusBar(session.page, session.page.getByTestId('live-watchers')),
+    ).toBeGreaterThanOrEqual(0);
   });
 
   it('opens the viewer again from the live bubble', async () => {
@@ -153,6 +158,7 @@ describe('a live video in a group', () => {
     await page.getByTestId('broadcast-open').last().click();
     await page.getByTestId('live-comment-box').waitFor();
     expect(await currentRoute(page)).toBe('liveStreamViewer');
+    expect(await gapBelowStatusBar(page, page.getByTestId('live-viewer-close'))).toBeGreaterThanOrEqual(0);
   });
 
   it('ends with END: STOPPED once, the comment box goes and the bubble shows it ended', async () => {

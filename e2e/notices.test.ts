@@ -62,6 +62,8 @@ describe('a failure strip of the hierarchy walker', () => {
     await page.getByTestId('lookup-input-next').click();
     await untilLevel(page, 'Designation');
     expect(await page.getByTestId('whisper').count()).toBe(0);
+    // The number dialog goes, and its dimming once it has faded out.
+    await page.getByTestId('lookup-dialog-backdrop').waitFor({ state: 'detached' });
     await page.screenshot({ path: artifactPath('notice-next-screen.png') });
   });
 });

@@ -5,6 +5,7 @@ import { USERS } from '../devserver/seed';
 import { VOTER_ENTITY_IDS } from '../devserver/voters/voterRoll';
 import {
   artifactPath,
+  asciiDigits,
   openRoute,
   startBrowserSession,
   top,
@@ -42,7 +43,9 @@ async function rowsOf(card: Locator): Promise<Record<string, number>> {
   const out: Record<string, number> = {};
   for (const row of await rows.all()) {
     const label = await row.getByTestId('insight-row-label').innerText();
-    out[label] = Number((await row.getByTestId('insight-row-count').innerText()).replace(/,/g, ''));
+    out[label] = Number(
+      asciiDigits(await row.getByTestId('insight-row-count').innerText()).replace(/,/g, ''),
+    );
   }
   return out;
 }
@@ -170,7 +173,7 @@ describe('the voter task pages of a booth worker', () => {
         .filter({ has: page.getByTestId('insight-legend-count') })
         .all())
         out[await item.getByTestId('insight-legend-label').innerText()] = Number(
-          (await item.getByTestId('insight-legend-count').innerText()).replace(/,/g, ''),
+          asciiDigits(await item.getByTestId('insight-legend-count').innerText()).replace(/,/g, ''),
         );
       return out;
     };
@@ -248,6 +251,10 @@ describe('the voter task pages in Gujarati', () => {
       (v) => v.values.assemblyName === 'Maninagar' && v.values.type === 'Opposition',
     );
     expect((await rowsOf(byStatus))['વિરોધી']).toBe(opposition.length);
+    // The counts are written in Gujarati digits.
+    expect(await rowNamed(byStatus, 'વિરોધી').getByTestId('insight-row-count').innerText()).toMatch(
+      /^[૦-૯,]+$/,
+    );
     await shot(page, 'capture-page-gu');
     await rowNamed(byStatus, 'વિરોધી').click();
     const list = top(page, 'capture-election-data-screen');

@@ -15,6 +15,7 @@ export { walkSignIn, signInToHome, untilBrokerConnected } from './signInRoad';
 export { watchPageFaults } from './pageFaults';
 export { firePushNotifications } from './pushBanner';
 export { answerKaryaWithPhoto, answerSurvey, currentRoute, openChat, openRoute } from './devRoutes';
-export { top } from './topScreen';
+export { gapBelowStatusBar, top } from './topScreen';
 export { pickRow, untilLevel, walkLevels } from './hierarchyWalk';
 export { solidPng } from './pictures';
+export { asciiDigits, localeDigits } from './digits';

@@ -10,11 +10,16 @@ export function formatString(template: string | null | undefined, values: Record
   let text = template;
   for (const key of Object.keys(values)) {
     const value = values[key];
-    const shown = typeof value === 'number' ? convertNumber(value, 'en', deviceLanguage()) : value;
+    const shown = typeof value === 'number' ? deviceDigits(value) : value;
     // split/join matches the placeholder as plain text and writes "$" in values literally.
     text = text.split(`{${key}}`).join(String(shown));
   }
   return text;
+}
+
+/** A count (or a text such as "99+") in the digits of the device language; every count shown goes through here. */
+export function deviceDigits(value: number | string): string {
+  return String(convertNumber(value, 'en', deviceLanguage()));
 }
 
 /** "hELLO wORLD" -> "Hello World": runs starting with a word character are recased. */

@@ -1,14 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Text, View, useWindowDimensions } from 'react-native';
 import { pop } from '../platform/navigation';
-import { getStatusBar } from '../platform/statusBar';
 import { Button } from './base/Button';
 import { StyleSheet } from './base/StyleSheet';
 import { Icon } from './icons/Icon';
+import { statusBarInset } from './statusBarInset';
 
 const IOS = Platform.OS === 'ios';
 // Android (and the web) draw the bar under the status bar's own height.
 const BAR_HEIGHT = IOS ? 64 : 58;
+
+/** The title bar's whole height, the status bar's inset included. */
+export const toolbarHeight = (): number => BAR_HEIGHT + statusBarInset();
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#3e86d8', ios: { paddingTop: 20 } },
@@ -54,7 +57,7 @@ export function Toolbar({
   // the window is wider than the bar, and fifths of it would squeeze the title.
   const [barWidth, setBarWidth] = useState<number | null>(null);
   const width = barWidth ?? screenSize.width;
-  const inset = IOS ? 0 : getStatusBar().height();
+  const inset = statusBarInset();
   const back = () => {
     Keyboard.dismiss();
     if (onBackPressed) onBackPressed();
@@ -64,7 +67,7 @@ export function Toolbar({
   return (
     <View
       testID="toolbar"
-      style={[styles.bar, { height: BAR_HEIGHT + inset, paddingTop: IOS ? 20 : inset }]}
+      style={[styles.bar, { height: toolbarHeight(), paddingTop: IOS ? 20 : inset }]}
       onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
     >
       {showBackButton ? (

@@ -34,5 +34,6 @@ export type { MenuItem } from './readyMade/BottomNavigator';
 export type { PieSlice } from './readyMade/PieChart';
 export { NetworkImage, type NetworkImageProps } from './base/NetworkImage';
 export { resolveAuthHeaders } from './authHeaderResolver';
+export { statusBarInset, underStatusBar } from './statusBarInset';
 export { PICTURES } from './pictures';
 export { SearchModal, type SearchModalProps } from './readyMade/SearchModal';

@@ -4,9 +4,8 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Contact } from '../../model/sharedPropTypes';
 import { CONTACT_TYPE } from '../../model/contactType';
-import { formatString } from '../../services/stringUtils';
-import { getStatusBar } from '../../platform/statusBar';
-import { BaseUiKit, Icon, ICON_SET, ProfileImage } from '../../ui-kit';
+import { deviceDigits, formatString } from '../../services/stringUtils';
+import { BaseUiKit, Icon, ICON_SET, ProfileImage, statusBarInset } from '../../ui-kit';
 
 const IOS = Platform.OS === 'ios';
 export const TASK_BADGE_COLOR = '#FF8429';
@@ -69,7 +68,7 @@ export const ChatHeader = memo(function ChatHeader({
   onProfilePressed,
 }: ChatHeaderProps) {
   const members = memberLine(memberCount);
-  const inset = IOS ? 20 : getStatusBar().height();
+  const inset = IOS ? 20 : statusBarInset();
   const badge = pendingTaskCount > 0 ? taskBadge(pendingTaskCount) : null;
   return (
     <View testID="chat-header" style={[styles.bar, { height: (IOS ? 44 : 56) + inset, paddingTop: inset }]}>
@@ -109,7 +108,7 @@ export const ChatHeader = memo(function ChatHeader({
           <Icon name="assignment" size={IOS ? 23 : 24} color="#ffffff" />
           {badge ? (
             <View testID="chat-task-badge" style={[styles.badge, { width: badge.width }]}>
-              <Text style={styles.badgeText}>{badge.text}</Text>
+              <Text style={styles.badgeText}>{deviceDigits(badge.text)}</Text>
             </View>
           ) : null}
         </BaseUiKit.Button>

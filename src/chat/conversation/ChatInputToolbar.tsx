@@ -1,11 +1,14 @@
 // The composer at the foot of the conversation: the "+" menu, the text input, the camera and
 // microphone buttons while nothing is typed, and the send button.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseUiKit, Icon, ICON_SET } from '../../ui-kit';
 import { DialogList } from '../../ui-kit/base/DialogList';
 import type { ToolbarSlotProps } from './messageList/ChatMessageListView';
 import type { ChatMenuEntry, ChatMenuId } from './chatMenuOptions';
+
+const COMPOSER_MIN_HEIGHT = 40;
+const COMPOSER_MAX_HEIGHT = 110;
 
 const styles = StyleSheet.create({
   container: {
@@ -28,8 +31,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 20,
     color: '#373741',
-    minHeight: 40,
-    maxHeight: 110,
     paddingHorizontal: 8,
     paddingVertical: 10,
   },
@@ -85,13 +86,15 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
         {renderComposer ? (
           renderComposer({ ...props, text: currentInputText, onTextChanged: changeText })
         ) : (
-          <TextInput
+          // Its height follows its text: a browser's text area would otherwise open two lines high.
+          <BaseUiKit.AutoGrowTextInput
             testID="chat-composer"
-            multiline
             value={currentInputText}
             onChangeText={changeText}
             placeholder={__('Type a message...')}
-            placeholderTextColor="#9f9fab"
+            placeholderColor="#9f9fab"
+            minimumHeight={COMPOSER_MIN_HEIGHT}
+            maximumHeight={COMPOSER_MAX_HEIGHT}
             style={styles.composer}
             onKeyPress={(event) => {
               // A browser's Enter sends; Shift+Enter starts a new line.

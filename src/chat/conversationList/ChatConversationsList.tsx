@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { Button } from '../../ui-kit/base/Button';
 import { ListView } from '../../ui-kit/base/ListView';
@@ -7,18 +7,17 @@ import { Loader } from '../../ui-kit/base/Loader';
 import { EmptyListState } from '../../ui-kit/EmptyListState';
 import { Icon } from '../../ui-kit/icons/Icon';
 import { PICTURES } from '../../ui-kit/pictures';
-import { Toolbar } from '../../ui-kit/Toolbar';
+import { Toolbar, toolbarHeight } from '../../ui-kit/Toolbar';
 import { CONVERSATION_LIST_HEADER_HEIGHT, ConversationListHeader } from './ConversationListHeader';
 import { CONVERSATION_ROW_HEIGHT, ConversationRow } from './ConversationRow';
 import type { ListedConversation } from './conversationsSelector';
 
 const ROW_LAYOUT = { rowHeight: CONVERSATION_ROW_HEIGHT, headerHeight: CONVERSATION_LIST_HEADER_HEIGHT };
-const TITLE_AREA_HEIGHT = Platform.OS === 'android' ? 82 : 64;
 const BUTTON_HIT_SLOP = { top: 15, bottom: 15, left: 10, right: 10 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  titleArea: { height: TITLE_AREA_HEIGHT, justifyContent: 'flex-end', backgroundColor: '#3e86d8' },
+  titleArea: { justifyContent: 'flex-end', backgroundColor: '#3e86d8' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { paddingHorizontal: 6 },
   feedback: { width: 20, height: 20 },
@@ -100,7 +99,7 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
   }
   return (
     <View style={styles.screen} testID="chat-conversations-list">
-      <View style={styles.titleArea}>
+      <View style={[styles.titleArea, { height: toolbarHeight() }]}>
         <Toolbar
           title={__('Chats')}
           showBackButton={props.showBackButton === true}

@@ -14,6 +14,7 @@ import { Icon } from '../../ui-kit/icons/Icon';
 import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
 import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
 import type { ListedConversation } from './conversationsSelector';
+import { deviceDigits } from '../../services/stringUtils';
 
 const AVATAR_SIZE = Platform.OS === 'android' ? 40 : 48;
 export const CONVERSATION_ROW_HEIGHT = 76;
@@ -155,7 +156,7 @@ function ConversationRowView({
                 style={[styles.badge, { width: unreadBadgeWidth(unread) }]}
                 testID="conversation-row-unread"
               >
-                <Text style={styles.badgeText}>{unread}</Text>
+                <Text style={styles.badgeText}>{deviceDigits(unread)}</Text>
               </View>
             ) : null}
           </View>

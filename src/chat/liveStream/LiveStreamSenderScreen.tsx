@@ -3,11 +3,12 @@ import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from '
 import type { LivePublisherViewComponent } from '../../platform/livePublisher';
 import { getAppState, type AppStateStatus } from '../../platform/appState';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
-import { BaseUiKit, Icon, ICON_SET, ProfileImage } from '../../ui-kit';
+import { BaseUiKit, Icon, ICON_SET, ProfileImage, underStatusBar } from '../../ui-kit';
 import { Stopwatch } from '../../ui-kit/readyMade/Stopwatch';
 import { DismissKeyboardLayer } from './DismissKeyboardLayer';
 import { KeyboardLift } from './KeyboardLift';
 import { LiveStreamCommentList } from './LiveStreamCommentList';
+import { deviceDigits } from '../../services/stringUtils';
 
 const BAND = 'rgba(0,0,0,0.3)';
 const LIVE_RED = '#ff6060';
@@ -20,7 +21,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 60,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
@@ -220,13 +220,13 @@ export function LiveStreamSenderScreen(props: LiveStreamSenderScreenProps) {
         onStreamingStopped={onStreamingStopped}
       />
       <DismissKeyboardLayer />
-      <View style={styles.topBar}>
+      <View style={[styles.topBar, underStatusBar(60)]}>
         {isStreamingStarted ? (
           <>
             <View style={styles.viewers}>
               <Icon name="remove-red-eye" size={22} color="#ffffff" iconSet={ICON_SET.MATERIAL_ICONS} />
               <Text testID="live-watchers" style={styles.viewerCount}>
-                {String(watchers)}
+                {deviceDigits(watchers)}
               </Text>
             </View>
             <View style={styles.liveLabel}>

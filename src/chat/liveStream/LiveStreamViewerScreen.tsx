@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { LiveStreamState } from '../../app/store/collaborationState';
 import type { HttpHeaders } from '../../transport/http/authHeaders';
 import type { ChatMessage } from '../../model/sharedPropTypes';
-import { BaseUiKit, Icon, ICON_SET } from '../../ui-kit';
+import { BaseUiKit, Icon, ICON_SET, underStatusBar } from '../../ui-kit';
 import { LiveVideoPlayer, type LiveVideoPlayerHandle } from '../../ui-kit/readyMade/LiveVideoPlayer';
 import { attachmentData } from '../conversation/messageList/MediaMessageBubble';
 import { DismissKeyboardLayer } from './DismissKeyboardLayer';
@@ -20,7 +20,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 56,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,7 +87,7 @@ export function LiveStreamViewerScreen(props: LiveStreamViewerScreenProps) {
         onPlayerBufferOK={onPlayerBufferOK}
       />
       <DismissKeyboardLayer />
-      <View style={styles.topBand}>
+      <View style={[styles.topBand, underStatusBar(56)]}>
         <BaseUiKit.Button
           testID="live-viewer-close"
           hitSlop={{ top: 15, bottom: 15, left: 15, right: 15 }}

@@ -20,6 +20,7 @@ import {
   NOTIFICATION_EVENT_TYPES,
   NotificationHandler,
 } from '../../services/notifications/NotificationHandler';
+import { deviceDigits } from '../../services/stringUtils';
 import { PICTURES } from '../../ui-kit';
 import { Toolbar } from '../../ui-kit/Toolbar';
 import { GroupActions } from './GroupActions';
@@ -66,7 +67,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  infoPicture: { width: 18, height: 18, tintColor: '#ffffff' },
+  // Untinted: the picture's own white page would turn the whole of it into a white block.
+  infoPicture: { width: 18, height: 18 },
   infoLabel: { flex: 1, marginLeft: 12, fontSize: 16, color: '#373741' },
   infoValue: { fontSize: 16, color: '#82828c' },
 });
@@ -325,7 +327,7 @@ export function ProfileDetailsScreen({
                   </View>
                   <Text style={styles.infoLabel}>{__('Tasks')}</Text>
                   <Text testID="profile-details-task-count" style={styles.infoValue}>
-                    {String(totalTasks ?? '')}
+                    {typeof totalTasks === 'number' ? deviceDigits(totalTasks) : ''}
                   </Text>
                 </Pressable>
                 <ParticipantsSection

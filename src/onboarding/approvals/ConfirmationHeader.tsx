@@ -1,7 +1,6 @@
-import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { pop } from '../../platform/navigation';
-import { getStatusBar } from '../../platform/statusBar';
-import { BaseUiKit, Icon, ProfileImage } from '../../ui-kit';
+import { BaseUiKit, Icon, ProfileImage, statusBarInset } from '../../ui-kit';
 import type { VerifiableUser } from './pendingUsers';
 
 const styles = StyleSheet.create({
@@ -44,7 +43,7 @@ export interface ConfirmationHeaderProps {
 
 /** Who the decision is about, with a badge saying which decision, and the question. */
 export function ConfirmationHeader({ user, headerStyles, profileImageIcon, title }: ConfirmationHeaderProps) {
-  const top = Platform.OS === 'android' ? getStatusBar().height() + 8 : 8;
+  const top = statusBarInset() + 8;
   return (
     <View>
       <View style={[styles.block, headerStyles]}>

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { navigate, pop } from '../../platform/navigation';
-import { getStatusBar } from '../../platform/statusBar';
-import { BaseUiKit, Icon } from '../../ui-kit';
+import { BaseUiKit, Icon, statusBarInset } from '../../ui-kit';
 import type { InvitableContact, InvitationStatus } from '../invitations/invitableContacts';
 
 const BLUE = '#3e86d8';
@@ -52,7 +51,7 @@ export function PreBoardUserScreen({ route }: { route: { params: Params } }) {
   const [isPreboarding, setPreboarding] = useState(false);
   const [userName, setUserName] = useState(contact.name ?? '');
   const invited = useRef(false);
-  const top = Platform.OS === 'android' ? getStatusBar().height() + 8 : 8;
+  const top = statusBarInset() + 8;
 
   const go = () => {
     if (isPreboarding) {

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Task } from '../../model/sharedPropTypes';
 import { TASK_TYPES } from '../../model/taskConstants';
+import { deviceDigits } from '../../services/stringUtils';
 import { Icon } from '../../ui-kit';
 import { INSIGHT_USER_FILTER, completionOf, isVoterTask, type TaskReport } from './insightRules';
 import { InsightError, InsightSpinner } from './InsightStates';
@@ -68,7 +69,7 @@ function CountRow({
       </View>
       <Text style={styles.label}>{label}</Text>
       <Text testID={`${testID}-count`} style={styles.count}>
-        {value}
+        {deviceDigits(value)}
       </Text>
       <Icon name="chevron-right" size={24} color="#40a3f5" />
     </Pressable>
@@ -96,7 +97,9 @@ export function ActionInfoCard({
       {hidePercentageHeader ? null : (
         <View style={styles.header}>
           <Text style={styles.headerLabel}>{heading}</Text>
-          <Text testID="action-info-percent" style={styles.headerPercent}>{`${percent}%`}</Text>
+          <Text testID="action-info-percent" style={styles.headerPercent}>
+            {deviceDigits(`${percent}%`)}
+          </Text>
         </View>
       )}
       <CountRow

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Task } from '../../model/sharedPropTypes';
 import { navigate } from '../../platform/navigation';
+import { deviceDigits } from '../../services/stringUtils';
 import { BAR_COLOURS, barOf, type TaskInsightsGroup } from './insightRules';
 
 export const DRILL_DOWN_ROUTE = 'taskDetailsDrilledDown';
@@ -59,7 +60,7 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
         <Text numberOfLines={1} style={styles.label}>
           {data?.label ?? ''}
         </Text>
-        {disabled ? null : <Text style={styles.ratio}>{`(${completed} / ${total})`}</Text>}
+        {disabled ? null : <Text style={styles.ratio}>{deviceDigits(`(${completed} / ${total})`)}</Text>}
       </View>
       {disabled ? <Text style={styles.notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
       <View style={styles.barLine}>
@@ -68,7 +69,11 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
           <View style={{ flex: Math.max(total - completed, 0), backgroundColor: BAR_COLOURS.remaining }} />
         </View>
         <View style={styles.end}>
-          {disabled ? <View style={styles.dash} /> : <Text style={styles.percent}>{`${percent}%`}</Text>}
+          {disabled ? (
+            <View style={styles.dash} />
+          ) : (
+            <Text style={styles.percent}>{deviceDigits(`${percent}%`)}</Text>
+          )}
         </View>
       </View>
     </Pressable>

@@ -10,6 +10,7 @@ import type { RequestDTO } from '../../transport/commands/commandTypes';
 import { taskEntityOf } from '../../model/taskEntity';
 import { EmptyStateView } from '../../ui-kit';
 import { Toolbar } from '../../ui-kit/Toolbar';
+import { deviceDigits } from '../../services/stringUtils';
 import { ACTION_TYPES } from './respondentAnswers';
 import { PollAnswerRow, RespondentRow, SocialShareAnswerRow } from './RespondentRows';
 import { useRespondentPages } from './useRespondentPages';
@@ -101,7 +102,7 @@ export function WorkerListPage({
             <Text
               testID="worker-list-header"
               style={styles.headerText}
-            >{`${label} (${totalWorkers ?? 0})`}</Text>
+            >{`${label} (${deviceDigits(totalWorkers ?? 0)})`}</Text>
           </View>
         }
         ListFooterComponent={

@@ -7,6 +7,7 @@ import { Icon, ICON_SET } from '../../ui-kit';
 import { Button } from '../../ui-kit/base/Button';
 import { TASK_ACTION_LABELS } from './taskActionLabels';
 import { APP_BLUE, TEXT_DARK, useTaskCardMetrics } from './taskCardMetrics';
+import { deviceDigits } from '../../services/stringUtils';
 
 const styles = StyleSheet.create({
   menu: { marginTop: 10, alignSelf: 'stretch' },
@@ -93,7 +94,7 @@ export function TaskActionMenu({
                   {action.isCompleted ? (
                     <Icon name="check" iconSet={ICON_SET.FONT_AWESOME} size={13} color="#4eba41" />
                   ) : null}
-                  {action.count ? <Text style={styles.count}>{action.count}</Text> : null}
+                  {action.count ? <Text style={styles.count}>{deviceDigits(action.count)}</Text> : null}
                 </View>
               </>
             )}

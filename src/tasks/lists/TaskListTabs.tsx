@@ -9,6 +9,7 @@ import type { RequestDTO } from '../../transport/commands/commandTypes';
 import { Button } from '../../ui-kit/base/Button';
 import { TASK_LIST_PAGE_SIZE, TaskList } from './TaskList';
 import type { TaskListEntries } from './taskListSelectors';
+import { deviceDigits } from '../../services/stringUtils';
 
 export { TASK_LIST_PAGE_SIZE };
 
@@ -88,8 +89,8 @@ export function TaskListTabs(props: TaskListTabsProps) {
   }, [fetchTaskList]);
 
   const labels: Record<TaskOwnerType, string> = {
-    assignedToMe: `${__('Tasks I need to do')} (${props.assignedToMeCount})`,
-    createdByMe: `${__('Tasks Given by me')} (${props.createdByMeCount})`,
+    assignedToMe: `${__('Tasks I need to do')} (${deviceDigits(props.assignedToMeCount)})`,
+    createdByMe: `${__('Tasks Given by me')} (${deviceDigits(props.createdByMeCount)})`,
   };
   return (
     <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 const styles = StyleSheet.create({
   input: { fontSize: 16, color: '#373741', textAlignVertical: 'top', padding: 8 },
@@ -14,6 +14,7 @@ export interface AutoGrowTextInputProps {
   maximumHeight?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  onKeyPress?: TextInputProps['onKeyPress'];
 }
 
 /** A multi-line input that grows with its text between the two heights. */
@@ -26,9 +27,12 @@ export function AutoGrowTextInput({
   maximumHeight = Number.POSITIVE_INFINITY,
   style,
   testID,
+  onKeyPress,
 }: AutoGrowTextInputProps) {
   const [contentHeight, setContentHeight] = useState(minimumHeight);
-  const height = Math.min(Math.max(contentHeight, minimumHeight), maximumHeight);
+  // Emptied, it starts again from its least height (a browser reports no content shorter than the box).
+  const grown = value === '' ? minimumHeight : contentHeight;
+  const height = Math.min(Math.max(grown, minimumHeight), maximumHeight);
   return (
     <TextInput
       testID={testID}
@@ -37,6 +41,7 @@ export function AutoGrowTextInput({
       onChangeText={onChangeText}
       placeholder={placeholder}
       placeholderTextColor={placeholderColor}
+      onKeyPress={onKeyPress}
       onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
       scrollEnabled={height >= maximumHeight}
       style={[styles.input, style, { height }]}

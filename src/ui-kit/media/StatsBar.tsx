@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../base/Button';
+import { deviceDigits } from '../../services/stringUtils';
 
 const LIKED = '#fd707b';
 
@@ -65,7 +66,7 @@ export function StatsBar({
           style={styles.group}
           onPress={() => group.press?.()}
         >
-          <Text style={[styles.count, group.red ? { color: LIKED } : null]}>{group.count}</Text>
+          <Text style={[styles.count, group.red ? { color: LIKED } : null]}>{deviceDigits(group.count)}</Text>
           <Text style={[styles.label, group.red ? { color: LIKED } : null]}>{__(group.label)}</Text>
         </Button>
       ))}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../base/Button';
 import { Icon } from '../icons/Icon';
+import { deviceDigits } from '../../services/stringUtils';
 
 const ACTIVE = '#3e86d8';
 const INACTIVE = '#82828c';
@@ -67,7 +68,7 @@ export function BottomNavigator({
               <Icon name={item.icon} iconSet={item.iconSet} size={24} color={colour} />
               {count > 0 ? (
                 <View style={styles.badge} testID={`bottom-navigator-badge-${item.name}`}>
-                  <Text style={styles.badgeText}>{count > 99 ? '99+' : count}</Text>
+                  <Text style={styles.badgeText}>{deviceDigits(count > 99 ? '99+' : count)}</Text>
                 </View>
               ) : null}
             </View>

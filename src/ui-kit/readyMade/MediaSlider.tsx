@@ -12,6 +12,7 @@ import { resolveAuthHeaders } from '../authHeaderResolver';
 import { Button } from '../base/Button';
 import { NetworkImage } from '../base/NetworkImage';
 import { Icon } from '../icons/Icon';
+import { deviceDigits } from '../../services/stringUtils';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
@@ -96,10 +97,9 @@ export function MediaSlider({
           </View>
         ))}
       </ScrollView>
-      <Text
-        testID="media-slider-counter"
-        style={styles.counter}
-      >{`${index + 1} / ${imageDetails.length}`}</Text>
+      <Text testID="media-slider-counter" style={styles.counter}>
+        {deviceDigits(`${index + 1} / ${imageDetails.length}`)}
+      </Text>
       {index > 0 ? (
         <Button
           testID="media-slider-previous"

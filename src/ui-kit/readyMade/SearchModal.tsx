@@ -3,14 +3,15 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '../base/Button';
 import { Loader } from '../base/Loader';
 import { Icon } from '../icons/Icon';
+import { underStatusBar } from '../statusBarInset';
 
 // Typing is searched once it pauses this long, not at every key.
 const SEARCH_PAUSE_MS = 300;
+const SEARCH_BAR_HEIGHT = 58;
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff', zIndex: 10 },
   bar: {
-    height: 58,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#3e86d8',
@@ -73,7 +74,7 @@ export function SearchModal<T extends { id: string | number }>({
 
   return (
     <View style={styles.overlay} testID="search-modal">
-      <View style={styles.bar}>
+      <View style={[styles.bar, underStatusBar(SEARCH_BAR_HEIGHT)]}>
         <Button
           testID="search-modal-back"
           borderless

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { VoterRecord } from '../model/voterRecords';
+import { deviceDigits } from '../../services/stringUtils';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -27,7 +28,7 @@ export function VisitCountBadge({ voter }: { voter: Partial<VoterRecord> }) {
       <Text style={styles.label}>{__('Visits')}</Text>
       <View style={[styles.count, { backgroundColor: look.backgroundColor }]}>
         <Text testID="visit-count" style={[styles.number, { color: look.color }]}>
-          {count}
+          {deviceDigits(count)}
         </Text>
       </View>
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from '../../base/Button';
 import { Icon } from '../../icons/Icon';
 import { ICON_SET } from '../../icons/iconSet';
+import { deviceDigits } from '../../../services/stringUtils';
 
 const BLUE = '#157EFB';
 
@@ -65,7 +66,7 @@ export function CameraRollPickerScreen(props: CameraRollPickerScreenProps) {
       {doneEnabled ? (
         <View style={styles.selectionBar} testID="camera-roll-selection-bar">
           <Text>
-            <Text style={styles.count}>{selectedCount}</Text> {__('images selected')}
+            <Text style={styles.count}>{deviceDigits(selectedCount)}</Text> {__('images selected')}
           </Text>
         </View>
       ) : null}

@@ -1,6 +1,7 @@
 // The title row of a report card, with its headline figure on the right when it has one.
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyleSpec } from '../reportingInsight';
+import { deviceDigits } from '../../../services/stringUtils';
 import { CARD_RULE, labelText, textStyleOf } from './cardStyles';
 
 const styles = StyleSheet.create({
@@ -38,7 +39,7 @@ export function InsightCardHeader({ title, count }: InsightCardHeaderProps) {
       </Text>
       {countLabel !== '' ? (
         <Text testID="insight-card-count" style={[styles.count, textStyleOf(count?.countLabelStyle)]}>
-          {countLabel}
+          {deviceDigits(countLabel)}
         </Text>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { AppUiKit } from '../../../ui-kit';
 import type { PieRow } from '../reportingInsight';
 import { labelText, rowsOf } from './cardStyles';
 import { InsightCardHeader, type InsightCardHeaderProps } from './InsightCardHeader';
+import { deviceDigits } from '../../../services/stringUtils';
 
 // A part the report has no colour for (a value it does not know) still shows, in grey.
 const NO_COLOUR = '#d2d2d9';
@@ -51,7 +52,7 @@ export function InsightPieCard({ data, title, count }: InsightPieCardProps) {
                 </Text>
               </View>
               <Text testID="insight-legend-count" style={styles.count}>
-                {formatNumber(row.count, '0,0')}
+                {deviceDigits(formatNumber(row.count, '0,0'))}
               </Text>
             </View>
           ))}

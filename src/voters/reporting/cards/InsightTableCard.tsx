@@ -3,6 +3,7 @@
 import { ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 import type { FilterJSON } from '../../../model/entityRequest';
 import { formatNumber } from '../../../localisation/numberFormat';
+import { deviceDigits } from '../../../services/stringUtils';
 import { Icon } from '../../../ui-kit';
 import { Button } from '../../../ui-kit/base/Button';
 import { ListView } from '../../../ui-kit/base/ListView';
@@ -91,7 +92,7 @@ export function InsightTableCard({ data, title, count, onRowPress = () => {} }: 
                 testID="insight-row-count"
                 style={[styles.count, textStyleOf(row.count?.countLabelStyle)]}
               >
-                {formatNumber(row.count?.countLabel, '0,0')}
+                {deviceDigits(formatNumber(row.count?.countLabel, '0,0'))}
               </Text>
               <View style={styles.chevron}>
                 <Icon name="chevron-right" size={26} color="#40a3f5" />

@@ -116,7 +116,7 @@ describe('the capture-data report', () => {
     ]);
   });
 
-  it('writes counts and shares in ASCII digits, grouped in threes, on a Gujarati device', () => {
+  it('writes counts and shares in Gujarati digits, grouped in threes, on a Gujarati device', () => {
     useLanguage('gu-IN');
     render(
       <ReportingInsights
@@ -132,8 +132,8 @@ describe('the capture-data report', () => {
         })}
       />,
     );
-    expect(texts(card('hasVisited'), 'insight-row-count')).toEqual(['1,234,567', '1,234,567']);
-    expect(texts(card('hasVisited'), 'insight-card-count')).toEqual(['50.00%']);
+    expect(texts(card('hasVisited'), 'insight-row-count')).toEqual(['૧,૨૩૪,૫૬૭', '૧,૨૩૪,૫૬૭']);
+    expect(texts(card('hasVisited'), 'insight-card-count')).toEqual(['૫૦.૦૦%']);
   });
 });
 
