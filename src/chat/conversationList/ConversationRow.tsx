@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -84,8 +84,10 @@ function ConversationRowView({
   const dark = unread > 0 && !isLive;
   const avatar = typeof contact?.avatar === 'string' ? contact.avatar.trim() : '';
   const id = String(contact?.id ?? conversation.id ?? '');
+  const onPress = useCallback(() => onPressConversation(conversation), [onPressConversation, conversation]);
+  const avatarStyles = useMemo(() => [styles.avatar, avatarStyle], [avatarStyle]);
   return (
-    <Button testID={`conversation-row-${id}`} onPress={() => onPressConversation(conversation)}>
+    <Button testID={`conversation-row-${id}`} onPress={onPress}>
       <View style={styles.row}>
         <ProfileImage
           url={avatar || undefined}
@@ -93,7 +95,7 @@ function ConversationRowView({
           name={defaultImage ? undefined : contact?.name}
           showInitials={!defaultImage}
           defaultImage={defaultImage}
-          style={[styles.avatar, avatarStyle]}
+          style={avatarStyles}
         />
         <View style={styles.body}>
           <View style={styles.firstLine}>
