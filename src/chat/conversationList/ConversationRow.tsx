@@ -87,80 +87,76 @@ function ConversationRowView({
   const onPress = useCallback(() => onPressConversation(conversation), [onPressConversation, conversation]);
   const avatarStyles = useMemo(() => [styles.avatar, avatarStyle], [avatarStyle]);
   return (
-    <Button testID={`conversation-row-${id}`} onPress={onPress}>
-      <View style={styles.row}>
-        <ProfileImage
-          url={avatar || undefined}
-          size={AVATAR_SIZE}
-          name={defaultImage ? undefined : contact?.name}
-          showInitials={!defaultImage}
-          defaultImage={defaultImage}
-          style={avatarStyles}
-        />
-        <View style={styles.body}>
-          <View style={styles.firstLine}>
-            <Text style={styles.name} numberOfLines={2} testID="conversation-row-name">
-              {contact?.name ?? ''}
-            </Text>
-            <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
-          </View>
-          <View style={styles.secondLine}>
-            <View style={styles.preview}>
-              {preview.icon || preview.live ? (
-                <>
-                  {preview.prefix ? (
-                    <Text
-                      style={[styles.previewText, styles.prefix, dark && styles.unread]}
-                      numberOfLines={1}
-                    >
-                      {preview.prefix.trimEnd()}
-                    </Text>
-                  ) : null}
-                  {preview.icon ? (
-                    <View style={styles.previewIcon}>
-                      <Icon name={preview.icon} size={14} color="#9f9fab" />
-                    </View>
-                  ) : null}
-                  {preview.live ? (
-                    <View style={styles.live} testID="conversation-row-live">
-                      <Text style={styles.liveText}>{preview.text}</Text>
-                    </View>
-                  ) : (
-                    <Text
-                      style={[styles.previewText, dark && styles.unread]}
-                      numberOfLines={1}
-                      testID="conversation-row-preview"
-                    >
-                      {preview.text}
-                    </Text>
-                  )}
-                </>
-              ) : (
-                // Prefix and text in one line of text, so the space after "You:" stays.
-                <Text
-                  style={[styles.previewText, dark && styles.unread]}
-                  numberOfLines={1}
-                  testID="conversation-row-preview"
-                >
-                  {preview.prefix}
-                  {preview.text}
-                </Text>
-              )}
-            </View>
-            {conversation.isMuted ? (
-              <View style={styles.mute} testID="conversation-row-muted">
-                <Icon name="volume-off" size={20} color="#959aa1" />
-              </View>
-            ) : null}
-            {unread > 0 ? (
-              <View
-                style={[styles.badge, { width: unreadBadgeWidth(unread) }]}
-                testID="conversation-row-unread"
+    // The pressable is the row itself: one box fewer for each row drawn.
+    <Button testID={`conversation-row-${id}`} style={styles.row} onPress={onPress}>
+      <ProfileImage
+        url={avatar || undefined}
+        size={AVATAR_SIZE}
+        name={defaultImage ? undefined : contact?.name}
+        showInitials={!defaultImage}
+        defaultImage={defaultImage}
+        style={avatarStyles}
+      />
+      <View style={styles.body}>
+        <View style={styles.firstLine}>
+          <Text style={styles.name} numberOfLines={2} testID="conversation-row-name">
+            {contact?.name ?? ''}
+          </Text>
+          <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
+        </View>
+        <View style={styles.secondLine}>
+          <View style={styles.preview}>
+            {preview.icon || preview.live ? (
+              <>
+                {preview.prefix ? (
+                  <Text style={[styles.previewText, styles.prefix, dark && styles.unread]} numberOfLines={1}>
+                    {preview.prefix.trimEnd()}
+                  </Text>
+                ) : null}
+                {preview.icon ? (
+                  <View style={styles.previewIcon}>
+                    <Icon name={preview.icon} size={14} color="#9f9fab" />
+                  </View>
+                ) : null}
+                {preview.live ? (
+                  <View style={styles.live} testID="conversation-row-live">
+                    <Text style={styles.liveText}>{preview.text}</Text>
+                  </View>
+                ) : (
+                  <Text
+                    style={[styles.previewText, dark && styles.unread]}
+                    numberOfLines={1}
+                    testID="conversation-row-preview"
+                  >
+                    {preview.text}
+                  </Text>
+                )}
+              </>
+            ) : (
+              // Prefix and text in one line of text, so the space after "You:" stays.
+              <Text
+                style={[styles.previewText, dark && styles.unread]}
+                numberOfLines={1}
+                testID="conversation-row-preview"
               >
-                <Text style={styles.badgeText}>{unread}</Text>
-              </View>
-            ) : null}
+                {preview.prefix}
+                {preview.text}
+              </Text>
+            )}
           </View>
+          {conversation.isMuted ? (
+            <View style={styles.mute} testID="conversation-row-muted">
+              <Icon name="volume-off" size={20} color="#959aa1" />
+            </View>
+          ) : null}
+          {unread > 0 ? (
+            <View
+              style={[styles.badge, { width: unreadBadgeWidth(unread) }]}
+              testID="conversation-row-unread"
+            >
+              <Text style={styles.badgeText}>{unread}</Text>
+            </View>
+          ) : null}
         </View>
       </View>
     </Button>
