@@ -39,6 +39,8 @@ const styles = StyleSheet.create({
   time: { marginLeft: 8, fontSize: 12, color: '#82828c' },
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   preview: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
+  // A preview of text alone takes the preview's place itself, without a box around it.
+  previewAlone: { flex: 1, minWidth: 0 },
   prefix: { marginRight: 4 },
   previewIcon: { marginRight: 3 },
   previewText: { flexShrink: 1, fontSize: 14, color: '#82828c' },
@@ -105,45 +107,43 @@ function ConversationRowView({
           <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
         </View>
         <View style={styles.secondLine}>
-          <View style={styles.preview}>
-            {preview.icon || preview.live ? (
-              <>
-                {preview.prefix ? (
-                  <Text style={[styles.previewText, styles.prefix, dark && styles.unread]} numberOfLines={1}>
-                    {preview.prefix.trimEnd()}
-                  </Text>
-                ) : null}
-                {preview.icon ? (
-                  <View style={styles.previewIcon}>
-                    <Icon name={preview.icon} size={14} color="#9f9fab" />
-                  </View>
-                ) : null}
-                {preview.live ? (
-                  <View style={styles.live} testID="conversation-row-live">
-                    <Text style={styles.liveText}>{preview.text}</Text>
-                  </View>
-                ) : (
-                  <Text
-                    style={[styles.previewText, dark && styles.unread]}
-                    numberOfLines={1}
-                    testID="conversation-row-preview"
-                  >
-                    {preview.text}
-                  </Text>
-                )}
-              </>
-            ) : (
-              // Prefix and text in one line of text, so the space after "You:" stays.
-              <Text
-                style={[styles.previewText, dark && styles.unread]}
-                numberOfLines={1}
-                testID="conversation-row-preview"
-              >
-                {preview.prefix}
-                {preview.text}
-              </Text>
-            )}
-          </View>
+          {preview.icon || preview.live ? (
+            <View style={styles.preview}>
+              {preview.prefix ? (
+                <Text style={[styles.previewText, styles.prefix, dark && styles.unread]} numberOfLines={1}>
+                  {preview.prefix.trimEnd()}
+                </Text>
+              ) : null}
+              {preview.icon ? (
+                <View style={styles.previewIcon}>
+                  <Icon name={preview.icon} size={14} color="#9f9fab" />
+                </View>
+              ) : null}
+              {preview.live ? (
+                <View style={styles.live} testID="conversation-row-live">
+                  <Text style={styles.liveText}>{preview.text}</Text>
+                </View>
+              ) : (
+                <Text
+                  style={[styles.previewText, dark && styles.unread]}
+                  numberOfLines={1}
+                  testID="conversation-row-preview"
+                >
+                  {preview.text}
+                </Text>
+              )}
+            </View>
+          ) : (
+            // Prefix and text in one line of text, so the space after "You:" stays.
+            <Text
+              style={[styles.previewText, styles.previewAlone, dark && styles.unread]}
+              numberOfLines={1}
+              testID="conversation-row-preview"
+            >
+              {preview.prefix}
+              {preview.text}
+            </Text>
+          )}
           {conversation.isMuted ? (
             <View style={styles.mute} testID="conversation-row-muted">
               <Icon name="volume-off" size={20} color="#959aa1" />
