@@ -97,12 +97,12 @@ async function screenBenches(): Promise<Bench[]> {
   };
   type PageWithBench = typeof globalThis & { benchPage: BenchPage };
   const mountAndScroll = async (name: string, count: number, which: 'screen' | 'bare') => {
-    const mount = await phase(() =>
-      tab.evaluate(
-        ([caseName, rows, kind]) => (globalThis as PageWithBench).benchPage.mount(caseName, rows, kind),
-        [name, count, which] as const,
-      ),
+    // The seeded store is built first: the phases time the screen, not its fixture.
+    await tab.evaluate(
+      ([caseName, rows, kind]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, kind),
+      [name, count, which] as const,
     );
+    const mount = await phase(() => tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount()));
     const scroll = await phase(() => tab.evaluate(() => (globalThis as PageWithBench).benchPage.scroll()));
     await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
     return { mount, scroll };

@@ -1,7 +1,8 @@
 // The group completion bars of a task with many groups below its own.
 import { BarChartList } from '../../../src/task-authoring';
+import { BAR_CHART_LIST_WINDOWING } from '../../../src/task-authoring/insights/BarChartList';
 import type { TaskInsightsGroup } from '../../../src/task-authoring';
-import { defineScreenCase, FLAT_LIST_DEFAULTS } from '../screenCase';
+import { defineScreenCase } from '../screenCase';
 
 const id = (index: number) => `1300000000${String(index).padStart(9, '0')}`;
 
@@ -31,8 +32,8 @@ export default defineScreenCase({
   counts: [500, 1000],
   // One enabled bar row: 20 above the name line, the bar line, 20 below.
   rowHeight: 86,
-  // BarChartList leaves its FlatList's windowing as it comes.
-  windowing: FLAT_LIST_DEFAULTS,
+  // BarChartList's own windowing; its rows are measured (a forwarded group's row is taller).
+  windowing: BAR_CHART_LIST_WINDOWING,
   mount: (count) => <BarChartList data={groups(count)} handlePress={noop} taskData={{ id: '1' }} />,
   listTestID: 'bar-chart-list',
   rowSelector: '[data-testid^="bar-row-"]',

@@ -4,10 +4,13 @@ import { createAppStore } from '../../../src/app/store';
 import type { Conversation } from '../../../src/app/store/collaborationState';
 import { initialCollaborationState } from '../../../src/app/store/initialState';
 import type { Contact } from '../../../src/model/sharedPropTypes';
-import { ChatConversationsList } from '../../../src/chat/conversationList/ChatConversationsList';
+import {
+  ChatConversationsList,
+  CONVERSATION_LIST_WINDOWING,
+} from '../../../src/chat/conversationList/ChatConversationsList';
 import { CONVERSATION_ROW_HEIGHT } from '../../../src/chat/conversationList/ConversationRow';
 import { selectConversations } from '../../../src/chat/conversationList/conversationsSelector';
-import { defineScreenCase, FLAT_LIST_DEFAULTS } from '../screenCase';
+import { defineScreenCase } from '../screenCase';
 
 const id = (index: number) => `1000000000${String(index).padStart(9, '0')}`;
 const NOW = Date.UTC(2026, 11, 30, 12);
@@ -82,8 +85,13 @@ export default defineScreenCase({
   target: 1.5,
   counts: [2000, 4000],
   rowHeight: CONVERSATION_ROW_HEIGHT,
-  // The kit's ListView: ten rows first and a batch, rows of a fixed height.
-  windowing: { ...FLAT_LIST_DEFAULTS, fixedRowHeight: true },
+  // The list's own windowing, rows of a fixed height.
+  windowing: {
+    initialNumToRender: CONVERSATION_LIST_WINDOWING.initialListSize,
+    maxToRenderPerBatch: CONVERSATION_LIST_WINDOWING.pageSize,
+    windowSize: CONVERSATION_LIST_WINDOWING.windowSize,
+    fixedRowHeight: true,
+  },
   mount: (count) => (
     <Provider store={seededStore(count)}>
       <ConnectedList />

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import type { ListWindowing } from '../screenCase';
 
@@ -18,7 +19,7 @@ export function BareList({
   inverted?: boolean;
 }) {
   const { fixedRowHeight, ...windowProps } = windowing;
-  const rows = Array.from({ length: count }, (_, index) => String(index));
+  const rows = useMemo(() => Array.from({ length: count }, (_, index) => String(index)), [count]);
   return (
     <FlatList
       testID="bare-list"

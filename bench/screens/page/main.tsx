@@ -27,13 +27,17 @@ const measuredCases = all.filter(isMeasuredCase);
 export interface BenchPage {
   cases(): { name: string; target: number; counts: readonly number[]; scrollScreens?: number }[];
   measuredCases(): { name: string; target: number; counts: readonly number[]; signedInAs?: string }[];
-  /** Mounts the case's screen or its bare list, until the first rows are painted. */
-  mount(name: string, count: number, which: 'screen' | 'bare'): Promise<PhaseResult>;
+  /** Seeds the case's screen or its bare list with its rows, outside the measured phases. */
+  prepare(name: string, count: number, which: 'screen' | 'bare'): void;
+  /** Mounts what was prepared, until the first rows are painted. */
+  mount(): Promise<PhaseResult>;
   /** Scrolls what is mounted. */
   scroll(): Promise<PhaseResult>;
   unmount(): Promise<void>;
   measure(name: string, count: number, context: CaseContext): Promise<CaseRound>;
 }
+
+let prepared: Target | null = null;
 
 const page: BenchPage = {
   cases: () =>
@@ -45,7 +49,7 @@ const page: BenchPage = {
     if (!measuredCase) throw new Error(`no case ${name}`);
     return measuredCase.measure(count, context);
   },
-  async mount(name, count, which) {
+  prepare(name, count, which) {
     const screenCase = cases.find((candidate) => candidate.name === name);
     if (!screenCase) throw new Error(`no case ${name}`);
     const target: Target =
@@ -71,6 +75,12 @@ const page: BenchPage = {
             lastRowSelector: screenCase.lastRowSelector(count),
             scrollScreens: screenCase.scrollScreens,
           };
+    prepared = target;
+  },
+  async mount() {
+    const target = prepared;
+    if (!target) throw new Error('nothing is prepared');
+    prepared = null;
     const droppedFrames = await mountTarget(target);
     return { droppedFrames, rowsMounted: document.querySelectorAll(target.rowSelector).length };
   },

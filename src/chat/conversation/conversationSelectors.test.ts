@@ -43,4 +43,17 @@ describe('the conversation’s messages', () => {
     expect(makeSelectMessages('other')(state)).toBe(EMPTY_MESSAGES);
     expect(makeSelectMessages('c1')(stateWith({}, []))).toBe(EMPTY_MESSAGES);
   });
+
+  it('hands an unchanged task message the object it drew when another message comes', () => {
+    const select = makeSelectMessages('c1');
+    const tasks = { t1: { task: { id: 't1', title: 'Poll' } } };
+    const held = { b: { _id: 'b', content: { task: 't1' } } };
+    const first = select(stateWith(held, ['b'], tasks));
+    const second = select(
+      stateWith({ ...held, a: { _id: 'a', content: { message: 'hi' } } }, ['a', 'b'], tasks),
+    );
+    expect(second[1]).toBe(first[0]);
+    const retitled = { t1: { task: { id: 't1', title: 'Survey' } } };
+    expect(select(stateWith(held, ['b'], retitled))[0].content?.task).toEqual({ id: 't1', title: 'Survey' });
+  });
 });

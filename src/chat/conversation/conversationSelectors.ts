@@ -15,6 +15,19 @@ const NO_IDS: readonly string[] = Object.freeze([]);
 const hasText = (message: ChatMessage): boolean => !!message.content?.message;
 const hasAttachments = (message: ChatMessage): boolean => (message.content?.attachments?.length ?? 0) > 0;
 
+// The shown form of each message that names a task, kept while its message and held task
+// hold: a new message hands the task bubbles already drawn the objects they drew.
+const shownWithTask = new WeakMap<ChatMessage, { task: TaskEntry['task'] | undefined; shown: ChatMessage }>();
+
+function withHeldTask(message: ChatMessage, taskId: string | number, tasks: Record<string, TaskEntry>) {
+  const task = ownValue(tasks, String(taskId))?.task;
+  const kept = shownWithTask.get(message);
+  if (kept && kept.task === task) return kept.shown;
+  const shown = { ...message, content: { ...message.content, task } };
+  shownWithTask.set(message, { task, shown });
+  return shown;
+}
+
 /** A message's task id replaced by the held task (or none); messages with nothing to show are left out. */
 export function messagesForDisplay(
   list: readonly string[] | undefined,
@@ -26,9 +39,7 @@ export function messagesForDisplay(
     let message = ownValue(messages, key);
     if (!message) continue;
     const task = message.content?.task;
-    if (typeof task === 'string' || typeof task === 'number') {
-      message = { ...message, content: { ...message.content, task: ownValue(tasks, String(task))?.task } };
-    }
+    if (typeof task === 'string' || typeof task === 'number') message = withHeldTask(message, task, tasks);
     if (!message.content?.task && !hasText(message) && !hasAttachments(message)) continue;
     shown.push(message);
   }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { Button } from '../../ui-kit/base/Button';
@@ -13,6 +13,9 @@ import { CONVERSATION_ROW_HEIGHT, ConversationRow } from './ConversationRow';
 import type { ListedConversation } from './conversationsSelector';
 
 const ROW_LAYOUT = { rowHeight: CONVERSATION_ROW_HEIGHT, headerHeight: CONVERSATION_LIST_HEADER_HEIGHT };
+/** How the list windows its rows: a screen's worth first, then batches of ten within two screens either way. */
+export const CONVERSATION_LIST_WINDOWING = { initialListSize: 12, pageSize: 10, windowSize: 5 } as const;
+const rowKey = (conversation: ListedConversation) => String(conversation.id ?? conversation.contact?.id);
 const BUTTON_HIT_SLOP = { top: 15, bottom: 15, left: 10, right: 10 };
 
 const styles = StyleSheet.create({
@@ -52,7 +55,20 @@ export interface ChatConversationsListProps {
 
 /** The Chats tab: the title bar, the links and invite entry, and the user's conversations. */
 export function ChatConversationsList(props: ChatConversationsListProps) {
-  const { conversations, isLoading, error, hasMore, isAwaitingFirstFetch = false } = props;
+  const {
+    conversations,
+    isLoading,
+    error,
+    hasMore,
+    isAwaitingFirstFetch = false,
+    onPressConversation,
+  } = props;
+  const renderRow = useCallback(
+    (conversation: ListedConversation) => (
+      <ConversationRow conversation={conversation} onPressConversation={onPressConversation} />
+    ),
+    [onPressConversation],
+  );
   const header = () => (
     <ConversationListHeader
       onOpenBroadcastLists={props.onOpenBroadcastLists}
@@ -82,18 +98,15 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
       <ListView
         testID="conversation-list"
         data={conversations}
-        rowKey={(conversation) => String(conversation.id ?? conversation.contact?.id)}
-        renderRow={(conversation) => (
-          <ConversationRow conversation={conversation} onPressConversation={props.onPressConversation} />
-        )}
+        rowKey={rowKey}
+        renderRow={renderRow}
         renderHeader={header}
         fixedRowLayout={ROW_LAYOUT}
         enableCardView={false}
         shouldShowSeparator={false}
         showLoaderInFooter={hasMore}
         onEndReached={props.onPaginate}
-        initialListSize={12}
-        pageSize={10}
+        {...CONVERSATION_LIST_WINDOWING}
       />
     );
   }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -40,6 +40,8 @@ const styles = StyleSheet.create({
   time: { marginLeft: 8, fontSize: 12, color: '#82828c' },
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   preview: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
+  // A preview of text alone takes the preview's place itself, without a box around it.
+  previewAlone: { flex: 1, minWidth: 0 },
   prefix: { marginRight: 4 },
   previewIcon: { marginRight: 3 },
   previewText: { flexShrink: 1, fontSize: 14, color: '#82828c' },
@@ -85,81 +87,77 @@ function ConversationRowView({
   const dark = unread > 0 && !isLive;
   const avatar = typeof contact?.avatar === 'string' ? contact.avatar.trim() : '';
   const id = String(contact?.id ?? conversation.id ?? '');
+  const onPress = useCallback(() => onPressConversation(conversation), [onPressConversation, conversation]);
+  const avatarStyles = useMemo(() => [styles.avatar, avatarStyle], [avatarStyle]);
   return (
-    <Button testID={`conversation-row-${id}`} onPress={() => onPressConversation(conversation)}>
-      <View style={styles.row}>
-        <ProfileImage
-          url={avatar || undefined}
-          size={AVATAR_SIZE}
-          name={defaultImage ? undefined : contact?.name}
-          showInitials={!defaultImage}
-          defaultImage={defaultImage}
-          style={[styles.avatar, avatarStyle]}
-        />
-        <View style={styles.body}>
-          <View style={styles.firstLine}>
-            <Text style={styles.name} numberOfLines={2} testID="conversation-row-name">
-              {contact?.name ?? ''}
-            </Text>
-            <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
-          </View>
-          <View style={styles.secondLine}>
+    // The pressable is the row itself: one box fewer for each row drawn.
+    <Button testID={`conversation-row-${id}`} style={styles.row} onPress={onPress}>
+      <ProfileImage
+        url={avatar || undefined}
+        size={AVATAR_SIZE}
+        name={defaultImage ? undefined : contact?.name}
+        showInitials={!defaultImage}
+        defaultImage={defaultImage}
+        style={avatarStyles}
+      />
+      <View style={styles.body}>
+        <View style={styles.firstLine}>
+          <Text style={styles.name} numberOfLines={2} testID="conversation-row-name">
+            {contact?.name ?? ''}
+          </Text>
+          <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
+        </View>
+        <View style={styles.secondLine}>
+          {preview.icon || preview.live ? (
             <View style={styles.preview}>
-              {preview.icon || preview.live ? (
-                <>
-                  {preview.prefix ? (
-                    <Text
-                      style={[styles.previewText, styles.prefix, dark && styles.unread]}
-                      numberOfLines={1}
-                    >
-                      {preview.prefix.trimEnd()}
-                    </Text>
-                  ) : null}
-                  {preview.icon ? (
-                    <View style={styles.previewIcon}>
-                      <Icon name={preview.icon} size={14} color="#9f9fab" />
-                    </View>
-                  ) : null}
-                  {preview.live ? (
-                    <View style={styles.live} testID="conversation-row-live">
-                      <Text style={styles.liveText}>{preview.text}</Text>
-                    </View>
-                  ) : (
-                    <Text
-                      style={[styles.previewText, dark && styles.unread]}
-                      numberOfLines={1}
-                      testID="conversation-row-preview"
-                    >
-                      {preview.text}
-                    </Text>
-                  )}
-                </>
+              {preview.prefix ? (
+                <Text style={[styles.previewText, styles.prefix, dark && styles.unread]} numberOfLines={1}>
+                  {preview.prefix.trimEnd()}
+                </Text>
+              ) : null}
+              {preview.icon ? (
+                <View style={styles.previewIcon}>
+                  <Icon name={preview.icon} size={14} color="#9f9fab" />
+                </View>
+              ) : null}
+              {preview.live ? (
+                <View style={styles.live} testID="conversation-row-live">
+                  <Text style={styles.liveText}>{preview.text}</Text>
+                </View>
               ) : (
-                // Prefix and text in one line of text, so the space after "You:" stays.
                 <Text
                   style={[styles.previewText, dark && styles.unread]}
                   numberOfLines={1}
                   testID="conversation-row-preview"
                 >
-                  {preview.prefix}
                   {preview.text}
                 </Text>
               )}
             </View>
-            {conversation.isMuted ? (
-              <View style={styles.mute} testID="conversation-row-muted">
-                <Icon name="volume-off" size={20} color="#959aa1" />
-              </View>
-            ) : null}
-            {unread > 0 ? (
-              <View
-                style={[styles.badge, { width: unreadBadgeWidth(unread) }]}
-                testID="conversation-row-unread"
-              >
-                <Text style={styles.badgeText}>{deviceDigits(unread)}</Text>
-              </View>
-            ) : null}
-          </View>
+          ) : (
+            // Prefix and text in one line of text, so the space after "You:" stays.
+            <Text
+              style={[styles.previewText, styles.previewAlone, dark && styles.unread]}
+              numberOfLines={1}
+              testID="conversation-row-preview"
+            >
+              {preview.prefix}
+              {preview.text}
+            </Text>
+          )}
+          {conversation.isMuted ? (
+            <View style={styles.mute} testID="conversation-row-muted">
+              <Icon name="volume-off" size={20} color="#959aa1" />
+            </View>
+          ) : null}
+          {unread > 0 ? (
+            <View
+              style={[styles.badge, { width: unreadBadgeWidth(unread) }]}
+              testID="conversation-row-unread"
+            >
+              <Text style={styles.badgeText}>{deviceDigits(unread)}</Text>
+            </View>
+          ) : null}
         </View>
       </View>
     </Button>

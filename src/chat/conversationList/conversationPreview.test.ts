@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDateLocale } from '../../core/dates';
 import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
 
 const ME = '11';
@@ -117,5 +118,25 @@ describe('the preview line of a conversation row', () => {
 
   it.each([0, undefined, 'soon', Number.NaN])('shows no time for %s', (timestamp) => {
     expect(rowTime(timestamp)).toBe('');
+  });
+
+  describe('the time of a row, reused as the list scrolls', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      setDateLocale('en-US');
+    });
+    it('follows the day and the language it is shown in', () => {
+      vi.useFakeTimers();
+      const noon = new Date(2026, 11, 30, 12, 0);
+      vi.setSystemTime(noon);
+      const sent = new Date(2026, 11, 30, 9, 5).getTime();
+      setDateLocale('en-US');
+      expect(rowTime(sent)).toBe('Today at 9:05 AM');
+      expect(rowTime(sent)).toBe('Today at 9:05 AM');
+      vi.setSystemTime(new Date(2026, 11, 31, 8, 0));
+      expect(rowTime(sent)).toBe('Yesterday at 9:05 AM');
+      setDateLocale('hi-US');
+      expect(rowTime(sent)).toMatch(/^कल /);
+    });
   });
 });

@@ -2,6 +2,7 @@
 // icon, drawn from the last message.
 import { CONTACT_TYPE } from '../../model/contactType';
 import { isRecord } from '../../model/recordReaders';
+import dayjs from 'dayjs';
 import { getDateTime, INVALID_DATE } from '../../core/dates';
 
 export interface LastChat {
@@ -90,10 +91,25 @@ export function conversationPreview(
 }
 
 /** The row's time: empty for no time, 0, or one the date module cannot read. */
+// A row's time says "Today", "Yesterday" or a weekday, so it holds for the day and the
+// language it was made in; rows drawn again as the list scrolls reuse it.
+const rowTimes = new Map<unknown, string>();
+let rowTimesMadeFor = '';
+const ROW_TIMES_KEPT = 5000;
+
 export function rowTime(timestamp: unknown): string {
   if (timestamp === 0 || timestamp === undefined || timestamp === null) return '';
+  const madeFor = `${dayjs.locale()} ${new Date().toDateString()}`;
+  if (madeFor !== rowTimesMadeFor || rowTimes.size >= ROW_TIMES_KEPT) {
+    rowTimes.clear();
+    rowTimesMadeFor = madeFor;
+  }
+  const known = rowTimes.get(timestamp);
+  if (known !== undefined) return known;
   const text = getDateTime(timestamp);
-  return text === INVALID_DATE ? '' : text;
+  const shown = text === INVALID_DATE ? '' : text;
+  rowTimes.set(timestamp, shown);
+  return shown;
 }
 
 /** The unread pill grows with the digits: 22 for 1-9, 27 for 10-99, 33 from 100 up. */

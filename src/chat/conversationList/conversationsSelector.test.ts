@@ -32,6 +32,29 @@ describe('the listed conversations', () => {
     expect(selectConversations(store.getState())).toBe(first);
   });
 
+  it('hand the rows of unchanged conversations the objects they drew when another one changes', () => {
+    const store = storeWith(['a', 'b', 'c']);
+    const first = selectConversations(store.getState());
+    const state = store.getState();
+    const changed = {
+      ...state,
+      collaboration: {
+        ...state.collaboration,
+        conversations: {
+          ...state.collaboration.conversations,
+          data: { ...records, c: { ...records.c, lastUpdated: 400 } },
+        },
+      },
+    };
+    const second = selectConversations(changed);
+    expect(second).not.toBe(first);
+    const byId = (list: typeof first, id: string) => list.find((conversation) => conversation.id === id);
+    expect(byId(second, 'a')).toBe(byId(first, 'a'));
+    expect(byId(second, 'b')).toBe(byId(first, 'b'));
+    expect(byId(second, 'c')).not.toBe(byId(first, 'c'));
+    expect(byId(second, 'c')?.lastUpdated).toBe(400);
+  });
+
   it("give a last message that holds only its task's id the type of the stored task", () => {
     const collaboration = initialCollaborationState();
     const chat = (task: unknown) => ({ senderId: 'u', content: { task } });

@@ -25,19 +25,25 @@ const selectRecords = (state: RootState) => state.collaboration.conversations.da
 const selectContacts = (state: RootState) => state.collaboration.contacts;
 const selectTasks = (state: RootState) => state.collaboration.tasks.data;
 
-type StoredTasks = ReturnType<typeof selectTasks>;
-
-/**
- * A message that came while the app was open holds only its task's id: the preview needs the
- * task's type, which the store holds.
- */
-function withTaskType(lastChat: unknown, tasks: StoredTasks): unknown {
-  if (!isRecord(lastChat) || !isRecord(lastChat.content)) return lastChat;
+/** The task id a last message holds in place of its task (a message that came while the app was open). */
+function taskIdOf(lastChat: unknown): string | undefined {
+  if (!isRecord(lastChat) || !isRecord(lastChat.content)) return undefined;
   const { task } = lastChat.content;
-  if (typeof task !== 'string' && typeof task !== 'number') return lastChat;
-  const type = ownValue(tasks, String(task))?.task?.type;
-  return { ...lastChat, content: { ...lastChat.content, task: { id: String(task), type } } };
+  return typeof task === 'string' || typeof task === 'number' ? String(task) : undefined;
 }
+
+/** Such a message gets its task's type, which the preview needs and the store holds. */
+function withTaskType(lastChat: unknown, taskId: string | undefined, type: string | undefined): unknown {
+  if (taskId === undefined || !isRecord(lastChat) || !isRecord(lastChat.content)) return lastChat;
+  return { ...lastChat, content: { ...lastChat.content, task: { id: taskId, type } } };
+}
+
+// The entry listed for each stored record, kept while its record, contact and task type hold:
+// a change to one conversation hands every other row the object it drew, so only that row redraws.
+const listedOf = new WeakMap<
+  Conversation,
+  { contact: Contact | undefined; taskType: string | undefined; listed: ListedConversation }
+>();
 
 const updatedAt = (conversation: ListedConversation) =>
   typeof conversation.lastUpdated === 'number' ? conversation.lastUpdated : -Infinity;
@@ -49,13 +55,20 @@ export const selectConversations = createSelector(
     const listed: ListedConversation[] = [];
     for (const id of ids) {
       if (!hasOwn(records, id)) continue;
-      const { stale: _stale, contact, ...record } = records[id];
-      const key = contact === undefined ? id : String(contact);
-      listed.push({
-        ...record,
-        lastChat: withTaskType(record.lastChat, tasks),
-        contact: hasOwn(contacts, key) ? contacts[key] : undefined,
-      });
+      const stored = records[id];
+      const key = stored.contact === undefined ? id : String(stored.contact);
+      const contact = hasOwn(contacts, key) ? contacts[key] : undefined;
+      const taskId = taskIdOf(stored.lastChat);
+      const taskType = taskId === undefined ? undefined : ownValue(tasks, taskId)?.task?.type;
+      const kept = listedOf.get(stored);
+      if (kept && kept.contact === contact && kept.taskType === taskType) {
+        listed.push(kept.listed);
+        continue;
+      }
+      const { stale: _stale, contact: _contactId, ...record } = stored;
+      const entry = { ...record, lastChat: withTaskType(record.lastChat, taskId, taskType), contact };
+      listedOf.set(stored, { contact, taskType, listed: entry });
+      listed.push(entry);
     }
     // Newest first; Array.prototype.sort is stable, so equal times keep the order of the ids.
     return listed.sort((a, b) => updatedAt(b) - updatedAt(a));

@@ -1,7 +1,7 @@
 // The list of completion bars, one row a group, in the order given. The voter reports draw
 // their own rows through `rowView`.
-import type { ComponentType, ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
 import type { Task } from '../../model/sharedPropTypes';
 import { CompletionBarRow, type BarRowProps } from './CompletionBarRow';
 import type { TaskInsightsGroup } from './insightRules';
@@ -19,6 +19,13 @@ export interface BarChartListProps<Row = TaskInsightsGroup> {
   scrollEnabled?: boolean;
   testID?: string;
 }
+
+/** How the list windows its bars: ten first, then batches of ten within two screens either way. */
+export const BAR_CHART_LIST_WINDOWING = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+} as const;
 
 const keyOf = (row: unknown, index: number): string => {
   const key = (row as { key?: unknown } | null)?.key;
@@ -41,15 +48,21 @@ export function BarChartList<Row = TaskInsightsGroup>({
     taskData?: Task;
     toolbarTitle?: string;
   }>;
+  // One row callback while its inputs hold, so the bars drawn are not drawn again.
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => (
+      <RowView data={item} handlePress={handlePress} taskData={taskData} toolbarTitle={toolbarTitle} />
+    ),
+    [RowView, handlePress, taskData, toolbarTitle],
+  );
   return (
     <FlatList
       testID={testID}
       data={data ?? []}
       keyExtractor={keyOf}
       scrollEnabled={scrollEnabled}
-      renderItem={({ item }) => (
-        <RowView data={item} handlePress={handlePress} taskData={taskData} toolbarTitle={toolbarTitle} />
-      )}
+      renderItem={renderItem}
+      {...BAR_CHART_LIST_WINDOWING}
       ListFooterComponent={renderFooter ?? null}
     />
   );

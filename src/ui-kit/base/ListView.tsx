@@ -1,4 +1,4 @@
-import { forwardRef, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { forwardRef, useCallback, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   SectionList,
@@ -57,6 +57,8 @@ export interface ListViewProps<T> {
   showsHorizontalScrollIndicator?: boolean;
   initialListSize?: number;
   pageSize?: number;
+  /** Rows kept drawn around the screen, in screen lengths (a FlatList's `windowSize`). */
+  windowSize?: number;
   isImmutableDataSource?: boolean;
   screenType?: string;
   bounces?: boolean;
@@ -67,6 +69,8 @@ export interface ListViewProps<T> {
 const DEFAULT_SECTION = 's1';
 /** How near the end (in visible lengths) counts as reaching it. */
 const END_THRESHOLD = 0.5;
+
+const keyByPosition = (_: unknown, index: number) => String(index);
 
 function rowsOf<T>(data: ListData<T>): readonly T[] | null {
   if (Array.isArray(data)) return data;
@@ -95,6 +99,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     testID,
     rowKey,
     fixedRowLayout,
+    windowSize,
   } = props;
   const gate = useRef(createEndReachedGate()).current;
   const rows = useMemo(() => rowsOf(data), [data]);
@@ -112,13 +117,37 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     ? rows.length
     : (sections ?? []).reduce((sum, section) => sum + section.data.length, 0);
 
-  const drawRow = (row: T, sectionId: string, index: number) => {
-    const drawn = renderRow(row, sectionId, String(index));
-    return enableCardView ? <View style={styles.card}>{drawn}</View> : <>{drawn}</>;
-  };
-  const Separator = shouldShowSeparator
-    ? () => <View style={[styles.separator, separatorStyle]} />
-    : undefined;
+  // The row, separator and layout callbacks keep their identity across the list's own
+  // redraws, so the cells already drawn are not drawn again.
+  const drawRow = useCallback(
+    (row: T, sectionId: string, index: number) => {
+      const drawn = renderRow(row, sectionId, String(index));
+      return enableCardView ? <View style={styles.card}>{drawn}</View> : <>{drawn}</>;
+    },
+    [renderRow, enableCardView],
+  );
+  const Separator = useMemo(
+    () => (shouldShowSeparator ? () => <View style={[styles.separator, separatorStyle]} /> : undefined),
+    [shouldShowSeparator, separatorStyle],
+  );
+  const keyExtractor = rowKey ?? keyByPosition;
+  const rowHeight = fixedRowLayout?.rowHeight;
+  const headerHeight = fixedRowLayout?.headerHeight ?? 0;
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: headerHeight + rowHeight * index,
+            index,
+          }),
+    [rowHeight, headerHeight],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => drawRow(item, DEFAULT_SECTION, index),
+    [drawRow],
+  );
   const footer = (
     <>
       {renderFooter?.()}
@@ -135,6 +164,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     onLayout: props.onLayout,
     initialNumToRender: initialListSize,
     maxToRenderPerBatch: pageSize,
+    windowSize,
     renderScrollComponent,
     ItemSeparatorComponent: Separator,
     ListHeaderComponent: renderHeader ? <>{renderHeader()}</> : null,
@@ -160,7 +190,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
         ref={ref as Ref<SectionList<T>>}
         {...common}
         sections={sections}
-        keyExtractor={rowKey ?? ((_, index) => String(index))}
+        keyExtractor={keyExtractor}
         renderItem={({ item, index, section }) => drawRow(item, section.key ?? '', index)}
         renderSectionHeader={({ section }) => <>{renderSectionHeader?.(section.data, section.key ?? '')}</>}
         stickySectionHeadersEnabled={false}
@@ -172,17 +202,9 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
       ref={ref as Ref<FlatList<T>>}
       {...common}
       data={rows ?? []}
-      keyExtractor={rowKey ?? ((_, index) => String(index))}
-      getItemLayout={
-        fixedRowLayout
-          ? (_: ArrayLike<T> | null | undefined, index: number) => ({
-              length: fixedRowLayout.rowHeight,
-              offset: (fixedRowLayout.headerHeight ?? 0) + fixedRowLayout.rowHeight * index,
-              index,
-            })
-          : undefined
-      }
-      renderItem={({ item, index }) => drawRow(item, DEFAULT_SECTION, index)}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      renderItem={renderItem}
     />
   );
 }

@@ -1,7 +1,7 @@
 // The chat message list view: an inverted list (newest at the bottom) that draws each
 // message through the caller's bubble slot, a day label where a new day starts, a footer
 // under the newest message, and the caller's input toolbar at its foot.
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -71,6 +71,28 @@ const MessageRow = memo(function MessageRow({ renderBubble, renderDay, ...slot }
   );
 });
 
+// The composer holds its own text, so a keystroke draws the toolbar and not the list.
+function Composer({
+  renderInputToolbar,
+  onSend,
+  onSent,
+}: {
+  renderInputToolbar: ChatMessageListViewProps['renderInputToolbar'];
+  onSend: ChatMessageListViewProps['onSend'];
+  onSent: () => void;
+}) {
+  const [text, setText] = useState('');
+  const send = useCallback(
+    (entries: { text: string }[], shouldReset = true) => {
+      onSend(entries);
+      if (shouldReset) setText('');
+      onSent();
+    },
+    [onSend, onSent],
+  );
+  return <>{renderInputToolbar({ text, onTextChanged: setText, onSend: send })}</>;
+}
+
 export function ChatMessageListView({
   messages,
   user,
@@ -85,7 +107,6 @@ export function ChatMessageListView({
   oldestEndInset = 0,
   testID = 'chat-message-list',
 }: ChatMessageListViewProps) {
-  const [text, setText] = useState('');
   const list = useRef<FlatList<ChatMessage>>(null);
 
   const renderItem = useCallback(
@@ -104,14 +125,8 @@ export function ChatMessageListView({
     [messages, user, locale, renderBubble, renderDay],
   );
 
-  const send = useCallback(
-    (entries: { text: string }[], shouldReset = true) => {
-      onSend(entries);
-      if (shouldReset) setText('');
-      list.current?.scrollToOffset({ offset: 0, animated: true });
-    },
-    [onSend],
-  );
+  const sent = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const header = useMemo(() => (renderFooter ? <>{renderFooter()}</> : null), [renderFooter]);
 
   return (
     <View style={styles.container} testID={testID} onLayout={onLayout}>
@@ -125,7 +140,7 @@ export function ChatMessageListView({
         keyExtractor={keyOf}
         renderItem={renderItem}
         // Under the newest message: the inverted list's header sits at its bottom.
-        ListHeaderComponent={renderFooter ? () => <>{renderFooter()}</> : null}
+        ListHeaderComponent={header}
         // Above the oldest message: the inverted list's footer sits at its top.
         ListFooterComponent={
           oldestEndInset > 0 ? (
@@ -140,7 +155,7 @@ export function ChatMessageListView({
         keyboardShouldPersistTaps="never"
         onScrollBeginDrag={Keyboard.dismiss}
       />
-      {renderInputToolbar({ text, onTextChanged: setText, onSend: send })}
+      <Composer renderInputToolbar={renderInputToolbar} onSend={onSend} onSent={sent} />
     </View>
   );
 }
