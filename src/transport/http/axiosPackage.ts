@@ -1,16 +1,8 @@
 // The HTTP library loads with the first request rather than with the first screen.
 import type { AxiosStatic } from 'axios';
-
-let axiosPackage: Promise<AxiosStatic> | null = null;
+import { loadOnce } from '../../core/loadOnce';
 
 /** axios, loaded once; a failed load is tried again by the next request. */
-export function loadAxios(): Promise<AxiosStatic> {
-  axiosPackage ??= import('axios').then(
-    (module) => module.default,
-    (error: unknown) => {
-      axiosPackage = null;
-      throw error;
-    },
-  );
-  return axiosPackage;
-}
+export const loadAxios: () => Promise<AxiosStatic> = loadOnce(() =>
+  import('axios').then((module) => module.default),
+);

@@ -3,6 +3,7 @@
 // The package is loaded when the first chat client is made, not with the first screen.
 import type * as Mqtt from 'mqtt';
 import type { IClientOptions, MqttClient as PlatformClient, Store } from 'mqtt';
+import { loadOnce } from '../../core/loadOnce';
 import { isLoopbackHost } from '../../core/settings';
 import { logger } from './logger';
 
@@ -68,16 +69,8 @@ export type PlatformConnect = (url: string, options: IClientOptions) => Platform
 
 type MqttPackage = Pick<typeof Mqtt, 'connect' | 'Store'>;
 
-let mqttPackage: Promise<MqttPackage> | null = null;
-
-/** The `mqtt` package, loaded once; a failed load is tried again by the next caller. */
-function loadMqttPackage(): Promise<MqttPackage> {
-  mqttPackage ??= import('mqtt').catch((error: unknown) => {
-    mqttPackage = null;
-    throw error;
-  });
-  return mqttPackage;
-}
+/** The `mqtt` package, loaded once; a failed load is tried again by the next connect. */
+const loadMqttPackage: () => Promise<MqttPackage> = loadOnce(() => import('mqtt'));
 
 interface Attempt {
   phase: 'connecting' | 'connected';
