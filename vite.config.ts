@@ -11,6 +11,11 @@ const pages = ['index.html', 'gallery.html', 'capture.html'].filter((page) =>
 // The browser gets a production build unless NODE_ENV asks for development. A test runner's
 // "test" must not leak in: react-native-web then swaps Animated for a mock, and the browser
 // tests would try another app than users get.
+// Pictures are fetched as files, beside the first screen's JavaScript rather than inside it;
+// only a tiny one is cheaper inlined than asked for. Other assets keep vite's own rule.
+const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
+const TINY_PICTURE_BYTES = 1024;
+
 const BROWSER_NODE_ENV = process.env.NODE_ENV === 'development' ? 'development' : 'production';
 
 export default defineConfig({
@@ -40,6 +45,8 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    assetsInlineLimit: (file, content) =>
+      PICTURE.test(file) ? content.length < TINY_PICTURE_BYTES : undefined,
     rollupOptions: {
       input: Object.fromEntries(pages.map((page) => [page.replace('.html', ''), resolve(root, page)])),
       onwarn(warning, warn) {

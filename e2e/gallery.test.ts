@@ -170,6 +170,8 @@ describe('UI kit gallery in Chromium', () => {
     ]) {
       expect(await page.locator(`[data-testid="gallery-${section}"]`).count(), section).toBe(1);
     }
+    // A pie's drawing loads with the first pie drawn.
+    await page.getByTestId('gallery-PieChart').getByTestId('pie-chart').waitFor();
     expect(await page.getByTestId('gallery-PieChart').locator('[data-testid="pie-chart"] path').count()).toBe(
       3,
     );
@@ -209,6 +211,7 @@ describe('UI kit gallery in Chromium', () => {
       expect(await votingDay.getByTestId('insight-card-count').allTextContents()).toEqual(
         digits(['30.00%', '33.33%', '25.00%', '0.00%']),
       );
+      await votingDay.getByTestId('pie-chart').waitFor();
       expect(await votingDay.locator('[data-testid="pie-chart"] path').count()).toBe(2);
       expect(await votingDay.getByText(texts.caption, { exact: true }).count()).toBe(1);
       expect(await votingDay.getByTestId('bar-row-Gujarat').textContent()).toBe(

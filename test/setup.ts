@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react';
 import { vi } from 'vitest';
 import { installUpdateCommands } from '../src/core/updateCommands';
 import { installGlobals } from '../src/core/globals';
+import { loadLanguageTables } from '../src/localisation';
 
 // React Navigation's elements measure themselves; jsdom has no ResizeObserver.
 if (typeof globalThis.ResizeObserver === 'undefined') {
@@ -14,6 +15,8 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 
 installUpdateCommands();
 installGlobals();
+// As the start-up does for the device language: tests switch the device language freely.
+await loadLanguageTables(['gu', 'hi']);
 
 // Waits end on the event they wait for; the limit only says when to give up. A loaded machine (the
 // full suite runs files in parallel, beside other work) can take far longer than the libraries' one

@@ -43,6 +43,15 @@ const later = (
 ): RouteDefinition =>
   lazyRoute(key, () => Promise.all([loadTaskCards(), loadScreen()]).then(([, screen]) => screen), options);
 
+/** A voter screen: it reads stored choices in every language, so it waits for their tables too. */
+const voterScreen = (key: string, loadScreen: () => Promise<Screen>): RouteDefinition =>
+  later(key, () =>
+    Promise.all([
+      import('../voters/model/voterDetailFields').then((m) => m.loadChoiceTables()),
+      loadScreen(),
+    ]).then(([, screen]) => screen),
+  );
+
 // The Chats tab is drawn with the home tabs, so it comes in with them.
 const chatsTab = lazyRoute('chatConversationsList', () =>
   import('../chat/conversationList/ChatConversationsListContainer').then(
@@ -176,29 +185,29 @@ export const ROUTES: RouteDefinition[] = [
   later('forwardTaskList', () =>
     import('../tasks/forward/ForwardTaskListScreen').then((m) => m.ForwardTaskListScreen),
   ),
-  later('captureVotersData', () =>
+  voterScreen('captureVotersData', () =>
     import('../voters/screens/CaptureElectionDataScreen').then((m) => m.CaptureElectionDataScreen),
   ),
-  later('markVoters', () => import('../voters/screens/TurnoutScreen').then((m) => m.TurnoutScreen)),
-  later('entityFilterModal', () =>
+  voterScreen('markVoters', () => import('../voters/screens/TurnoutScreen').then((m) => m.TurnoutScreen)),
+  voterScreen('entityFilterModal', () =>
     import('../voters/screens/EntityFilterScreen').then((m) => m.EntityFilterScreen),
   ),
-  later('entityDetails', () =>
+  voterScreen('entityDetails', () =>
     import('../voters/details/EntityDetailsScreen').then((m) => m.EntityDetailsScreen),
   ),
-  later('voterOtherDetails', () =>
+  voterScreen('voterOtherDetails', () =>
     import('../voters/otherDetails/VoterOtherDetailsScreen').then((m) => m.VoterOtherDetailsScreen),
   ),
-  later('feedbackForm', () =>
+  voterScreen('feedbackForm', () =>
     import('../voters/feedback/FeedbackFormScreen').then((m) => m.FeedbackFormScreen),
   ),
-  later('captureVoterDetailsPage', () =>
+  voterScreen('captureVoterDetailsPage', () =>
     import('../voters/taskPages/VoterTaskDetailPages').then((m) => m.CaptureVoterDetailsPage),
   ),
-  later('markAsVoterDetailsPage', () =>
+  voterScreen('markAsVoterDetailsPage', () =>
     import('../voters/taskPages/VoterTaskDetailPages').then((m) => m.MarkAsVoterDetailsPage),
   ),
-  later('voterBarChart', () =>
+  voterScreen('voterBarChart', () =>
     import('../voters/taskPages/ElectionDetailsScreen').then((m) => m.ElectionDetailsScreen),
   ),
 ];

@@ -3,7 +3,9 @@ import { forgetDeviceLocale } from '../core/deviceLocale';
 import { installHostModules } from '../platform/hostModules';
 import { createFakeHost } from '../platform/hostModules/fake';
 import { formatString } from '../services/stringUtils';
-import { EN_STRINGS, GU_STRINGS, HI_STRINGS, getLocalizedString } from '.';
+import { EN_STRINGS, getLocalizedString } from '.';
+import { GU_STRINGS } from './gu';
+import { HI_STRINGS } from './hi';
 
 const gu = new Map(GU_STRINGS);
 const hi = new Map(HI_STRINGS);

@@ -1,10 +1,9 @@
 import { getCurrentLanguage } from '../core/deviceLocale';
 import { EN_STRINGS } from './en';
-import { GU_STRINGS } from './gu';
-import { HI_STRINGS } from './hi';
-import type { StringPairs } from './types';
+import { loadTranslatedTable } from './translatedTables';
+import type { StringPairs, TranslatedLanguage } from './types';
 
-export { EN_STRINGS, GU_STRINGS, HI_STRINGS };
+export { EN_STRINGS };
 export type { StringPairs };
 
 export type Language = 'en' | 'gu' | 'hi';
@@ -27,19 +26,54 @@ export function languageOfTag(tag: string | undefined): Language | undefined {
   return tag === undefined ? undefined : LANGUAGE_OF_TAG.get(tag);
 }
 
-const SOURCES: Readonly<Record<Language, () => StringPairs>> = {
-  en: () => EN_STRINGS.map((key) => [key, key] as const),
-  gu: () => GU_STRINGS,
-  hi: () => HI_STRINGS,
-};
+// English, the fallback, is always at hand; a translated table once it has loaded.
+const sources = new Map<Language, () => StringPairs>([
+  ['en', () => EN_STRINGS.map((key) => [key, key] as const)],
+]);
+const loading = new Map<TranslatedLanguage, Promise<void>>();
+
+function loadTable(language: Language): Promise<void> {
+  if (language === 'en' || sources.has(language)) return Promise.resolve();
+  let load = loading.get(language);
+  if (!load) {
+    const table = loadTranslatedTable(language);
+    if (!(table instanceof Promise)) {
+      sources.set(language, () => table);
+      return Promise.resolve();
+    }
+    load = table.then(
+      (pairs) => void sources.set(language, () => pairs),
+      (error: unknown) => {
+        // The next caller tries again (a file lost to a dropped connection).
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, load);
+  }
+  return load;
+}
+
+/**
+ * Loads the tables of `languages` (the device language's when not given), so that the lookups
+ * below find them; the start-up waits for it before the first screen.
+ */
+export function loadLanguageTables(languages: readonly Language[] = [deviceLanguage()]): Promise<void> {
+  return Promise.all(languages.map(loadTable)).then(() => undefined);
+}
 
 // A run normally uses one language, so only that table is ever turned into a map.
 const built = new Map<Language, ReadonlyMap<string, string>>();
+const NOT_LOADED: ReadonlyMap<string, string> = new Map();
 
 function tableOf(language: Language): ReadonlyMap<string, string> {
   let table = built.get(language);
   if (!table) {
-    table = new Map(SOURCES[language]());
+    // Where tables load apart, one not loaded yet finds nothing (its loading starts here).
+    if (!sources.has(language)) loadTable(language).catch(() => undefined);
+    const source = sources.get(language);
+    if (!source) return NOT_LOADED;
+    table = new Map(source());
     built.set(language, table);
   }
   return table;
@@ -61,7 +95,8 @@ export function deviceLanguage(): Language {
 
 /**
  * The display text of an English source text in the table of `locale` (the device's tag when not
- * given), matched exactly, letter case and blanks included; undefined when that table has no entry.
+ * given), matched exactly, letter case and blanks included; undefined when that table has no entry
+ * (or, where tables load apart, has not been loaded).
  */
 export function getLocalizedString(key: string, locale?: string): string | undefined {
   const language = locale === undefined ? deviceLanguage() : (languageOfTag(locale) ?? 'en');

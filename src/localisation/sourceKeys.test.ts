@@ -4,7 +4,9 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { EN_STRINGS, GU_STRINGS, HI_STRINGS } from '.';
+import { EN_STRINGS } from './en';
+import { GU_STRINGS } from './gu';
+import { HI_STRINGS } from './hi';
 
 const SRC = fileURLToPath(new URL('..', import.meta.url));
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EN_STRINGS, GU_STRINGS, HI_STRINGS, type StringPairs } from '.';
+import { EN_STRINGS, type StringPairs } from '.';
+import { GU_STRINGS } from './gu';
+import { HI_STRINGS } from './hi';
 
 // Latin words that stay as written in every language, and the placeholders formatString fills.
 const KEPT_LATIN = /\b(?:OTP|MB|MP|MLA|Whatsapp)\b/g;

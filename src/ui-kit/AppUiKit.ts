@@ -8,7 +8,7 @@ import { ProgressHud } from './progress/ProgressHud';
 import { BottomNavigator } from './readyMade/BottomNavigator';
 import { BottomSheet } from './readyMade/BottomSheet';
 import { MediaSlider } from './readyMade/MediaSlider';
-import { PieChart } from './readyMade/PieChart';
+import { LazyPieChart } from './readyMade/LazyPieChart';
 import { SearchBar } from './SearchBar';
 import { Toolbar } from './Toolbar';
 import { Whisper } from './whisper/Whisper';
@@ -24,7 +24,7 @@ export const AppUiKit = lazyIndex({
   Whisper: () => Whisper,
   MediaSlider: () => MediaSlider,
   ProgressHud: () => ProgressHud,
-  PieChart: () => PieChart,
+  PieChart: () => LazyPieChart,
   SearchBar: () => SearchBar,
   FormField: () => FormField,
   BottomSheet: () => BottomSheet,

@@ -1,6 +1,7 @@
 import { locale } from './installHost';
 import { AppRegistry } from 'react-native';
 import { installTextDefaults } from '../../src/core/textDefaults';
+import { loadLanguageTables } from '../../src/localisation';
 
 // A page that mounts every control of the kit, for a look and for the browser test.
 installTextDefaults();
@@ -10,7 +11,8 @@ const chooseLanguage = (next: string) => {
 };
 
 // Loaded once the device language is set, as the app is (see ../main.tsx).
-import('./Gallery')
+loadLanguageTables()
+  .then(() => import('./Gallery'))
   .then(({ Gallery }) => {
     AppRegistry.registerComponent('KitGallery', () => () => (
       <Gallery locale={locale} onChooseLanguage={chooseLanguage} />

@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { currentChatClient } from '../../transport/chatClientSlot';
+import { loadAxios } from '../../transport/http/axiosPackage';
 import { environment } from '../../core/settings';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { imageCache } from '../../platform/imageCache';
@@ -72,6 +72,7 @@ async function postToStorage(token: UploadToken, file: LocalFile): Promise<void>
   let status: number;
   try {
     // Straight to storage: no auth header (it is not our server) and no custom headers.
+    const axios = await loadAxios();
     const answer = await axios.post(storageUrl(bucket, region), body, {
       timeout: STORAGE_TIMEOUT_MS,
       validateStatus: () => true,

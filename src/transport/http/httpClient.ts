@@ -1,6 +1,7 @@
-import axios, { type Method } from 'axios';
+import type { Method } from 'axios';
 import { environment } from '../../core/settings';
 import { AUTH_HEADER, withoutUntrustedAuth, type HttpHeaders } from './authHeaders';
+import { loadAxios } from './axiosPackage';
 
 export interface HttpRequestOptions {
   /** Replaces the server's base address for this call. */
@@ -44,6 +45,9 @@ async function request<T>(
   const address = resolveUrl(url, options.baseURL ?? environment.host);
   const headers = withoutUntrustedAuth(address, { ...FIXED_HEADERS, ...options.headers });
   const carriesAuth = Object.keys(headers).some((name) => name.toLowerCase() === AUTH_HEADER.toLowerCase());
+  // Taken now: a `cancelAll` while the library loads still cancels this request.
+  const signal = options.cancellable === false ? undefined : group.signal;
+  const axios = await loadAxios();
   const response = await axios.request<T>({
     // fetch, in a browser too: an XMLHttpRequest follows every redirect with its headers.
     adapter: 'fetch',
@@ -55,7 +59,7 @@ async function request<T>(
     data: method === 'GET' || data === undefined ? undefined : data,
     timeout: options.timeout ?? DEFAULT_TIMEOUT,
     headers,
-    signal: options.cancellable === false ? undefined : group.signal,
+    signal,
   });
   // A browser answers a redirect it was told not to follow with an empty status-0 answer.
   if (response.status === 0) throw new Error(REDIRECT_REFUSED);

@@ -81,13 +81,14 @@ describe('connecting', () => {
     expect(host.logLines.join()).not.toContain('not-a-token');
   });
 
-  it('turns an exception from the platform connect into a failure', () => {
+  it('turns an exception from the platform connect into a failure', async () => {
     start(undefined, {
       platformConnect: () => {
         throw new Error('bad address');
       },
     });
-    expect(connectionStatus(store)).toBe('FAILED');
+    expect(connectionStatus(store)).toBe('CONNECTING');
+    await waitForStatus('FAILED');
     expect(host.logLines).toEqual(['onConnectionLost:bad address']);
   });
 
@@ -102,7 +103,17 @@ describe('connecting', () => {
 describe('closing', () => {
   it('closes a connect in flight: its late success writes nothing', async () => {
     const platform = capturingConnect();
-    const handler = start(undefined, { platformConnect: platform.connect });
+    let made: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (made = resolve));
+    const handler = start(undefined, {
+      platformConnect: (url, options) => {
+        const client = platform.connect(url, options);
+        made();
+        return client;
+      },
+    });
+    // The platform client is made and its connect sent, not yet acknowledged.
+    await opened;
     handler.disconnectWithBroker();
     expect(connectionStatus(store)).toBe('CLOSED');
     const before = store.actions.length;
@@ -110,6 +121,17 @@ describe('closing', () => {
     expect(store.actions.slice(before)).toEqual([]);
     expect(store.getState().collaboration.chat.subscriptions).toEqual({});
     expect(platform.clients[0].connected).toBe(false);
+  });
+
+  it('closed before the MQTT package has loaded, makes no platform client', async () => {
+    const platform = capturingConnect();
+    const handler = start(undefined, { platformConnect: platform.connect });
+    handler.disconnectWithBroker();
+    // The package's load settles, and the turn after it, where a client would be made.
+    await import('mqtt');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(platform.clients).toEqual([]);
+    expect(connectionStatus(store)).toBe('CLOSED');
   });
 
   it('stays closed after a disconnect, and connects again when asked', async () => {

@@ -1,6 +1,9 @@
 // A thin wrapper over the `mqtt` package: one platform client per chat client, its
 // events turned into the three callbacks and the reason codes the chat client acts on.
-import { connect, Store, type IClientOptions, type MqttClient as PlatformClient } from 'mqtt';
+// The package is loaded when the first chat client is made, not with the first screen.
+import type * as Mqtt from 'mqtt';
+import type { IClientOptions, MqttClient as PlatformClient, Store } from 'mqtt';
+import { loadOnce } from '../../core/loadOnce';
 import { isLoopbackHost } from '../../core/settings';
 import { logger } from './logger';
 
@@ -64,6 +67,11 @@ export type ChannelCallback = (response: unknown, channel: string) => void;
 /** How the platform client is made; tests and the benchmark may pass their own. */
 export type PlatformConnect = (url: string, options: IClientOptions) => PlatformClient;
 
+type MqttPackage = Pick<typeof Mqtt, 'connect' | 'Store'>;
+
+/** The `mqtt` package, loaded once; a failed load is tried again by the next connect. */
+const loadMqttPackage: () => Promise<MqttPackage> = loadOnce(() => import('mqtt'));
+
 interface Attempt {
   phase: 'connecting' | 'connected';
   onSuccess: () => void;
@@ -107,8 +115,8 @@ interface Unacknowledged {
 export class MqttClient {
   // Kept for the whole life of this client, so unacknowledged QoS 1 messages are sent
   // again after a reconnect. Memory only: every chat client starts with a clean session.
-  private readonly incomingStore = new Store({ clean: false });
-  private readonly outgoingStore = new Store({ clean: false });
+  // Made with the package, on the first connect.
+  private stores: { incoming: Store; outgoing: Store } | null = null;
   private platform: PlatformClient | null = null;
   private attempt: Attempt | null = null;
   /** Bumped by every disconnect: callbacks from before it change nothing. */
@@ -125,8 +133,11 @@ export class MqttClient {
   constructor(
     readonly address: BrokerAddress,
     private readonly callbacks: MqttClientCallbacks,
-    private readonly platformConnect: PlatformConnect = connect,
-  ) {}
+    private readonly platformConnect?: PlatformConnect,
+  ) {
+    // Fetched as the client is made; a failed fetch is reported by the connect that waits for it.
+    loadMqttPackage().catch(() => undefined);
+  }
 
   isConnected(): boolean {
     return this.attempt?.phase === 'connected' && this.platform?.connected === true;
@@ -170,30 +181,37 @@ export class MqttClient {
       manualConnect: true,
       queueQoSZero: false,
       timerVariant: 'native',
-      incomingStore: this.incomingStore,
-      outgoingStore: this.outgoingStore,
     };
-    const open = () => {
+    const fail = (errorCode: number, error: unknown) => {
+      if (this.attempt !== attempt) return;
+      this.attempt = null;
+      attempt.onFailure({ errorCode, errorMessage: (error as Error)?.message ?? '' });
+    };
+    const open = (mqtt: MqttPackage) => {
       if (this.attempt !== attempt) return;
       try {
-        this.open(brokerUrl(this.address, useSSL), options);
+        this.open(mqtt, brokerUrl(this.address, useSSL), options);
       } catch (error) {
         // The platform's connect can throw (a malformed address, say): report it, don't hang.
-        this.attempt = null;
-        attempt.onFailure({
-          errorCode: REASON_CODE.INTERNAL_ERROR,
-          errorMessage: (error as Error)?.message ?? '',
-        });
+        fail(REASON_CODE.INTERNAL_ERROR, error);
       }
     };
-    if (this.ending) void this.ending.then(open);
-    else open();
+    // A package that cannot be fetched is a network failure: the chat client tries again.
+    void Promise.all([loadMqttPackage(), this.ending]).then(
+      ([mqtt]) => open(mqtt),
+      (error: unknown) => fail(REASON_CODE.SOCKET_ERROR, error),
+    );
   }
 
-  private open(url: string, options: IClientOptions): void {
+  private open(mqtt: MqttPackage, url: string, options: IClientOptions): void {
+    this.stores ??= {
+      incoming: new mqtt.Store({ clean: false }),
+      outgoing: new mqtt.Store({ clean: false }),
+    };
+    const stores = { incomingStore: this.stores.incoming, outgoingStore: this.stores.outgoing };
     const platform = this.platform;
     if (!platform) {
-      const created = this.platformConnect(url, options);
+      const created = (this.platformConnect ?? mqtt.connect)(url, { ...options, ...stores });
       this.platform = created;
       this.listen(created);
       created.connect();
@@ -201,7 +219,7 @@ export class MqttClient {
     }
     const { username, password, clean, keepalive, connectTimeout } = options;
     Object.assign(platform.options, { username, password, clean, keepalive, connectTimeout });
-    platform.reconnect({ incomingStore: this.incomingStore, outgoingStore: this.outgoingStore });
+    platform.reconnect(stores);
   }
 
   private listen(platform: PlatformClient): void {

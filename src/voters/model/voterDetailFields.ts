@@ -6,7 +6,7 @@ import {
   type FormFieldType,
   type KeyboardKind,
 } from '../../model/formFieldTypes';
-import { getLocalizedString } from '../../localisation';
+import { getLocalizedString, loadLanguageTables, type Language } from '../../localisation';
 import { translatedOnce } from './translatedOnce';
 
 export const VOTER_DETAILS = {
@@ -106,6 +106,10 @@ export const VOTER_OTHER_DETAIL_FORM_FIELD_VALUES: Readonly<
 };
 
 const CHOICE_LANGUAGES = ['gu-IN', 'hi-IN'];
+const CHOICE_TABLES: readonly Language[] = ['gu', 'hi'];
+
+/** The tables `storedChoice` reads, whatever the device language; the voter screens wait for them. */
+export const loadChoiceTables = (): Promise<void> => loadLanguageTables(CHOICE_TABLES);
 
 /**
  * The choice of `field` that a stored value names, in English, Gujarati or Hindi (devices

@@ -140,7 +140,7 @@ describe('the capture-data report', () => {
 describe('the voting-day report', () => {
   const insights = adaptIncomingVotingDayReporting(votingDayResponse);
 
-  it('draws the pie with its legend and share, a table per status and the bars, in that order', () => {
+  it('draws the pie with its legend and share, a table per status and the bars, in that order', async () => {
     render(<ReportingInsights insights={insights} />);
     const cards = [...screen.getByTestId('reporting-insights').children].map((box) =>
       box.firstElementChild?.getAttribute('data-testid'),
@@ -162,7 +162,9 @@ describe('the voting-day report', () => {
         .getAllByTestId('insight-legend-square')
         .map((square) => colour(square, 'backgroundColor')),
     ).toEqual(['rgb(255, 167, 0)', 'rgb(220, 220, 227)']);
-    const slices = pie.querySelectorAll('[data-testid="pie-chart"] path');
+    // The pie's drawing loads with the first pie drawn.
+    const chart = await within(pie).findByTestId('pie-chart');
+    const slices = chart.querySelectorAll('path');
     expect([...slices].map((slice) => slice.getAttribute('fill'))).toEqual(['#ffa700', '#dcdce3']);
 
     // Four decimals of the status share show as two decimals of a percentage.
