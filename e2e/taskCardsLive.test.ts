@@ -127,9 +127,13 @@ describe('task cards in the running app', () => {
     await row().waitFor();
     expect(await row().textContent()).toContain(byline);
     await row().click();
-    await visible(page, 'poll-card').waitFor();
+    // The detail screen loads on its first opening; the list stays up until it is in.
+    await visible(page, 'task-detail').waitFor();
+    await visible(page, 'task-detail').getByTestId('poll-card').waitFor();
     // The detail page names the owner only.
-    expect(await visible(page, 'task-profile-header').first().textContent()).toContain('Kiran Desai');
+    expect(
+      await visible(page, 'task-detail').getByTestId('task-profile-header').first().textContent(),
+    ).toContain('Kiran Desai');
     await page.screenshot({ path: artifactPath('task-detail-after-chat.png') });
   });
 
