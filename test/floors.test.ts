@@ -22,7 +22,7 @@ export const FLOORS: readonly (readonly string[])[] = [
  * The crossings the design makes on purpose, one place each: the inbound dispatch table calls the
  * tasks module's update when the server changes a task's buttons.
  */
-const DESIGNED_CROSSINGS = ['data/inbound/controlEvents/taskEvents.ts -> tasks/tasksDuck.ts'];
+const DESIGNED_CROSSINGS = ['data/inbound/controlEvents/taskEvents.ts -> tasks/tasksDuck'];
 
 function floorOf(path: string): number | undefined {
   const folder = relative(SRC, path).split('/')[0];
@@ -90,12 +90,7 @@ export function upwardImports(): string[] {
       const target = resolve(dirname(file), specifier);
       const floor = floorOf(target);
       const crossing = `${relative(SRC, file)} -> ${relative(SRC, target)}`;
-      if (
-        floor !== undefined &&
-        floor < own &&
-        !DESIGNED_CROSSINGS.some((allowed) => allowed.startsWith(crossing))
-      )
-        found.push(crossing);
+      if (floor !== undefined && floor < own && !DESIGNED_CROSSINGS.includes(crossing)) found.push(crossing);
     }
   }
   return found.sort();
