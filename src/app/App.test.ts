@@ -23,6 +23,7 @@ import {
   getSiteId,
   getTrackingId,
   getUserDetails,
+  getUserDeviceId,
   getUserId,
 } from '../core/sessionAccessors';
 import { createAppStore, INITIAL_STATE } from './store';
@@ -95,7 +96,7 @@ describe('App with the host', () => {
       'auth-token-1',
     ]);
     expect(getAuthenticationHeaders()).toEqual({ 'X-Access-Token': 'auth-token-1' });
-    expect(App.getUserDeviceId()).toBe('device-test');
+    expect(getUserDeviceId()).toBe('device-test');
     const reads = getItem.mock.calls.length;
 
     signIn('host-token-1');

@@ -144,11 +144,6 @@ export class App {
     return App.instance?.siteId ?? null;
   }
 
-  /** The device id of the host's signed-in user. */
-  static getUserDeviceId(): string | null {
-    return App.getUserSession()?.getExternalUserDetails()?.deviceId ?? null;
-  }
-
   static isStandAloneApp(): boolean {
     return false;
   }
