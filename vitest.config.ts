@@ -1,13 +1,20 @@
 import { defineConfig } from 'vitest/config';
+import { iconFonts } from './scripts/iconFonts/vitePlugin';
 import { inlineDeps, sharedConfig } from './vite.shared';
 
 export default defineConfig({
   ...sharedConfig,
+  plugins: [iconFonts(import.meta.dirname)],
   test: {
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'devserver/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'test/**/*.test.{ts,tsx}',
+    ],
     // Device bindings and the native run are jest's, under React Native's own preset.
     exclude: ['**/node_modules/**', 'src/**/*.device.test.{ts,tsx}', 'test/native/**'],
     server: { deps: { inline: inlineDeps } },

@@ -4,6 +4,7 @@ export interface FontFace {
   url: string;
   weight?: string;
   style?: string;
+  format?: 'truetype' | 'woff2';
 }
 
 export function registerFontFaces(_faces: FontFace[]): void {}

@@ -3,6 +3,8 @@ export interface FontFace {
   url: string;
   weight?: string;
   style?: string;
+  /** The file's format as `@font-face` names it; "truetype" when not given. */
+  format?: 'truetype' | 'woff2';
 }
 
 const registered = new Set<string>();
@@ -19,7 +21,7 @@ export function registerFontFaces(faces: FontFace[]): void {
     })
     .map(
       (face) =>
-        `@font-face{font-family:"${face.family}";src:url("${face.url}") format("truetype");` +
+        `@font-face{font-family:"${face.family}";src:url("${face.url}") format("${face.format ?? 'truetype'}");` +
         `font-weight:${face.weight ?? 'normal'};font-style:${face.style ?? 'normal'};font-display:block;}`,
     );
   if (rules.length === 0) return;

@@ -1,10 +1,9 @@
 import { Component, createRef } from 'react';
-import materialGlyphs from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import fontAwesomeGlyphs from 'react-native-vector-icons/glyphmaps/FontAwesome.json';
 import { customGlyphMap } from './customIconFont';
 import { FONT_FAMILIES } from './fontFamilies';
 import { registerIconFonts } from './fonts';
 import { createGlyphIcon, type GlyphIconClass } from './glyphIcon';
+import { fontAwesome as fontAwesomeGlyphs, materialIcons as materialGlyphs } from './glyphMaps';
 import { ICON_SET, type IconSetName } from './iconSet';
 
 export interface IconProps {

@@ -1,14 +1,12 @@
-import materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf';
-import fontAwesome from 'react-native-vector-icons/Fonts/FontAwesome.ttf';
-import kiroIcons from '../../assets/fonts/kiro_icons.ttf';
+import * as fontFiles from 'virtual:icon-font-files';
 import { registerFontFaces } from '../../platform/fonts';
 import { FONT_FAMILIES } from './fontFamilies';
 
-/** The page learns the three icon fonts from the bundled files. */
+/** The page learns the three icon fonts from the WOFF2 files the build cut for it. */
 export function registerIconFonts(): void {
   registerFontFaces([
-    { family: FONT_FAMILIES.materialIcons, url: materialIcons },
-    { family: FONT_FAMILIES.fontAwesome, url: fontAwesome },
-    { family: FONT_FAMILIES.fontelloIcon, url: kiroIcons },
+    { family: FONT_FAMILIES.materialIcons, url: fontFiles.materialIcons, format: 'woff2' },
+    { family: FONT_FAMILIES.fontAwesome, url: fontFiles.fontAwesome, format: 'woff2' },
+    { family: FONT_FAMILIES.fontelloIcon, url: fontFiles.fontelloIcon, format: 'woff2' },
   ]);
 }

@@ -1,11 +1,14 @@
 // Every glyph name written in the app's source, checked against the font it is drawn from: a
 // name the font lacks draws nothing (or, in our own font, a code point the file leaves out).
+// The browser's maps and fonts are cut to the names the build finds in the source, so a name
+// must be in the cut map too.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import fontAwesomeGlyphs from 'react-native-vector-icons/glyphmaps/FontAwesome.json';
 import materialGlyphs from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { describe, expect, it } from 'vitest';
 import { CUSTOM_ICON_FONT } from './customIconFont';
+import * as cutGlyphs from './glyphMaps.web';
 import { ICON_SET, type IconSetName } from './iconSet';
 
 const SRC = resolve(import.meta.dirname, '../..');
@@ -95,8 +98,11 @@ const inFontFile = new Set(
   CUSTOM_ICON_FONT.glyphs.filter((glyph) => glyph.selected !== false).map((glyph) => glyph.css),
 );
 const HOLDS: Record<IconSetName, (name: string) => boolean> = {
-  [ICON_SET.MATERIAL_ICONS]: (name) => Object.hasOwn(materialGlyphs, name.replace(/_/g, '-')),
-  [ICON_SET.FONT_AWESOME]: (name) => Object.hasOwn(fontAwesomeGlyphs, name),
+  [ICON_SET.MATERIAL_ICONS]: (name) =>
+    Object.hasOwn(materialGlyphs, name.replace(/_/g, '-')) &&
+    Object.hasOwn(cutGlyphs.materialIcons, name.replace(/_/g, '-')),
+  [ICON_SET.FONT_AWESOME]: (name) =>
+    Object.hasOwn(fontAwesomeGlyphs, name) && Object.hasOwn(cutGlyphs.fontAwesome, name),
   [ICON_SET.FONTELLO_ICON]: (name) => inFontFile.has(name),
 };
 
