@@ -7,7 +7,7 @@ import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import { build, createServer } from 'vite';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { buildIconSubsets, cutGlyphMap } from './iconSubsets';
+import { buildIconSubsets, cutGlyphMap, cutGlyphMaps } from './iconSubsets';
 import { createTextLiteralReader, textLiteralsOf } from './textLiterals';
 import { FONT_FILES_MODULE, GLYPH_MAPS_MODULE, iconFonts } from './vitePlugin';
 
@@ -63,7 +63,7 @@ describe('the icon subsets', () => {
 
   it('hold in each WOFF2 file exactly the glyphs of the cut map, the same bytes every time', async () => {
     const literals = new Set(['home', 'file_upload', 'star', 'circle-thin', 'no-such-glyph']);
-    const first = await buildIconSubsets(literals, customFont);
+    const first = await buildIconSubsets(cutGlyphMaps(literals), customFont);
     expect(first.glyphs).toEqual({
       materialIcons: { 'file-upload': 0xe2c6, home: 0xe88a, star: 0xe838 },
       fontAwesome: { 'circle-thin': 0xf1db, home: 0xf015, star: 0xf005 },
@@ -74,7 +74,7 @@ describe('the icon subsets', () => {
     }
     expect(await codePointsOf(first.fonts.fontelloIcon.woff2)).toEqual(customFont.codes);
 
-    const again = await buildIconSubsets(new Set([...literals].reverse()), customFont);
+    const again = await buildIconSubsets(cutGlyphMaps(new Set([...literals].reverse())), customFont);
     for (const family of ['materialIcons', 'fontAwesome', 'fontelloIcon'] as const) {
       expect(again.fonts[family].fileName).toBe(first.fonts[family].fileName);
       expect(again.fonts[family].woff2.equals(first.fonts[family].woff2)).toBe(true);
@@ -84,7 +84,7 @@ describe('the icon subsets', () => {
 
   it("hold every glyph the app's source names, in its map and in its font", async () => {
     const literals = createTextLiteralReader([join(ROOT, 'src'), join(ROOT, 'web')])();
-    const { glyphs, fonts } = await buildIconSubsets(literals, customFont);
+    const { glyphs, fonts } = await buildIconSubsets(cutGlyphMaps(literals), customFont);
     // A few the screens draw from tables and props rather than from a tag of their own.
     expect(Object.keys(glyphs.materialIcons)).toEqual(
       expect.arrayContaining(['arrow-back', 'done-all', 'file-upload', 'flash-auto', 'priority-high']),

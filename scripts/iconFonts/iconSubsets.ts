@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
+import { basename } from 'node:path';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
@@ -70,21 +70,26 @@ async function woff2Of(baseName: string, font: Buffer, codes: Iterable<number>):
   return { fileName: `${baseName}-${hash}.woff2`, woff2 };
 }
 
+/** Each published family's map cut to the names in `literals`. */
+export function cutGlyphMaps(literals: ReadonlySet<string>): IconSubsets['glyphs'] {
+  const glyphs = {} as IconSubsets['glyphs'];
+  for (const { family, glyphs: full, spelling } of PUBLISHED) {
+    glyphs[family] = cutGlyphMap(full, literals, spelling);
+  }
+  return glyphs;
+}
+
 /**
- * The web's icon fonts: each published family cut to the glyphs whose names the source writes
- * (its map and a WOFF2 file holding just those), and the app's own font whole, as WOFF2.
+ * The web's icon fonts: each published family cut to the glyphs of `glyphs` (its map and a
+ * WOFF2 file holding just those), and the app's own font whole, as WOFF2.
  */
 export async function buildIconSubsets(
-  literals: ReadonlySet<string>,
+  glyphs: IconSubsets['glyphs'],
   customFont: { file: string; codes: readonly number[] },
 ): Promise<IconSubsets> {
-  const glyphs = {} as IconSubsets['glyphs'];
   const fonts = {} as IconSubsets['fonts'];
-  for (const { family, file, glyphs: full, spelling } of PUBLISHED) {
-    glyphs[family] = cutGlyphMap(full, literals, spelling);
-    const baseName = resolve(file)
-      .replace(/^.*\//, '')
-      .replace(/\.ttf$/, '');
+  for (const { family, file } of PUBLISHED) {
+    const baseName = basename(file, '.ttf');
     fonts[family] = await woff2Of(baseName, readFileSync(file), Object.values(glyphs[family]));
   }
   fonts.fontelloIcon = await woff2Of('kiro_icons', readFileSync(customFont.file), customFont.codes);

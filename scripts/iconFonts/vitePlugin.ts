@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import type { Plugin, ViteDevServer } from 'vite';
-import { buildIconSubsets, type IconSubsets } from './iconSubsets';
+import { buildIconSubsets, cutGlyphMaps, type IconSubsets } from './iconSubsets';
 import { createTextLiteralReader } from './textLiterals';
 
 export const GLYPH_MAPS_MODULE = 'virtual:icon-glyph-maps';
@@ -25,34 +25,39 @@ export function iconFonts(root: string): Plugin {
   const watched = [resolve(root, 'src') + sep, resolve(root, 'web') + sep];
 
   let building = false;
-  let current: { key: string; subsets: Promise<IconSubsets> } | undefined;
+  let assetsDir = 'assets';
+  // The fonts are made again only when the cut changes, not on every edit of a text.
+  let current: { cut: string; subsets: Promise<IconSubsets> } | undefined;
 
   const subsets = (): Promise<IconSubsets> => {
-    const literals = readLiterals();
-    const key = [...literals].sort().join('\n');
-    if (current?.key !== key) {
+    const glyphs = cutGlyphMaps(readLiterals());
+    const cut = JSON.stringify(glyphs);
+    if (current?.cut !== cut) {
       const config = JSON.parse(readFileSync(customConfigFile, 'utf8')) as CustomFontConfig;
       const codes = config.glyphs.filter((glyph) => glyph.selected !== false).map((glyph) => glyph.code);
-      current = { key, subsets: buildIconSubsets(literals, { file: customFontFile, codes }) };
+      current = { cut, subsets: buildIconSubsets(glyphs, { file: customFontFile, codes }) };
     }
     return current.subsets;
   };
 
-  const watchForCutChanges = (server: ViteDevServer) => {
-    let cut = '';
-    const cutOf = async () => JSON.stringify((await subsets()).glyphs);
-    void cutOf().then((first) => (cut = first));
+  const reloadOnCutChange = (server: ViteDevServer) => {
     server.watcher.on('all', (_event, file) => {
       if (!/\.tsx?$/.test(file) || !watched.some((dir) => file.startsWith(dir))) return;
-      void cutOf().then((next) => {
-        if (next === cut) return;
-        cut = next;
-        for (const id of [GLYPH_MAPS_MODULE, FONT_FILES_MODULE]) {
-          const module = server.moduleGraph.getModuleById(`\0${id}`);
-          if (module) server.moduleGraph.invalidateModule(module);
-        }
-        server.ws.send({ type: 'full-reload' });
-      });
+      const before = current?.cut;
+      // A file may go between the walk and its read: that save's look fails, the next one runs.
+      Promise.resolve()
+        .then(subsets)
+        .then(
+          () => {
+            if (current?.cut === before) return;
+            for (const id of [GLYPH_MAPS_MODULE, FONT_FILES_MODULE]) {
+              const module = server.moduleGraph.getModuleById(`\0${id}`);
+              if (module) server.moduleGraph.invalidateModule(module);
+            }
+            server.ws.send({ type: 'full-reload' });
+          },
+          (error: unknown) => server.config.logger.error(`icon fonts: ${String(error)}`),
+        );
     });
   };
 
@@ -60,6 +65,7 @@ export function iconFonts(root: string): Plugin {
     name: 'icon-fonts',
     configResolved(config) {
       building = config.command === 'build';
+      assetsDir = config.build.assetsDir;
     },
     resolveId(id) {
       return id === GLYPH_MAPS_MODULE || id === FONT_FILES_MODULE ? `\0${id}` : null;
@@ -79,7 +85,7 @@ export function iconFonts(root: string): Plugin {
               return `export const ${family} = ${JSON.stringify(DEV_FONT_PATH + font.fileName)};`;
             const ref = this.emitFile({
               type: 'asset',
-              fileName: `assets/${font.fileName}`,
+              fileName: `${assetsDir}/${font.fileName}`,
               source: font.woff2,
             });
             return `export const ${family} = import.meta.ROLLUP_FILE_URL_${ref};`;
@@ -89,7 +95,7 @@ export function iconFonts(root: string): Plugin {
       return null;
     },
     configureServer(server) {
-      watchForCutChanges(server);
+      reloadOnCutChange(server);
       server.middlewares.use(DEV_FONT_PATH, (req, res, next) => {
         const name = (req.url ?? '').replace(/^\//, '').replace(/\?.*$/, '');
         void subsets().then(({ fonts }) => {
