@@ -1,7 +1,9 @@
 // Builds a page of its own (a folder with an index.html) for Chromium, as the production web
 // build is made: the benchmark pages, so the timings are those of the real bundle, and the
 // task card gallery.
+import { resolve } from 'node:path';
 import { build } from 'vite';
+import { iconFonts } from '../../scripts/iconFonts/vitePlugin';
 import { extensions, sharedConfig, svgNativeStub } from '../../vite.shared';
 
 export async function buildBenchPage(root: string, outDir: string): Promise<void> {
@@ -12,7 +14,7 @@ export async function buildBenchPage(root: string, outDir: string): Promise<void
     root,
     publicDir: false,
     resolve: { ...sharedConfig.resolve, extensions, mainFields: ['browser', 'module', 'main'] },
-    plugins: [svgNativeStub],
+    plugins: [svgNativeStub, iconFonts(resolve(import.meta.dirname, '../..'))],
     // The production JSX runtime, whatever NODE_ENV the caller (a test runner) has.
     esbuild: { ...sharedConfig.esbuild, jsxDev: false },
     define: { ...sharedConfig.define, 'process.env.NODE_ENV': JSON.stringify('production') },
