@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { preloadEntryImports } from './vite.preloadEntryImports';
 import { extensions, sharedConfig, svgNativeStub, svgNativeStubForDeps } from './vite.shared';
 
 const root = resolve(import.meta.dirname, 'web');
@@ -24,7 +25,7 @@ export default defineConfig({
   resolve: { ...sharedConfig.resolve, mainFields: ['browser', 'module', 'main'] },
   root,
   publicDir: false,
-  plugins: [svgNativeStub],
+  plugins: [svgNativeStub, preloadEntryImports()],
   esbuild: { ...sharedConfig.esbuild, jsxDev: BROWSER_NODE_ENV === 'development' },
   define: {
     ...sharedConfig.define,
