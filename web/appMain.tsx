@@ -5,7 +5,10 @@ import { mountHostPanel } from './shell/HostPanel';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
 import { installDevRoutes } from './shell/devRoutes';
+import { firstContent } from '../src/core/firstContent';
 
+// The MQTT client's package is a download of its own here: it waits for the first screen's data.
+firstContent.expect();
 installPhoneStatusBar(document.getElementById('phone')!);
 keepModalsInPhone(document.getElementById('phone')!);
 appEntry();
