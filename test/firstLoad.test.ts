@@ -68,6 +68,8 @@ describe('the first screen of the built web app', () => {
   it.each([
     ['the MQTT client package', /node_modules\/mqtt\//],
     ['the HTTP library', /node_modules\/axios\//],
+    ['the date library', /node_modules\/dayjs\//],
+    ["the web shell's host panel and console routes", /web\/shell\/(HostPanel|devRoutes)\./],
   ])('leaves out %s', (_what, source) => {
     const modules = [...firstGraph()].flatMap((file) => chunks.get(file)?.moduleIds ?? []);
     expect(modules.length).toBeGreaterThan(0);
