@@ -1,10 +1,8 @@
 import { hostConfig as config, webHost as host } from './shell/installHost';
 import { AppRegistry } from 'react-native';
 import { appEntry } from '../src/app/index';
-import { mountHostPanel } from './shell/HostPanel';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
-import { installDevRoutes } from './shell/devRoutes';
 import { firstContent } from '../src/core/firstContent';
 
 // The MQTT client's package is a download of its own here: it waits for the first screen's data.
@@ -24,5 +22,11 @@ AppRegistry.runApplication('TVRCollaborationApp', {
   },
 });
 
-mountHostPanel(document.getElementById('host-panel')!, host, config);
-installDevRoutes();
+// The host's stand-in panel and the console's routes are the shell's, not the phone's: they load
+// beside the app rather than before its first screen.
+void Promise.all([import('./shell/HostPanel'), import('./shell/devRoutes')]).then(
+  ([{ mountHostPanel }, { installDevRoutes }]) => {
+    mountHostPanel(document.getElementById('host-panel')!, host, config);
+    installDevRoutes();
+  },
+);
