@@ -15,11 +15,22 @@ export function installPhoneStatusBar(phone: HTMLElement): void {
   bar.id = 'phone-status-bar';
   bar.style.height = `${STATUS_BAR_HEIGHT}px`;
   phone.prepend(bar);
+  let time = '';
   const draw = () => {
-    bar.textContent = clock();
+    bar.textContent = time;
     bar.hidden = statusBar.isHidden();
+  };
+  const tick = () => {
+    time = clock();
+    draw();
   };
   statusBar.subscribe(draw);
   draw();
-  setInterval(draw, 30000);
+  // The first time text wakes the browser's locale data, which costs a slow phone tens of
+  // milliseconds: the frame's clock waits until the app's first screen has been drawn.
+  const whenIdle =
+    (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback ??
+    ((run: () => void) => setTimeout(run, 0));
+  whenIdle(tick);
+  setInterval(tick, 30000);
 }
