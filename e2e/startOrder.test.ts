@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { USERS } from '../devserver/seed';
+import { EXTRA_GROUPS } from '../devserver/seed/homeConversations';
+import { startBrowserSession, untilBrokerConnected, type BrowserSession } from './support';
+
+// What a signed-in start fetches, in order: the home tab and its first conversation page before
+// the MQTT client package, which then connects and carries the server's live events.
+describe('a signed-in start', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    await session.openSignedIn(USERS.boothWorker.phoneNo);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('asks for the first conversation page before the MQTT package, then connects and hears events', async () => {
+    const { page, server } = session;
+    const seen: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.match(/\/assets\/mqtt[^/]*\.js$/)) seen.push('mqtt package asked');
+      if (request.method() === 'POST' && request.postData()?.includes('"CHAT_SUMMARY"'))
+        seen.push('summary asked');
+    });
+    page.on('requestfinished', (request) => {
+      if (request.method() === 'POST' && request.postData()?.includes('"CHAT_SUMMARY"'))
+        seen.push('summary answered');
+    });
+    await page.reload();
+    await page.getByTestId(`conversation-row-${EXTRA_GROUPS.youthWing.id}`).waitFor({ timeout: 30000 });
+    await untilBrokerConnected(server, USERS.boothWorker.phoneNo);
+    expect(seen.slice(0, 3)).toEqual(['summary asked', 'summary answered', 'mqtt package asked']);
+
+    await server.publishToUser(USERS.boothWorker.id, 'controlInbox', {
+      commandType: 'BADGE_DETAILS_UPDATE',
+      badge: { badgeType: 'PENDING_VERIFICATIONS', badgeCount: 7 },
+    });
+    await page.getByTestId('bottom-navigator-badge-Verifications').filter({ hasText: '7' }).waitFor();
+  });
+});
