@@ -16,6 +16,22 @@ const entry = (
   ...extra,
 });
 
+/** A group whose last message is a live video, sent by a member nobody has looked up. */
+const liveVideoEntry = () =>
+  entry('g1', 'u7', 300, {
+    contact: { id: 'g1', type: 'GROUP' },
+    lastChat: {
+      id: 'l',
+      senderId: 'u7',
+      timestamp: 300,
+      content: {
+        contentDetails: {
+          attachment: { mediaList: [{ type: 'VIDEO_BROADCAST', payload: { mediaId: 'v1' } }] },
+        },
+      },
+    },
+  });
+
 function setUp() {
   const getContacts = vi.fn(async (_request: Record<string, unknown>) => ({
     data: { contacts: [{ id: 'u7', name: 'Asha' }] },
@@ -98,19 +114,7 @@ describe('summary resolver', () => {
       data: { groupId: request.groupId, status: 'STOPPED' },
     }));
     const resolver = createSummaryResolver({ getContacts, lookup });
-    const live = entry('g1', 'u7', 300, {
-      contact: { id: 'g1', type: 'GROUP' },
-      lastChat: {
-        id: 'l',
-        senderId: 'u7',
-        timestamp: 300,
-        content: {
-          contentDetails: {
-            attachment: { mediaList: [{ type: 'VIDEO_BROADCAST', payload: { mediaId: 'v1' } }] },
-          },
-        },
-      },
-    });
+    const live = liveVideoEntry();
     const pending = resolver({ data: { chatSummary: [live] } }, storeWith().getState) as Promise<SummaryPage>;
     expect(getContacts).toHaveBeenCalledTimes(1);
     expect(lookup).toHaveBeenCalledTimes(1);
@@ -123,19 +127,7 @@ describe('summary resolver', () => {
 
   it('fails the page when either look-up fails', async () => {
     const { getContacts, lookup } = setUp();
-    const live = entry('g1', 'u7', 300, {
-      contact: { id: 'g1', type: 'GROUP' },
-      lastChat: {
-        id: 'l',
-        senderId: 'u7',
-        timestamp: 300,
-        content: {
-          contentDetails: {
-            attachment: { mediaList: [{ type: 'VIDEO_BROADCAST', payload: { mediaId: 'v1' } }] },
-          },
-        },
-      },
-    });
+    const live = liveVideoEntry();
     const failing = [
       createSummaryResolver({ getContacts: () => Promise.reject(new Error('ETIMEDOUT')), lookup }),
       createSummaryResolver({ getContacts, lookup: () => Promise.reject(new Error('ETIMEDOUT')) }),
