@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { USERS } from '../devserver/seed';
 import { EXTRA_GROUPS } from '../devserver/seed/homeConversations';
-import { startBrowserSession, untilBrokerConnected, type BrowserSession } from './support';
+import { untilBrokerConnected, useBrowserSession } from './support';
 
 // What a signed-in start fetches, in order: the home tab and its first conversation page before
 // the MQTT client package, which then connects and carries the server's live events.
 describe('a signed-in start', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await startBrowserSession();
-    await session.openSignedIn(USERS.boothWorker.phoneNo);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useBrowserSession(USERS.boothWorker.phoneNo);
 
   it('asks for the first conversation page before the MQTT package, then connects and hears events', async () => {
     const { page, server } = session;
