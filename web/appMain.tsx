@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { appEntry } from '../src/app/index';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
+import { whenIdle } from './shell/whenIdle';
 import { firstContent } from '../src/core/firstContent';
 
 // The MQTT client's package is a download of its own here: it waits for the first screen's data.
@@ -23,10 +24,12 @@ AppRegistry.runApplication('TVRCollaborationApp', {
 });
 
 // The host's stand-in panel and the console's routes are the shell's, not the phone's: they load
-// beside the app rather than before its first screen.
-void Promise.all([import('./shell/HostPanel'), import('./shell/devRoutes')]).then(
-  ([{ mountHostPanel }, { installDevRoutes }]) => {
-    mountHostPanel(document.getElementById('host-panel')!, host, config);
-    installDevRoutes();
-  },
-);
+// once the app's first screen is up rather than before it.
+whenIdle(() => {
+  void Promise.all([import('./shell/HostPanel'), import('./shell/devRoutes')]).then(
+    ([{ mountHostPanel }, { installDevRoutes }]) => {
+      mountHostPanel(document.getElementById('host-panel')!, host, config);
+      installDevRoutes();
+    },
+  );
+});

@@ -2,6 +2,7 @@
 // its title bars by the bar's height, and a notice strip takes the bar's place while it shows
 // (the app hides the bar for it). A modal leaves the bar uncovered, as on a phone.
 import { createMemoryStatusBar, installStatusBar } from '../../src/platform/statusBar';
+import { whenIdle } from './whenIdle';
 
 export const STATUS_BAR_HEIGHT = 24;
 
@@ -28,9 +29,6 @@ export function installPhoneStatusBar(phone: HTMLElement): void {
   draw();
   // The first time text wakes the browser's locale data, which costs a slow phone tens of
   // milliseconds: the frame's clock waits until the app's first screen has been drawn.
-  const whenIdle =
-    (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback ??
-    ((run: () => void) => setTimeout(run, 0));
   whenIdle(tick);
   setInterval(tick, 30000);
 }
