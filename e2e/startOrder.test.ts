@@ -3,8 +3,9 @@ import { USERS } from '../devserver/seed';
 import { EXTRA_GROUPS } from '../devserver/seed/homeConversations';
 import { untilBrokerConnected, useBrowserSession } from './support';
 
-// What a signed-in start fetches, in order: the home tab and its first conversation page before
-// the MQTT client package, which then connects and carries the server's live events.
+// What a signed-in start fetches, in order: the home tabs' chunks with the app's, their first
+// conversation page before the MQTT client package, which then connects and carries the
+// server's live events.
 describe('a signed-in start', () => {
   const session = useBrowserSession(USERS.boothWorker.phoneNo);
 
@@ -24,6 +25,10 @@ describe('a signed-in start', () => {
     await page.getByTestId(`conversation-row-${EXTRA_GROUPS.youthWing.id}`).waitFor({ timeout: 30000 });
     await untilBrokerConnected(server, USERS.boothWorker.phoneNo);
     expect(seen.slice(0, 3)).toEqual(['summary asked', 'summary answered', 'mqtt package asked']);
+    // The page named the home tabs' chunk for preloading as it started, the device holding a user.
+    await expect(
+      page.locator('head link[rel="modulepreload"][href*="/HomeTabsContainer-"]').count(),
+    ).resolves.toBe(1);
 
     await server.publishToUser(USERS.boothWorker.id, 'controlInbox', {
       commandType: 'BADGE_DETAILS_UPDATE',

@@ -5,6 +5,7 @@
 import { resolve } from 'node:path';
 import type { OutputAsset, OutputChunk, RollupOutput } from 'rollup';
 import { build } from 'vite';
+import { ROAD_PRELOADS_ID, SIGNED_IN_ROAD } from '../web/shell/roadPreloads';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -63,6 +64,26 @@ describe('the first screen of the built web app', () => {
     expect(css.length).toBeGreaterThan(0);
     for (const file of css) expect(page).toMatch(new RegExp(`href="/${file}"`));
     expect(page).not.toMatch(/rel="modulepreload"[^>]*\.css/);
+  });
+
+  it("lists the signed-in road's chunks apart: the home tabs, the first list and the HTTP library", () => {
+    const listed = page.match(
+      new RegExp(`<script type="application/json" id="${ROAD_PRELOADS_ID}">(.*?)</script>`),
+    );
+    const road = (JSON.parse(listed![1]) as Record<string, string[]>)[SIGNED_IN_ROAD].map((href) =>
+      href.replace(/^\//, ''),
+    );
+    const modules = road.flatMap((file) => chunks.get(file)?.moduleIds ?? []);
+    for (const needed of [
+      /src\/chat\/home\/HomeTabsContainer\.tsx$/,
+      /src\/chat\/conversationList\/ChatConversationsListContainer\.tsx$/,
+      /node_modules\/axios\//,
+    ])
+      expect(modules.some((id) => needed.test(id))).toBe(true);
+    expect(modules.filter((id) => /node_modules\/mqtt\//.test(id))).toEqual([]);
+    // Fetched only when the road is taken, and never twice.
+    expect(road.filter((file) => preloaded().includes(file) || firstGraph().has(file))).toEqual([]);
+    expect(new Set(road).size).toBe(road.length);
   });
 
   it.each([
