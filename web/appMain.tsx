@@ -26,10 +26,10 @@ AppRegistry.runApplication('TVRCollaborationApp', {
 // The host's stand-in panel and the console's routes are the shell's, not the phone's: they load
 // once the app's first screen is up rather than before it.
 whenIdle(() => {
-  void Promise.all([import('./shell/HostPanel'), import('./shell/devRoutes')]).then(
-    ([{ mountHostPanel }, { installDevRoutes }]) => {
+  Promise.all([import('./shell/HostPanel'), import('./shell/devRoutes')])
+    .then(([{ mountHostPanel }, { installDevRoutes }]) => {
       mountHostPanel(document.getElementById('host-panel')!, host, config);
       installDevRoutes();
-    },
-  );
+    })
+    .catch((error: unknown) => console.warn('The host panel failed to load', error));
 });

@@ -2,12 +2,15 @@ import './shell/installHost';
 import { loadLanguageTables } from '../src/localisation';
 import { preloadSignedInRoad } from './shell/roadPreloads';
 
+// The home tabs' chunks download with the app's on a device that holds a signed-in user; they
+// run only when home opens.
+preloadSignedInRoad();
+
 // The app loads only once the stand-in host is in place. Some of its modules build texts of the
 // device language as they load (the store's initial state), and a bundle chunk runs all of its
 // modules together, whatever order the imports name them in: a static import of the app here
 // could run them before the host is installed, in English on every device. For the same reason
 // the device language's table (the only one a run needs) is loaded first.
-preloadSignedInRoad();
 loadLanguageTables()
   .then(() => import('./appMain'))
   .catch((error: unknown) => {
