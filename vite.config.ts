@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { iconFonts } from './scripts/iconFonts/vitePlugin';
+import { preloadEntryImports } from './vite.preloadEntryImports';
+import { SIGNED_IN_ROAD } from './web/shell/roadPreloads';
 import { extensions, sharedConfig, svgNativeStub, svgNativeStubForDeps } from './vite.shared';
 
 const root = resolve(import.meta.dirname, 'web');
@@ -25,7 +27,20 @@ export default defineConfig({
   resolve: { ...sharedConfig.resolve, mainFields: ['browser', 'module', 'main'] },
   root,
   publicDir: false,
-  plugins: [svgNativeStub, iconFonts(import.meta.dirname)],
+  plugins: [
+    svgNativeStub,
+    iconFonts(import.meta.dirname),
+    // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS.
+    preloadEntryImports({
+      'index.html': {
+        [SIGNED_IN_ROAD]: [
+          'src/chat/home/HomeTabsContainer.tsx',
+          'src/chat/conversationList/ChatConversationsListContainer.tsx',
+          'axios',
+        ],
+      },
+    }),
+  ],
   esbuild: { ...sharedConfig.esbuild, jsxDev: BROWSER_NODE_ENV === 'development' },
   define: {
     ...sharedConfig.define,

@@ -5,7 +5,14 @@ import { GROUPS, USERS } from '../devserver/seed';
 import type { CommandContext } from '../devserver/commands';
 import { answerTask } from '../devserver/tasks/taskAnswering';
 import { deliverTask, forwardTask } from '../devserver/tasks/taskForwarding';
-import { artifactPath, openChat, openRoute, startBrowserSession, type BrowserSession } from './support';
+import {
+  artifactPath,
+  openChat,
+  openRoute,
+  startBrowserSession,
+  untilBrokerConnected,
+  type BrowserSession,
+} from './support';
 
 // Tasks as other clients and the server hand them over, drawn in a running app.
 const TEAM = { id: GROUPS.ahmedabadTeam.id, type: 'GROUP', name: GROUPS.ahmedabadTeam.name };
@@ -88,6 +95,8 @@ describe('task cards in the running app', () => {
     await page.getByTestId('home-tabs').waitFor();
     const row = visible(page, `conversation-row-${TEAM.id}`);
     await row.waitFor();
+    // Live messages come over the broker, which the app joins once its first list is in.
+    await untilBrokerConnected(session.server, USERS.boothWorker.phoneNo);
     const poll = JSON.stringify({
       name: 'P',
       fields: [{ id: 'F', name: 'Come on Sunday?', options: ['Yes', 'No'] }],

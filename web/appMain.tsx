@@ -1,11 +1,13 @@
 import { hostConfig as config, webHost as host } from './shell/installHost';
 import { AppRegistry } from 'react-native';
 import { appEntry } from '../src/app/index';
-import { mountHostPanel } from './shell/HostPanel';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
-import { installDevRoutes } from './shell/devRoutes';
+import { whenIdle } from './shell/whenIdle';
+import { firstContent } from '../src/core/firstContent';
 
+// The MQTT client's package is a download of its own here: it waits for the first screen's data.
+firstContent.expect();
 installPhoneStatusBar(document.getElementById('phone')!);
 keepModalsInPhone(document.getElementById('phone')!);
 appEntry();
@@ -21,5 +23,13 @@ AppRegistry.runApplication('TVRCollaborationApp', {
   },
 });
 
-mountHostPanel(document.getElementById('host-panel')!, host, config);
-installDevRoutes();
+// The host's stand-in panel and the console's routes are the shell's, not the phone's: they load
+// once the app's first screen is up rather than before it.
+whenIdle(() => {
+  Promise.all([import('./shell/HostPanel'), import('./shell/devRoutes')])
+    .then(([{ mountHostPanel }, { installDevRoutes }]) => {
+      mountHostPanel(document.getElementById('host-panel')!, host, config);
+      installDevRoutes();
+    })
+    .catch((error: unknown) => console.warn('The host panel failed to load', error));
+});

@@ -9,7 +9,7 @@ import { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
 import { setAbsentClientDispatch, setCurrentChatClient } from '../transport/chatClientSlot';
 import { httpClient } from '../transport/http/httpClient';
 import { installStore } from '../core/storeSlot';
-import { setDateLocale } from '../core/dates';
+import { setDateLocale } from '../core/dateLocale';
 import { bindSessionSource, isPromise } from '../core/sessionAccessors';
 import { UserSession, type SessionFields } from '../core/session/UserSession';
 import { configureStore, RESET_COLLABORATION, type AppStore } from './store';

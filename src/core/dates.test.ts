@@ -67,3 +67,16 @@ describe('date module', () => {
     expect(dates(at(5, 10, 0)).format('L LL')).toBe('05/03/2025 5 March 2025');
   });
 });
+
+describe('a locale set before the date module loads', () => {
+  it('is the one its first date is written in', async () => {
+    vi.resetModules();
+    const { setDateLocale: setFirst } = await import('./dateLocale');
+    setFirst('gu-US');
+    const later = await import('./dates');
+    expect(later.getDateTime(at(14, 14, 5))).toBe('આજે બપોર ૨:૦૫ વાગ્યે');
+    later.setDateLocale('hi-US');
+    expect(later.getDateTime(at(13, 19, 30))).toBe('कल शाम ७:३० बजे');
+    later.setDateLocale('en-US');
+  });
+});

@@ -1,5 +1,6 @@
-// The app's date module: dayjs with our English, Gujarati and Hindi locales. dayjs looks locale
-// names up in lower case, so "gu-US" finds "gu-us".
+// The app's date module: dayjs with our English, Gujarati and Hindi locales, defined when the
+// module loads (with the first screen that writes a date). dayjs looks locale names up in lower
+// case, so "gu-US" finds "gu-us".
 import dayjs from 'dayjs';
 import en from 'dayjs/locale/en';
 import gu from 'dayjs/locale/gu';
@@ -9,6 +10,9 @@ import calendar from 'dayjs/plugin/calendar';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import preParsePostFormat from 'dayjs/plugin/preParsePostFormat';
 import updateLocale from 'dayjs/plugin/updateLocale';
+import { followDateLocale } from './dateLocale';
+
+export { dateLocaleFor, setDateLocale } from './dateLocale';
 
 export const INVALID_DATE = 'Invalid date';
 
@@ -81,41 +85,12 @@ const HINDI = {
   ...digitsOf(0x0966),
 };
 
-let defined = false;
-
-/** Adds the plugins and registers "en-IN", "gu-US" and "hi-US"; safe to call again. */
-export function defineDateLocales(): void {
-  if (defined) return;
-  defined = true;
-  [calendar, advancedFormat, localizedFormat, updateLocale, preParsePostFormat].forEach((plugin) =>
-    dayjs.extend(plugin),
-  );
-  // Our locale objects add calendar phrases and postformat that dayjs's ILocale does not list.
-  for (const locale of [ENGLISH, GUJARATI, HINDI]) dayjs.locale(locale as never, undefined, true);
-}
-
-const DATE_LOCALES: Record<string, string> = {
-  'en-US': 'en-IN',
-  en: 'en-IN',
-  'en-IN': 'en-IN',
-  'gu-US': 'gu-US',
-  gu: 'gu-US',
-  'gu-IN': 'gu-US',
-  'hi-US': 'hi-US',
-  hi: 'hi-US',
-  'hi-IN': 'hi-US',
-};
-
-/** The date-library locale for a host locale tag; English for any tag not listed. */
-export function dateLocaleFor(tag: string | null | undefined): string {
-  return (tag && Object.hasOwn(DATE_LOCALES, tag) && DATE_LOCALES[tag]) || 'en-IN';
-}
-
-/** Switches every later date text to the locale of the host's tag. */
-export function setDateLocale(tag: string | null | undefined): string {
-  defineDateLocales();
-  return dayjs.locale(dateLocaleFor(tag));
-}
+[calendar, advancedFormat, localizedFormat, updateLocale, preParsePostFormat].forEach((plugin) =>
+  dayjs.extend(plugin),
+);
+// Our locale objects add calendar phrases and postformat that dayjs's ILocale does not list.
+for (const locale of [ENGLISH, GUJARATI, HINDI]) dayjs.locale(locale as never, undefined, true);
+followDateLocale((locale) => dayjs.locale(locale));
 
 function readTime(value: unknown): dayjs.Dayjs | null {
   if (typeof value === 'string' && /^\d+$/.test(value)) value = Number(value);
@@ -126,13 +101,11 @@ function readTime(value: unknown): dayjs.Dayjs | null {
 
 /** A time in ms as the calendar text of the current locale ("Today at 2:05 PM"), or "Invalid date". */
 export function getDateTime(timestamp: unknown): string {
-  defineDateLocales();
   const time = readTime(timestamp);
   return time ? time.calendar() : INVALID_DATE;
 }
 
 /** The configured date library, for formats of one screen ("D MMM, YY"). */
 export function dates(value?: dayjs.ConfigType): dayjs.Dayjs {
-  defineDateLocales();
   return dayjs(value);
 }

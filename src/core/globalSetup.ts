@@ -1,5 +1,4 @@
 import { LogBox } from 'react-native';
-import { defineDateLocales } from './dates';
 import { installGlobals } from './globals';
 import { installTextDefaults } from './textDefaults';
 import { installUpdateCommands } from './updateCommands';
@@ -12,5 +11,4 @@ export function globalSetup(): void {
   LogBox?.ignoreAllLogs?.(true);
   installTextDefaults();
   installUpdateCommands();
-  defineDateLocales();
 }

@@ -2,6 +2,7 @@
 // its title bars by the bar's height, and a notice strip takes the bar's place while it shows
 // (the app hides the bar for it). A modal leaves the bar uncovered, as on a phone.
 import { createMemoryStatusBar, installStatusBar } from '../../src/platform/statusBar';
+import { whenIdle } from './whenIdle';
 
 export const STATUS_BAR_HEIGHT = 24;
 
@@ -15,11 +16,19 @@ export function installPhoneStatusBar(phone: HTMLElement): void {
   bar.id = 'phone-status-bar';
   bar.style.height = `${STATUS_BAR_HEIGHT}px`;
   phone.prepend(bar);
+  let time = '';
   const draw = () => {
-    bar.textContent = clock();
+    bar.textContent = time;
     bar.hidden = statusBar.isHidden();
+  };
+  const tick = () => {
+    time = clock();
+    draw();
   };
   statusBar.subscribe(draw);
   draw();
-  setInterval(draw, 30000);
+  // The first time text wakes the browser's locale data, which costs a slow phone tens of
+  // milliseconds: the frame's clock waits until the app's first screen has been drawn.
+  whenIdle(tick);
+  setInterval(tick, 30000);
 }

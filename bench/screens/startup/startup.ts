@@ -107,17 +107,35 @@ async function loadOnce(
   }
 }
 
+/**
+ * The web build picks React's development build when NODE_ENV says "development", and the
+ * benchmark runner's module loader (a vite dev server) sets just that in this process: the app
+ * is built as users get it, like the bare page, whatever the runner left there.
+ */
+async function buildAsShipped<T>(run: () => Promise<T>): Promise<T> {
+  const before = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return await run();
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = before;
+  }
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 /** The two start-up benchmarks, measured together on one devserver and one browser. */
 export async function startupBenches(): Promise<Bench[]> {
   const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
   const root = resolve(import.meta.dirname, '../../..');
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir: join(work, 'app'), emptyOutDir: true },
-  });
+  await buildAsShipped(() =>
+    build({
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir: join(work, 'app'), emptyOutDir: true },
+    }),
+  );
   await buildBenchPage(resolve(import.meta.dirname, 'barePage'), join(work, 'bare'));
   const server = await startDevServer({ port: 0, seedChats: true });
   const app = await serveStatic(join(work, 'app'), { gzip: true });

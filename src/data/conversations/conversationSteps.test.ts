@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { conversationIn, storeWith } from '../../../test/chatFixtures';
+import { firstContent } from '../../core/firstContent';
 import { bindSessionSource } from '../../core/sessionAccessors';
-import { deleteConversation, leaveConversation, setConversationAsRead } from './conversationSteps';
+import type { ResolvableMessage } from '../../transport/commands/commandTypes';
+import {
+  deleteConversation,
+  fetchConversations,
+  leaveConversation,
+  setConversationAsRead,
+} from './conversationSteps';
 
 beforeAll(() =>
   bindSessionSource({ getTrackingId: () => 'TRK1', getSiteId: () => 'SITE1', getUserSession: () => null }),
@@ -55,5 +62,29 @@ describe('leaving and deleting a group', () => {
     store.dispatch(setConversationAsRead('nobody'));
     expect(conversationIn(store, 'a').unreadCount).toBe(0);
     expect(store.getState().collaboration.conversations.data.nobody).toBeUndefined();
+  });
+});
+
+describe('the first summary page', () => {
+  it.each([
+    ['built', () => ({ entities: { conversations: {}, contacts: {} }, result: [] })],
+    [
+      'failed',
+      () => {
+        throw new Error('lookup failed');
+      },
+    ],
+  ])('lets the loads that waited for the first content go once it is %s', async (_name, step) => {
+    const arrived = vi.spyOn(firstContent, 'arrived');
+    let sent: ResolvableMessage | undefined;
+    fetchConversations({ guId: 'g', commandType: 'CHAT_SUMMARY', rows: 30 }, 'FETCH', {
+      send: (resolvable) => (sent = resolvable),
+      resolver: step,
+    });
+    expect(arrived).not.toHaveBeenCalled();
+    const outcome = Promise.resolve(sent!.resolver!({ data: {} }, storeWith().getState));
+    await outcome.catch(() => undefined);
+    expect(arrived).toHaveBeenCalledTimes(1);
+    arrived.mockRestore();
   });
 });

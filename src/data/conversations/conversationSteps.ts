@@ -2,6 +2,7 @@
 // leaving or deleting a group.
 import type { AppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store/rootReducer';
+import { firstContent } from '../../core/firstContent';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import { currentChatClient, currentChatClientHandler } from '../../transport/chatClientSlot';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
@@ -39,10 +40,15 @@ export function fetchConversations(
   roads: SummaryRoads = {},
 ): void {
   const send = roads.send ?? ((resolvable) => fetchConversationsList(resolvable, currentChatClient()));
+  const resolver = roads.resolver ?? summaryResolver;
   send({
     payload: requestDTO,
     type: FETCH_CONVERSATIONS,
-    resolver: roads.resolver ?? summaryResolver,
+    // The list is the signed-in user's first content: what waited for it may load now.
+    resolver: (reply, getState) =>
+      Promise.resolve()
+        .then(() => resolver(reply, getState))
+        .finally(() => firstContent.arrived()),
     meta: { requestDTO, requestType },
   });
 }

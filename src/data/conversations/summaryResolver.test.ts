@@ -16,6 +16,22 @@ const entry = (
   ...extra,
 });
 
+/** A group whose last message is a live video, sent by a member nobody has looked up. */
+const liveVideoEntry = () =>
+  entry('g1', 'u7', 300, {
+    contact: { id: 'g1', type: 'GROUP' },
+    lastChat: {
+      id: 'l',
+      senderId: 'u7',
+      timestamp: 300,
+      content: {
+        contentDetails: {
+          attachment: { mediaList: [{ type: 'VIDEO_BROADCAST', payload: { mediaId: 'v1' } }] },
+        },
+      },
+    },
+  });
+
 function setUp() {
   const getContacts = vi.fn(async (_request: Record<string, unknown>) => ({
     data: { contacts: [{ id: 'u7', name: 'Asha' }] },
@@ -89,6 +105,37 @@ describe('summary resolver', () => {
     expect(page.entities.conversations.u8.lastUpdated).toBe(7777);
     expect(page.entities.contacts.u7).toEqual({ id: 'u7', name: 'Asha' });
     expect(page.result).toEqual(['g1', 'u8']);
+  });
+
+  it('asks the live-video question together with the sender look-up, not after its answer', async () => {
+    let answerSenders: (value: { data: unknown }) => void = () => undefined;
+    const getContacts = vi.fn(() => new Promise<{ data: unknown }>((resolve) => (answerSenders = resolve)));
+    const lookup = vi.fn(async (_t: unknown, _u: unknown, request: Record<string, unknown>) => ({
+      data: { groupId: request.groupId, status: 'STOPPED' },
+    }));
+    const resolver = createSummaryResolver({ getContacts, lookup });
+    const live = liveVideoEntry();
+    const pending = resolver({ data: { chatSummary: [live] } }, storeWith().getState) as Promise<SummaryPage>;
+    expect(getContacts).toHaveBeenCalledTimes(1);
+    expect(lookup).toHaveBeenCalledTimes(1);
+    answerSenders({ data: { contacts: [{ id: 'u7', name: 'Asha' }] } });
+    expect((await pending).entities.conversations.g1).toMatchObject({
+      liveStream: { isLiveStreaming: false },
+      lastChat: { sender: { name: 'Asha' } },
+    });
+  });
+
+  it('fails the page when either look-up fails', async () => {
+    const { getContacts, lookup } = setUp();
+    const live = liveVideoEntry();
+    const failing = [
+      createSummaryResolver({ getContacts: () => Promise.reject(new Error('ETIMEDOUT')), lookup }),
+      createSummaryResolver({ getContacts, lookup: () => Promise.reject(new Error('ETIMEDOUT')) }),
+    ];
+    for (const resolver of failing)
+      await expect(resolver({ data: { chatSummary: [live] } }, storeWith().getState)).rejects.toThrow(
+        'ETIMEDOUT',
+      );
   });
 
   it('skips entries whose id breaks the id rule and files "__proto__" under its own key', async () => {

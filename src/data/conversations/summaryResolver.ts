@@ -12,7 +12,7 @@ import { getContacts as sendContactLookup } from '../contacts/usersApi';
 import { adaptChatMessage, type WireChatMessage } from '../messages/adapters/adaptChatMessage';
 import { hasOwn, isRecord, keyText, setOwn } from '../../model/recordReaders';
 import { CONTACT_TYPE } from '../../model/contactType';
-import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
+import type { Contact } from '../../model/sharedPropTypes';
 import type { SummaryPage } from './conversationHandlers';
 
 export interface SummaryLookups {
@@ -78,18 +78,39 @@ export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS)
           .filter((id): id is string => !!id && id !== '0' && !hasOwn(held, id)),
       ),
     ];
-    const lookedUp = missing.length
-      ? contactsOfReply(
-          await lookups.getContacts(
+    const senderLookup: Promise<Record<string, Contact>> = missing.length
+      ? lookups
+          .getContacts(
             baseRequestGenerator({
               contactIds: missing.map((id) => ({ id, type: CONTACT_TYPE.INDIVIDUAL })),
               trackingId,
               userId,
               commandType: 'CONTACT_LOOKUP',
             }),
-          ),
-        )
-      : {};
+          )
+          .then(contactsOfReply)
+      : Promise.resolve({});
+
+    // 4. Whether each live-video group is still live. The question needs no sender name, so it
+    // goes out together with the sender look-up rather than after it.
+    const liveVideos = entries.flatMap((entry) => {
+      const first = isRecord(entry.lastChat)
+        ? adaptChatMessage(entry.lastChat as WireChatMessage).content?.attachments?.[0]
+        : undefined;
+      return first?.type === VIDEO_BROADCAST
+        ? [{ groupId: String((entry.contact as Contact).id), videoId: first.mediaId }]
+        : [];
+    });
+    const liveLookups = Promise.all(
+      liveVideos.map(({ groupId, videoId }) =>
+        lookups.lookup(
+          trackingId,
+          userId,
+          baseRequestGenerator({ userId, commandType: 'LIVE_VIDEO_STATUS', groupId, videoId }),
+        ),
+      ),
+    );
+    const [lookedUp, answers] = await Promise.all([senderLookup, liveLookups]);
     const nameOf = (id: string | undefined) =>
       id === undefined
         ? undefined
@@ -118,25 +139,7 @@ export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS)
       result.push(id);
     }
 
-    // 4-6. Whether each live-video group is still live.
-    const live = result.filter((id) => {
-      const first = (conversations[id].lastChat as ChatMessage | undefined)?.content?.attachments?.[0];
-      return first?.type === VIDEO_BROADCAST;
-    });
-    const answers = await Promise.all(
-      live.map((id) =>
-        lookups.lookup(
-          trackingId,
-          userId,
-          baseRequestGenerator({
-            userId,
-            commandType: 'LIVE_VIDEO_STATUS',
-            groupId: id,
-            videoId: (conversations[id].lastChat as ChatMessage).content!.attachments![0].mediaId,
-          }),
-        ),
-      ),
-    );
+    // 5-6. The live-video answers, onto their groups.
     for (const answer of answers) {
       const reply = (answer?.data ?? {}) as { groupId?: unknown; status?: unknown };
       const id = keyText(reply.groupId);

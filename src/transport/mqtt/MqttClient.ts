@@ -3,6 +3,7 @@
 // The package is loaded when the first chat client is made, not with the first screen.
 import type * as Mqtt from 'mqtt';
 import type { IClientOptions, MqttClient as PlatformClient, Store } from 'mqtt';
+import { firstContent } from '../../core/firstContent';
 import { loadOnce } from '../../core/loadOnce';
 import { isLoopbackHost } from '../../core/settings';
 import { logger } from './logger';
@@ -69,8 +70,13 @@ export type PlatformConnect = (url: string, options: IClientOptions) => Platform
 
 type MqttPackage = Pick<typeof Mqtt, 'connect' | 'Store'>;
 
-/** The `mqtt` package, loaded once; a failed load is tried again by the next connect. */
-const loadMqttPackage: () => Promise<MqttPackage> = loadOnce(() => import('mqtt'));
+/**
+ * The `mqtt` package, loaded once; a failed load is tried again by the next connect. It waits
+ * for the first screen's content, which goes over HTTPS meanwhile, where a first screen is shown.
+ */
+const loadMqttPackage: () => Promise<MqttPackage> = loadOnce(() =>
+  firstContent.settled().then(() => import('mqtt')),
+);
 
 interface Attempt {
   phase: 'connecting' | 'connected';

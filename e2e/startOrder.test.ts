@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { USERS } from '../devserver/seed';
+import { EXTRA_GROUPS } from '../devserver/seed/homeConversations';
+import { untilBrokerConnected, useBrowserSession } from './support';
+
+// What a signed-in start fetches, in order: the home tabs' chunks with the app's, their first
+// conversation page before the MQTT client package, which then connects and carries the
+// server's live events.
+describe('a signed-in start', () => {
+  const session = useBrowserSession(USERS.boothWorker.phoneNo);
+
+  it('asks for the first conversation page before the MQTT package, then connects and hears events', async () => {
+    const { page, server } = session;
+    const seen: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.match(/\/assets\/mqtt[^/]*\.js$/)) seen.push('mqtt package asked');
+      if (request.method() === 'POST' && request.postData()?.includes('"CHAT_SUMMARY"'))
+        seen.push('summary asked');
+    });
+    page.on('requestfinished', (request) => {
+      if (request.method() === 'POST' && request.postData()?.includes('"CHAT_SUMMARY"'))
+        seen.push('summary answered');
+    });
+    await page.reload();
+    await page.getByTestId(`conversation-row-${EXTRA_GROUPS.youthWing.id}`).waitFor({ timeout: 30000 });
+    await untilBrokerConnected(server, USERS.boothWorker.phoneNo);
+    expect(seen.slice(0, 3)).toEqual(['summary asked', 'summary answered', 'mqtt package asked']);
+    // The page named the home tabs' chunk for preloading as it started, the device holding a user.
+    await expect(
+      page.locator('head link[rel="modulepreload"][href*="/HomeTabsContainer-"]').count(),
+    ).resolves.toBe(1);
+
+    await server.publishToUser(USERS.boothWorker.id, 'controlInbox', {
+      commandType: 'BADGE_DETAILS_UPDATE',
+      badge: { badgeType: 'PENDING_VERIFICATIONS', badgeCount: 7 },
+    });
+    await page.getByTestId('bottom-navigator-badge-Verifications').filter({ hasText: '7' }).waitFor();
+  });
+});

@@ -1,0 +1,99 @@
+// @vitest-environment node
+// What the built web app fetches before its first screen: every chunk of the first screen's graph
+// is named in the page so that it downloads at once, and the packages and modules that only a later
+// step needs stay out of that graph.
+import { resolve } from 'node:path';
+import type { OutputAsset, OutputChunk, RollupOutput } from 'rollup';
+import { build } from 'vite';
+import { ROAD_PRELOADS_ID, SIGNED_IN_ROAD } from '../web/shell/roadPreloads';
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+let chunks: Map<string, OutputChunk>;
+let page: string;
+let entry: OutputChunk;
+
+beforeAll(async () => {
+  const built = (await build({
+    configFile: resolve(ROOT, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { write: false },
+  })) as RollupOutput | RollupOutput[];
+  const files = [built].flat().flatMap((output) => output.output);
+  chunks = new Map(
+    files
+      .filter((file): file is OutputChunk => file.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const html = files.find((file): file is OutputAsset => file.fileName === 'index.html');
+  page = String(html?.source);
+  entry = [...chunks.values()].find(
+    (chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('web/index.html'),
+  )!;
+}, 120000);
+
+/** The chunk and what it imports statically, in depth-first order. */
+function closure(fileNames: string[], into = new Set<string>()): Set<string> {
+  for (const fileName of fileNames) {
+    if (into.has(fileName)) continue;
+    into.add(fileName);
+    closure(chunks.get(fileName)?.imports ?? [], into);
+  }
+  return into;
+}
+
+/** The entry's graph and that of the app it imports once the host and the language are in. */
+const firstGraph = () => closure([entry.fileName, ...entry.dynamicImports]);
+
+const preloaded = () =>
+  [...page.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((match) => match[1]);
+
+describe('the first screen of the built web app', () => {
+  it('names every chunk of its graph as a preload, the host before the app', () => {
+    const links = preloaded();
+    const stageOne = [...closure(entry.imports)];
+    const app = [...closure(entry.dynamicImports)].filter((file) => !stageOne.includes(file));
+    expect(app.length).toBeGreaterThan(0);
+    expect(new Set(links)).toEqual(new Set([...firstGraph()].filter((file) => file !== entry.fileName)));
+    const lastOfHost = Math.max(...stageOne.map((file) => links.indexOf(file)));
+    for (const file of app) expect(links.indexOf(file)).toBeGreaterThan(lastOfHost);
+  });
+
+  it('preloads the app style sheets without applying them', () => {
+    const css = [...firstGraph()].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
+    expect(css.length).toBeGreaterThan(0);
+    for (const file of css) expect(page).toMatch(new RegExp(`href="/${file}"`));
+    expect(page).not.toMatch(/rel="modulepreload"[^>]*\.css/);
+  });
+
+  it("lists the signed-in road's chunks apart: the home tabs, the first list and the HTTP library", () => {
+    const listed = page.match(
+      new RegExp(`<script type="application/json" id="${ROAD_PRELOADS_ID}">(.*?)</script>`),
+    );
+    const road = (JSON.parse(listed![1]) as Record<string, string[]>)[SIGNED_IN_ROAD].map((href) =>
+      href.replace(/^\//, ''),
+    );
+    const modules = road.flatMap((file) => chunks.get(file)?.moduleIds ?? []);
+    for (const needed of [
+      /src\/chat\/home\/HomeTabsContainer\.tsx$/,
+      /src\/chat\/conversationList\/ChatConversationsListContainer\.tsx$/,
+      /node_modules\/axios\//,
+    ])
+      expect(modules.some((id) => needed.test(id))).toBe(true);
+    expect(modules.filter((id) => /node_modules\/mqtt\//.test(id))).toEqual([]);
+    // Fetched only when the road is taken, and never twice.
+    expect(road.filter((file) => preloaded().includes(file) || firstGraph().has(file))).toEqual([]);
+    expect(new Set(road).size).toBe(road.length);
+  });
+
+  it.each([
+    ['the MQTT client package', /node_modules\/mqtt\//],
+    ['the HTTP library', /node_modules\/axios\//],
+    ['the date library', /node_modules\/dayjs\//],
+    ["the web shell's host panel and console routes", /web\/shell\/(HostPanel|devRoutes)\./],
+  ])('leaves out %s', (_what, source) => {
+    const modules = [...firstGraph()].flatMap((file) => chunks.get(file)?.moduleIds ?? []);
+    expect(modules.length).toBeGreaterThan(0);
+    expect(modules.filter((id) => source.test(id))).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+import type { OutputBundle, OutputChunk } from 'rollup';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { ROAD_PRELOADS_ID } from './web/shell/roadPreloads';
+
+// A page's entry may load its app with `import()` only to order when its modules run (after the
+// host and the language table). Their download need not wait for that: the page names those
+// chunks as preloads, so they come in together with the entry's own.
+//
+// A page may also know early which road its start takes (a device with a signed-in user goes
+// home). The chunks of each such road are listed in the page, for its entry to preload when the
+// road is taken; other starts do not fetch them.
+
+interface PreloadFiles {
+  scripts: string[];
+  styles: string[];
+}
+
+/** Per page (its HTML file), the roads its start may take: the modules (source files or packages) each needs. */
+export type PageRoads = Record<string, Record<string, string[]>>;
+
+/** The chunks and what they import statically, in load order. */
+function closure(bundle: OutputBundle, fileNames: Iterable<string>, into = new Set<string>()): Set<string> {
+  for (const fileName of fileNames) {
+    if (into.has(fileName)) continue;
+    into.add(fileName);
+    const chunk = bundle[fileName];
+    if (chunk?.type === 'chunk') closure(bundle, chunk.imports, into);
+  }
+  return into;
+}
+
+function stylesOf(bundle: OutputBundle, fileNames: Iterable<string>): Set<string> {
+  const styles = new Set<string>();
+  for (const fileName of fileNames) {
+    const chunk = bundle[fileName];
+    if (chunk?.type === 'chunk') chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+  }
+  return styles;
+}
+
+/** The chunks that the entry's dynamic imports need, and their style sheets, in load order. */
+export function entryImportPreloads(entry: OutputChunk, bundle: OutputBundle): PreloadFiles {
+  const alreadyLoaded = closure(bundle, [entry.fileName]);
+  const scripts = closure(bundle, entry.dynamicImports);
+  const linkedStyles = stylesOf(bundle, alreadyLoaded);
+  return {
+    scripts: [...scripts].filter((fileName) => !alreadyLoaded.has(fileName)),
+    styles: [...stylesOf(bundle, scripts)].filter((fileName) => !linkedStyles.has(fileName)),
+  };
+}
+
+const holds = (chunk: OutputChunk, module: string) =>
+  chunk.moduleIds.some((id) => id.endsWith(`/${module}`) || id.includes(`/node_modules/${module}/`));
+
+/** The chunks holding the road's modules, and what they import, less what the page preloads anyway. */
+export function roadPreloads(entry: OutputChunk, bundle: OutputBundle, modules: string[]): string[] {
+  const firstGraph = closure(bundle, [entry.fileName, ...entry.dynamicImports]);
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+  const missing = modules.filter((module) => !chunks.some((chunk) => holds(chunk, module)));
+  if (missing.length) throw new Error(`road preloads: no chunk holds ${missing.join(', ')}`);
+  const road = chunks.filter((chunk) => modules.some((module) => holds(chunk, module)));
+  return [
+    ...closure(
+      bundle,
+      road.map((chunk) => chunk.fileName),
+    ),
+  ].filter((file) => !firstGraph.has(file));
+}
+
+export function preloadEntryImports(pageRoads: PageRoads = {}): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-entry-imports',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk, path }): HtmlTagDescriptor[] {
+        if (!bundle || !chunk) return [];
+        const { scripts, styles } = entryImportPreloads(chunk, bundle);
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { crossorigin: true, ...attrs },
+          injectTo: 'head',
+        });
+        const tags = [
+          ...scripts.map((file) => link({ rel: 'modulepreload', href: base + file })),
+          ...styles.map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
+        ];
+        const roads = pageRoads[path.replace(/^\//, '')];
+        if (roads) {
+          const files = Object.fromEntries(
+            Object.entries(roads).map(([road, modules]) => [
+              road,
+              roadPreloads(chunk, bundle, modules).map((file) => base + file),
+            ]),
+          );
+          tags.push({
+            tag: 'script',
+            attrs: { type: 'application/json', id: ROAD_PRELOADS_ID },
+            children: JSON.stringify(files),
+            injectTo: 'head',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}

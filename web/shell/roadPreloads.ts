@@ -1,0 +1,39 @@
+// The page lists, per road its start may take, the chunks that road needs beyond the app's own
+// (the build writes the list). A start that knows its road early preloads them with the app.
+import { CollaborationUserKey } from '../../src/core/session/storageKeys';
+
+export const ROAD_PRELOADS_ID = 'road-preloads';
+
+export const SIGNED_IN_ROAD = 'signedIn';
+
+/** Preloads the chunks the page lists for `road`; nothing when it lists none. */
+export function preloadRoad(road: string, page: Document = document): void {
+  let files: unknown;
+  try {
+    files = (
+      JSON.parse(page.getElementById(ROAD_PRELOADS_ID)?.textContent ?? '{}') as Record<string, unknown>
+    )[road];
+  } catch {
+    return;
+  }
+  if (!Array.isArray(files)) return;
+  for (const href of files) {
+    if (typeof href !== 'string') continue;
+    const link = page.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    page.head.append(link);
+  }
+}
+
+/** A device holding a signed-in user's record opens on the home tabs: their chunks come in now. */
+export function preloadSignedInRoad(storage: Pick<Storage, 'getItem'> = globalThis.localStorage): void {
+  let signedIn: boolean;
+  try {
+    signedIn = storage.getItem(CollaborationUserKey) !== null;
+  } catch {
+    return; // storage switched off: the app finds no user either
+  }
+  if (signedIn) preloadRoad(SIGNED_IN_ROAD);
+}
