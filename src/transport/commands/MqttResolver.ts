@@ -233,7 +233,7 @@ export class MqttResolver {
   }
 
   private markReExecuting(guId: string): void {
-    const held = this.pendingMsgs.get(guId);
+    const held = this.pendingMsgs.size > 0 ? this.pendingMsgs.get(guId) : undefined;
     if (held) held.status = PENDING_MSG_STATUS_TYPE.RE_EXECUTING;
   }
 
