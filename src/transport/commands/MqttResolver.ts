@@ -147,7 +147,7 @@ export class MqttResolver {
     }
     this.markReExecuting(guId);
     this.controlExecuteCommand.set(guId, registration);
-    this.startTimer(registration, 'commandDue', context.config.timeout ?? DEFAULT_COMMAND_TIMEOUT);
+    registration.commandDue = this.dueIn(context.config.timeout ?? DEFAULT_COMMAND_TIMEOUT);
     return registration;
   }
 
@@ -168,9 +168,7 @@ export class MqttResolver {
       return;
     }
     registration.status = CONTROL_EXECUTE_COMMAND.RESOLVING;
-    this.startTimer(
-      registration,
-      'stepDue',
+    registration.stepDue = this.dueIn(
       registration.context.config.resolverTimeout ?? DEFAULT_RESOLVER_TIMEOUT,
     );
     const complete = (value: unknown) => {
@@ -243,10 +241,11 @@ export class MqttResolver {
     this.pendingMsgs.delete(guId);
   }
 
-  private startTimer(registration: Registration, kind: TimerKind, ms: number): void {
+  /** The deadline `ms` from now, with the shared timer set to wake by then. */
+  private dueIn(ms: number): number {
     const due = this.deadlines.now() + ms;
-    registration[kind] = due;
     this.deadlines.wakeBy(due);
+    return due;
   }
 
   /** Ends the timers due at `now`, earliest first; gives the next deadline. */
