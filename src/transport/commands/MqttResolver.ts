@@ -3,7 +3,7 @@ import { isPromise } from '../../core/sessionAccessors';
 import type { AppAction } from '../../core/reducerTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { logger } from '../mqtt/logger';
-import { DeadlineTimer, type Clock } from './DeadlineTimer';
+import { DeadlineTimer } from './DeadlineTimer';
 import {
   DEFAULT_COMMAND_TIMEOUT,
   DEFAULT_RESOLVER_TIMEOUT,
@@ -66,15 +66,10 @@ export class MqttResolver {
   readonly controlExecuteCommand = new Map<string, Registration>();
   readonly pendingMsgs = new Map<string, PendingMessage>();
   // The command and step timers of every waiting command, on one platform timer.
-  private readonly deadlines: DeadlineTimer;
+  private readonly deadlines = new DeadlineTimer((now) => this.fireDue(now));
   private closed = false;
 
-  constructor(
-    private readonly store: ResolverStore,
-    clock?: Clock,
-  ) {
-    this.deadlines = new DeadlineTimer((now) => this.fireDue(now), clock);
-  }
+  constructor(private readonly store: ResolverStore) {}
 
   /**
    * The chat client is dropped (log-out): its waiting commands end now. A promise fails with
