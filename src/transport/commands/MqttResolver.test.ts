@@ -109,6 +109,16 @@ describe('PROMISIFY', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('fails what waits when closed, and stops the shared timer', async () => {
+    const waiting = resolver.getResolver('PROMISIFY', context('c1'))!;
+    resolver.getResolver('DISPATCH', context('c2'));
+    resolver.close();
+    await expect(waiting).rejects.toBe('ETIMEDOUT');
+    expect(vi.getTimerCount()).toBe(0);
+    at(10000);
+    expect(types()).toEqual(['collaboration/conversation/FETCH_LOADING']);
+  });
+
   it('passes an HTTP failure through', async () => {
     const command = resolver.getResolver('PROMISIFY', context('6'))!;
     const failure = new Error('Request failed with status code 500');
