@@ -1,14 +1,16 @@
 // Command round trips: 1,000 `sendResolvableMQTTMessage` calls answered by the devserver
 // over MQTT, against as many bare mqtt request/replies on the same broker and command table.
-// The two are taken in turns of 100 (which of them goes first alternating), so that the load
-// of a shared machine falls on both alike; the median of the rounds is compared.
+// A second bare client of another user runs beside them as the noise floor: what the bare
+// client reads against its twin is what a ratio on this machine can be trusted to. The three
+// are taken in turns of 100 (the order turning round each time), so that the load of a shared
+// machine falls on all alike; the medians of the rounds are compared.
 import type { MqttClient } from 'mqtt';
 import type { DevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
 import { createAppStore, type AppStore } from '../src/app/store';
 import { baseRequestGenerator } from '../src/transport/commands/baseRequestGenerator';
 import { ChatClientHandler } from '../src/transport/mqtt/ChatClientHandler';
-import { defineBench, medianOfRounds } from './support/bench';
+import { defineBench, median } from './support/bench';
 import {
   bareLogin,
   channel,
@@ -36,8 +38,7 @@ async function ourClient(server: DevServer, store: AppStore): Promise<ChatClient
   return handler;
 }
 
-async function bareClient(server: DevServer) {
-  const user = USERS.boothWorker;
+async function bareClient(server: DevServer, user: { id: string; phoneNo: string }) {
   const client: MqttClient = await bareLogin(server, user, `bench-${user.id}`);
   await client.subscribeAsync(channel(user.id, 'controlInbox'), { qos: 0 });
   const waiting = new Map<string, () => void>();
@@ -66,26 +67,31 @@ async function timed(count: number, roundTrip: () => Promise<unknown>): Promise<
   return performance.now() - started;
 }
 
-/** Medians over the rounds of the total ms of `count` round trips each, taken in turns. */
-function inTurns(
-  rounds: number,
-  count: number,
-  ours: () => Promise<unknown>,
-  bare: () => Promise<unknown>,
-): Promise<{ ours: number; bare: number }> {
-  return medianOfRounds(rounds, async (round) => {
-    const total = { ours: 0, bare: 0 };
+type RoundTrip = () => Promise<unknown>;
+
+/**
+ * The ms of `count` round trips of each contender, per round, taken in turns: in each turn every
+ * contender runs `TURN` of them, the one that starts moving along by one each turn and round.
+ */
+async function inTurns(rounds: number, count: number, contenders: RoundTrip[]): Promise<number[][]> {
+  const perRound: number[][] = [];
+  for (let round = 0; round < rounds; round++) {
+    const totals = contenders.map(() => 0);
     for (let turn = 0; turn < count / TURN; turn++) {
-      if ((round + turn) % 2 === 0) {
-        total.ours += await timed(TURN, ours);
-        total.bare += await timed(TURN, bare);
-      } else {
-        total.bare += await timed(TURN, bare);
-        total.ours += await timed(TURN, ours);
+      for (let place = 0; place < contenders.length; place++) {
+        const which = (round + turn + place) % contenders.length;
+        totals[which] += await timed(TURN, contenders[which]);
       }
     }
-    return total;
-  });
+    perRound.push(totals);
+  }
+  return perRound;
+}
+
+/** The lowest and highest of the rounds' ratios of contender `a` over `b`. */
+function ratioRange(perRound: number[][], a: number, b: number): string {
+  const ratios = perRound.map((totals) => totals[a] / totals[b]);
+  return `${Math.min(...ratios).toFixed(3)} - ${Math.max(...ratios).toFixed(3)}`;
 }
 
 export default defineBench({
@@ -95,7 +101,8 @@ export default defineBench({
     server.commands.register(COMMAND, (request) => ({ n: request.n }));
     const store = createAppStore();
     const handler = await ourClient(server, store);
-    const bare = await bareClient(server);
+    const bare = await bareClient(server, USERS.boothWorker);
+    const twin = await bareClient(server, USERS.vatvaWorker);
     const ours = () =>
       handler.sendResolvableMQTTMessage(
         handler.controlSentChannelPath,
@@ -105,13 +112,20 @@ export default defineBench({
     try {
       await timed(WARM_UP, ours);
       await timed(WARM_UP, bare.roundTrip);
-      const { ours: oursMedian, bare: bareMedian } = await inTurns(ROUNDS, ROUND_TRIPS, ours, bare.roundTrip);
+      await timed(WARM_UP, twin.roundTrip);
+      const perRound = await inTurns(ROUNDS, ROUND_TRIPS, [ours, bare.roundTrip, twin.roundTrip]);
+      const [oursMedian, bareMedian, twinMedian] = [0, 1, 2].map((which) =>
+        median(perRound.map((totals) => totals[which])),
+      );
       return {
         figures: {
           'sendResolvableMQTTMessage, total ms': oursMedian.toFixed(1),
           'sendResolvableMQTTMessage, ms per round trip': (oursMedian / ROUND_TRIPS).toFixed(3),
           'bare mqtt, total ms': bareMedian.toFixed(1),
           'bare mqtt, ms per round trip': (bareMedian / ROUND_TRIPS).toFixed(3),
+          'ours / bare, lowest - highest round': ratioRange(perRound, 0, 1),
+          'noise floor: second bare client / bare, medians': (twinMedian / bareMedian).toFixed(3),
+          'noise floor: second bare client / bare, lowest - highest round': ratioRange(perRound, 2, 1),
         },
         ratio: oursMedian / bareMedian,
         target: 1.05,
@@ -119,6 +133,7 @@ export default defineBench({
     } finally {
       handler.disconnectWithBroker();
       await bare.client.endAsync(true);
+      await twin.client.endAsync(true);
       await server.close();
     }
   },

@@ -342,7 +342,8 @@ describe('a group message whose acknowledgement does not come', () => {
     messages: OutgoingDraft[],
     meanwhile: () => Promise<void> | void = () => {},
   ) {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The time-outs read the monotonic clock beside their timer: it is held with it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     try {
       const outcomes = messages.map((message) =>
         send(client, message).then(

@@ -85,12 +85,16 @@ describe('the command road', () => {
   it('dispatches LOADING and SUCCESS with the caller meta', async () => {
     await connected();
     const payload = baseRequestGenerator({ commandType: 'ECHO_TEST', value: 'v-2' });
+    const config = { resolverType: 'DISPATCH', api: api() } as const;
     handler.sendResolvableMQTTMessage(
       handler.controlSentChannelPath,
       { payload, type: 'test/ECHO', meta: { page: 3 } },
-      { resolverType: 'DISPATCH', api: api() },
+      config,
     );
-    expect(store.actions.at(-1)).toMatchObject({ type: 'test/ECHO_LOADING', meta: { page: 3 } });
+    const loading = store.actions.at(-1)!;
+    expect(loading).toMatchObject({ type: 'test/ECHO_LOADING', meta: { page: 3 } });
+    // The whole command with its settings, and nothing beside them.
+    expect(loading.payload).toStrictEqual({ payload, type: 'test/ECHO', meta: { page: 3 }, config });
     await vi.waitFor(() => expect(store.types()).toContain('test/ECHO_SUCCESS'));
     expect(store.actions.find((a) => a.type === 'test/ECHO_SUCCESS')).toMatchObject({
       payload: { echoed: 'v-2', guId: payload.guId },

@@ -13,6 +13,7 @@ import {
   MQTT_RESOLVER_TYPE,
   TIMEOUT_ERROR,
   UNSENT_COMMAND_TIMEOUT,
+  type CommandContext,
   type CommandResult,
   type ExecutionPreference,
   type RequestDTO,
@@ -51,6 +52,17 @@ type Transport = (
   contextParams?: ContextParams,
 ) => boolean;
 
+/**
+ * The command as the resolver files it: the caller's message with its settings. Copied and then
+ * added to, not spread: V8 gives a spread followed by a further key a new shape every time, at
+ * some 0.5 µs a command, and a shape each to collect.
+ */
+function commandContext(resolvable: ResolvableMessage, config: SendConfig): CommandContext {
+  const context = Object.assign({}, resolvable) as CommandContext;
+  context.config = config;
+  return context;
+}
+
 // Publish options of a command without options of its own: made once, not for each command.
 const COMMAND_PUBLISH = Object.freeze({ qos: 1, retained: false } as const);
 
@@ -79,7 +91,7 @@ export class CommandTransport {
   ): Promise<CommandResult<unknown>> | undefined {
     // A dropped chat client sends nothing more; the resolver fails the command at once.
     if (this.mqttResolver.isClosed())
-      return this.mqttResolver.getResolver(config.resolverType, { ...resolvable, config });
+      return this.mqttResolver.getResolver(config.resolverType, commandContext(resolvable, config));
     const guId = resolvable.payload?.guId;
     const preference = config.executionPreference ?? DEFAULT_EXECUTION_PREFERENCE;
     let taken = false;
@@ -88,10 +100,10 @@ export class CommandTransport {
     if (typeof guId !== 'string' || guId === '') return this.settleUnregistered(resolvable, config, taken);
     if (!taken && config.autoRetry) {
       this.mqttResolver.setPendingMessage(guId, { params: resolvable, channel, guId, config });
-      return this.mqttResolver.getResolver(config.resolverType, { ...resolvable, config });
+      return this.mqttResolver.getResolver(config.resolverType, commandContext(resolvable, config));
     }
     const registered = taken ? config : { ...config, timeout: UNSENT_COMMAND_TIMEOUT };
-    return this.mqttResolver.getResolver(config.resolverType, { ...resolvable, config: registered });
+    return this.mqttResolver.getResolver(config.resolverType, commandContext(resolvable, registered));
   }
 
   executePreference(name: ExecutionPreference | string): Transport {
@@ -169,7 +181,7 @@ export class CommandTransport {
       return taken ? Promise.resolve({ data: null }) : Promise.reject(TIMEOUT_ERROR);
     if (resolverType !== MQTT_RESOLVER_TYPE.DISPATCH) throw new Error(RESOLVER_TYPE_ERROR);
     const { type, meta } = resolvable;
-    this.link.dispatch({ type: `${type}_LOADING`, payload: { ...resolvable, config }, meta });
+    this.link.dispatch({ type: `${type}_LOADING`, payload: commandContext(resolvable, config), meta });
     if (taken) this.link.dispatch({ type: `${type}_SUCCESS`, payload: null, meta });
     else this.link.dispatch({ type: `${type}_ERROR`, payload: TIMEOUT_ERROR, meta, error: true });
     return undefined;

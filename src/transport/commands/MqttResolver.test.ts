@@ -84,6 +84,41 @@ describe('PROMISIFY', () => {
     expect(actions).toEqual([]);
   });
 
+  it('shares one timer among the waiting commands, each failing at its own time-out', async () => {
+    const ended: [string, number][] = [];
+    const start = Date.now();
+    const send = (guId: string, timeout?: number) =>
+      void resolver
+        .getResolver('PROMISIFY', context(guId, { config: { timeout } }))!
+        .catch(() => ended.push([guId, Date.now() - start]));
+    send('a');
+    at(4000);
+    send('b');
+    send('quick', 500);
+    send('answered');
+    resolver.doResolve({ guId: 'answered' }, 'answered');
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(ended).toEqual([
+      ['quick', 4500],
+      ['a', 10000],
+    ]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended.map(([guId]) => guId)).toEqual(['quick', 'a', 'b']);
+    expect(ended[2][1]).toBe(14000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('fails what waits when closed, and stops the shared timer', async () => {
+    const waiting = resolver.getResolver('PROMISIFY', context('c1'))!;
+    resolver.getResolver('DISPATCH', context('c2'));
+    resolver.close();
+    await expect(waiting).rejects.toBe('ETIMEDOUT');
+    expect(vi.getTimerCount()).toBe(0);
+    at(10000);
+    expect(types()).toEqual(['collaboration/conversation/FETCH_LOADING']);
+  });
+
   it('passes an HTTP failure through', async () => {
     const command = resolver.getResolver('PROMISIFY', context('6'))!;
     const failure = new Error('Request failed with status code 500');
@@ -183,10 +218,16 @@ describe('held commands', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('leave no timer behind once settled', () => {
+  it('leave no timer behind once settled: the shared one wakes once more, finds nothing, and stops', () => {
     resolver.getResolver('DISPATCH', context('13', { resolver: () => 'x' }));
     resolver.doResolve({ guId: '13' }, '13');
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
+    at(10000);
     expect(vi.getTimerCount()).toBe(0);
+    expect(types()).toEqual([
+      'collaboration/conversation/FETCH_LOADING',
+      'collaboration/conversation/FETCH_SUCCESS',
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import { isPromise } from '../../core/sessionAccessors';
 import type { AppAction } from '../../core/reducerTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { logger } from '../mqtt/logger';
+import { DeadlineTimer } from './DeadlineTimer';
 import {
   DEFAULT_COMMAND_TIMEOUT,
   DEFAULT_RESOLVER_TIMEOUT,
@@ -40,17 +41,17 @@ export interface PendingMessage {
   status?: PendingMessageStatus;
 }
 
-interface Deferred {
-  promise: Promise<CommandResult<unknown>>;
-  resolve(value: CommandResult<unknown>): void;
-  reject(error: unknown): void;
-}
-
 export interface Registration {
   context: CommandContext;
   resolverType: ResolverType;
-  status?: ControlExecuteStatus;
-  deferred?: Deferred;
+  status: ControlExecuteStatus | undefined;
+  /** PROMISIFY: the promise its caller holds, and how it ends. */
+  promise: Promise<CommandResult<unknown>> | undefined;
+  resolve: ((value: CommandResult<unknown>) => void) | undefined;
+  reject: ((error: unknown) => void) | undefined;
+  /** When the command's timer and the resolver step's timer end (clock ms), while they run. */
+  commandDue: number | undefined;
+  stepDue: number | undefined;
 }
 
 export interface ResolverStore {
@@ -58,23 +59,14 @@ export interface ResolverStore {
   getState(): RootState;
 }
 
-function defer(): Deferred {
-  let resolve!: Deferred['resolve'];
-  let reject!: Deferred['reject'];
-  const promise = new Promise<CommandResult<unknown>>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-type Timer = ReturnType<typeof setTimeout>;
+type TimerKind = 'commandDue' | 'stepDue';
+const TIMER_KINDS: readonly TimerKind[] = ['commandDue', 'stepDue'];
 
 export class MqttResolver {
   readonly controlExecuteCommand = new Map<string, Registration>();
   readonly pendingMsgs = new Map<string, PendingMessage>();
-  // One command timer and one step timer per guId, cleared when the command settles or registers again.
-  private readonly timers = new Map<string, { command?: Timer; step?: Timer }>();
+  // The command and step timers of every waiting command, on one platform timer.
+  private readonly deadlines = new DeadlineTimer((now) => this.fireDue(now));
   private closed = false;
 
   constructor(private readonly store: ResolverStore) {}
@@ -88,9 +80,10 @@ export class MqttResolver {
     if (this.closed) return;
     this.closed = true;
     const waiting = [...this.controlExecuteCommand.values()];
-    for (const guId of new Set([...this.controlExecuteCommand.keys(), ...this.pendingMsgs.keys()]))
-      this.finish(guId);
-    for (const registration of waiting) registration.deferred?.reject(TIMEOUT_ERROR);
+    this.controlExecuteCommand.clear();
+    this.pendingMsgs.clear();
+    this.deadlines.stop();
+    for (const registration of waiting) registration.reject?.(TIMEOUT_ERROR);
   }
 
   isClosed(): boolean {
@@ -111,21 +104,46 @@ export class MqttResolver {
   }
 
   dispatchMQTTLoader(context: CommandContext): void {
-    const guId = context.payload.guId as string;
-    this.markReExecuting(guId);
-    this.controlExecuteCommand.set(guId, { context, resolverType: MQTT_RESOLVER_TYPE.DISPATCH });
+    this.register(context, MQTT_RESOLVER_TYPE.DISPATCH);
     this.dispatch({ type: `${context.type}_LOADING`, payload: context, meta: context.meta });
-    this.startTimer(guId, 'command', context.config.timeout ?? DEFAULT_COMMAND_TIMEOUT);
   }
 
   promisifyMQTT(context: CommandContext): Promise<CommandResult<unknown>> {
+    return this.register(context, MQTT_RESOLVER_TYPE.PROMISIFY).promise!;
+  }
+
+  /** Files the command under its guId (in place of an earlier one) and starts its timer. */
+  private register(context: CommandContext, resolverType: ResolverType): Registration {
     const guId = context.payload.guId as string;
-    // A held command sent again keeps the promise its caller already holds.
-    const deferred = this.controlExecuteCommand.get(guId)?.deferred ?? defer();
-    this.controlExecuteCommand.set(guId, { context, resolverType: MQTT_RESOLVER_TYPE.PROMISIFY, deferred });
+    const previous = this.controlExecuteCommand.get(guId);
+    const registration: Registration = {
+      context,
+      resolverType,
+      status: undefined,
+      promise: undefined,
+      resolve: undefined,
+      reject: undefined,
+      commandDue: undefined,
+      // A step already at work on an earlier reply keeps its timer.
+      stepDue: previous?.stepDue,
+    };
+    if (resolverType === MQTT_RESOLVER_TYPE.PROMISIFY) {
+      if (previous?.promise) {
+        // A held command sent again keeps the promise its caller already holds.
+        registration.promise = previous.promise;
+        registration.resolve = previous.resolve;
+        registration.reject = previous.reject;
+      } else {
+        registration.promise = new Promise((resolve, reject) => {
+          registration.resolve = resolve;
+          registration.reject = reject;
+        });
+      }
+    }
     this.markReExecuting(guId);
-    this.startTimer(guId, 'command', context.config.timeout ?? DEFAULT_COMMAND_TIMEOUT);
-    return deferred.promise;
+    this.controlExecuteCommand.set(guId, registration);
+    registration.commandDue = this.dueIn(context.config.timeout ?? DEFAULT_COMMAND_TIMEOUT);
+    return registration;
   }
 
   /** Whether a command waits for a reply under `guId`. */
@@ -134,23 +152,24 @@ export class MqttResolver {
   }
 
   doResolve(reply: unknown, guId: unknown): void {
-    if (!this.isWaiting(guId)) return;
-    const key = guId as string;
-    this.pendingMsgs.delete(key);
-    const registration = this.controlExecuteCommand.get(key);
+    if (typeof guId !== 'string') return;
+    if (this.pendingMsgs.size > 0) this.pendingMsgs.delete(guId);
+    const registration = this.controlExecuteCommand.get(guId);
     if (!registration || registration.status) return; // a step is already at work on an earlier reply
     const step = registration.context.resolver;
     if (!step) {
-      this.finish(key);
+      this.controlExecuteCommand.delete(guId);
       this.deliver(registration, reply);
       return;
     }
     registration.status = CONTROL_EXECUTE_COMMAND.RESOLVING;
-    this.startTimer(key, 'step', registration.context.config.resolverTimeout ?? DEFAULT_RESOLVER_TIMEOUT);
+    registration.stepDue = this.dueIn(
+      registration.context.config.resolverTimeout ?? DEFAULT_RESOLVER_TIMEOUT,
+    );
     const complete = (value: unknown) => {
       // A result that comes after the command failed (or was sent again) is dropped.
-      if (this.controlExecuteCommand.get(key) !== registration) return;
-      this.finish(key);
+      if (this.controlExecuteCommand.get(guId) !== registration) return;
+      this.finish(guId);
       this.deliver(registration, value);
     };
     const data = { ...registration.context, ...(reply as Record<string, unknown>) };
@@ -171,7 +190,7 @@ export class MqttResolver {
     this.finish(key);
     if (!registration) return;
     if (registration.resolverType === MQTT_RESOLVER_TYPE.PROMISIFY) {
-      registration.deferred?.reject(error);
+      registration.reject?.(error);
       return;
     }
     const { type, meta } = registration.context;
@@ -188,7 +207,7 @@ export class MqttResolver {
 
   private deliver(registration: Registration, value: unknown): void {
     if (registration.resolverType === MQTT_RESOLVER_TYPE.PROMISIFY) {
-      registration.deferred?.resolve({ data: value });
+      registration.resolve?.({ data: value });
       return;
     }
     const { type, meta } = registration.context;
@@ -207,29 +226,43 @@ export class MqttResolver {
   }
 
   private markReExecuting(guId: string): void {
-    const held = this.pendingMsgs.get(guId);
+    const held = this.pendingMsgs.size > 0 ? this.pendingMsgs.get(guId) : undefined;
     if (held) held.status = PENDING_MSG_STATUS_TYPE.RE_EXECUTING;
   }
 
+  /** The command ends: its timers with it, as they live on its registration. */
   private finish(guId: string): void {
     this.controlExecuteCommand.delete(guId);
     this.pendingMsgs.delete(guId);
-    const timers = this.timers.get(guId);
-    if (timers) {
-      clearTimeout(timers.command);
-      clearTimeout(timers.step);
-      this.timers.delete(guId);
-    }
   }
 
-  private startTimer(guId: string, kind: 'command' | 'step', ms: number): void {
-    const timers = this.timers.get(guId) ?? {};
-    clearTimeout(timers[kind]);
-    timers[kind] = setTimeout(() => {
-      delete timers[kind];
+  /** The deadline `ms` from now, with the shared timer set to wake by then. */
+  private dueIn(ms: number): number {
+    const due = this.deadlines.now() + ms;
+    this.deadlines.wakeBy(due);
+    return due;
+  }
+
+  /** Ends the timers due at `now`, earliest first; gives the next deadline. */
+  private fireDue(now: number): number {
+    const due: { at: number; guId: string; registration: Registration; kind: TimerKind }[] = [];
+    let next = Infinity;
+    for (const [guId, registration] of this.controlExecuteCommand) {
+      for (const kind of TIMER_KINDS) {
+        const at = registration[kind];
+        if (at === undefined) continue;
+        if (at <= now) due.push({ at, guId, registration, kind });
+        else if (at < next) next = at;
+      }
+    }
+    due.sort((a, b) => a.at - b.at);
+    for (const { at, guId, registration, kind } of due) {
+      // Settled, sent again or restarted by an earlier one of these.
+      if (registration[kind] !== at || this.controlExecuteCommand.get(guId) !== registration) continue;
+      registration[kind] = undefined;
       this.onTimeout(guId);
-    }, ms);
-    this.timers.set(guId, timers);
+    }
+    return next;
   }
 
   private onTimeout(guId: string): void {

@@ -105,13 +105,22 @@ function classify(error: Error & { code?: unknown }, phase: Attempt['phase']): C
   return { errorCode: REASON_CODE.INTERNAL_ERROR, errorMessage };
 }
 
-function parsePayload(payload: Uint8Array | string): { ok: true; value: unknown } | { ok: false } {
+// What a payload that is not JSON parses to: no JSON text gives it.
+const NOT_JSON: unique symbol = Symbol('not JSON');
+
+function parsePayload(payload: Uint8Array | string): unknown {
   try {
-    return { ok: true, value: JSON.parse(payload.toString()) };
+    return JSON.parse(payload.toString());
   } catch {
-    return { ok: false };
+    return NOT_JSON;
   }
 }
+
+// The publish options a command uses, made once rather than for every publish.
+const PUBLISH_OPTIONS = {
+  0: { plain: { qos: 0, retain: false }, retained: { qos: 0, retain: true } },
+  1: { plain: { qos: 1, retain: false }, retained: { qos: 1, retain: true } },
+} as const;
 
 interface Unacknowledged {
   messageId?: number;
@@ -252,12 +261,12 @@ export class MqttClient {
     });
     platform.on('message', (topic, payload) => {
       if (!this.attempt) return;
-      const parsed = parsePayload(payload);
-      if (!parsed.ok) {
+      const message = parsePayload(payload);
+      if (message === NOT_JSON) {
         logger.logMessage('messageArrived: dropped a payload that is not JSON');
         return;
       }
-      this.callbacks.onMessageArrived(topic, parsed.value);
+      this.callbacks.onMessageArrived(topic, message);
     });
   }
 
@@ -323,16 +332,21 @@ export class MqttClient {
     const platform = this.platform;
     if (!platform) throw new Error('Not connected');
     const text = JSON.stringify(payload) ?? 'null';
-    const guId = qos > 0 ? contextParams?.guId : undefined;
+    const options = PUBLISH_OPTIONS[qos][retained ? 'retained' : 'plain'];
+    // A command's publish: its reply settles it, and nothing is to be withdrawn or reported.
+    if (contextParams === undefined) {
+      platform.publish(channel, text, options);
+      return;
+    }
+    const guId = qos > 0 ? contextParams.guId : undefined;
     const entry: Unacknowledged = { writtenTo: platform.connected ? platform.stream : undefined };
     if (guId) this.unacknowledged.set(guId, entry);
     const settled = (error?: Error) => {
       if (guId && this.unacknowledged.get(guId) === entry) this.unacknowledged.delete(guId);
-      // Only chat messages carry context; a command's publish needs no delivery report.
-      if (error || this.closed || contextParams === undefined) return;
+      if (error || this.closed) return;
       this.callbacks.onMessageDelivered(channel, JSON.parse(text), contextParams);
     };
-    platform.publish(channel, text, { qos, retain: retained }, settled);
+    platform.publish(channel, text, options, settled);
     if (guId && this.unacknowledged.get(guId) === entry) {
       const messageId = platform.getLastMessageId();
       if (platform.outgoing[messageId]?.cb === settled) entry.messageId = messageId;
