@@ -27,18 +27,22 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   avatar: { marginHorizontal: 14 },
+  // The name and the time share the first line of a wrapping box and the second line fills a
+  // line of its own below them, so the first line needs no box of its own.
   body: {
     flex: 1,
     alignSelf: 'stretch',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
     paddingRight: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dcdce0',
   },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, fontWeight: '500', color: '#1a1a22' },
+  name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '500', color: '#1a1a22' },
   time: { marginLeft: 8, fontSize: 12, color: '#82828c' },
-  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  secondLine: { width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   preview: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
   // A preview of text alone takes the preview's place itself, without a box around it.
   previewAlone: { flex: 1, minWidth: 0 },
@@ -46,24 +50,34 @@ const styles = StyleSheet.create({
   previewIcon: { marginRight: 3 },
   previewText: { flexShrink: 1, fontSize: 14, color: '#82828c' },
   unread: { color: '#1a1a22' },
+  // The red marker is the text itself, in its rounded frame.
   live: {
     backgroundColor: '#ff6060',
     borderRadius: 4,
+    overflow: 'hidden',
     paddingHorizontal: 5,
     paddingVertical: 1,
     marginLeft: 3,
+    flexShrink: 0,
+    color: '#ffffff',
+    fontSize: 12,
+    fontWeight: '500',
   },
-  liveText: { color: '#ffffff', fontSize: 12, fontWeight: '500' },
   mute: { marginLeft: 6 },
+  // The pill is the text itself, one line as high as the pill.
   badge: {
     height: 22,
+    lineHeight: 22,
     borderRadius: 11,
+    overflow: 'hidden',
     marginLeft: 6,
+    flexShrink: 0,
     backgroundColor: '#ff7578',
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
+    color: '#ffffff',
+    fontSize: 12,
+    fontWeight: '500',
   },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '500' },
 });
 
 export interface ConversationRowProps {
@@ -101,12 +115,10 @@ function ConversationRowView({
         style={avatarStyles}
       />
       <View style={styles.body}>
-        <View style={styles.firstLine}>
-          <Text style={styles.name} numberOfLines={2} testID="conversation-row-name">
-            {contact?.name ?? ''}
-          </Text>
-          <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
-        </View>
+        <Text style={styles.name} numberOfLines={2} testID="conversation-row-name">
+          {contact?.name ?? ''}
+        </Text>
+        <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
         <View style={styles.secondLine}>
           {preview.icon || preview.live ? (
             <View style={styles.preview}>
@@ -121,9 +133,9 @@ function ConversationRowView({
                 </View>
               ) : null}
               {preview.live ? (
-                <View style={styles.live} testID="conversation-row-live">
-                  <Text style={styles.liveText}>{preview.text}</Text>
-                </View>
+                <Text style={styles.live} testID="conversation-row-live">
+                  {preview.text}
+                </Text>
               ) : (
                 <Text
                   style={[styles.previewText, dark && styles.unread]}
@@ -151,12 +163,12 @@ function ConversationRowView({
             </View>
           ) : null}
           {unread > 0 ? (
-            <View
+            <Text
               style={[styles.badge, { width: unreadBadgeWidth(unread) }]}
               testID="conversation-row-unread"
             >
-              <Text style={styles.badgeText}>{deviceDigits(unread)}</Text>
-            </View>
+              {deviceDigits(unread)}
+            </Text>
           ) : null}
         </View>
       </View>
