@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
   prefix: { marginRight: 4 },
   previewIcon: { marginRight: 3 },
   previewText: { flexShrink: 1, fontSize: 14, color: '#82828c' },
+  previewFill: { flexGrow: 1 },
   unread: { color: '#1a1a22' },
   // The red marker is the text itself, in its rounded frame.
   live: {
@@ -103,6 +104,21 @@ function ConversationRowView({
   const id = String(contact?.id ?? conversation.id ?? '');
   const onPress = useCallback(() => onPressConversation(conversation), [onPressConversation, conversation]);
   const avatarStyles = useMemo(() => [styles.avatar, avatarStyle], [avatarStyle]);
+  // The sender and the icon before a preview text or a live marker.
+  const lead = (
+    <>
+      {preview.prefix ? (
+        <Text style={[styles.previewText, styles.prefix, dark && styles.unread]} numberOfLines={1}>
+          {preview.prefix.trimEnd()}
+        </Text>
+      ) : null}
+      {preview.icon ? (
+        <View style={styles.previewIcon}>
+          <Icon name={preview.icon} size={14} color="#9f9fab" />
+        </View>
+      ) : null}
+    </>
+  );
   return (
     // The pressable is the row itself: one box fewer for each row drawn.
     <Button testID={`conversation-row-${id}`} style={styles.row} onPress={onPress}>
@@ -120,32 +136,26 @@ function ConversationRowView({
         </Text>
         <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
         <View style={styles.secondLine}>
-          {preview.icon || preview.live ? (
+          {preview.live ? (
+            // The marker keeps its own width: a box holds the preview's place beside it.
             <View style={styles.preview}>
-              {preview.prefix ? (
-                <Text style={[styles.previewText, styles.prefix, dark && styles.unread]} numberOfLines={1}>
-                  {preview.prefix.trimEnd()}
-                </Text>
-              ) : null}
-              {preview.icon ? (
-                <View style={styles.previewIcon}>
-                  <Icon name={preview.icon} size={14} color="#9f9fab" />
-                </View>
-              ) : null}
-              {preview.live ? (
-                <Text style={styles.live} testID="conversation-row-live">
-                  {preview.text}
-                </Text>
-              ) : (
-                <Text
-                  style={[styles.previewText, dark && styles.unread]}
-                  numberOfLines={1}
-                  testID="conversation-row-preview"
-                >
-                  {preview.text}
-                </Text>
-              )}
+              {lead}
+              <Text style={styles.live} testID="conversation-row-live">
+                {preview.text}
+              </Text>
             </View>
+          ) : preview.icon ? (
+            // The text fills what the prefix and the icon leave, in the line's own row.
+            <>
+              {lead}
+              <Text
+                style={[styles.previewText, styles.previewFill, dark && styles.unread]}
+                numberOfLines={1}
+                testID="conversation-row-preview"
+              >
+                {preview.text}
+              </Text>
+            </>
           ) : (
             // Prefix and text in one line of text, so the space after "You:" stays.
             <Text
