@@ -13,8 +13,17 @@ import { CONVERSATION_ROW_HEIGHT, ConversationRow } from './ConversationRow';
 import type { ListedConversation } from './conversationsSelector';
 
 const ROW_LAYOUT = { rowHeight: CONVERSATION_ROW_HEIGHT, headerHeight: CONVERSATION_LIST_HEADER_HEIGHT };
-/** How the list windows its rows: a screen's worth first, then batches of ten within two screens either way. */
-export const CONVERSATION_LIST_WINDOWING = { initialListSize: 12, pageSize: 10, windowSize: 5 } as const;
+/**
+ * How the list windows its rows: a screen's worth first, then batches of ten within two screens
+ * either way. It hears of a scroll at most ten times a second: on a slow phone, where a frame
+ * of a fling outlasts the default 50 ms, it would otherwise draw a new window at every frame.
+ */
+export const CONVERSATION_LIST_WINDOWING = {
+  initialListSize: 12,
+  pageSize: 10,
+  windowSize: 5,
+  scrollEventThrottle: 100,
+} as const;
 const rowKey = (conversation: ListedConversation) => String(conversation.id ?? conversation.contact?.id);
 const BUTTON_HIT_SLOP = { top: 15, bottom: 15, left: 10, right: 10 };
 

@@ -27,43 +27,58 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   avatar: { marginHorizontal: 14 },
+  // The name and the time share the first line of a wrapping box and the second line fills a
+  // line of its own below them, so the first line needs no box of its own.
   body: {
     flex: 1,
     alignSelf: 'stretch',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
     paddingRight: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dcdce0',
   },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, fontWeight: '500', color: '#1a1a22' },
+  name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '500', color: '#1a1a22' },
   time: { marginLeft: 8, fontSize: 12, color: '#82828c' },
-  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  secondLine: { width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   preview: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
   // A preview of text alone takes the preview's place itself, without a box around it.
   previewAlone: { flex: 1, minWidth: 0 },
   prefix: { marginRight: 4 },
   previewIcon: { marginRight: 3 },
   previewText: { flexShrink: 1, fontSize: 14, color: '#82828c' },
+  previewFill: { flexGrow: 1 },
   unread: { color: '#1a1a22' },
+  // The red marker is the text itself, in its rounded frame.
   live: {
     backgroundColor: '#ff6060',
     borderRadius: 4,
+    overflow: 'hidden',
     paddingHorizontal: 5,
     paddingVertical: 1,
     marginLeft: 3,
+    flexShrink: 0,
+    color: '#ffffff',
+    fontSize: 12,
+    fontWeight: '500',
   },
-  liveText: { color: '#ffffff', fontSize: 12, fontWeight: '500' },
   mute: { marginLeft: 6 },
+  // The pill is the text itself, one line as high as the pill.
   badge: {
     height: 22,
+    lineHeight: 22,
     borderRadius: 11,
+    overflow: 'hidden',
     marginLeft: 6,
+    flexShrink: 0,
     backgroundColor: '#ff7578',
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
+    color: '#ffffff',
+    fontSize: 12,
+    fontWeight: '500',
   },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '500' },
 });
 
 export interface ConversationRowProps {
@@ -89,6 +104,21 @@ function ConversationRowView({
   const id = String(contact?.id ?? conversation.id ?? '');
   const onPress = useCallback(() => onPressConversation(conversation), [onPressConversation, conversation]);
   const avatarStyles = useMemo(() => [styles.avatar, avatarStyle], [avatarStyle]);
+  // The sender and the icon before a preview text or a live marker.
+  const lead = (
+    <>
+      {preview.prefix ? (
+        <Text style={[styles.previewText, styles.prefix, dark && styles.unread]} numberOfLines={1}>
+          {preview.prefix.trimEnd()}
+        </Text>
+      ) : null}
+      {preview.icon ? (
+        <View style={styles.previewIcon}>
+          <Icon name={preview.icon} size={14} color="#9f9fab" />
+        </View>
+      ) : null}
+    </>
+  );
   return (
     // The pressable is the row itself: one box fewer for each row drawn.
     <Button testID={`conversation-row-${id}`} style={styles.row} onPress={onPress}>
@@ -101,39 +131,31 @@ function ConversationRowView({
         style={avatarStyles}
       />
       <View style={styles.body}>
-        <View style={styles.firstLine}>
-          <Text style={styles.name} numberOfLines={2} testID="conversation-row-name">
-            {contact?.name ?? ''}
-          </Text>
-          <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
-        </View>
+        <Text style={styles.name} numberOfLines={2} testID="conversation-row-name">
+          {contact?.name ?? ''}
+        </Text>
+        <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
         <View style={styles.secondLine}>
-          {preview.icon || preview.live ? (
+          {preview.live ? (
+            // The marker keeps its own width: a box holds the preview's place beside it.
             <View style={styles.preview}>
-              {preview.prefix ? (
-                <Text style={[styles.previewText, styles.prefix, dark && styles.unread]} numberOfLines={1}>
-                  {preview.prefix.trimEnd()}
-                </Text>
-              ) : null}
-              {preview.icon ? (
-                <View style={styles.previewIcon}>
-                  <Icon name={preview.icon} size={14} color="#9f9fab" />
-                </View>
-              ) : null}
-              {preview.live ? (
-                <View style={styles.live} testID="conversation-row-live">
-                  <Text style={styles.liveText}>{preview.text}</Text>
-                </View>
-              ) : (
-                <Text
-                  style={[styles.previewText, dark && styles.unread]}
-                  numberOfLines={1}
-                  testID="conversation-row-preview"
-                >
-                  {preview.text}
-                </Text>
-              )}
+              {lead}
+              <Text style={styles.live} testID="conversation-row-live">
+                {preview.text}
+              </Text>
             </View>
+          ) : preview.icon ? (
+            // The text fills what the prefix and the icon leave, in the line's own row.
+            <>
+              {lead}
+              <Text
+                style={[styles.previewText, styles.previewFill, dark && styles.unread]}
+                numberOfLines={1}
+                testID="conversation-row-preview"
+              >
+                {preview.text}
+              </Text>
+            </>
           ) : (
             // Prefix and text in one line of text, so the space after "You:" stays.
             <Text
@@ -151,12 +173,12 @@ function ConversationRowView({
             </View>
           ) : null}
           {unread > 0 ? (
-            <View
+            <Text
               style={[styles.badge, { width: unreadBadgeWidth(unread) }]}
               testID="conversation-row-unread"
             >
-              <Text style={styles.badgeText}>{deviceDigits(unread)}</Text>
-            </View>
+              {deviceDigits(unread)}
+            </Text>
           ) : null}
         </View>
       </View>

@@ -38,6 +38,16 @@ function withTaskType(lastChat: unknown, taskId: string | undefined, type: strin
   return { ...lastChat, content: { ...lastChat.content, task: { id: taskId, type } } };
 }
 
+/**
+ * The record without its `stale` flag. Most records have none and are spread as they are: a
+ * spread copies a record several times faster than a rest pattern, which a long list feels.
+ */
+function withoutStale(stored: Conversation): Omit<Conversation, 'stale'> {
+  if (!hasOwn(stored, 'stale')) return stored;
+  const { stale: _stale, ...record } = stored;
+  return record;
+}
+
 // The entry listed for each stored record, kept while its record, contact and task type hold:
 // a change to one conversation hands every other row the object it drew, so only that row redraws.
 const listedOf = new WeakMap<
@@ -65,7 +75,7 @@ export const selectConversations = createSelector(
         listed.push(kept.listed);
         continue;
       }
-      const { stale: _stale, contact: _contactId, ...record } = stored;
+      const record = withoutStale(stored);
       const entry = { ...record, lastChat: withTaskType(record.lastChat, taskId, taskType), contact };
       listedOf.set(stored, { contact, taskType, listed: entry });
       listed.push(entry);

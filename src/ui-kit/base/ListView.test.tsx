@@ -83,6 +83,26 @@ describe('ListView', () => {
     expect(screen.getByText('x')).toBeTruthy();
   });
 
+  it.each([
+    {
+      name: 'rows of a known height stand in the list alone',
+      fixedRowLayout: { rowHeight: 40 },
+      alone: true,
+    },
+    { name: 'rows the list measures each get a box of their own', fixedRowLayout: undefined, alone: false },
+  ])('$name', ({ fixedRowLayout, alone }) => {
+    render(
+      <ListView
+        data={rows(3)}
+        renderRow={(row) => <Text>{row}</Text>}
+        shouldShowSeparator={false}
+        fixedRowLayout={fixedRowLayout}
+      />,
+    );
+    const [first, second] = ['row 0', 'row 1'].map((text) => screen.getByText(text).parentElement);
+    expect(first === second).toBe(alone);
+  });
+
   /** The list under test: up to 50 rows drawn at first, its end reported to `onEndReached`. */
   const pagedList = (data: string[], onEndReached: () => void, showLoaderInFooter?: boolean) => (
     <ListView

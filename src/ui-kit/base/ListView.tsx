@@ -59,6 +59,8 @@ export interface ListViewProps<T> {
   pageSize?: number;
   /** Rows kept drawn around the screen, in screen lengths (a FlatList's `windowSize`). */
   windowSize?: number;
+  /** At most one scroll report per this many ms while a scroll lasts (a FlatList's own, 50 by default). */
+  scrollEventThrottle?: number;
   isImmutableDataSource?: boolean;
   screenType?: string;
   bounces?: boolean;
@@ -71,6 +73,12 @@ const DEFAULT_SECTION = 's1';
 const END_THRESHOLD = 0.5;
 
 const keyByPosition = (_: unknown, index: number) => String(index);
+
+/**
+ * The cell of a row of known height: the row alone, without the box a list puts around each row
+ * to measure it, since nothing needs measuring.
+ */
+const BareCell = ({ children }: { children?: ReactNode }) => <>{children}</>;
 
 function rowsOf<T>(data: ListData<T>): readonly T[] | null {
   if (Array.isArray(data)) return data;
@@ -100,6 +108,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     rowKey,
     fixedRowLayout,
     windowSize,
+    scrollEventThrottle,
   } = props;
   const gate = useRef(createEndReachedGate()).current;
   const rows = useMemo(() => rowsOf(data), [data]);
@@ -165,6 +174,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     initialNumToRender: initialListSize,
     maxToRenderPerBatch: pageSize,
     windowSize,
+    scrollEventThrottle,
     renderScrollComponent,
     ItemSeparatorComponent: Separator,
     ListHeaderComponent: renderHeader ? <>{renderHeader()}</> : null,
@@ -204,6 +214,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
       data={rows ?? []}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
+      CellRendererComponent={getItemLayout && !props.horizontal ? BareCell : undefined}
       renderItem={renderItem}
     />
   );
