@@ -4,7 +4,8 @@
 import { build } from 'vite';
 import { extensions, sharedConfig, svgNativeStub } from '../../vite.shared';
 
-export async function buildBenchPage(root: string, outDir: string): Promise<void> {
+/** `minify: false` keeps the functions' names, for a profile that says where the time goes. */
+export async function buildBenchPage(root: string, outDir: string, { minify = true } = {}): Promise<void> {
   await build({
     ...sharedConfig,
     configFile: false,
@@ -19,6 +20,7 @@ export async function buildBenchPage(root: string, outDir: string): Promise<void
     build: {
       outDir,
       emptyOutDir: true,
+      minify,
       chunkSizeWarningLimit: 8000,
       rollupOptions: {
         onwarn(warning, warn) {

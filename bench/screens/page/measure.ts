@@ -54,7 +54,7 @@ const FRAME_MS = 1000 / 60;
  * Counts the frames missed while `work` runs: each gap between two drawn frames longer than a
  * frame is the frames that were due in it and not drawn.
  */
-async function countingDroppedFrames(work: () => Promise<void>): Promise<number> {
+export async function countingDroppedFrames(work: () => Promise<void>): Promise<number> {
   const times: number[] = [];
   let watching = true;
   const tick = (time: number) => {
@@ -117,4 +117,10 @@ export async function unmountTarget(): Promise<void> {
   mounted?.unmount();
   mounted = null;
   await painted();
+}
+
+/** The mean height of the elements, as drawn. */
+export function meanHeight(elements: NodeListOf<Element>): number {
+  const heights = [...elements].map((element) => element.getBoundingClientRect().height);
+  return heights.reduce((sum, height) => sum + height, 0) / (heights.length || 1);
 }
