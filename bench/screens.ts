@@ -40,7 +40,7 @@ interface SteppedCaseInfo {
   name: string;
   target: number;
   counts: readonly number[];
-  step: string;
+  steps: string;
   signedInAs?: string;
 }
 
@@ -281,7 +281,7 @@ async function screenBenches(): Promise<Bench[]> {
               scriptMs: of(which, 'scriptMs'),
               layoutMs: of(which, 'layoutMs'),
             });
-          const label = `${count}${speed.label}: ${steppedCase.step}s`;
+          const label = `${count}${speed.label}: ${steppedCase.steps}`;
           figures[`${label}, main thread busy, screen`] = side('screen');
           figures[`${label}, main thread busy, bare`] = side('bare');
           figures[`${label}, frames dropped (screen / bare)`] =

@@ -19,6 +19,12 @@ export interface ScreenCase {
   scrollScreens?: number;
   /** The screen with `count` rows of seeded data. */
   mount(count: number): ReactElement;
+  /**
+   * The screen opens from a scene the app has drawn before (its navigator's): `mount` draws
+   * that scene outside the measured phases, once `readyToOpen` holds, and the measured mount is
+   * `open` until the screen's first rows are painted.
+   */
+  opens?: { readyToOpen(): boolean; open(): void };
   /** testID of the screen's scrolling list. */
   listTestID: string;
   /** CSS selector of one drawn row of the screen. */
@@ -59,8 +65,8 @@ export interface SteppedCase {
   name: string;
   target: number;
   counts: readonly number[];
-  /** What one step is, as printed ("page load", "search"). */
-  step: string;
+  /** What the steps are, as printed ("page loads", "searches"). */
+  steps: string;
   /** Phone number of a seeded user: the harness starts a devserver and signs them in. */
   signedInAs?: string;
   /**

@@ -135,7 +135,7 @@ export default defineSteppedCase({
   name: 'Tasks tab paging (TaskListTabs)',
   target: 1.5,
   counts: [TOTAL],
-  step: 'page load',
+  steps: 'page loads',
   async setUp(_count, _context, which) {
     if (which === 'bare' && rowHeight === 0) throw new Error("the screen sets the rows' height first");
     const { root, unmount } = mountInRoot(

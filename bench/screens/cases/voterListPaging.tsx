@@ -54,8 +54,9 @@ async function barePage(page: number): Promise<readonly string[] | null> {
 export default defineSteppedCase({
   name: 'voter list paging (CaptureElectionDataScreen)',
   target: 1.5,
-  counts: [2000],
-  step: 'page load',
+  // Fifty pages: a late page's cost shows beside an early one's.
+  counts: [600],
+  steps: 'page loads',
   async setUp(count, _context, which) {
     const { answer, ids } = rollOf(count);
     if (which === 'bare' && sentByPage.length === 0) throw new Error('the screen sends its commands first');

@@ -77,7 +77,7 @@ export default defineSteppedCase({
   target: 1.5,
   // The whole seeded roll, which the approver's area holds.
   counts: [3000],
-  step: 'search',
+  steps: 'searches',
   // The seeded approver (the seed module itself is the server's, not the page's).
   signedInAs: '+919800000001',
   async setUp(_count, { server }, which) {

@@ -11,7 +11,14 @@ import {
   type SteppedCase,
 } from '../screenCase';
 import { BareList } from './BareList';
-import { countingDroppedFrames, mountTarget, scrollTarget, unmountTarget, type Target } from './measure';
+import {
+  countingDroppedFrames,
+  drawScene,
+  mountTarget,
+  scrollTarget,
+  unmountTarget,
+  type Target,
+} from './measure';
 
 // The host and the globals come first, as in the app's entry.
 installHostModules(createWebHost({ trackingId: 'TRK1', siteId: 'SITE1', deviceLocale: 'en-IN' }));
@@ -29,11 +36,14 @@ export interface BenchPage {
     name: string;
     target: number;
     counts: readonly number[];
-    step: string;
+    steps: string;
     signedInAs?: string;
   }[];
-  /** Seeds the case's screen or its bare list with its rows, outside the measured phases. */
-  prepare(name: string, count: number, which: 'screen' | 'bare'): void;
+  /**
+   * Seeds the case's screen or its bare list with its rows, outside the measured phases, and
+   * draws the scene the screen opens from.
+   */
+  prepare(name: string, count: number, which: 'screen' | 'bare'): Promise<void>;
   /** Mounts what was prepared, until the first rows are painted. */
   mount(): Promise<PhaseResult>;
   /** Scrolls what is mounted. */
@@ -60,11 +70,11 @@ const page: BenchPage = {
   cases: () =>
     cases.map(({ name, target, counts, scrollScreens }) => ({ name, target, counts, scrollScreens })),
   steppedCases: () =>
-    steppedCases.map(({ name, target, counts, step, signedInAs }) => ({
+    steppedCases.map(({ name, target, counts, steps, signedInAs }) => ({
       name,
       target,
       counts,
-      step,
+      steps,
       signedInAs,
     })),
   setUpSteps(name, count, context, which) {
@@ -87,7 +97,7 @@ const page: BenchPage = {
     stepping = null;
     await done.tearDown();
   },
-  prepare(name, count, which) {
+  async prepare(name, count, which) {
     const screenCase = cases.find((candidate) => candidate.name === name);
     if (!screenCase) throw new Error(`no case ${name}`);
     const target: Target =
@@ -112,8 +122,10 @@ const page: BenchPage = {
             rowSelector: screenCase.rowSelector,
             lastRowSelector: screenCase.lastRowSelector(count),
             scrollScreens: screenCase.scrollScreens,
+            opens: screenCase.opens,
           };
     prepared = target;
+    await drawScene(target);
   },
   async mount() {
     const target = prepared;
