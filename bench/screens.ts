@@ -223,7 +223,7 @@ async function screenBenches(): Promise<Bench[]> {
             samples.screen.push(await mountAndScroll(screenCase.name, count, 'screen'));
           }
           const of = (side: keyof Sides, which: 'mount' | 'scroll', key: keyof Phase) =>
-            median(samples[side].map((one) => one[which][key]));
+            median(samples[side].map((one) => one[which][key] ?? 0));
           const label = `${count} rows${speed.label}`;
           for (const which of ['mount', 'scroll'] as const) {
             const pair = (key: keyof Phase, show = fixed) =>
@@ -238,6 +238,8 @@ async function screenBenches(): Promise<Bench[]> {
             checks[`${label}: ${what}, no more frames dropped than the bare list`] =
               of('screen', which, 'droppedFrames') <= of('bare', which, 'droppedFrames');
           }
+          figures[`${label}: mean cell height at first, px (screen / bare)`] =
+            `${of('screen', 'mount', 'rowHeight').toFixed(1)} / ${of('bare', 'mount', 'rowHeight').toFixed(1)}`;
           figures[`${label}: rows mounted at the end (screen / bare)`] =
             `${of('screen', 'scroll', 'rowsMounted')} / ${of('bare', 'scroll', 'rowsMounted')}`;
         }

@@ -90,4 +90,6 @@ export interface PhaseResult {
   droppedFrames: number;
   /** Rows in the page at the end of the phase. */
   rowsMounted: number;
+  /** Their mean height as drawn, px: the bare rows are as high as the screen's, or it is no floor. */
+  rowHeight?: number;
 }

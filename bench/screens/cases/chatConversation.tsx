@@ -62,7 +62,8 @@ export default defineScreenCase({
   counts: [10000],
   // A user pages back through a long history; 40 screens are a few hundred bubbles.
   scrollScreens: 40,
-  rowHeight: 58,
+  // A one-line bubble with its margins, as the list lays its cells out.
+  rowHeight: 52,
   // ChatMessageListView's settings.
   windowing: { initialNumToRender: 20, maxToRenderPerBatch: 10, windowSize: 11 },
   inverted: true,

@@ -14,6 +14,7 @@ import { BareList } from './BareList';
 import {
   countingDroppedFrames,
   drawScene,
+  meanHeight,
   mountTarget,
   scrollTarget,
   unmountTarget,
@@ -132,7 +133,10 @@ const page: BenchPage = {
     if (!target) throw new Error('nothing is prepared');
     prepared = null;
     const droppedFrames = await mountTarget(target);
-    return { droppedFrames, rowsMounted: document.querySelectorAll(target.rowSelector).length };
+    const rows = [...document.querySelectorAll(target.rowSelector)];
+    // The list's cells, which hold a row with its margins (and a chat's day label).
+    const cells = rows.map((row) => row.parentElement!);
+    return { droppedFrames, rowsMounted: rows.length, rowHeight: meanHeight(cells) };
   },
   scroll: () => scrollTarget(),
   unmount: () => unmountTarget(),

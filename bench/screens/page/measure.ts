@@ -135,7 +135,7 @@ export async function unmountTarget(): Promise<void> {
 }
 
 /** The mean height of the elements, as drawn. */
-export function meanHeight(elements: NodeListOf<Element>): number {
-  const heights = [...elements].map((element) => element.getBoundingClientRect().height);
+export function meanHeight(elements: ArrayLike<Element>): number {
+  const heights = Array.from(elements).map((element) => element.getBoundingClientRect().height);
   return heights.reduce((sum, height) => sum + height, 0) / (heights.length || 1);
 }
