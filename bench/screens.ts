@@ -1,9 +1,11 @@
 // Screen benchmarks in Chromium: each case in bench/screens/cases/ mounts one screen with a
 // seeded store until its first rows are painted, then scrolls it a screen a frame, against a
 // bare FlatList of plain rows of the same height that windows its rows as the screen's list
-// does, on the same page. For each phase it reads the main thread's busy time (Chromium's
-// performance metrics through the DevTools protocol) and counts the frames dropped, at full
-// speed and with the processor slowed down 4x, as on a cheap phone.
+// does, on the same page. A stepped case (paging, a search) times each step on the mounted
+// screen (a page loaded, a search redrawn) against a plain list doing the same data work. For
+// each phase it reads the main thread's busy time (Chromium's performance metrics through the
+// DevTools protocol) and counts the frames dropped, at full speed and with the processor
+// slowed down 4x, as on a cheap phone.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,14 +15,19 @@ import { serveStatic } from '../e2e/support/staticServer';
 import { buildBenchPage } from './support/buildPage';
 import { defineBench, defineBenchGroup, median, type Bench } from './support/bench';
 import type { BenchPage } from './screens/page/main';
-import type { CaseContext, CaseRound, PhaseResult } from './screens/screenCase';
+import type { CaseContext, PhaseResult } from './screens/screenCase';
 import { startupBenches } from './screens/startup/startup';
+import { hotFigures, summarise, summariseInclusive } from './support/cpuProfile';
 
 // SCREEN_BENCH_QUICK=1: one round of the smallest count, while writing a case.
 const QUICK = process.env.SCREEN_BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 1 : 3;
 // SCREEN_BENCH_ONLY=<text>: only the cases whose name holds the text.
 const ONLY = process.env.SCREEN_BENCH_ONLY ?? '';
+// SCREEN_BENCH_PROFILE=1: the page built with its names kept, and each screen case's mount
+// profiled as well, to say where its time goes (the busy times are then not the bundle's).
+const PROFILE = process.env.SCREEN_BENCH_PROFILE === '1';
+const PROFILED_MOUNTS = 10;
 const chosen = <T extends { name: string }>(all: T[]): T[] => all.filter(({ name }) => name.includes(ONLY));
 const page = resolve(import.meta.dirname, 'screens/page');
 
@@ -31,10 +38,11 @@ interface CaseInfo {
   scrollScreens?: number;
 }
 
-interface MeasuredCaseInfo {
+interface SteppedCaseInfo {
   name: string;
   target: number;
   counts: readonly number[];
+  steps: string;
   signedInAs?: string;
 }
 
@@ -61,13 +69,46 @@ interface Sides {
 const scrollName = ({ scrollScreens }: CaseInfo) =>
   scrollScreens ? `scroll of ${scrollScreens} screens` : 'scroll to the end';
 
-/** A figure named "... (ms)" prints as milliseconds, any other as the count it is. */
-const shown = (name: string, value: number) => (name.endsWith('(ms)') ? value.toFixed(1) : String(value));
+/** One side's steps of one round, added up. */
+interface StepsTotal {
+  steps: number;
+  busyMs: number;
+  scriptMs: number;
+  layoutMs: number;
+  droppedFrames: number;
+  mostRowsMounted: number;
+  /** Busy time of the first and of the last steps (the median of each end's). */
+  firstStepsMs: number;
+  lastStepsMs: number;
+}
+
+/** Steps at each end whose busy time is compared, so that one slow step does not decide it. */
+const END_STEPS = 5;
+
+function totalOf(steps: Phase[]): StepsTotal {
+  const sum = (key: 'busyMs' | 'scriptMs' | 'layoutMs' | 'droppedFrames') =>
+    steps.reduce((total, one) => total + one[key], 0);
+  const busy = steps.map((one) => one.busyMs);
+  return {
+    steps: steps.length,
+    busyMs: sum('busyMs'),
+    scriptMs: sum('scriptMs'),
+    layoutMs: sum('layoutMs'),
+    droppedFrames: sum('droppedFrames'),
+    mostRowsMounted: Math.max(...steps.map((one) => one.rowsMounted)),
+    firstStepsMs: median(busy.slice(0, END_STEPS)),
+    lastStepsMs: median(busy.slice(-END_STEPS)),
+  };
+}
+
+/** "busy (script, layout, other)" of one side: other is paint and the browser's own tasks. */
+const busyLine = ({ busyMs, scriptMs, layoutMs }: Pick<StepsTotal, 'busyMs' | 'scriptMs' | 'layoutMs'>) =>
+  `${fixed(busyMs)} (script ${fixed(scriptMs)}, layout ${fixed(layoutMs)}, other ${fixed(busyMs - scriptMs - layoutMs)})`;
 
 /** One benchmark per case, run together on one page. */
 async function screenBenches(): Promise<Bench[]> {
   const outDir = mkdtempSync(join(tmpdir(), 'screen-bench-'));
-  await buildBenchPage(page, outDir);
+  await buildBenchPage(page, outDir, { minify: !PROFILE });
   const web = await serveStatic(outDir);
   const browser = await launchChromium();
   const tab = await browser.newPage({ viewport: { width: 412, height: 915 } });
@@ -107,12 +148,57 @@ async function screenBenches(): Promise<Bench[]> {
     await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
     return { mount, scroll };
   };
+  /** Where the screen's mounts spend their time: the busiest functions, by their own time and with what they call. */
+  const profiledMounts = async (name: string, count: number) => {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    for (let round = 0; round < PROFILED_MOUNTS; round += 1) {
+      await tab.evaluate(
+        ([caseName, rows]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, 'screen'),
+        [name, count] as const,
+      );
+      await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
+      await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
+    }
+    const { profile } = await cdp.send('Profiler.stop');
+    const { hot, gcShare } = summarise(profile, 25);
+    return {
+      ...hotFigures(`${PROFILED_MOUNTS} mounts, own time`, hot, gcShare),
+      // Components by name (capitalised): their render with its hooks, without their children's.
+      ...hotFigures(
+        `${PROFILED_MOUNTS} mounts, components with callees`,
+        summariseInclusive(profile, 40, (functionName) => /^[A-Z]/.test(functionName)),
+        gcShare,
+      ),
+    };
+  };
   const cases = await tab.evaluate(() =>
     (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.cases(),
   );
-  const measuredCases = await tab.evaluate(() =>
-    (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.measuredCases(),
+  const steppedCases = await tab.evaluate(() =>
+    (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.steppedCases(),
   );
+  /** Sets up one side of a stepped case, measures each of its steps, and takes it down. */
+  const runSteps = async (name: string, count: number, context: CaseContext, which: 'screen' | 'bare') => {
+    const steps = await tab.evaluate(
+      ([caseName, rows, given, side]) =>
+        (globalThis as PageWithBench).benchPage.setUpSteps(caseName, rows, given, side),
+      [name, count, context, which] as const,
+    );
+    const phases: Phase[] = [];
+    try {
+      for (let index = 0; index < steps; index += 1) {
+        await tab.evaluate((at) => (globalThis as PageWithBench).benchPage.beforeStep(at), index);
+        phases.push(
+          await phase(() => tab.evaluate((at) => (globalThis as PageWithBench).benchPage.step(at), index)),
+        );
+      }
+    } finally {
+      await tab.evaluate(() => (globalThis as PageWithBench).benchPage.tearDownSteps());
+    }
+    return totalOf(phases);
+  };
   let server: DevServer | undefined;
   const finish = async () => {
     await browser.close();
@@ -139,7 +225,7 @@ async function screenBenches(): Promise<Bench[]> {
             samples.screen.push(await mountAndScroll(screenCase.name, count, 'screen'));
           }
           const of = (side: keyof Sides, which: 'mount' | 'scroll', key: keyof Phase) =>
-            median(samples[side].map((one) => one[which][key]));
+            median(samples[side].map((one) => one[which][key] ?? 0));
           const label = `${count} rows${speed.label}`;
           for (const which of ['mount', 'scroll'] as const) {
             const pair = (key: keyof Phase, show = fixed) =>
@@ -154,50 +240,73 @@ async function screenBenches(): Promise<Bench[]> {
             checks[`${label}: ${what}, no more frames dropped than the bare list`] =
               of('screen', which, 'droppedFrames') <= of('bare', which, 'droppedFrames');
           }
+          figures[`${label}: mean cell height at first, px (screen / bare)`] =
+            `${of('screen', 'mount', 'rowHeight').toFixed(1)} / ${of('bare', 'mount', 'rowHeight').toFixed(1)}`;
           figures[`${label}: rows mounted at the end (screen / bare)`] =
             `${of('screen', 'scroll', 'rowsMounted')} / ${of('bare', 'scroll', 'rowsMounted')}`;
         }
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
+      if (PROFILE) Object.assign(figures, await profiledMounts(screenCase.name, screenCase.counts[0]));
       outcomes.push({
         name: screenCase.name,
         outcome: { figures, ratio: worst, target: screenCase.target, checks },
       });
     }
-    for (const measuredCase of chosen(measuredCases as MeasuredCaseInfo[])) {
+    for (const steppedCase of chosen(steppedCases as SteppedCaseInfo[])) {
       const context: CaseContext = {};
-      if (measuredCase.signedInAs) {
+      if (steppedCase.signedInAs) {
         server ??= await startDevServer({ port: 0 });
-        const phone = measuredCase.signedInAs;
+        const phone = steppedCase.signedInAs;
         const user = [...server.db.users.values()].find((candidate) => candidate.phoneNo === phone);
         if (!user) throw new Error(`no seeded user ${phone}`);
         context.server = { url: server.url, token: server.issueToken(phone), userId: user.id };
       }
       const figures: Record<string, string | number> = {};
+      const checks: Record<string, boolean> = {};
       let worst = 0;
-      for (const count of QUICK ? measuredCase.counts.slice(0, 1) : measuredCase.counts) {
-        const rounds: CaseRound[] = [];
-        for (let round = 0; round < ROUNDS; round += 1)
-          rounds.push(
-            await tab.evaluate(
-              ([caseName, rows, given]) =>
-                (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.measure(
-                  caseName,
-                  rows,
-                  given,
-                ),
-              [measuredCase.name, count, context] as const,
-            ),
-          );
-        for (const name of Object.keys(rounds[0].figures))
-          figures[`${count}: ${name}`] = shown(name, median(rounds.map((one) => one.figures[name])));
-        const ratio = median(rounds.map((one) => one.ratio));
-        figures[`${count}: ratio`] = ratio.toFixed(3);
-        worst = Math.max(worst, ratio);
+      for (const count of QUICK ? steppedCase.counts.slice(0, 1) : steppedCase.counts) {
+        // Once each, not counted: the first run compiles the code; the screen goes first, as
+        // its floor may repeat the commands it sent.
+        await runSteps(steppedCase.name, count, context, 'screen');
+        await runSteps(steppedCase.name, count, context, 'bare');
+        for (const speed of SPEEDS) {
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: speed.rate });
+          const samples: Record<'screen' | 'bare', StepsTotal[]> = { screen: [], bare: [] };
+          for (let round = 0; round < ROUNDS; round += 1) {
+            samples.bare.push(await runSteps(steppedCase.name, count, context, 'bare'));
+            samples.screen.push(await runSteps(steppedCase.name, count, context, 'screen'));
+          }
+          const of = (side: 'screen' | 'bare', key: keyof StepsTotal) =>
+            median(samples[side].map((one) => one[key]));
+          const side = (which: 'screen' | 'bare') =>
+            busyLine({
+              busyMs: of(which, 'busyMs'),
+              scriptMs: of(which, 'scriptMs'),
+              layoutMs: of(which, 'layoutMs'),
+            });
+          const label = `${count}${speed.label}: ${steppedCase.steps}`;
+          figures[`${label}, main thread busy, screen`] = side('screen');
+          figures[`${label}, main thread busy, bare`] = side('bare');
+          figures[`${label}, frames dropped (screen / bare)`] =
+            `${of('screen', 'droppedFrames')} / ${of('bare', 'droppedFrames')}`;
+          figures[`${label}, most rows mounted (screen / bare)`] =
+            `${of('screen', 'mostRowsMounted')} / ${of('bare', 'mostRowsMounted')}`;
+          // A paged list stays flat: its last pages cost about what its first ones did.
+          if (of('screen', 'steps') >= 2 * END_STEPS)
+            figures[`${label}, busy of one of the first / last ${END_STEPS}, median (screen)`] =
+              `${fixed(of('screen', 'firstStepsMs'))} / ${fixed(of('screen', 'lastStepsMs'))}`;
+          const ratio = of('screen', 'busyMs') / of('bare', 'busyMs');
+          figures[`${label}, busy ratio`] = ratio.toFixed(3);
+          worst = Math.max(worst, ratio);
+          checks[`${label}, no more frames dropped than the bare list`] =
+            of('screen', 'droppedFrames') <= of('bare', 'droppedFrames');
+        }
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
       outcomes.push({
-        name: measuredCase.name,
-        outcome: { figures, ratio: worst, target: measuredCase.target },
+        name: steppedCase.name,
+        outcome: { figures, ratio: worst, target: steppedCase.target, checks },
       });
     }
   } finally {

@@ -19,6 +19,12 @@ export interface ScreenCase {
   scrollScreens?: number;
   /** The screen with `count` rows of seeded data. */
   mount(count: number): ReactElement;
+  /**
+   * The screen opens from a scene the app has drawn before (its navigator's): `mount` draws
+   * that scene outside the measured phases, once `readyToOpen` holds, and the measured mount is
+   * `open` until the screen's first rows are painted.
+   */
+  opens?: { readyToOpen(): boolean; open(): void };
   /** testID of the screen's scrolling list. */
   listTestID: string;
   /** CSS selector of one drawn row of the screen. */
@@ -45,37 +51,45 @@ export const FLAT_LIST_DEFAULTS: ListWindowing = {
 
 export const defineScreenCase = (screenCase: ScreenCase): ScreenCase => screenCase;
 
-/** What the harness hands a measured case: the devserver it started, when the case asked for one. */
+/** What the harness hands a stepped case: the devserver it started, when the case asked for one. */
 export interface CaseContext {
   server?: { url: string; token: string; userId: string };
 }
 
-/** One round of a measured case: its figures (ms, counts) and its ratio. */
-export interface CaseRound {
-  figures: Record<string, number>;
-  ratio: number;
-}
-
 /**
- * A case that times something other than mount and scroll (paging, a search): it measures
- * itself in the page and reports its own figures and ratio.
+ * A case that times steps on a screen already mounted (each page the list loads, each search
+ * redrawn), against a bare floor doing the same data work into a plain list that windows its
+ * rows as the screen's does. Each step is measured as a phase of its own.
  */
-export interface MeasuredCase {
+export interface SteppedCase {
   name: string;
   target: number;
   counts: readonly number[];
+  /** What the steps are, as printed ("page loads", "searches"). */
+  steps: string;
   /** Phone number of a seeded user: the harness starts a devserver and signs them in. */
   signedInAs?: string;
-  measure(count: number, context: CaseContext): Promise<CaseRound>;
+  /**
+   * Mounts the screen, or its bare floor, until its first rows are drawn; answers how many
+   * steps there are. The screen is always set up before its floor, which may repeat what it sent.
+   */
+  setUp(count: number, context: CaseContext, which: 'screen' | 'bare'): Promise<number>;
+  /** Unmeasured, before a step: waits that are no work of the step (a throttle window). */
+  beforeStep?(index: number): Promise<void>;
+  /** Runs one step and resolves once what it brings is painted; answers the rows in the page. */
+  runStep(index: number): Promise<number>;
+  tearDown(): Promise<void>;
 }
 
-export const defineMeasuredCase = (measuredCase: MeasuredCase): MeasuredCase => measuredCase;
+export const defineSteppedCase = (steppedCase: SteppedCase): SteppedCase => steppedCase;
 
-export const isMeasuredCase = (given: ScreenCase | MeasuredCase): given is MeasuredCase => 'measure' in given;
+export const isSteppedCase = (given: ScreenCase | SteppedCase): given is SteppedCase => 'runStep' in given;
 
 /** What the page reports for one phase (mount, scroll) of a screen or of the bare list. */
 export interface PhaseResult {
   droppedFrames: number;
   /** Rows in the page at the end of the phase. */
   rowsMounted: number;
+  /** Their mean height as drawn, px: the bare rows are as high as the screen's, or it is no floor. */
+  rowHeight?: number;
 }

@@ -6,7 +6,8 @@ import { build } from 'vite';
 import { iconFonts } from '../../scripts/iconFonts/vitePlugin';
 import { extensions, sharedConfig, svgNativeStub } from '../../vite.shared';
 
-export async function buildBenchPage(root: string, outDir: string): Promise<void> {
+/** `minify: false` keeps the functions' names, for a profile that says where the time goes. */
+export async function buildBenchPage(root: string, outDir: string, { minify = true } = {}): Promise<void> {
   await build({
     ...sharedConfig,
     configFile: false,
@@ -21,6 +22,7 @@ export async function buildBenchPage(root: string, outDir: string): Promise<void
     build: {
       outDir,
       emptyOutDir: true,
+      minify,
       chunkSizeWarningLimit: 8000,
       rollupOptions: {
         onwarn(warning, warn) {

@@ -15,7 +15,7 @@ export interface HotFunction {
 const NOT_WORK = new Set(['(idle)', '(program)', '(garbage collector)']);
 
 /** Which functions count: all of them, or only those of files whose path contains `only`. */
-function summarise(
+export function summarise(
   profile: Profiler.Profile,
   top: number,
   only?: string,
@@ -81,4 +81,41 @@ export function hotFigures(label: string, hot: HotFunction[], gcShare: number): 
   });
   figures[`${label}, garbage collection`] = `${(gcShare * 100).toFixed(1)}% of the sampled time`;
   return figures;
+}
+
+/**
+ * The functions by the time spent in them and what they called (a component's render without
+ * its children's, which React calls apart), each counted once where it calls itself.
+ */
+export function summariseInclusive(
+  profile: Profiler.Profile,
+  top: number,
+  keep: (functionName: string) => boolean = () => true,
+): HotFunction[] {
+  const selfSamples = new Map<number, number>();
+  for (const id of profile.samples ?? []) selfSamples.set(id, (selfSamples.get(id) ?? 0) + 1);
+  const total = profile.samples?.length ?? 0;
+  const msPerSample = total > 0 ? (profile.endTime - profile.startTime) / 1000 / total : 0;
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const whereOf = ({ callFrame: { functionName, url, lineNumber } }: Profiler.ProfileNode) =>
+    `${functionName || '(anonymous)'} (${url ? basename(url.split('?')[0]) : '(native)'}:${lineNumber + 1})`;
+  const byFunction = new Map<string, number>();
+  let busy = 0;
+  const walk = (id: number, above: Set<string>): number => {
+    const node = byId.get(id)!;
+    const where = whereOf(node);
+    const work = NOT_WORK.has(node.callFrame.functionName) ? 0 : (selfSamples.get(id) ?? 0);
+    busy += work;
+    const inner = new Set(above).add(where);
+    let samples = work;
+    for (const child of node.children ?? []) samples += walk(child, inner);
+    if (!above.has(where) && keep(node.callFrame.functionName))
+      byFunction.set(where, (byFunction.get(where) ?? 0) + samples);
+    return samples;
+  };
+  walk(profile.nodes[0].id, new Set());
+  return [...byFunction.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([where, samples]) => ({ where, selfMs: samples * msPerSample, share: samples / (busy || 1) }));
 }

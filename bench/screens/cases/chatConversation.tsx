@@ -1,5 +1,6 @@
 // The open conversation with a long history in the store: "chatConversation" is navigated
-// to from a first scene, and its bubbles are timed against a bare inverted list.
+// to from a first scene, and its bubbles are timed against a bare inverted list. The navigator
+// is drawn before the measured mount, as the app's is before a conversation opens from its row.
 import { Provider } from 'react-redux';
 import { ChatContainer } from '../../../src/chat/conversation/ChatContainer';
 import { createAppStore } from '../../../src/app/store';
@@ -53,8 +54,7 @@ const ROUTES = [
   { key: 'chatConversation', component: ChatContainer },
 ];
 
-const open = () =>
-  navigate('chatConversation', { conversation: { contact: { id: PEER, type: 'INDIVIDUAL' } } });
+let navigatorReady = false;
 
 export default defineScreenCase({
   name: 'conversation (chatConversation)',
@@ -62,15 +62,23 @@ export default defineScreenCase({
   counts: [10000],
   // A user pages back through a long history; 40 screens are a few hundred bubbles.
   scrollScreens: 40,
-  rowHeight: 58,
+  // A one-line bubble with its margins, as the list lays its cells out.
+  rowHeight: 52,
   // ChatMessageListView's settings.
   windowing: { initialNumToRender: 20, maxToRenderPerBatch: 10, windowSize: 11 },
   inverted: true,
-  mount: (count) => (
-    <Provider store={seededStore(count)}>
-      <AppNavigator routes={ROUTES} initialRouteName="start" onReady={open} />
-    </Provider>
-  ),
+  mount: (count) => {
+    navigatorReady = false;
+    return (
+      <Provider store={seededStore(count)}>
+        <AppNavigator routes={ROUTES} initialRouteName="start" onReady={() => (navigatorReady = true)} />
+      </Provider>
+    );
+  },
+  opens: {
+    readyToOpen: () => navigatorReady,
+    open: () => navigate('chatConversation', { conversation: { contact: { id: PEER, type: 'INDIVIDUAL' } } }),
+  },
   listTestID: 'chat-message-list-scroll',
   rowSelector: '[data-testid^="message-row-"]',
   // The oldest message, at the far end of the inverted list (not reached: the scroll is bounded).

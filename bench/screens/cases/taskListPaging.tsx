@@ -1,6 +1,6 @@
 // The Tasks tab paging through 500 tasks given to the user, five at a time, each page answered
-// at once from memory into the real store: the last pages' time against the first ones', and
-// the rows mounted at once.
+// at once from memory into the real store, against a plain list appending the same replies'
+// rows, windowed as the tab's list.
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../src/app/store';
 import type { Contact, Task } from '../../../src/model/sharedPropTypes';
@@ -11,9 +11,9 @@ import { normaliseTaskList } from '../../../src/tasks/data/normaliseTaskList';
 import { TaskListTabs, TASK_LIST_PAGE_SIZE } from '../../../src/tasks/lists/TaskListTabs';
 import { useTaskLists, type TaskListStep } from '../../../src/tasks/lists/TaskListScreens';
 import { GROUP_BY } from '../../../src/tasks/tasksDuck';
-import { median } from '../../support/bench';
-import { mountInRoot, painted, scrollToEndUntil, until } from '../page/measure';
-import { defineMeasuredCase } from '../screenCase';
+import { BarePagedList } from '../page/BarePagedList';
+import { meanHeight, mountInRoot, painted, scrollToEndUntil, until } from '../page/measure';
+import { defineSteppedCase, type ListWindowing } from '../screenCase';
 
 const TOTAL = 500;
 const NOW = Date.UTC(2026, 11, 30, 12);
@@ -108,57 +108,72 @@ function TasksTab() {
   return <TaskListTabs {...lists} isCompleted={false} />;
 }
 
-const row = (index: number) => `[data-testid="task-row-${id(index)}"]`;
 const ROWS = '[data-testid^="task-row-"]';
 const PAGES = TOTAL / TASK_LIST_PAGE_SIZE;
-/** Five pages at each end, so that one slow frame does not decide the ratio. */
-const EARLY = [2, 3, 4, 5, 6];
-const LATE = [PAGES - 4, PAGES - 3, PAGES - 2, PAGES - 1, PAGES];
+// TaskList's own: a page drawn at first and with each batch, a FlatList's window.
+const WINDOWING: ListWindowing = {
+  initialNumToRender: TASK_LIST_PAGE_SIZE,
+  maxToRenderPerBatch: TASK_LIST_PAGE_SIZE,
+  windowSize: 21,
+};
 
-export default defineMeasuredCase({
+/** The same replies, their rows appended to a plain list. */
+const barePage = async (page: number) => {
+  const start = page * TASK_LIST_PAGE_SIZE;
+  if (start >= TOTAL) return null;
+  const reply = await Promise.resolve(
+    replyTo({ assignToMe: { start, rows: TASK_LIST_PAGE_SIZE } } as RequestDTO),
+  );
+  return (reply.assignedToMe ?? []).map((entry) => String(entry.task?.id));
+};
+
+let side: { root: HTMLElement; unmount(): void; row(index: number): string; list: string } | null = null;
+// The floor's rows are as high as the screen's were, on average, when it was last taken down.
+let rowHeight = 0;
+
+export default defineSteppedCase({
   name: 'Tasks tab paging (TaskListTabs)',
-  // Flat: page 100 takes about as long as page 2.
-  target: 1.3,
+  target: 1.5,
   counts: [TOTAL],
-  async measure() {
+  steps: 'page loads',
+  async setUp(_count, _context, which) {
+    if (which === 'bare' && rowHeight === 0) throw new Error("the screen sets the rows' height first");
     const { root, unmount } = mountInRoot(
-      <Provider store={createAppStore()}>
-        <TasksTab />
-      </Provider>,
+      which === 'screen' ? (
+        <Provider store={createAppStore()}>
+          <TasksTab />
+        </Provider>
+      ) : (
+        <BarePagedList loadPage={barePage} rowHeight={rowHeight} windowing={WINDOWING} separated />
+      ),
     );
-    try {
-      await until(() => root.querySelector(row(TASK_LIST_PAGE_SIZE - 1)) !== null, 'the first page');
-      await painted();
-      const list = root.querySelector<HTMLElement>('[data-testid="task-list-assignedToMe"]')!;
-      const times: number[] = [];
-      let mostMounted = root.querySelectorAll(ROWS).length;
-      for (let page = 2; page <= PAGES; page += 1) {
-        const started = performance.now();
-        // Scrolled to the end until the page's last row is drawn.
-        await scrollToEndUntil(
-          list,
-          () => root.querySelector(row(page * TASK_LIST_PAGE_SIZE - 1)) !== null,
-          `page ${page}`,
-        );
-        await painted();
-        times[page] = performance.now() - started;
-        mostMounted = Math.max(mostMounted, root.querySelectorAll(ROWS).length);
-      }
-      const early = median(EARLY.map((page) => times[page]));
-      const late = median(LATE.map((page) => times[page]));
-      return {
-        figures: {
-          'page 2 (ms)': times[2],
-          [`page ${PAGES} (ms)`]: times[PAGES],
-          [`pages ${EARLY[0]}-${EARLY[4]}, median (ms)`]: early,
-          [`pages ${LATE[0]}-${LATE[4]}, median (ms)`]: late,
-          'most rows mounted at once': mostMounted,
-        },
-        ratio: late / early,
-      };
-    } finally {
-      unmount();
-      await painted();
-    }
+    const row =
+      which === 'screen'
+        ? (index: number) => `[data-testid="task-row-${id(index)}"]`
+        : (index: number) => `[data-testid="bare-row-${id(index)}"]`;
+    side = { root, unmount, row, list: which === 'screen' ? 'task-list-assignedToMe' : 'bare-list' };
+    await until(() => root.querySelector(row(TASK_LIST_PAGE_SIZE - 1)) !== null, 'the first page');
+    await painted();
+    // Pages 2 to the last.
+    return PAGES - 1;
+  },
+  async runStep(index) {
+    const { root, row, list } = side!;
+    const page = index + 2;
+    // Scrolled to the end until the page's last row is drawn.
+    await scrollToEndUntil(
+      root.querySelector<HTMLElement>(`[data-testid="${list}"]`)!,
+      () => root.querySelector(row(page * TASK_LIST_PAGE_SIZE - 1)) !== null,
+      `page ${page}`,
+    );
+    await painted();
+    return root.querySelectorAll(list === 'bare-list' ? '[data-testid^="bare-row-"]' : ROWS).length;
+  },
+  async tearDown() {
+    const { root, unmount, list } = side!;
+    if (list !== 'bare-list') rowHeight = meanHeight(root.querySelectorAll(ROWS));
+    side = null;
+    unmount();
+    await painted();
   },
 });

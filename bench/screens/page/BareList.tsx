@@ -1,6 +1,12 @@
 import { useMemo } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListWindowing } from '../screenCase';
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdce0' },
+});
+
+const Separator = () => <View style={styles.separator} />;
 
 /**
  * The floor a screen is measured against: a FlatList of plain rows of the same height, which
@@ -8,28 +14,42 @@ import type { ListWindowing } from '../screenCase';
  */
 export function BareList({
   count,
+  rows: given,
   rowHeight,
   windowing,
   inverted = false,
+  separated = false,
+  onEndReached,
 }: {
-  count: number;
+  /** Rows 0..count-1, unless `rows` names them. */
+  count?: number;
+  /** The rows' ids, when the floor is handed them (a page at a time). */
+  rows?: readonly string[];
   rowHeight: number;
   windowing: ListWindowing;
   /** Newest at the bottom, as a chat's list. */
   inverted?: boolean;
+  /** A hairline between rows, as the screen's list draws. */
+  separated?: boolean;
+  /** Half a screen from the end, as the screens' paged lists ask for their next page. */
+  onEndReached?: () => void;
 }) {
   const { fixedRowHeight, ...windowProps } = windowing;
-  const rows = useMemo(() => Array.from({ length: count }, (_, index) => String(index)), [count]);
+  const counted = useMemo(() => Array.from({ length: count ?? 0 }, (_, index) => String(index)), [count]);
+  const rows = given ?? counted;
   return (
     <FlatList
       testID="bare-list"
       inverted={inverted}
-      data={rows}
+      data={rows as string[]}
       keyExtractor={(row) => row}
       {...windowProps}
       getItemLayout={
         fixedRowHeight ? (_, index) => ({ length: rowHeight, offset: rowHeight * index, index }) : undefined
       }
+      ItemSeparatorComponent={separated ? Separator : undefined}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
       renderItem={({ item }) => (
         <View
           testID={`bare-row-${item}`}

@@ -4,52 +4,101 @@ import { installHostModules } from '../../../src/platform/hostModules';
 import { createWebHost } from '../../../src/platform/hostModules/webHost';
 import { globalSetup } from '../../../src/core/globalSetup';
 import {
-  isMeasuredCase,
+  isSteppedCase,
   type CaseContext,
-  type CaseRound,
-  type MeasuredCase,
   type PhaseResult,
   type ScreenCase,
+  type SteppedCase,
 } from '../screenCase';
 import { BareList } from './BareList';
-import { mountTarget, scrollTarget, unmountTarget, type Target } from './measure';
+import {
+  countingDroppedFrames,
+  drawScene,
+  meanHeight,
+  mountTarget,
+  scrollTarget,
+  unmountTarget,
+  type Target,
+} from './measure';
 
 // The host and the globals come first, as in the app's entry.
 installHostModules(createWebHost({ trackingId: 'TRK1', siteId: 'SITE1', deviceLocale: 'en-IN' }));
 globalSetup();
 
 const all = Object.values(
-  import.meta.glob<{ default: ScreenCase | MeasuredCase }>('../cases/*.tsx', { eager: true }),
+  import.meta.glob<{ default: ScreenCase | SteppedCase }>('../cases/*.tsx', { eager: true }),
 ).map((module) => module.default);
-const cases = all.filter((given): given is ScreenCase => !isMeasuredCase(given));
-const measuredCases = all.filter(isMeasuredCase);
+const cases = all.filter((given): given is ScreenCase => !isSteppedCase(given));
+const steppedCases = all.filter(isSteppedCase);
 
 export interface BenchPage {
   cases(): { name: string; target: number; counts: readonly number[]; scrollScreens?: number }[];
-  measuredCases(): { name: string; target: number; counts: readonly number[]; signedInAs?: string }[];
-  /** Seeds the case's screen or its bare list with its rows, outside the measured phases. */
-  prepare(name: string, count: number, which: 'screen' | 'bare'): void;
+  steppedCases(): {
+    name: string;
+    target: number;
+    counts: readonly number[];
+    steps: string;
+    signedInAs?: string;
+  }[];
+  /**
+   * Seeds the case's screen or its bare list with its rows, outside the measured phases, and
+   * draws the scene the screen opens from.
+   */
+  prepare(name: string, count: number, which: 'screen' | 'bare'): Promise<void>;
   /** Mounts what was prepared, until the first rows are painted. */
   mount(): Promise<PhaseResult>;
   /** Scrolls what is mounted. */
   scroll(): Promise<PhaseResult>;
   unmount(): Promise<void>;
-  measure(name: string, count: number, context: CaseContext): Promise<CaseRound>;
+  /** Mounts a stepped case's screen or floor; answers its number of steps. */
+  setUpSteps(name: string, count: number, context: CaseContext, which: 'screen' | 'bare'): Promise<number>;
+  /** The unmeasured wait before a step. */
+  beforeStep(index: number): Promise<void>;
+  /** One step of the stepped case set up. */
+  step(index: number): Promise<PhaseResult>;
+  tearDownSteps(): Promise<void>;
 }
 
 let prepared: Target | null = null;
+let stepping: SteppedCase | null = null;
+
+const steppedCase = () => {
+  if (!stepping) throw new Error('no stepped case is set up');
+  return stepping;
+};
 
 const page: BenchPage = {
   cases: () =>
     cases.map(({ name, target, counts, scrollScreens }) => ({ name, target, counts, scrollScreens })),
-  measuredCases: () =>
-    measuredCases.map(({ name, target, counts, signedInAs }) => ({ name, target, counts, signedInAs })),
-  measure(name, count, context) {
-    const measuredCase = measuredCases.find((candidate) => candidate.name === name);
-    if (!measuredCase) throw new Error(`no case ${name}`);
-    return measuredCase.measure(count, context);
+  steppedCases: () =>
+    steppedCases.map(({ name, target, counts, steps, signedInAs }) => ({
+      name,
+      target,
+      counts,
+      steps,
+      signedInAs,
+    })),
+  setUpSteps(name, count, context, which) {
+    if (stepping) throw new Error('a stepped case is still set up');
+    const found = steppedCases.find((candidate) => candidate.name === name);
+    if (!found) throw new Error(`no case ${name}`);
+    stepping = found;
+    return found.setUp(count, context, which);
   },
-  prepare(name, count, which) {
+  beforeStep: async (index) => steppedCase().beforeStep?.(index),
+  async step(index) {
+    let rowsMounted = 0;
+    const droppedFrames = await countingDroppedFrames(async () => {
+      rowsMounted = await steppedCase().runStep(index);
+    });
+    return { droppedFrames, rowsMounted };
+  },
+  async tearDownSteps() {
+    const done = steppedCase();
+    stepping = null;
+    await done.tearDown();
+  },
+  async prepare(name, count, which) {
     const screenCase = cases.find((candidate) => candidate.name === name);
     if (!screenCase) throw new Error(`no case ${name}`);
     const target: Target =
@@ -74,15 +123,20 @@ const page: BenchPage = {
             rowSelector: screenCase.rowSelector,
             lastRowSelector: screenCase.lastRowSelector(count),
             scrollScreens: screenCase.scrollScreens,
+            opens: screenCase.opens,
           };
     prepared = target;
+    await drawScene(target);
   },
   async mount() {
     const target = prepared;
     if (!target) throw new Error('nothing is prepared');
     prepared = null;
     const droppedFrames = await mountTarget(target);
-    return { droppedFrames, rowsMounted: document.querySelectorAll(target.rowSelector).length };
+    const rows = [...document.querySelectorAll(target.rowSelector)];
+    // The list's cells, which hold a row with its margins (and a chat's day label).
+    const cells = rows.map((row) => row.parentElement!);
+    return { droppedFrames, rowsMounted: rows.length, rowHeight: meanHeight(cells) };
   },
   scroll: () => scrollTarget(),
   unmount: () => unmountTarget(),

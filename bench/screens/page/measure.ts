@@ -33,6 +33,8 @@ export interface Target {
   lastRowSelector: string;
   /** Scroll this many screens rather than to the last row (a long chat history is paged, not read through). */
   scrollScreens?: number;
+  /** The screen opens from a scene drawn before the measured mount (see ScreenCase's `opens`). */
+  opens?: { readyToOpen(): boolean; open(): void };
 }
 
 let mounts = 0;
@@ -54,7 +56,7 @@ const FRAME_MS = 1000 / 60;
  * Counts the frames missed while `work` runs: each gap between two drawn frames longer than a
  * frame is the frames that were due in it and not drawn.
  */
-async function countingDroppedFrames(work: () => Promise<void>): Promise<number> {
+export async function countingDroppedFrames(work: () => Promise<void>): Promise<number> {
   const times: number[] = [];
   let watching = true;
   const tick = (time: number) => {
@@ -73,13 +75,26 @@ async function countingDroppedFrames(work: () => Promise<void>): Promise<number>
 }
 
 let mounted: { root: HTMLElement; unmount(): void; target: Target } | null = null;
+// The scene a screen opens from, drawn before its measured mount.
+let scene: { root: HTMLElement; unmount(): void } | null = null;
 
-/** Mounts the target and resolves once its first rows are painted; answers the frames dropped. */
+/** Draws the scene the target opens from, if it opens from one, outside the measured mount. */
+export async function drawScene(target: Target): Promise<void> {
+  if (mounted || scene) throw new Error('a screen is still mounted');
+  if (!target.opens) return;
+  scene = mountInRoot(target.element);
+  await until(target.opens.readyToOpen, 'the scene the screen opens from');
+  await painted();
+}
+
+/** Mounts the target (or opens it) and resolves once its first rows are painted; answers the frames dropped. */
 export async function mountTarget(target: Target): Promise<number> {
   if (mounted) throw new Error('a screen is still mounted');
   await painted();
   return countingDroppedFrames(async () => {
-    const { root, unmount } = mountInRoot(target.element);
+    const { root, unmount } = scene ?? mountInRoot(target.element);
+    if (scene) target.opens!.open();
+    scene = null;
     mounted = { root, unmount, target };
     await until(() => root.querySelector(target.rowSelector) !== null, 'the first rows');
     await painted();
@@ -117,4 +132,10 @@ export async function unmountTarget(): Promise<void> {
   mounted?.unmount();
   mounted = null;
   await painted();
+}
+
+/** The mean height of the elements, as drawn. */
+export function meanHeight(elements: ArrayLike<Element>): number {
+  const heights = Array.from(elements).map((element) => element.getBoundingClientRect().height);
+  return heights.reduce((sum, height) => sum + height, 0) / (heights.length || 1);
 }

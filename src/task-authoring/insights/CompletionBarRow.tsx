@@ -30,6 +30,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     overflow: 'hidden',
   },
+  remaining: { backgroundColor: BAR_COLOURS.remaining },
   end: { flex: 1, alignItems: 'flex-end' },
   percent: { fontSize: 18, color: '#373741', textAlign: 'right' },
   dash: { width: 20, height: 2, backgroundColor: '#000000' },
@@ -44,6 +45,9 @@ export interface BarRowProps {
 
 function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: BarRowProps) {
   const { completed, total, percent, colour } = barOf(data);
+  // The completed part and the rest side by side, completed to (total - completed): the rest is
+  // the track's own colour behind the completed part, one view fewer a row.
+  const whole = Math.max(total, completed);
   const disabled = !!data?.disabled;
   const onPress = () => {
     if (handlePress) handlePress(data);
@@ -64,9 +68,11 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
       </View>
       {disabled ? <Text style={styles.notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
       <View style={styles.barLine}>
-        <View style={styles.track}>
-          <View testID="bar-completed" style={{ flex: completed, backgroundColor: colour }} />
-          <View style={{ flex: Math.max(total - completed, 0), backgroundColor: BAR_COLOURS.remaining }} />
+        <View style={[styles.track, whole > 0 ? styles.remaining : null]}>
+          <View
+            testID="bar-completed"
+            style={{ width: `${whole > 0 ? (completed / whole) * 100 : 0}%`, backgroundColor: colour }}
+          />
         </View>
         <View style={styles.end}>
           {disabled ? (

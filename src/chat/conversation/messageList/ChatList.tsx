@@ -20,7 +20,12 @@ import { BaseUiKit, Icon, ICON_SET, PICTURES } from '../../../ui-kit';
 import { DialogList, type DialogAction } from '../../../ui-kit/base/DialogList';
 import type { ChatDraft } from '../outgoingMessages';
 import { LIVE_STREAM_VIEWER_ROUTE } from '../useConversationLifecycle';
-import { ChatCardMetricsContext, chatCardMetricsFor, type ChatCardMetrics } from './chatCardMetrics';
+import {
+  ChatCardMetricsContext,
+  chatCardMetricsFor,
+  sameMetrics,
+  type ChatCardMetrics,
+} from './chatCardMetrics';
 import { ChatMessageListView, type MessageSlotProps, type ToolbarSlotProps } from './ChatMessageListView';
 import { MessageBubble } from './MessageBubble';
 import { dayLabel } from './messageDays';
@@ -246,14 +251,21 @@ function ChatListView({
     if (loadEarlier && !isLoadingEarlier) onLoadEarlier();
   }, [isLoadingEarlier, loadEarlier, onLoadEarlier]);
 
+  const fromWindow = useMemo(() => chatCardMetricsFor(window.width), [window.width]);
+  // The sizes measured once: when they are the window's, they are kept without a redraw, and
+  // the bubbles keep the object they were drawn with.
+  const measuredAsWindow = useRef<ChatCardMetrics | null>(null);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const width = event.nativeEvent.layout.width;
-      if (!metrics && width > 0) setMetrics(chatCardMetricsFor(width));
+      if (metrics || measuredAsWindow.current || width <= 0) return;
+      const measured = chatCardMetricsFor(width);
+      if (sameMetrics(measured, fromWindow)) measuredAsWindow.current = fromWindow;
+      else setMetrics(measured);
     },
-    [metrics],
+    [metrics, fromWindow],
   );
-  const provided = useMemo(() => metrics ?? chatCardMetricsFor(window.width), [metrics, window.width]);
+  const provided = metrics ?? measuredAsWindow.current ?? fromWindow;
 
   return (
     <ChatCardMetricsContext.Provider value={provided}>

@@ -61,18 +61,20 @@ interface RowProps extends MessageSlotProps {
   renderDay: ChatMessageListViewProps['renderDay'];
 }
 
-// A row draws again only when its message, its neighbours or its slots change.
+// A row draws again only when its message, its neighbours or its slots change. The list's
+// cell holds the day label and the bubble, one above the other.
 const MessageRow = memo(function MessageRow({ renderBubble, renderDay, ...slot }: RowProps) {
   return (
-    <View>
+    <>
       {isSameDay(slot.currentMessage, slot.previousMessage) ? null : renderDay(slot)}
       {renderBubble(slot)}
-    </View>
+    </>
   );
 });
 
-// The composer holds its own text, so a keystroke draws the toolbar and not the list.
-function Composer({
+// The composer holds its own text, so a keystroke draws the toolbar and not the list; a
+// redraw of the list leaves it be.
+const Composer = memo(function Composer({
   renderInputToolbar,
   onSend,
   onSent,
@@ -91,7 +93,7 @@ function Composer({
     [onSend, onSent],
   );
   return <>{renderInputToolbar({ text, onTextChanged: setText, onSend: send })}</>;
-}
+});
 
 export function ChatMessageListView({
   messages,
@@ -127,6 +129,12 @@ export function ChatMessageListView({
 
   const sent = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const header = useMemo(() => (renderFooter ? <>{renderFooter()}</> : null), [renderFooter]);
+  // Kept across redraws, so that the list does not draw its rows again for a new element.
+  const topInset = useMemo(
+    () =>
+      oldestEndInset > 0 ? <View testID={`${testID}-top-inset`} style={{ height: oldestEndInset }} /> : null,
+    [oldestEndInset, testID],
+  );
 
   return (
     <View style={styles.container} testID={testID} onLayout={onLayout}>
@@ -142,11 +150,7 @@ export function ChatMessageListView({
         // Under the newest message: the inverted list's header sits at its bottom.
         ListHeaderComponent={header}
         // Above the oldest message: the inverted list's footer sits at its top.
-        ListFooterComponent={
-          oldestEndInset > 0 ? (
-            <View testID={`${testID}-top-inset`} style={{ height: oldestEndInset }} />
-          ) : null
-        }
+        ListFooterComponent={topInset}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         initialNumToRender={20}

@@ -14,6 +14,9 @@ export function chatCardMetricsFor(width: number): ChatCardMetrics {
   return { borderRadius: CARD_BORDER_RADIUS, cardMaxWidth: Math.round(width * 0.75) };
 }
 
+export const sameMetrics = (a: ChatCardMetrics, b: ChatCardMetrics): boolean =>
+  a.borderRadius === b.borderRadius && a.cardMaxWidth === b.cardMaxWidth;
+
 // Until the list has measured itself, the window stands in for its width.
 export const ChatCardMetricsContext = createContext<ChatCardMetrics>(
   chatCardMetricsFor(Dimensions.get('window').width),

@@ -19,6 +19,19 @@ describe('day labels across midnight', () => {
   });
 
   it.each([
+    ['a year apart on the same date', new Date(2025, 11, 30, 10), new Date(2026, 11, 30, 10), false],
+    ['a month apart on the same date', new Date(2026, 10, 30, 10), new Date(2026, 11, 30, 10), false],
+    [
+      'the first and last minute of a day',
+      new Date(2026, 11, 30, 0, 0),
+      new Date(2026, 11, 30, 23, 59),
+      true,
+    ],
+  ])('tells %s', (_, older, newer, same) => {
+    expect(isSameDay(at(newer), at(older))).toBe(same);
+  });
+
+  it.each([
     ['en-IN', '30 December 2026', '31 December 2026', /^11:59 PM$/],
     ['gu-IN', '૩૦ ડિસેમ્બર ૨૦૨૬', '૩૧ ડિસેમ્બર ૨૦૨૬', /૧૧:૫૯/],
     ['hi-IN', '३० दिसम्बर २०२६', '३१ दिसम्बर २०२६', /११:५९/],

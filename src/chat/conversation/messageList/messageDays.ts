@@ -12,7 +12,14 @@ export function isSameDay(a: ChatMessage | undefined, b: ChatMessage | undefined
   const first = timeOf(a);
   const second = timeOf(b);
   if (first === undefined || second === undefined) return first === undefined;
-  return dates(first).isSame(dates(second), 'day');
+  // The local calendar day, read off the platform's date: asked of every row as it is drawn.
+  const one = new Date(first);
+  const other = new Date(second);
+  return (
+    one.getDate() === other.getDate() &&
+    one.getMonth() === other.getMonth() &&
+    one.getFullYear() === other.getFullYear()
+  );
 }
 
 export function isSameUser(a: ChatMessage | undefined, b: ChatMessage | undefined): boolean {

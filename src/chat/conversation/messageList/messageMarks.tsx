@@ -13,7 +13,8 @@ const styles = StyleSheet.create({
   ticks: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
   stacked: { marginLeft: -8 },
   noTicks: { width: 12 },
-  time: { fontSize: 12 },
+  time: { fontSize: 12, color: GREY_MARK_COLOR },
+  timeOverMedia: { color: OVER_MEDIA_COLOR },
 });
 
 /** Whether the bubble draws media (a message with a text draws only the text). */
@@ -62,9 +63,8 @@ export function MessageTicks({ message }: { message: ChatMessage }) {
 }
 
 export function MessageTime({ message, text }: { message: ChatMessage; text: string }) {
-  const color = isOverMedia(message) ? OVER_MEDIA_COLOR : GREY_MARK_COLOR;
   return (
-    <Text testID="message-time" style={[styles.time, { color }]}>
+    <Text testID="message-time" style={[styles.time, isOverMedia(message) ? styles.timeOverMedia : null]}>
       {text}
     </Text>
   );

@@ -205,7 +205,7 @@ describe('the voting-day report', () => {
     expect(colour(within(gujarat).getByTestId('bar-completed'), 'backgroundColor')).toBe('rgb(32, 183, 129)');
     const goa = within(bars).getByTestId('bar-row-Goa');
     expect(goa.textContent).toBe('Goa(0 / 0)0%');
-    expect(getComputedStyle(within(goa).getByTestId('bar-completed')).flexGrow).toBe('0');
+    expect(within(goa).getByTestId('bar-completed').style.width).toBe('0%');
 
     fireEvent.click(gujarat);
     await new Promise((settle) => setTimeout(settle, 50));

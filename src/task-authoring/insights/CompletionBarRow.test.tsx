@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installHostModules } from '../../platform/hostModules';
+import { createFakeHost } from '../../platform/hostModules/fake';
+import { CompletionBarRow } from './CompletionBarRow';
+import type { TaskInsightsGroup } from './insightRules';
+
+const TRACK = 'rgb(207, 245, 223)';
+const REMAINING = 'rgb(240, 240, 245)';
+
+const group = (total: number, completed: number): TaskInsightsGroup => ({
+  key: 'g1',
+  taskId: 't1',
+  label: 'Booth 1 Team',
+  count: total,
+  disabled: false,
+  buckets: [{ key: '1', count: completed }],
+});
+
+beforeEach(() => installHostModules(createFakeHost({ deviceId: 'd1' })));
+
+describe('the completion bar', () => {
+  it.each([
+    ['part of the whole', 56, 34, `${(34 / 56) * 100}%`, REMAINING],
+    ['all of it, when more are completed than there are', 56, 70, '100%', REMAINING],
+    ['all of it, completed without a total', 0, 5, '100%', REMAINING],
+    ['nothing, and the bare track, without a total or completed', 0, 0, '0%', TRACK],
+    ['nothing of the remaining part, none completed', 10, 0, '0%', REMAINING],
+  ])('fills %s', (_, total, completed, width, trackColour) => {
+    render(<CompletionBarRow data={group(total, completed)} />);
+    const filled = screen.getByTestId('bar-completed');
+    expect(filled.style.width).toBe(width);
+    expect(getComputedStyle(filled.parentElement!).backgroundColor).toBe(trackColour);
+  });
+});
