@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { iconFonts } from './scripts/iconFonts/vitePlugin';
 import { preloadEntryImports } from './vite.preloadEntryImports';
+import { sideEffectFree } from './vite.sideEffectFree';
 import { SIGNED_IN_ROAD } from './web/shell/roadPreloads';
 import { extensions, sharedConfig, svgNativeStub, svgNativeStubForDeps } from './vite.shared';
 
@@ -30,6 +31,7 @@ export default defineConfig({
   plugins: [
     svgNativeStub,
     iconFonts(import.meta.dirname),
+    sideEffectFree(import.meta.dirname),
     // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS.
     preloadEntryImports({
       'index.html': {

@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstContent } from '../core/firstContent';
 import { OverlayHost, overlay } from '../platform/overlay';
 import { createMemoryStatusBar, installStatusBar } from '../platform/statusBar';
 import { NotificationHandler, NotificationCenter } from '../services/notifications/NotificationHandler';
-import { registerNotificationBanner, renderWhisperBanner } from './notificationBanner';
+import { Whisper } from '../ui-kit/whisper/Whisper';
+import { registerNotificationBanner, whisperBannerRenderer } from './notificationBanner';
+
+const renderWhisperBanner = whisperBannerRenderer(Whisper);
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const shownTitles = () => screen.queryAllByTestId('whisper').map((banner) => banner.textContent);
@@ -63,8 +67,26 @@ describe('notice banners drawn as Whispers', () => {
     expect(shownTitles()).toEqual([]);
   });
 
-  it('registers the host push banner root, which draws a Whisper with the alert text', () => {
-    registerNotificationBanner();
+  it('draws a notice raised while the first screen loads once its content is in', async () => {
+    firstContent.expect();
+    const installed = registerNotificationBanner();
+    render(<OverlayHost />);
+    act(() => {
+      NotificationHandler.setRootViewMounted(true);
+      NotificationHandler.handleEvent('SUCCESS', { title: 'early', type: 'whisper' });
+    });
+    await act(() => Promise.resolve());
+    expect(shownTitles()).toEqual([]);
+    expect(NotificationHandler.pending).toBe(1);
+    firstContent.arrived();
+    await act(() => installed);
+    expect(shownTitles()).toEqual(['early']);
+    act(() => NotificationHandler.setRootViewMounted(false));
+    NotificationHandler.installBannerRenderer(null);
+  });
+
+  it('registers the host push banner root, which draws a Whisper with the alert text', async () => {
+    await registerNotificationBanner();
     expect(AppRegistry.getAppKeys()).toContain('NotificationBanner');
     const rootTag = document.createElement('div');
     document.body.appendChild(rootTag);
