@@ -81,6 +81,10 @@ describe('the first screen of the built web app', () => {
     ])
       expect(modules.some((id) => needed.test(id))).toBe(true);
     expect(modules.filter((id) => /node_modules\/mqtt\//.test(id))).toEqual([]);
+    // The app draws its own tab bar: the library's, with its colour code, is not fetched.
+    expect(modules.filter((id) => /node_modules\/(@react-navigation\/bottom-tabs|color)\//.test(id))).toEqual(
+      [],
+    );
     // Fetched only when the road is taken, and never twice.
     expect(road.filter((file) => preloaded().includes(file) || firstGraph().has(file))).toEqual([]);
     expect(new Set(road).size).toBe(road.length);
@@ -91,6 +95,18 @@ describe('the first screen of the built web app', () => {
     ['the HTTP library', /node_modules\/axios\//],
     ['the date library', /node_modules\/dayjs\//],
     ["the web shell's host panel and console routes", /web\/shell\/(HostPanel|devRoutes)\./],
+    [
+      'the animation library and the virtualised lists',
+      /react-native-web\/dist\/vendor\/react-native\/(Animated|VirtualizedList|FlatList|SectionList)\//,
+    ],
+    [
+      "the navigation library's tabs, header and colour code",
+      /node_modules\/(@react-navigation\/bottom-tabs\/|@react-navigation\/elements\/lib\/module\/Header\/Header\.js$|color\/)/,
+    ],
+    [
+      'the kit members the send-OTP screen does not draw',
+      /src\/ui-kit\/(whisper|readyMade|base\/ListView|SearchBar)/,
+    ],
   ])('leaves out %s', (_what, source) => {
     const modules = [...firstGraph()].flatMap((file) => chunks.get(file)?.moduleIds ?? []);
     expect(modules.length).toBeGreaterThan(0);
