@@ -10,6 +10,7 @@ import { ROAD_PRELOADS_ID, SIGNED_IN_ROAD } from '../web/shell/roadPreloads';
 const ROOT = resolve(import.meta.dirname, '..');
 
 let chunks: Map<string, OutputChunk>;
+let assets: Map<string, OutputAsset>;
 let page: string;
 let entry: OutputChunk;
 
@@ -24,6 +25,11 @@ beforeAll(async () => {
     files
       .filter((file): file is OutputChunk => file.type === 'chunk')
       .map((chunk) => [chunk.fileName, chunk]),
+  );
+  assets = new Map(
+    files
+      .filter((file): file is OutputAsset => file.type === 'asset')
+      .map((asset) => [asset.fileName, asset]),
   );
   const html = files.find((file): file is OutputAsset => file.fileName === 'index.html');
   page = String(html?.source);
@@ -64,6 +70,12 @@ describe('the first screen of the built web app', () => {
     expect(css.length).toBeGreaterThan(0);
     for (const file of css) expect(page).toMatch(new RegExp(`href="/${file}"`));
     expect(page).not.toMatch(/rel="modulepreload"[^>]*\.css/);
+  });
+
+  it('inlines no font into its style sheets: a face comes only when a text needs its characters', () => {
+    const css = [...firstGraph()].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
+    expect(css.length).toBeGreaterThan(0);
+    for (const file of css) expect(String(assets.get(file)?.source)).not.toMatch(/url\(["']?data:font\//);
   });
 
   it("lists the signed-in road's chunks apart: the home tabs, the first list and the HTTP library", () => {
