@@ -2,7 +2,7 @@
 // whose background is animated, which brings the whole animation and virtualised-list code into
 // the first download; our screens draw their own toolbars, so the browser's stack draws the same
 // frame without a header, in plain views.
-import { HeaderHeightContext, HeaderShownContext, SafeAreaProviderCompat } from '@react-navigation/elements';
+import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import {
   createNavigatorFactory,
   StackRouter,
@@ -21,6 +21,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { HeaderlessScene } from './headerlessScene';
 
 const TRANSPARENT_PRESENTATIONS = ['transparentModal', 'containedTransparentModal'];
 
@@ -37,34 +38,14 @@ type BrowserStackProps = DefaultNavigatorOptions<
 const isTransparent = (options: NativeStackNavigationOptions) =>
   options.presentation != null && TRANSPARENT_PRESENTATIONS.includes(options.presentation);
 
-function BrowserStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: BrowserStackProps) {
+function BrowserStackNavigator(options: BrowserStackProps) {
   const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, never>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, options);
   const preloaded = Object.fromEntries(
     state.preloadedRoutes.map((route) => [route.key, descriptors[route.key] ?? describe(route, true)]),
   );
@@ -113,22 +94,16 @@ const StackScreen = memo(function StackScreen({ focused, visible, transparent, c
         !visible && styles.hidden,
       ]}
     >
-      <View style={styles.content}>
-        <HeaderShownContext.Provider value={false}>
-          <HeaderHeightContext.Provider value={0}>
-            <View style={styles.fill}>{children}</View>
-          </HeaderHeightContext.Provider>
-        </HeaderShownContext.Provider>
-      </View>
+      <HeaderlessScene>
+        <View style={styles.screen}>{children}</View>
+      </HeaderlessScene>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  fill: { flex: 1 },
   hidden: { display: 'none' },
-  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });
 
 /** The stack of screens as the device's stack offers it, drawn with plain views. */

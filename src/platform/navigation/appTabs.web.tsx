@@ -2,7 +2,7 @@
 // colour code, which the app never draws (it gives its own bar); the browser's tabs lay the
 // scenes out as the library's do there, without them: a scene mounts when first shown and
 // stays mounted, stacked behind the focused one.
-import { HeaderHeightContext, HeaderShownContext, SafeAreaProviderCompat } from '@react-navigation/elements';
+import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import {
   createNavigatorFactory,
   TabRouter,
@@ -24,6 +24,7 @@ import type {
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { HeaderlessScene } from './headerlessScene';
 
 type BrowserTabsProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -35,37 +36,14 @@ type BrowserTabsProps = DefaultNavigatorOptions<
 > &
   TabRouterOptions & { tabBar?: (props: BottomTabBarProps) => ReactNode };
 
-function BrowserTabsNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  tabBar,
-}: BrowserTabsProps) {
+function BrowserTabsNavigator({ tabBar, ...options }: BrowserTabsProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     BottomTabNavigationOptions,
     BottomTabNavigationEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, options);
   const focusedKey = state.routes[state.index]!.key;
   const [loaded, setLoaded] = useState([focusedKey]);
   if (!loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
@@ -122,11 +100,7 @@ const TabScene = memo(function TabScene({ focused, children }: { focused: boolea
       pointerEvents={focused ? 'box-none' : 'none'}
     >
       <View aria-hidden={!focused} style={[styles.fill, { backgroundColor: colors.background }]}>
-        <View style={styles.content}>
-          <HeaderShownContext.Provider value={false}>
-            <HeaderHeightContext.Provider value={0}>{children}</HeaderHeightContext.Provider>
-          </HeaderShownContext.Provider>
-        </View>
+        <HeaderlessScene>{children}</HeaderlessScene>
       </View>
     </View>
   );
@@ -136,7 +110,6 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   scenes: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });
 
 /** The tabs as the device's tab navigator offers them; the caller gives the tab bar. */
