@@ -67,20 +67,27 @@ describe('notice banners drawn as Whispers', () => {
     expect(shownTitles()).toEqual([]);
   });
 
-  it('draws a notice raised while the first screen loads once its content is in', async () => {
+  it('draws a notice raised before the Whisper is fetched once it has come, in app and in the host root', async () => {
     firstContent.expect();
-    const installed = registerNotificationBanner();
+    const fetched = registerNotificationBanner();
     render(<OverlayHost />);
     act(() => {
       NotificationHandler.setRootViewMounted(true);
       NotificationHandler.handleEvent('SUCCESS', { title: 'early', type: 'whisper' });
     });
-    await act(() => Promise.resolve());
-    expect(shownTitles()).toEqual([]);
-    expect(NotificationHandler.pending).toBe(1);
+    const rootTag = document.createElement('div');
+    document.body.appendChild(rootTag);
+    act(() => {
+      AppRegistry.runApplication('NotificationBanner', {
+        rootTag,
+        initialProps: { notification: { aps: { alert: 'Meena: Hello' } } },
+      });
+    });
+    await act(() => import('../ui-kit/whisper/Whisper'));
+    expect(shownTitles()).toEqual(['early', 'Meena: Hello']);
     firstContent.arrived();
-    await act(() => installed);
-    expect(shownTitles()).toEqual(['early']);
+    await fetched;
+    rootTag.remove();
     act(() => NotificationHandler.setRootViewMounted(false));
     NotificationHandler.installBannerRenderer(null);
   });
@@ -96,6 +103,7 @@ describe('notice banners drawn as Whispers', () => {
         initialProps: { notification: { aps: { alert: 'Meena: Hello' } } },
       });
     });
+    await act(() => import('../ui-kit/whisper/Whisper'));
     expect(rootTag.querySelector('[data-testid="whisper"]')?.textContent).toContain('Meena: Hello');
     rootTag.remove();
     NotificationHandler.installBannerRenderer(null);
