@@ -10,6 +10,19 @@ import { registerNotificationBanner, whisperBannerRenderer } from './notificatio
 
 const renderWhisperBanner = whisperBannerRenderer(Whisper);
 
+/** The host's push banner root, mounted as the host does with a push notification's alert. */
+function mountHostBanner(alert: string): HTMLElement {
+  const rootTag = document.createElement('div');
+  document.body.appendChild(rootTag);
+  act(() => {
+    AppRegistry.runApplication('NotificationBanner', {
+      rootTag,
+      initialProps: { notification: { aps: { alert } } },
+    });
+  });
+  return rootTag;
+}
+
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const shownTitles = () => screen.queryAllByTestId('whisper').map((banner) => banner.textContent);
 
@@ -75,14 +88,7 @@ describe('notice banners drawn as Whispers', () => {
       NotificationHandler.setRootViewMounted(true);
       NotificationHandler.handleEvent('SUCCESS', { title: 'early', type: 'whisper' });
     });
-    const rootTag = document.createElement('div');
-    document.body.appendChild(rootTag);
-    act(() => {
-      AppRegistry.runApplication('NotificationBanner', {
-        rootTag,
-        initialProps: { notification: { aps: { alert: 'Meena: Hello' } } },
-      });
-    });
+    const rootTag = mountHostBanner('Meena: Hello');
     await act(() => import('../ui-kit/whisper/Whisper'));
     expect(shownTitles()).toEqual(['early', 'Meena: Hello']);
     firstContent.arrived();
@@ -95,14 +101,7 @@ describe('notice banners drawn as Whispers', () => {
   it('registers the host push banner root, which draws a Whisper with the alert text', async () => {
     await registerNotificationBanner();
     expect(AppRegistry.getAppKeys()).toContain('NotificationBanner');
-    const rootTag = document.createElement('div');
-    document.body.appendChild(rootTag);
-    act(() => {
-      AppRegistry.runApplication('NotificationBanner', {
-        rootTag,
-        initialProps: { notification: { aps: { alert: 'Meena: Hello' } } },
-      });
-    });
+    const rootTag = mountHostBanner('Meena: Hello');
     await act(() => import('../ui-kit/whisper/Whisper'));
     expect(rootTag.querySelector('[data-testid="whisper"]')?.textContent).toContain('Meena: Hello');
     rootTag.remove();
