@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { iconFonts } from './scripts/iconFonts/vitePlugin';
 import { preloadEntryImports } from './vite.preloadEntryImports';
+import { sideEffectFree } from './vite.sideEffectFree';
 import { SIGNED_IN_ROAD } from './web/shell/roadPreloads';
 import { extensions, sharedConfig, svgNativeStub, svgNativeStubForDeps } from './vite.shared';
 
@@ -18,6 +19,10 @@ const pages = ['index.html', 'gallery.html', 'capture.html'].filter((page) =>
 // only a tiny one is cheaper inlined than asked for. Other assets keep vite's own rule.
 const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
 const TINY_PICTURE_BYTES = 1024;
+// Font files are never inlined: a face is fetched only when a text needs its characters, while
+// one inlined into the style sheet (the Roboto faces' Greek subsets) is fetched before the first
+// screen by every start.
+const FONT = /\.(woff2?|ttf|otf)$/i;
 
 const BROWSER_NODE_ENV = process.env.NODE_ENV === 'development' ? 'development' : 'production';
 
@@ -30,6 +35,7 @@ export default defineConfig({
   plugins: [
     svgNativeStub,
     iconFonts(import.meta.dirname),
+    sideEffectFree(import.meta.dirname),
     // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS.
     preloadEntryImports({
       'index.html': {
@@ -61,8 +67,10 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
-    assetsInlineLimit: (file, content) =>
-      PICTURE.test(file) ? content.length < TINY_PICTURE_BYTES : undefined,
+    assetsInlineLimit: (file, content) => {
+      if (FONT.test(file)) return false;
+      return PICTURE.test(file) ? content.length < TINY_PICTURE_BYTES : undefined;
+    },
     rollupOptions: {
       input: Object.fromEntries(pages.map((page) => [page.replace('.html', ''), resolve(root, page)])),
       onwarn(warning, warn) {

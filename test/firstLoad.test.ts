@@ -10,6 +10,7 @@ import { ROAD_PRELOADS_ID, SIGNED_IN_ROAD } from '../web/shell/roadPreloads';
 const ROOT = resolve(import.meta.dirname, '..');
 
 let chunks: Map<string, OutputChunk>;
+let assets: Map<string, OutputAsset>;
 let page: string;
 let entry: OutputChunk;
 
@@ -24,6 +25,11 @@ beforeAll(async () => {
     files
       .filter((file): file is OutputChunk => file.type === 'chunk')
       .map((chunk) => [chunk.fileName, chunk]),
+  );
+  assets = new Map(
+    files
+      .filter((file): file is OutputAsset => file.type === 'asset')
+      .map((asset) => [asset.fileName, asset]),
   );
   const html = files.find((file): file is OutputAsset => file.fileName === 'index.html');
   page = String(html?.source);
@@ -66,6 +72,12 @@ describe('the first screen of the built web app', () => {
     expect(page).not.toMatch(/rel="modulepreload"[^>]*\.css/);
   });
 
+  it('inlines no font into its style sheets: a face comes only when a text needs its characters', () => {
+    const css = [...firstGraph()].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
+    expect(css.length).toBeGreaterThan(0);
+    for (const file of css) expect(String(assets.get(file)?.source)).not.toMatch(/url\(["']?data:font\//);
+  });
+
   it("lists the signed-in road's chunks apart: the home tabs, the first list and the HTTP library", () => {
     const listed = page.match(
       new RegExp(`<script type="application/json" id="${ROAD_PRELOADS_ID}">(.*?)</script>`),
@@ -81,6 +93,10 @@ describe('the first screen of the built web app', () => {
     ])
       expect(modules.some((id) => needed.test(id))).toBe(true);
     expect(modules.filter((id) => /node_modules\/mqtt\//.test(id))).toEqual([]);
+    // The app draws its own tab bar: the library's, with its colour code, is not fetched.
+    expect(modules.filter((id) => /node_modules\/(@react-navigation\/bottom-tabs|color)\//.test(id))).toEqual(
+      [],
+    );
     // Fetched only when the road is taken, and never twice.
     expect(road.filter((file) => preloaded().includes(file) || firstGraph().has(file))).toEqual([]);
     expect(new Set(road).size).toBe(road.length);
@@ -91,6 +107,18 @@ describe('the first screen of the built web app', () => {
     ['the HTTP library', /node_modules\/axios\//],
     ['the date library', /node_modules\/dayjs\//],
     ["the web shell's host panel and console routes", /web\/shell\/(HostPanel|devRoutes)\./],
+    [
+      'the animation library and the virtualised lists',
+      /react-native-web\/dist\/vendor\/react-native\/(Animated|VirtualizedList|FlatList|SectionList)\//,
+    ],
+    [
+      "the navigation library's tabs, header and colour code",
+      /node_modules\/(@react-navigation\/bottom-tabs\/|@react-navigation\/elements\/lib\/module\/Header\/Header\.js$|color\/)/,
+    ],
+    [
+      'the kit members the send-OTP screen does not draw',
+      /src\/ui-kit\/(whisper|readyMade|base\/ListView|SearchBar)/,
+    ],
   ])('leaves out %s', (_what, source) => {
     const modules = [...firstGraph()].flatMap((file) => chunks.get(file)?.moduleIds ?? []);
     expect(modules.length).toBeGreaterThan(0);

@@ -16,5 +16,5 @@ export function appEntry(): void {
   installChatInbound();
   App.initialize();
   AppRegistry.registerComponent('TVRCollaborationApp', () => TVRCollaborationApp);
-  registerNotificationBanner();
+  void registerNotificationBanner();
 }

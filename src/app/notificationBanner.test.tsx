@@ -1,10 +1,27 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstContent } from '../core/firstContent';
 import { OverlayHost, overlay } from '../platform/overlay';
 import { createMemoryStatusBar, installStatusBar } from '../platform/statusBar';
 import { NotificationHandler, NotificationCenter } from '../services/notifications/NotificationHandler';
-import { registerNotificationBanner, renderWhisperBanner } from './notificationBanner';
+import { Whisper } from '../ui-kit/whisper/Whisper';
+import { registerNotificationBanner, whisperBannerRenderer } from './notificationBanner';
+
+const renderWhisperBanner = whisperBannerRenderer(Whisper);
+
+/** The host's push banner root, mounted as the host does with a push notification's alert. */
+function mountHostBanner(alert: string): HTMLElement {
+  const rootTag = document.createElement('div');
+  document.body.appendChild(rootTag);
+  act(() => {
+    AppRegistry.runApplication('NotificationBanner', {
+      rootTag,
+      initialProps: { notification: { aps: { alert } } },
+    });
+  });
+  return rootTag;
+}
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const shownTitles = () => screen.queryAllByTestId('whisper').map((banner) => banner.textContent);
@@ -63,17 +80,29 @@ describe('notice banners drawn as Whispers', () => {
     expect(shownTitles()).toEqual([]);
   });
 
-  it('registers the host push banner root, which draws a Whisper with the alert text', () => {
-    registerNotificationBanner();
-    expect(AppRegistry.getAppKeys()).toContain('NotificationBanner');
-    const rootTag = document.createElement('div');
-    document.body.appendChild(rootTag);
+  it('draws a notice raised before the Whisper is fetched once it has come, in app and in the host root', async () => {
+    firstContent.expect();
+    const fetched = registerNotificationBanner();
+    render(<OverlayHost />);
     act(() => {
-      AppRegistry.runApplication('NotificationBanner', {
-        rootTag,
-        initialProps: { notification: { aps: { alert: 'Meena: Hello' } } },
-      });
+      NotificationHandler.setRootViewMounted(true);
+      NotificationHandler.handleEvent('SUCCESS', { title: 'early', type: 'whisper' });
     });
+    const rootTag = mountHostBanner('Meena: Hello');
+    await act(() => import('../ui-kit/whisper/Whisper'));
+    expect(shownTitles()).toEqual(['early', 'Meena: Hello']);
+    firstContent.arrived();
+    await fetched;
+    rootTag.remove();
+    act(() => NotificationHandler.setRootViewMounted(false));
+    NotificationHandler.installBannerRenderer(null);
+  });
+
+  it('registers the host push banner root, which draws a Whisper with the alert text', async () => {
+    await registerNotificationBanner();
+    expect(AppRegistry.getAppKeys()).toContain('NotificationBanner');
+    const rootTag = mountHostBanner('Meena: Hello');
+    await act(() => import('../ui-kit/whisper/Whisper'));
     expect(rootTag.querySelector('[data-testid="whisper"]')?.textContent).toContain('Meena: Hello');
     rootTag.remove();
     NotificationHandler.installBannerRenderer(null);

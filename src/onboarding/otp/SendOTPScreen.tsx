@@ -4,7 +4,9 @@ import { getExternalUserDetails, getUserSession } from '../../core/sessionAccess
 import { navigate } from '../../platform/navigation';
 import { SCREEN_TRACKING_CONSTANTS, trackScreen } from '../../services/analytics';
 import { formatString } from '../../services/stringUtils';
-import { AppUiKit, BaseUiKit, Icon } from '../../ui-kit';
+import { Button } from '../../ui-kit/base/Button';
+import { Icon } from '../../ui-kit/icons/Icon';
+import { Toolbar } from '../../ui-kit/Toolbar';
 import { onBoardingApi } from '../api/onBoardingApi';
 import { COUNTRY_CODE, OTP_LENGTH, readMobileNumber } from './phoneNumber';
 
@@ -116,7 +118,7 @@ export function SendOTPScreen({ user = { fullName: '' } }: SendOTPScreenProps) {
 
   return (
     <View style={styles.screen} testID="send-otp-screen">
-      <AppUiKit.Toolbar title={__('Mobile Verification')} showBackButton={false} />
+      <Toolbar title={__('Mobile Verification')} showBackButton={false} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.picture}>
           <Icon name="smartphone" size={96} color={BLUE} />
@@ -162,7 +164,7 @@ export function SendOTPScreen({ user = { fullName: '' } }: SendOTPScreenProps) {
             {__('We will not share your number with anyone without your permission')}
           </Text>
         </View>
-        <BaseUiKit.Button
+        <Button
           testID="send-otp-button"
           disabled={!number.valid}
           style={[styles.button, !number.valid ? styles.buttonDisabled : null]}
@@ -173,7 +175,7 @@ export function SendOTPScreen({ user = { fullName: '' } }: SendOTPScreenProps) {
           ) : (
             <Text style={styles.buttonText}>{__('Send OTP')}</Text>
           )}
-        </BaseUiKit.Button>
+        </Button>
       </ScrollView>
     </View>
   );

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from './appStack';
 import { navigationRef } from './navigationService';
 import { registerRoutes, type RouteDefinition } from './routeRegistry';
 
 export type { RouteDefinition };
 
-const Stack = createNativeStackNavigator();
+const Stack = createAppStack();
 
 export interface AppNavigatorProps {
   routes: readonly RouteDefinition[];

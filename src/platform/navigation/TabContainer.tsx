@@ -1,5 +1,6 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
+import { createAppTabs } from './appTabs';
 
 export interface TabDefinition {
   key: string;
@@ -11,17 +12,18 @@ export interface TabDefinition {
 
 // Made on first use: a navigator made as the module loads would keep the tab library in the
 // first bundle chunk, which the home screen's tabs are not part of.
-let tabNavigator: ReturnType<typeof createBottomTabNavigator> | null = null;
+let tabNavigator: ReturnType<typeof createAppTabs> | null = null;
 
 export interface TabContainerProps {
   tabs: readonly TabDefinition[];
   initialTab?: string;
-  tabBar?: (props: BottomTabBarProps) => ReactNode;
+  /** The bar is the caller's own (the kit's bottom navigator). */
+  tabBar: (props: BottomTabBarProps) => ReactNode;
 }
 
 /** A container of child scenes switched by a tab bar. */
 export function TabContainer({ tabs, initialTab, tabBar }: TabContainerProps) {
-  const Tabs = (tabNavigator ??= createBottomTabNavigator());
+  const Tabs = (tabNavigator ??= createAppTabs());
   return (
     <Tabs.Navigator initialRouteName={initialTab} tabBar={tabBar} screenOptions={{ headerShown: false }}>
       {tabs.map((tab) => (
