@@ -109,4 +109,4 @@ const styles = StyleSheet.create({
 /** The stack of screens as the device's stack offers it, drawn with plain views. */
 export const createAppStack = createNavigatorFactory(
   BrowserStackNavigator,
-) as unknown as typeof createNativeStackNavigator;
+) as unknown as typeof createNativeStackNavigator; // the device's typed factory: same screens, same options

@@ -115,4 +115,4 @@ const styles = StyleSheet.create({
 /** The tabs as the device's tab navigator offers them; the caller gives the tab bar. */
 export const createAppTabs = createNavigatorFactory(
   BrowserTabsNavigator,
-) as unknown as typeof createBottomTabNavigator;
+) as unknown as typeof createBottomTabNavigator; // the device's typed factory: same screens, same options
