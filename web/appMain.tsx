@@ -5,9 +5,14 @@ import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
 import { whenIdle } from './shell/whenIdle';
 import { firstContent } from '../src/core/firstContent';
+import { startLoadingTextFaces } from '../src/platform/fonts/textFaces';
+import { startLoadingIconFonts } from '../src/ui-kit/icons/fonts';
 
 // The MQTT client's package is a download of its own here: it waits for the first screen's data.
 firstContent.expect();
+// The first screen's fonts download while it is being built, not beside its first data.
+startLoadingTextFaces();
+startLoadingIconFonts();
 installPhoneStatusBar(document.getElementById('phone')!);
 keepModalsInPhone(document.getElementById('phone')!);
 appEntry();

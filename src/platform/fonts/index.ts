@@ -8,3 +8,5 @@ export interface FontFace {
 }
 
 export function registerFontFaces(_faces: FontFace[]): void {}
+
+export function startLoadingFonts(_fonts: readonly string[]): void {}

@@ -30,3 +30,15 @@ export function registerFontFaces(faces: FontFace[]): void {
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
 }
+
+/**
+ * Starts the downloads of the faces that draw these CSS fonts ("500 16px Roboto"), ahead of
+ * the first text that needs them; where the browser cannot, nothing.
+ */
+export function startLoadingFonts(
+  fonts: readonly string[],
+  set: Pick<FontFaceSet, 'load'> | undefined = globalThis.document?.fonts,
+): void {
+  if (typeof set?.load !== 'function') return;
+  for (const font of fonts) set.load(font).catch(() => undefined);
+}

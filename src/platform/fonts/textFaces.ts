@@ -1,2 +1,4 @@
 // On a device the host app bundles the fonts.
-export {};
+
+/** A device's faces are in the app bundle: nothing to download. */
+export function startLoadingTextFaces(): void {}

@@ -23,9 +23,10 @@ describe('work that waits for a screen to open, on a device', () => {
     jest.useFakeTimers();
   });
 
-  it('starts at mount for a tab, which sends no transition of its own', () => {
+  it('starts at mount for a tab, which sends no transition of its own, without waiting for a later task', () => {
     const run = jest.fn();
     runAfterTransition(screenIn('tab').navigation, run);
+    expect(run).toHaveBeenCalledTimes(1);
     jest.runAllTimers();
     expect(run).toHaveBeenCalledTimes(1);
   });
@@ -44,9 +45,10 @@ describe('work that waits for a screen to open, on a device', () => {
 
   it('does nothing once cancelled', () => {
     const run = jest.fn();
-    const cancel = runAfterTransition(screenIn('tab').navigation, run);
+    const screen = screenIn('stack');
+    const cancel = runAfterTransition(screen.navigation, run);
     cancel();
-    jest.runAllTimers();
+    screen.endTransition();
     expect(run).not.toHaveBeenCalled();
   });
 });

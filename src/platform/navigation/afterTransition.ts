@@ -14,9 +14,10 @@ export interface TransitionSource {
 
 /**
  * Runs `run` once the screen's opening transition has finished; the result cancels it if it
- * has not run yet. Where no opening transition will come, the work starts right after mount: a
- * browser's stack has no animated transition, and tabs send `transitionEnd` only when the focus
- * moves from one tab to another, never for the tab shown first.
+ * has not run yet. Where no opening transition will come, the work starts at mount: a browser's
+ * stack has no animated transition (the work goes in the next task, so that a screen closed at
+ * once starts nothing), and tabs send `transitionEnd` only when the focus moves from one tab to
+ * another, never for the tab shown first.
  */
 export function runAfterTransition(navigation: TransitionSource | undefined, run: () => void): () => void {
   let done = false;
@@ -25,7 +26,15 @@ export function runAfterTransition(navigation: TransitionSource | undefined, run
     done = true;
     run();
   };
-  if (Platform.OS === 'web' || !navigation?.addListener || navigation.getState?.()?.type === 'tab') {
+  // A tab shown first runs its work at once: a later task would let the rest of the mount's
+  // work (the parents' effects, their re-renders) go before the tab's first request.
+  if (navigation?.getState?.()?.type === 'tab') {
+    once();
+    return () => {
+      done = true;
+    };
+  }
+  if (Platform.OS === 'web' || !navigation?.addListener) {
     const timer = setTimeout(once, 0);
     return () => {
       done = true;
