@@ -37,6 +37,8 @@ export interface TaskActionMenuProps {
   /** The chosen poll option, -1 for none; absent on cards without choices. */
   optionSelected?: number;
   isOnDetailPage?: boolean;
+  /** The width the card lays the menu out at, when it knows it: the buttons start at it. */
+  expectedWidth?: number;
 }
 
 export function TaskActionMenu({
@@ -44,11 +46,13 @@ export function TaskActionMenu({
   handleActionPress,
   optionSelected,
   isOnDetailPage,
+  expectedWidth,
 }: TaskActionMenuProps) {
   const metrics = useTaskCardMetrics();
   const [measured, setButtonWidth] = useState<number | null>(null);
-  // Until the menu has been laid out: the chat card's width less 20.
-  const buttonWidth = measured ?? metrics.initialButtonWidth;
+  // Until the menu has been laid out: the width its card expects, else the chat card's width
+  // less 20. A right expectation draws the card once, not again when the menu is measured.
+  const buttonWidth = measured ?? expectedWidth ?? metrics.initialButtonWidth;
   const onLayout = (event: LayoutChangeEvent) => setButtonWidth(event.nativeEvent.layout.width);
   const labels = TASK_ACTION_LABELS();
   return (

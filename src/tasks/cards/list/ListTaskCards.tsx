@@ -19,6 +19,7 @@ import {
   unreadableTaskTitle,
   type HeaderInfo,
 } from '../taskCardParts';
+import { useTaskCardMetrics } from '../taskCardMetrics';
 
 const styles = StyleSheet.create({
   // The media box is the window less 34 wide: 17 on either side centre it over the rest.
@@ -72,6 +73,8 @@ function ListCardFrame(props: {
 }) {
   const { taskData, isOnDetailPage } = props.card;
   const unreadable = unreadableTaskTitle(taskData);
+  // The menu spans the card inside its padding, as the media box does.
+  const menuWidth = useTaskCardMetrics().listMediaWidth;
   return (
     <View style={styles.card} testID={props.testID}>
       <TaskProfileHeader headerInfo={props.header} />
@@ -88,6 +91,7 @@ function ListCardFrame(props: {
           callToActions={taskData.callToActions}
           isOnDetailPage={isOnDetailPage}
           optionSelected={props.optionSelected}
+          expectedWidth={menuWidth}
           handleActionPress={(entry) => handleCardAction(props.kind, entry, taskData, props.context)}
         />
       )}
