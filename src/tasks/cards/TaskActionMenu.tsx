@@ -37,7 +37,7 @@ export interface TaskActionMenuProps {
   /** The chosen poll option, -1 for none; absent on cards without choices. */
   optionSelected?: number;
   isOnDetailPage?: boolean;
-  /** The width the card lays the menu out at, when it knows it: the buttons start at it. */
+  /** The width the card lays the menu out at, when it knows it: the buttons' width. */
   expectedWidth?: number;
 }
 
@@ -50,10 +50,13 @@ export function TaskActionMenu({
 }: TaskActionMenuProps) {
   const metrics = useTaskCardMetrics();
   const [measured, setButtonWidth] = useState<number | null>(null);
-  // Until the menu has been laid out: the width its card expects, else the chat card's width
-  // less 20. A right expectation draws the card once, not again when the menu is measured.
-  const buttonWidth = measured ?? expectedWidth ?? metrics.initialButtonWidth;
-  const onLayout = (event: LayoutChangeEvent) => setButtonWidth(event.nativeEvent.layout.width);
+  // A card that knows the menu's width gives it, and the menu need not measure itself (each
+  // measure forces a layout). Otherwise, until laid out, the chat card's width less 20.
+  const buttonWidth = expectedWidth ?? measured ?? metrics.initialButtonWidth;
+  const onLayout =
+    expectedWidth === undefined
+      ? (event: LayoutChangeEvent) => setButtonWidth(event.nativeEvent.layout.width)
+      : undefined;
   const labels = TASK_ACTION_LABELS();
   return (
     <View style={styles.menu} onLayout={onLayout} testID="task-action-menu">

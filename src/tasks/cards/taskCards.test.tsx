@@ -57,7 +57,7 @@ describe('TaskActionMenu', () => {
     expect(screen.queryByTestId('task-action-VIEW_RESULT')).toBeNull();
   });
 
-  it("draws a list card's buttons as wide as the card's inside before the menu is measured", () => {
+  it("draws a list card's buttons as wide as the card's inside, which it knows without measuring", () => {
     const windowWidth = 360;
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: windowWidth, height: 640, scale: 1, fontScale: 1 });
     const task = { id: 't1', type: 'KARYA', callToActions: [{ type: 'UPLOAD_PHOTO' }] } as Task;
