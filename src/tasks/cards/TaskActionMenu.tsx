@@ -37,8 +37,6 @@ export interface TaskActionMenuProps {
   /** The chosen poll option, -1 for none; absent on cards without choices. */
   optionSelected?: number;
   isOnDetailPage?: boolean;
-  /** The width the card lays the menu out at, when it knows it: the buttons' width. */
-  expectedWidth?: number;
 }
 
 export function TaskActionMenu({
@@ -46,17 +44,12 @@ export function TaskActionMenu({
   handleActionPress,
   optionSelected,
   isOnDetailPage,
-  expectedWidth,
 }: TaskActionMenuProps) {
   const metrics = useTaskCardMetrics();
   const [measured, setButtonWidth] = useState<number | null>(null);
-  // A card that knows the menu's width gives it, and the menu need not measure itself (each
-  // measure forces a layout). Otherwise, until laid out, the chat card's width less 20.
-  const buttonWidth = expectedWidth ?? measured ?? metrics.initialButtonWidth;
-  const onLayout =
-    expectedWidth === undefined
-      ? (event: LayoutChangeEvent) => setButtonWidth(event.nativeEvent.layout.width)
-      : undefined;
+  // Until the menu has been laid out: the chat card's width less 20.
+  const buttonWidth = measured ?? metrics.initialButtonWidth;
+  const onLayout = (event: LayoutChangeEvent) => setButtonWidth(event.nativeEvent.layout.width);
   const labels = TASK_ACTION_LABELS();
   return (
     <View style={styles.menu} onLayout={onLayout} testID="task-action-menu">

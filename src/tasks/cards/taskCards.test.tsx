@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../app/store/configureStore';
@@ -55,19 +54,6 @@ describe('TaskActionMenu', () => {
       expect.objectContaining({ type: 'SUBMIT_POLL', value: { label: 'Submit Poll' } }),
     );
     expect(screen.queryByTestId('task-action-VIEW_RESULT')).toBeNull();
-  });
-
-  it("draws a list card's buttons as wide as the card's inside, which it knows without measuring", () => {
-    const windowWidth = 360;
-    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: windowWidth, height: 640, scale: 1, fontScale: 1 });
-    const task = { id: 't1', type: 'KARYA', callToActions: [{ type: 'UPLOAD_PHOTO' }] } as Task;
-    const widthOf = () => Number.parseFloat(screen.getByTestId('task-action-UPLOAD_PHOTO').style.width);
-    const { unmount } = render(renderTasksCardFromTaskType({ task, name: 'Kiran' }));
-    expect(widthOf()).toBe(windowWidth - 34);
-    unmount();
-    // A menu whose card gives no width starts at the chat card's, less 20.
-    render(<TaskActionMenu callToActions={task.callToActions} />);
-    expect(widthOf()).toBe(Math.round(windowWidth * 0.75) - 12);
   });
 });
 

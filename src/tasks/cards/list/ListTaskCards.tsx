@@ -19,7 +19,6 @@ import {
   unreadableTaskTitle,
   type HeaderInfo,
 } from '../taskCardParts';
-import { useTaskCardMetrics } from '../taskCardMetrics';
 
 const styles = StyleSheet.create({
   // The media box is the window less 34 wide: 17 on either side centre it over the rest.
@@ -73,8 +72,6 @@ function ListCardFrame(props: {
 }) {
   const { taskData, isOnDetailPage } = props.card;
   const unreadable = unreadableTaskTitle(taskData);
-  // The menu spans the card inside its padding, as the media box does.
-  const menuWidth = useTaskCardMetrics().listMediaWidth;
   return (
     <View style={styles.card} testID={props.testID}>
       <TaskProfileHeader headerInfo={props.header} />
@@ -91,7 +88,6 @@ function ListCardFrame(props: {
           callToActions={taskData.callToActions}
           isOnDetailPage={isOnDetailPage}
           optionSelected={props.optionSelected}
-          expectedWidth={menuWidth}
           handleActionPress={(entry) => handleCardAction(props.kind, entry, taskData, props.context)}
         />
       )}
