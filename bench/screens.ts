@@ -24,8 +24,9 @@ const QUICK = process.env.SCREEN_BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 1 : 3;
 // SCREEN_BENCH_ONLY=<text>: only the cases whose name holds the text.
 const ONLY = process.env.SCREEN_BENCH_ONLY ?? '';
-// SCREEN_BENCH_PROFILE=1: the page built with its names kept, and each screen case's mount
-// profiled as well, to say where its time goes (the busy times are then not the bundle's).
+// SCREEN_BENCH_PROFILE=1: the page built with its names kept, and each screen case's mount (a
+// stepped case's steps) profiled as well, to say where its time goes (the busy times are then
+// not the bundle's).
 const PROFILE = process.env.SCREEN_BENCH_PROFILE === '1';
 const PROFILED_MOUNTS = 10;
 const chosen = <T extends { name: string }>(all: T[]): T[] => all.filter(({ name }) => name.includes(ONLY));
@@ -148,31 +149,35 @@ async function screenBenches(): Promise<Bench[]> {
     await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
     return { mount, scroll };
   };
-  /** Where the screen's mounts spend their time: the busiest functions, by their own time and with what they call. */
-  const profiledMounts = async (name: string, count: number) => {
+  /** Where the screen spends its time in `run`: the busiest functions, by their own time and with what they call. */
+  const profiled = async (what: string, run: () => Promise<unknown>) => {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
-    for (let round = 0; round < PROFILED_MOUNTS; round += 1) {
-      await tab.evaluate(
-        ([caseName, rows]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, 'screen'),
-        [name, count] as const,
-      );
-      await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
-      await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
-    }
+    await run();
     const { profile } = await cdp.send('Profiler.stop');
     const { hot, gcShare } = summarise(profile, 25);
     return {
-      ...hotFigures(`${PROFILED_MOUNTS} mounts, own time`, hot, gcShare),
+      ...hotFigures(`${what}, own time`, hot, gcShare),
       // Components by name (capitalised): their render with its hooks, without their children's.
       ...hotFigures(
-        `${PROFILED_MOUNTS} mounts, components with callees`,
+        `${what}, components with callees`,
         summariseInclusive(profile, 40, (functionName) => /^[A-Z]/.test(functionName)),
         gcShare,
       ),
     };
   };
+  const profiledMounts = (name: string, count: number) =>
+    profiled(`${PROFILED_MOUNTS} mounts`, async () => {
+      for (let round = 0; round < PROFILED_MOUNTS; round += 1) {
+        await tab.evaluate(
+          ([caseName, rows]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, 'screen'),
+          [name, count] as const,
+        );
+        await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
+        await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
+      }
+    });
   const cases = await tab.evaluate(() =>
     (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.cases(),
   );
@@ -303,6 +308,15 @@ async function screenBenches(): Promise<Bench[]> {
             of('screen', 'droppedFrames') <= of('bare', 'droppedFrames');
         }
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      if (PROFILE) {
+        const count = steppedCase.counts[0];
+        Object.assign(
+          figures,
+          await profiled(`${steppedCase.steps} of one run`, () =>
+            runSteps(steppedCase.name, count, context, 'screen'),
+          ),
+        );
       }
       outcomes.push({
         name: steppedCase.name,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 const styles = StyleSheet.create({
@@ -30,6 +30,12 @@ export function AutoGrowTextInput({
   onKeyPress,
 }: AutoGrowTextInputProps) {
   const [contentHeight, setContentHeight] = useState(minimumHeight);
+  // One callback for the input's life: a new one makes the text box measure its content again
+  // (a forced layout) on every render.
+  const onContentSizeChange = useCallback<NonNullable<TextInputProps['onContentSizeChange']>>(
+    (event) => setContentHeight(event.nativeEvent.contentSize.height),
+    [],
+  );
   // Emptied, it starts again from its least height (a browser reports no content shorter than the box).
   const grown = value === '' ? minimumHeight : contentHeight;
   const height = Math.min(Math.max(grown, minimumHeight), maximumHeight);
@@ -42,7 +48,7 @@ export function AutoGrowTextInput({
       placeholder={placeholder}
       placeholderTextColor={placeholderColor}
       onKeyPress={onKeyPress}
-      onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+      onContentSizeChange={onContentSizeChange}
       scrollEnabled={height >= maximumHeight}
       style={[styles.input, style, { height }]}
     />

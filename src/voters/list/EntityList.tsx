@@ -1,5 +1,5 @@
 // The searchable, filterable, paged voter list of the two voter list screens.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -29,7 +29,7 @@ import type { VoterRecord } from '../model/voterRecords';
 import type { VoterSearch } from '../data/voterSteps';
 import { filterButtonLabel } from './filterLabel';
 import type { FilterOption } from './filterOptions';
-import { renderEntityRow } from './renderEntityRow';
+import { renderEntityRow, type RowContext } from './renderEntityRow';
 import { createSearchThrottle } from './searchThrottle';
 
 export const PAGE_SIZE = 12;
@@ -89,6 +89,31 @@ export interface EntityListProps {
   fetchEntityList: (request: VoterSearch, requestType: RequestType) => Promise<unknown>;
   entityActionHandler: (action: EntityAction) => void;
 }
+
+const voterKey = (voter: VoterRecord) => voter.id;
+const Separator = () => <View style={styles.separator} />;
+
+interface VoterRowProps {
+  voter: VoterRecord;
+  entityType: EntityListType;
+  onAction: (action: EntityAction) => void;
+  isGridView: boolean;
+  width: number | undefined;
+  dismissActionSheet: () => void;
+}
+
+// A page appended to the list leaves the cards already drawn alone.
+const VoterRow = memo(function VoterRow({
+  voter,
+  entityType,
+  onAction,
+  isGridView,
+  width,
+  dismissActionSheet,
+}: VoterRowProps) {
+  const context: RowContext = { isGridView, width };
+  return <View>{renderEntityRow(voter, entityType, onAction, context, dismissActionSheet)}</View>;
+});
 
 /** Digits typed in Gujarati or Devanagari are searched as the digits they are. */
 const asciiDigits = (text: string): string => String(convertNumber(convertNumber(text, 'gu'), 'hi'));
@@ -208,18 +233,40 @@ export function EntityList(props: EntityListProps) {
       filterOptions: props.filterOptions ?? [],
     });
 
-  const handleAction = (action: EntityAction) => {
-    if (action.type === ENTITY_ACTION_TYPES.SHOW_DETAIL) {
-      navigate('entityDetails', { entity: (action.payload as { entity?: unknown })?.entity, parentEntityId });
-    } else if (action.type === ENTITY_ACTION_TYPES.SHOW_ACTION_SHEET) {
-      props.handleActionSheet?.(action.payload);
-    } else {
-      props.entityActionHandler(action);
-    }
-  };
+  // The rows' handlers keep their identity across the list's redraws and read the latest props.
+  const handleAction = useCallback(
+    (action: EntityAction) => {
+      const current = latest.current.props;
+      if (action.type === ENTITY_ACTION_TYPES.SHOW_DETAIL) {
+        navigate('entityDetails', {
+          entity: (action.payload as { entity?: unknown })?.entity,
+          parentEntityId,
+        });
+      } else if (action.type === ENTITY_ACTION_TYPES.SHOW_ACTION_SHEET) {
+        current.handleActionSheet?.(action.payload);
+      } else {
+        current.entityActionHandler(action);
+      }
+    },
+    [parentEntityId],
+  );
+  const dismissActionSheet = useCallback(() => latest.current.props.dismissActionSheet?.(), []);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const contextInfo = { isGridView: isGrid, width };
+  const renderItem = useCallback(
+    ({ item }: { item: VoterRecord }) => (
+      <VoterRow
+        voter={item}
+        entityType={entityType}
+        onAction={handleAction}
+        isGridView={isGrid}
+        // Only the tiles use the width: a list's cards are not drawn again when it is measured.
+        width={isGrid ? width : undefined}
+        dismissActionSheet={dismissActionSheet}
+      />
+    ),
+    [entityType, handleAction, isGrid, width, dismissActionSheet],
+  );
   const ready = layoutReady && ((!firstLoading && !isLoading) || firstLoadError);
   const failed = firstLoadError || !!props.error;
 
@@ -252,18 +299,14 @@ export function EntityList(props: EntityListProps) {
         testID="voter-list"
         data={entityList as VoterRecord[]}
         extraData={entityList}
-        keyExtractor={(voter) => voter.id}
+        keyExtractor={voterKey}
         numColumns={isGrid ? 3 : 1}
         contentContainerStyle={isGrid ? styles.grid : undefined}
         initialNumToRender={PAGE_SIZE}
         maxToRenderPerBatch={isGrid ? 3 : 1}
         windowSize={7}
-        ItemSeparatorComponent={isGrid ? undefined : () => <View style={styles.separator} />}
-        renderItem={({ item }) => (
-          <View>
-            {renderEntityRow(item, entityType, handleAction, contextInfo, props.dismissActionSheet)}
-          </View>
-        )}
+        ItemSeparatorComponent={isGrid ? undefined : Separator}
+        renderItem={renderItem}
         onEndReached={nextPage}
         onEndReachedThreshold={0.5}
         onContentSizeChange={(_w, height) => {
