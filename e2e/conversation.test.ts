@@ -37,6 +37,14 @@ describe('one conversation between two phones', () => {
     await expect.poll(() => page.getByTestId('chat-title').textContent()).toBe('Kiran Desai');
     await bubble(page, 'Here is the list of the booth for Sunday.').waitFor();
     expect(await page.getByTestId('day-separator').count()).toBeGreaterThanOrEqual(2);
+    // The oldest message opens its day: its label is drawn above it, the topmost thing in the list.
+    const topmost = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="chat-list"]')!;
+      const top = (selector: string) =>
+        Math.min(...[...list.querySelectorAll(selector)].map((node) => node.getBoundingClientRect().top));
+      return { day: top('[data-testid="day-separator"]'), message: top('[data-testid^="message-row-"]') };
+    });
+    expect(topmost.day).toBeLessThan(topmost.message);
     await page.getByTestId('media-bubble-photo').waitFor();
     await page.getByTestId('media-bubble-audio').waitFor();
     await page.screenshot({ path: artifactPath('conversation-bubbles.png') });

@@ -61,14 +61,15 @@ interface RowProps extends MessageSlotProps {
   renderDay: ChatMessageListViewProps['renderDay'];
 }
 
-// A row draws again only when its message, its neighbours or its slots change. The list's
-// cell holds the day label and the bubble, one above the other.
+// A row draws again only when its message, its neighbours or its slots change. The day label
+// and the bubble share a box of their own: an inverted list lays its cells out bottom to top,
+// which would put the label under its message.
 const MessageRow = memo(function MessageRow({ renderBubble, renderDay, ...slot }: RowProps) {
   return (
-    <>
+    <View>
       {isSameDay(slot.currentMessage, slot.previousMessage) ? null : renderDay(slot)}
       {renderBubble(slot)}
-    </>
+    </View>
   );
 });
 
