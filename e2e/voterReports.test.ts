@@ -185,6 +185,8 @@ describe('the voter task pages of a booth worker', () => {
     const supporters = tableTitled(page, 'Supporter');
     const supportersVoted = (await rowsOf(supporters)).Voted;
     expect(supportersVoted).toBe(count((v) => v.type === 'Supporter' && v.hasVoted === true));
+    // The pie's drawing loads with the first pie shown; the picture waits for it.
+    await pie.locator('svg path').first().waitFor();
     await shot(page, 'mark-voter-page');
     await detail.getByTestId('task-detail-scroll').evaluate((node) => node.scrollBy(0, 10000));
     await shot(page, 'mark-voter-page-end');
