@@ -29,6 +29,8 @@ const ONLY = process.env.SCREEN_BENCH_ONLY ?? '';
 // not the bundle's).
 const PROFILE = process.env.SCREEN_BENCH_PROFILE === '1';
 const PROFILED_MOUNTS = 10;
+// SCREEN_BENCH_PROFILE_RATE=4: the profiles taken with the processor slowed down that much.
+const PROFILE_RATE = Number(process.env.SCREEN_BENCH_PROFILE_RATE ?? '1') || 1;
 const chosen = <T extends { name: string }>(all: T[]): T[] => all.filter(({ name }) => name.includes(ONLY));
 const page = resolve(import.meta.dirname, 'screens/page');
 
@@ -150,12 +152,22 @@ async function screenBenches(): Promise<Bench[]> {
     return { mount, scroll };
   };
   /** Where the screen spends its time in `run`: the busiest functions, by their own time and with what they call. */
-  const profiled = async (what: string, run: () => Promise<unknown>) => {
+  const profiled = async (
+    what: string,
+    run: (sampled: (part: () => Promise<void>) => Promise<void>) => Promise<unknown>,
+  ) => {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
-    await run();
-    const { profile } = await cdp.send('Profiler.stop');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE_RATE });
+    let profile: Awaited<ReturnType<typeof stopProfiler>> | undefined;
+    const stopProfiler = async () => (await cdp.send('Profiler.stop')).profile;
+    await run(async (part) => {
+      await cdp.send('Profiler.start');
+      await part();
+      profile = await stopProfiler();
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (!profile) throw new Error(`${what}: nothing was profiled`);
     const { hot, gcShare } = summarise(profile, 25);
     return {
       ...hotFigures(`${what}, own time`, hot, gcShare),
@@ -168,16 +180,18 @@ async function screenBenches(): Promise<Bench[]> {
     };
   };
   const profiledMounts = (name: string, count: number) =>
-    profiled(`${PROFILED_MOUNTS} mounts`, async () => {
-      for (let round = 0; round < PROFILED_MOUNTS; round += 1) {
-        await tab.evaluate(
-          ([caseName, rows]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, 'screen'),
-          [name, count] as const,
-        );
-        await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
-        await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
-      }
-    });
+    profiled(`${PROFILED_MOUNTS} mounts`, (sampled) =>
+      sampled(async () => {
+        for (let round = 0; round < PROFILED_MOUNTS; round += 1) {
+          await tab.evaluate(
+            ([caseName, rows]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, 'screen'),
+            [name, count] as const,
+          );
+          await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
+          await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
+        }
+      }),
+    );
   const cases = await tab.evaluate(() =>
     (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.cases(),
   );
@@ -185,7 +199,14 @@ async function screenBenches(): Promise<Bench[]> {
     (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.steppedCases(),
   );
   /** Sets up one side of a stepped case, measures each of its steps, and takes it down. */
-  const runSteps = async (name: string, count: number, context: CaseContext, which: 'screen' | 'bare') => {
+  /** The case's steps on one side; `around` wraps the steps alone, not their set-up and tear-down. */
+  const runSteps = async (
+    name: string,
+    count: number,
+    context: CaseContext,
+    which: 'screen' | 'bare',
+    around = (run: () => Promise<void>) => run(),
+  ) => {
     const steps = await tab.evaluate(
       ([caseName, rows, given, side]) =>
         (globalThis as PageWithBench).benchPage.setUpSteps(caseName, rows, given, side),
@@ -193,12 +214,14 @@ async function screenBenches(): Promise<Bench[]> {
     );
     const phases: Phase[] = [];
     try {
-      for (let index = 0; index < steps; index += 1) {
-        await tab.evaluate((at) => (globalThis as PageWithBench).benchPage.beforeStep(at), index);
-        phases.push(
-          await phase(() => tab.evaluate((at) => (globalThis as PageWithBench).benchPage.step(at), index)),
-        );
-      }
+      await around(async () => {
+        for (let index = 0; index < steps; index += 1) {
+          await tab.evaluate((at) => (globalThis as PageWithBench).benchPage.beforeStep(at), index);
+          phases.push(
+            await phase(() => tab.evaluate((at) => (globalThis as PageWithBench).benchPage.step(at), index)),
+          );
+        }
+      });
     } finally {
       await tab.evaluate(() => (globalThis as PageWithBench).benchPage.tearDownSteps());
     }
@@ -313,8 +336,8 @@ async function screenBenches(): Promise<Bench[]> {
         const count = steppedCase.counts[0];
         Object.assign(
           figures,
-          await profiled(`${steppedCase.steps} of one run`, () =>
-            runSteps(steppedCase.name, count, context, 'screen'),
+          await profiled(`${steppedCase.steps} of one run`, (sampled) =>
+            runSteps(steppedCase.name, count, context, 'screen', sampled),
           ),
         );
       }
