@@ -9,6 +9,8 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { Filter, type FilterJSON } from '../../model/entityRequest';
 import { REQUEST_TYPE, type RequestType } from '../../model/requestConstants';
@@ -61,6 +63,18 @@ const styles = StyleSheet.create({
   },
   filterLabel: { fontSize: 14, color: FILTER_COLOUR, marginHorizontal: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listBox: { flex: 1 },
+  // A list kept under the spinner of a new first page: not seen, not pressed, not read out.
+  covered: { opacity: 0, pointerEvents: 'none' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   separator: { height: 8, backgroundColor: '#eaedf1' },
   grid: { padding: 8 },
   footer: { paddingVertical: 12 },
@@ -90,7 +104,9 @@ export interface EntityListProps {
   entityActionHandler: (action: EntityAction) => void;
 }
 
-const voterKey = (voter: VoterRecord) => voter.id;
+// Rows are keyed by place: a new first page (a search) draws its voters into the cards already
+// there instead of building new ones, and a page appended keeps the cards above it as they are.
+const rowKey = (_voter: VoterRecord, index: number) => String(index);
 const Separator = () => <View style={styles.separator} />;
 
 interface VoterRowProps {
@@ -142,6 +158,9 @@ export function EntityList(props: EntityListProps) {
   const [selection, setSelection] = useState<Selection>({ filters: [], selectedIds: [] });
   const [width, setWidth] = useState<number | undefined>(undefined);
   const page = useRef(0);
+  const listRef = useRef<FlatList<VoterRecord>>(null);
+  const listShown = useRef(false);
+  const scrolledTo = useRef(0);
   const latestHeight = useRef<number | undefined>(undefined);
   const latest = useRef({ props, searchText, selection });
   latest.current = { props, searchText, selection };
@@ -253,6 +272,9 @@ export function EntityList(props: EntityListProps) {
   const dismissActionSheet = useCallback(() => latest.current.props.dismissActionSheet?.(), []);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledTo.current = event.nativeEvent.contentOffset.y;
+  }, []);
   const renderItem = useCallback(
     ({ item }: { item: VoterRecord }) => (
       <VoterRow
@@ -270,62 +292,86 @@ export function EntityList(props: EntityListProps) {
   const ready = layoutReady && ((!firstLoading && !isLoading) || firstLoadError);
   const failed = firstLoadError || !!props.error;
 
+  // A search, filter or retry keeps the cards drawn under its spinner, so that its page
+  // replaces them in place rather than building the list again.
+  const showList = entityList.length > 0 && (ready || (layoutReady && listShown.current));
+  listShown.current = showList;
+  const covered = showList && !ready;
+  useEffect(() => {
+    // The new first page is shown from the top; a list at the top is left alone, as setting
+    // its offset lays the page out.
+    if (covered && scrolledTo.current > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [covered]);
+
   let body;
-  if (!ready) {
+  if (showList) {
+    body = (
+      <View style={styles.listBox}>
+        <View style={covered ? [styles.listBox, styles.covered] : styles.listBox} aria-hidden={covered}>
+          <FlatList
+            ref={listRef}
+            key={visualizationType}
+            testID="voter-list"
+            data={entityList as VoterRecord[]}
+            extraData={entityList}
+            keyExtractor={rowKey}
+            numColumns={isGrid ? 3 : 1}
+            contentContainerStyle={isGrid ? styles.grid : undefined}
+            initialNumToRender={PAGE_SIZE}
+            maxToRenderPerBatch={isGrid ? 3 : 1}
+            windowSize={7}
+            ItemSeparatorComponent={isGrid ? undefined : Separator}
+            renderItem={renderItem}
+            onScroll={onScroll}
+            onEndReached={nextPage}
+            onEndReachedThreshold={0.5}
+            onContentSizeChange={(_w, height) => {
+              if (isGrid && height < (latestHeight.current ?? Infinity)) nextPage();
+            }}
+            onLayout={(event) => {
+              latestHeight.current = event.nativeEvent.layout.height;
+            }}
+            ListFooterComponent={
+              isLoadingMore ? (
+                <View style={styles.footer}>
+                  <ActivityIndicator
+                    testID="voter-list-more"
+                    color="#0071DC"
+                    size={Platform.OS === 'ios' ? 'small' : 'large'}
+                  />
+                </View>
+              ) : null
+            }
+          />
+        </View>
+        {covered ? (
+          <View style={styles.cover}>
+            <Loader testID="voter-list-loading" />
+          </View>
+        ) : null}
+      </View>
+    );
+  } else if (!ready) {
     body = (
       <View style={styles.centre}>
         <Loader testID="voter-list-loading" />
       </View>
     );
-  } else if (entityList.length === 0) {
-    body = failed ? (
+  } else if (failed) {
+    body = (
       <EmptyStateView
         title={__('Error')}
         description={__('Failed to load voter list')}
         screenType="VOTER"
         onPressRetry={retry}
       />
-    ) : (
+    );
+  } else {
+    body = (
       <EmptyStateView
         title={__('No Voters!')}
         description={__('There are no voters right now')}
         screenType="VOTER"
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        key={visualizationType}
-        testID="voter-list"
-        data={entityList as VoterRecord[]}
-        extraData={entityList}
-        keyExtractor={voterKey}
-        numColumns={isGrid ? 3 : 1}
-        contentContainerStyle={isGrid ? styles.grid : undefined}
-        initialNumToRender={PAGE_SIZE}
-        maxToRenderPerBatch={isGrid ? 3 : 1}
-        windowSize={7}
-        ItemSeparatorComponent={isGrid ? undefined : Separator}
-        renderItem={renderItem}
-        onEndReached={nextPage}
-        onEndReachedThreshold={0.5}
-        onContentSizeChange={(_w, height) => {
-          if (isGrid && height < (latestHeight.current ?? Infinity)) nextPage();
-        }}
-        onLayout={(event) => {
-          latestHeight.current = event.nativeEvent.layout.height;
-        }}
-        ListFooterComponent={
-          isLoadingMore ? (
-            <View style={styles.footer}>
-              <ActivityIndicator
-                testID="voter-list-more"
-                color="#0071DC"
-                size={Platform.OS === 'ios' ? 'small' : 'large'}
-              />
-            </View>
-          ) : null
-        }
       />
     );
   }
