@@ -4,7 +4,7 @@ import { getDateTime } from '../../core/dates';
 import { ICON_SET, Icon } from '../../ui-kit';
 import { getShowVoterDetailConfig, getUpdateVoterStatusConfig } from '../data/voterSteps';
 import { ENTITY_ACTION_TYPES } from '../model/entityListConstants';
-import { VOTER_DETAIL, subTypesOf, type VoterSubType } from '../model/voterConstants';
+import { VOTER_DETAIL, subTypesOf, type StatusButton, type VoterSubType } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
 import { VisitCountBadge } from '../widgets/VisitCountBadge';
 import { VoterStatusActions } from '../widgets/VoterStatusActions';
@@ -21,11 +21,21 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
   // As wide as the "ID" mark in the device language ("આઈડી" is wider than "ID").
   icon: { minWidth: 40, paddingRight: 4, alignItems: 'center' },
-  idMark: { fontSize: 18, fontWeight: 'bold', color: FACT_COLOUR },
+  idMark: {
+    minWidth: 40,
+    paddingRight: 4,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: FACT_COLOUR,
+  },
   text: { flex: 1, fontSize: 15, color: '#23232d' },
   separator: { height: 1, backgroundColor: '#f0f0f5', marginTop: 12 },
+  // The status buttons draw the separator as their top edge.
+  actions: { borderTopWidth: 1, borderTopColor: '#f0f0f5', marginTop: 12 },
 });
 
+const NO_ACTIONS: readonly StatusButton[] = [];
 const BASIC = [{ key: VOTER_DETAIL.GENDER }, { key: VOTER_DETAIL.AGE }] as const;
 
 export interface VoterCaptureCardProps {
@@ -39,6 +49,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
   const remembered = useRef<{ voter: VoterRecord; status: string } | null>(null);
   const address = getVoterInfo(voter, VOTER_DETAIL.ADDRESS);
   const latest = voter.auditTrail?.entries?.[0];
+  const actions = voter.callToActions ?? NO_ACTIONS;
 
   const onSubType = ({ data }: { data?: VoterSubType }) => {
     const pending = remembered.current;
@@ -74,15 +85,12 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
       style={styles.card}
       onPress={() => entityActionHandler(getShowVoterDetailConfig({ voter }))}
     >
-      <View style={styles.head}>
-        <VoterBasicInfo voter={voter} config={BASIC} />
+      <VoterBasicInfo voter={voter} config={BASIC} style={styles.head}>
         <VisitCountBadge voter={voter} />
-      </View>
+      </VoterBasicInfo>
       {voter.voterId ? (
         <View style={styles.line}>
-          <View style={styles.icon}>
-            <Text style={styles.idMark}>{__('ID')}</Text>
-          </View>
+          <Text style={styles.idMark}>{__('ID')}</Text>
           <Text testID="voter-card-id" style={styles.text}>
             {voter.voterId}
           </Text>
@@ -108,13 +116,17 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
           </Text>
         </View>
       ) : null}
-      <View style={styles.separator} />
-      <VoterStatusActions
-        voter={voter}
-        actions={voter.callToActions ?? []}
-        voterStatus={voter.voterStatus ?? ''}
-        onAction={onStatus}
-      />
+      {actions.length > 0 ? (
+        <VoterStatusActions
+          voter={voter}
+          actions={actions}
+          voterStatus={voter.voterStatus ?? ''}
+          onAction={onStatus}
+          style={styles.actions}
+        />
+      ) : (
+        <View style={styles.separator} />
+      )}
     </Pressable>
   );
 }

@@ -5,32 +5,34 @@ import { deviceDigits } from '../../services/stringUtils';
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 13, color: '#9f9fab', marginRight: 6 },
+  // The pill is the number's own box: its text is centred on the pill's line.
   count: {
     minWidth: 24,
     paddingHorizontal: 6,
     height: 22,
+    lineHeight: 22,
     borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: 13,
+    fontWeight: '500',
   },
-  number: { fontSize: 13, fontWeight: '500' },
+  warning: { color: '#ff606c', backgroundColor: '#ffe3e3' },
+  normal: { color: '#40a3f5', backgroundColor: '#e3f1fd' },
 });
 
-const WARNING = { color: '#ff606c', backgroundColor: '#ffe3e3' };
-const NORMAL = { color: '#40a3f5', backgroundColor: '#e3f1fd' };
+const WARNING = [styles.count, styles.warning];
+const NORMAL = [styles.count, styles.normal];
 
 /** "Visits" and the voter's visit count, in warning colours below 3. */
 export function VisitCountBadge({ voter }: { voter: Partial<VoterRecord> }) {
   const count = voter?.auditTrail?.visitCount ?? 0;
-  const look = count < 3 ? WARNING : NORMAL;
   return (
     <View style={styles.row} testID="visit-count-badge">
       <Text style={styles.label}>{__('Visits')}</Text>
-      <View style={[styles.count, { backgroundColor: look.backgroundColor }]}>
-        <Text testID="visit-count" style={[styles.number, { color: look.color }]}>
-          {deviceDigits(count)}
-        </Text>
-      </View>
+      <Text testID="visit-count" style={count < 3 ? WARNING : NORMAL}>
+        {deviceDigits(count)}
+      </Text>
     </View>
   );
 }

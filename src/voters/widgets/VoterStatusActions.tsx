@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StatusButton } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
 
@@ -20,40 +20,73 @@ const styles = StyleSheet.create({
   selectedTitle: { color: '#ffffff' },
 });
 
+const SELECTED_TITLE = [styles.title, styles.selectedTitle];
+
+// A button's look by its place and fill colour, compiled once, so that a card draws with classes.
+const looks = new Map<string, StyleProp<ViewStyle>>();
+function buttonLook(last: boolean, fill: string | null) {
+  const id = `${last}|${fill ?? ''}`;
+  let look = looks.get(id);
+  if (!look) {
+    const filled = fill
+      ? StyleSheet.create({ fill: { backgroundColor: fill, borderColor: fill } }).fill
+      : null;
+    look = [styles.button, last ? styles.last : null, filled];
+    looks.set(id, look);
+  }
+  return look;
+}
+
 export interface VoterStatusActionsProps {
   voter: VoterRecord;
   actions?: readonly StatusButton[];
   onAction?: (voter: VoterRecord, key: string) => void;
   voterStatus?: string;
+  /** The row's own box, added to its padding. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The button last pressed on a voter, shown until the voter or its status changes. */
+interface Held {
+  voterId: string;
+  status: string;
+  pressed: string | null;
 }
 
 /** The three status buttons; the one last pressed (or the voter's status) is filled. */
-export function VoterStatusActions({ voter, actions, onAction, voterStatus = '' }: VoterStatusActionsProps) {
-  const [highlighted, setHighlighted] = useState(voterStatus);
-  useEffect(() => setHighlighted(voterStatus), [voterStatus]);
+export function VoterStatusActions({
+  voter,
+  actions,
+  onAction,
+  voterStatus = '',
+  style,
+}: VoterStatusActionsProps) {
+  const [held, setHeld] = useState<Held>({ voterId: voter.id, status: voterStatus, pressed: null });
+  let current = held;
+  if (held.voterId !== voter.id || held.status !== voterStatus) {
+    // Another voter drawn here, or the store moved the status: the press is forgotten.
+    current = { voterId: voter.id, status: voterStatus, pressed: null };
+    setHeld(current);
+  }
   if (!actions || actions.length === 0) return null;
+  const highlighted = current.pressed ?? voterStatus;
   return (
-    <View style={styles.row} testID="voter-status-actions">
+    <View style={style ? [styles.row, style] : styles.row} testID="voter-status-actions">
       {actions.map((action, index) => {
         const selected = action.key === highlighted;
-        const color = action.color || '#ffffff';
         return (
           <Pressable
             key={action.key}
             testID={`voter-status-${action.key}`}
             aria-selected={selected}
-            style={[
-              styles.button,
-              index === actions.length - 1 ? styles.last : null,
-              selected ? { backgroundColor: color, borderColor: color } : null,
-            ]}
+            style={buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null)}
             onPress={() => {
               if (!onAction) return;
-              setHighlighted(action.key);
+              setHeld({ voterId: voter.id, status: voterStatus, pressed: action.key });
               onAction(voter, action.key);
             }}
           >
-            <Text numberOfLines={1} style={[styles.title, selected ? styles.selectedTitle : null]}>
+            <Text numberOfLines={1} style={selected ? SELECTED_TITLE : styles.title}>
               {action.title}
             </Text>
           </Pressable>
