@@ -106,6 +106,21 @@ describe('the voter roll of a booth worker', () => {
     await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(1);
   });
 
+  it('shows the results of a search from the top, however far the list was scrolled', async () => {
+    const { page } = session;
+    const list = page.getByTestId('voter-list');
+    await list.evaluate((node) => {
+      node.scrollTop = 1200;
+    });
+    await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+    await search(page, 'patel');
+    await expect.poll(async () => (await names(page)).every((n) => n.includes('Patel'))).toBe(true);
+    await expect.poll(() => page.getByTestId('voter-list-loading').count()).toBe(0);
+    expect(await list.evaluate((node) => node.scrollTop)).toBe(0);
+    await page.getByTestId('search-bar-clear').click();
+    await expect.poll(async () => (await names(page)).some((n) => !n.includes('Patel'))).toBe(true);
+  });
+
   it('filters by a preset and pages to the end without a voter twice', async () => {
     const { page, server } = session;
     await page.getByTestId('voter-filter-button').click();

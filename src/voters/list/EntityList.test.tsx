@@ -1,17 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
+import type * as React from 'react';
 import { Text } from 'react-native';
 import { ENTITY_LIST_TYPES } from '../model/entityListConstants';
 import type { VoterRecord } from '../model/voterRecords';
 import { EntityList, type EntityListProps } from './EntityList';
 
-// Each drawing of a row, by voter id.
-const drawn: string[] = [];
-vi.mock('./renderEntityRow', () => ({
-  renderEntityRow: (voter: VoterRecord) => {
+// Each drawing of a row, by voter id, and each row built.
+const { drawn, built } = vi.hoisted(() => ({ drawn: [] as string[], built: [] as string[] }));
+vi.mock('./renderEntityRow', async () => {
+  const { useEffect } = await vi.importActual<typeof React>('react');
+  function Row({ voter }: { voter: VoterRecord }) {
     drawn.push(voter.id);
+    useEffect(() => {
+      built.push(voter.id);
+    }, []);
     return <Text testID={`row-${voter.id}`}>{voter.id}</Text>;
-  },
-}));
+  }
+  return { renderEntityRow: (voter: VoterRecord) => <Row voter={voter} /> };
+});
 
 const voters = (from: number, count: number): VoterRecord[] =>
   Array.from({ length: count }, (_, index) => ({ id: `v${from + index}` }) as VoterRecord);
@@ -58,6 +64,37 @@ describe('EntityList paging', () => {
     changed[2] = { ...changed[2], voterStatus: 'DONE' } as VoterRecord;
     rerender(<EntityList {...listProps(changed)} />);
     expect(drawn).toEqual(['v2']);
+    vi.useRealTimers();
+  });
+  it('draws a new first page into the rows already shown, which wait hidden under the spinner', async () => {
+    vi.useFakeTimers();
+    const first = voters(0, 4);
+    const { rerender } = render(<EntityList {...listProps(first)} />);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    const hidden = (id: string) => screen.getByTestId(`row-${id}`).closest('[aria-hidden="true"]') !== null;
+    expect(hidden('v0')).toBe(false);
+    built.length = 0;
+
+    // A search is sent: the spinner shows in the list's place, over its rows.
+    rerender(<EntityList {...listProps(first, { isLoading: true })} />);
+    expect(screen.getByTestId('voter-list-loading')).toBeTruthy();
+    expect(hidden('v0')).toBe(true);
+
+    // Its page arrives: the same rows draw the voters found.
+    const found = voters(10, 3);
+    rerender(<EntityList {...listProps(found)} />);
+    expect(screen.queryByTestId('voter-list-loading')).toBeNull();
+    expect(['v10', 'v11', 'v12'].map(hidden)).toEqual([false, false, false]);
+    expect(screen.queryByTestId('row-v0')).toBeNull();
+    expect(screen.queryByTestId('row-v3')).toBeNull();
+    expect(built).toEqual([]);
+
+    // A search that finds nobody says so.
+    rerender(<EntityList {...listProps(found, { isLoading: true })} />);
+    rerender(<EntityList {...listProps([])} />);
+    expect(screen.getByText('No Voters!')).toBeTruthy();
     vi.useRealTimers();
   });
 });

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { StatusButton } from '../model/voterConstants';
+import type { VoterRecord } from '../model/voterRecords';
+import { VoterStatusActions } from './VoterStatusActions';
+
+const BUTTONS: StatusButton[] = ['Supporter', 'Neutral', 'Opposition'].map((key, index) => ({
+  id: String(index),
+  key,
+  title: key,
+  color: '#40a3f5',
+}));
+const voter = (id: string, voterStatus: string) => ({ id, voterStatus }) as VoterRecord;
+const filled = () =>
+  BUTTONS.filter(
+    ({ key }) => screen.getByTestId(`voter-status-${key}`).getAttribute('aria-selected') === 'true',
+  ).map(({ key }) => key);
+
+describe('VoterStatusActions', () => {
+  // A press fills its button until the voter drawn or its status changes; then the status shows.
+  it.each([
+    ['the store sets the pressed status', voter('1', 'Supporter'), 'Supporter'],
+    ['the store puts the status back', voter('1', 'Neutral'), 'Neutral'],
+    ['another voter is drawn in the same place', voter('2', 'Neutral'), 'Neutral'],
+  ])('fills the pressed button until %s', (_case, next, shown) => {
+    const pressed: string[] = [];
+    const first = voter('1', 'Neutral');
+    const { rerender } = render(
+      <VoterStatusActions
+        voter={first}
+        actions={BUTTONS}
+        voterStatus="Neutral"
+        onAction={(_voter, key) => pressed.push(key)}
+      />,
+    );
+    expect(filled()).toEqual(['Neutral']);
+    fireEvent.click(screen.getByTestId('voter-status-Opposition'));
+    expect(pressed).toEqual(['Opposition']);
+    expect(filled()).toEqual(['Opposition']);
+    // Drawn again as it was (a sheet closed without a choice): the press holds.
+    rerender(
+      <VoterStatusActions voter={first} actions={BUTTONS} voterStatus="Neutral" onAction={() => undefined} />,
+    );
+    expect(filled()).toEqual(['Opposition']);
+    if (next.id === '1' && next.voterStatus === 'Neutral') {
+      // The status went to the pressed one and came back, as a refused command does.
+      rerender(<VoterStatusActions voter={first} actions={BUTTONS} voterStatus="Opposition" />);
+    }
+    rerender(<VoterStatusActions voter={next} actions={BUTTONS} voterStatus={next.voterStatus} />);
+    expect(filled()).toEqual([shown]);
+  });
+});
