@@ -3,7 +3,8 @@ import type { StatusButton } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
 import { VoterStatusActions } from './VoterStatusActions';
 
-const BUTTONS: StatusButton[] = ['Supporter', 'Neutral', 'Opposition'].map((key, index) => ({
+const KEYS: StatusButton['key'][] = ['Supporter', 'Neutral', 'Opposition'];
+const BUTTONS: StatusButton[] = KEYS.map((key, index) => ({
   id: String(index),
   key,
   title: key,
