@@ -1,12 +1,26 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 import { ENTITY_LIST_TYPES } from '../model/entityListConstants';
 import type { VoterRecord } from '../model/voterRecords';
 import { EntityList, type EntityListProps } from './EntityList';
 
-// Each drawing of a row, by voter id, and each row built.
-const { drawn, built } = vi.hoisted(() => ({ drawn: [] as string[], built: [] as string[] }));
+// Each drawing of a row, by voter id, and each row built; the list control's drawings.
+const { drawn, built, listDrawn } = vi.hoisted(() => ({
+  drawn: [] as string[],
+  built: [] as string[],
+  listDrawn: { count: 0 },
+}));
+vi.mock('react-native', async () => {
+  const actual = await vi.importActual<typeof ReactNative>('react-native');
+  const { forwardRef, createElement } = await vi.importActual<typeof React>('react');
+  const FlatList = forwardRef<unknown, object>(function CountedFlatList(props, ref) {
+    listDrawn.count += 1;
+    return createElement(actual.FlatList as never, { ...props, ref });
+  });
+  return { ...actual, FlatList };
+});
 vi.mock('./renderEntityRow', async () => {
   const { useEffect } = await vi.importActual<typeof React>('react');
   function Row({ voter }: { voter: VoterRecord }) {
@@ -95,6 +109,31 @@ describe('EntityList paging', () => {
     rerender(<EntityList {...listProps(found, { isLoading: true })} />);
     rerender(<EntityList {...listProps([])} />);
     expect(screen.getByText('No Voters!')).toBeTruthy();
+    vi.useRealTimers();
+  });
+  it('does not draw the list again for a keystroke or the spinner of the search it sends', async () => {
+    vi.useFakeTimers();
+    const first = voters(0, 4);
+    const sent: string[] = [];
+    const fetchEntityList: EntityListProps['fetchEntityList'] = (request) => {
+      sent.push(JSON.stringify(request.filters));
+      return Promise.resolve(undefined);
+    };
+    const { rerender } = render(<EntityList {...listProps(first, { fetchEntityList })} />);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    fireEvent.click(screen.getByTestId('search-bar-placeholder'));
+    const before = listDrawn.count;
+    fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: 'pa' } });
+    expect(sent).toHaveLength(2);
+    rerender(<EntityList {...listProps(first, { fetchEntityList, isLoading: true })} />);
+    expect(screen.getByTestId('voter-list-loading')).toBeTruthy();
+    expect(listDrawn.count).toBe(before);
+    // Its page is drawn.
+    rerender(<EntityList {...listProps(voters(20, 2), { fetchEntityList })} />);
+    expect(listDrawn.count).toBeGreaterThan(before);
+    expect(screen.getByTestId('row-v21')).toBeTruthy();
     vi.useRealTimers();
   });
 });

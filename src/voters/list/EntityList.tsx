@@ -118,7 +118,8 @@ interface VoterRowProps {
   dismissActionSheet: () => void;
 }
 
-// A page appended to the list leaves the cards already drawn alone.
+// A page appended to the list leaves the cards already drawn alone. The list's own cell is the
+// row's box: a card needs no box of its own around it.
 const VoterRow = memo(function VoterRow({
   voter,
   entityType,
@@ -128,7 +129,7 @@ const VoterRow = memo(function VoterRow({
   dismissActionSheet,
 }: VoterRowProps) {
   const context: RowContext = { isGridView, width };
-  return <View>{renderEntityRow(voter, entityType, onAction, context, dismissActionSheet)}</View>;
+  return renderEntityRow(voter, entityType, onAction, context, dismissActionSheet);
 });
 
 /** Digits typed in Gujarati or Devanagari are searched as the digits they are. */
@@ -224,14 +225,14 @@ export function EntityList(props: EntityListProps) {
     throttle.change(text);
   };
 
-  const nextPage = () => {
+  const nextPage = useCallback(() => {
     const current = latest.current.props;
     if (current.isLoadingMore || !current.hasMore || current.isLoading) return;
     page.current += 1;
     ask(page.current, REQUEST_TYPE.LOAD_MORE, latest.current.searchText).catch(() => {
       page.current -= 1;
     });
-  };
+  }, [ask]);
 
   const retry = () => {
     firstPage('').then(
@@ -289,6 +290,65 @@ export function EntityList(props: EntityListProps) {
     ),
     [entityType, handleAction, isGrid, width, dismissActionSheet],
   );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (isGrid && height < (latestHeight.current ?? Infinity)) nextPage();
+    },
+    [isGrid, nextPage],
+  );
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    latestHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const footer = useMemo(
+    () =>
+      isLoadingMore ? (
+        <View style={styles.footer}>
+          <ActivityIndicator
+            testID="voter-list-more"
+            color="#0071DC"
+            size={Platform.OS === 'ios' ? 'small' : 'large'}
+          />
+        </View>
+      ) : null,
+    [isLoadingMore],
+  );
+  // Built again only when what it shows changes: a keystroke or the spinner does not redraw it.
+  const list = useMemo(
+    () => (
+      <FlatList
+        ref={listRef}
+        key={visualizationType}
+        testID="voter-list"
+        data={entityList as VoterRecord[]}
+        extraData={entityList}
+        keyExtractor={rowKey}
+        numColumns={isGrid ? 3 : 1}
+        contentContainerStyle={isGrid ? styles.grid : undefined}
+        initialNumToRender={PAGE_SIZE}
+        maxToRenderPerBatch={isGrid ? 3 : 1}
+        windowSize={7}
+        ItemSeparatorComponent={isGrid ? undefined : Separator}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        onEndReached={nextPage}
+        onEndReachedThreshold={0.5}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onListLayout}
+        ListFooterComponent={footer}
+      />
+    ),
+    [
+      visualizationType,
+      entityList,
+      isGrid,
+      renderItem,
+      onScroll,
+      nextPage,
+      onContentSizeChange,
+      onListLayout,
+      footer,
+    ],
+  );
   const ready = layoutReady && ((!firstLoading && !isLoading) || firstLoadError);
   const failed = firstLoadError || !!props.error;
 
@@ -308,41 +368,7 @@ export function EntityList(props: EntityListProps) {
     body = (
       <View style={styles.listBox}>
         <View style={covered ? [styles.listBox, styles.covered] : styles.listBox} aria-hidden={covered}>
-          <FlatList
-            ref={listRef}
-            key={visualizationType}
-            testID="voter-list"
-            data={entityList as VoterRecord[]}
-            extraData={entityList}
-            keyExtractor={rowKey}
-            numColumns={isGrid ? 3 : 1}
-            contentContainerStyle={isGrid ? styles.grid : undefined}
-            initialNumToRender={PAGE_SIZE}
-            maxToRenderPerBatch={isGrid ? 3 : 1}
-            windowSize={7}
-            ItemSeparatorComponent={isGrid ? undefined : Separator}
-            renderItem={renderItem}
-            onScroll={onScroll}
-            onEndReached={nextPage}
-            onEndReachedThreshold={0.5}
-            onContentSizeChange={(_w, height) => {
-              if (isGrid && height < (latestHeight.current ?? Infinity)) nextPage();
-            }}
-            onLayout={(event) => {
-              latestHeight.current = event.nativeEvent.layout.height;
-            }}
-            ListFooterComponent={
-              isLoadingMore ? (
-                <View style={styles.footer}>
-                  <ActivityIndicator
-                    testID="voter-list-more"
-                    color="#0071DC"
-                    size={Platform.OS === 'ios' ? 'small' : 'large'}
-                  />
-                </View>
-              ) : null
-            }
-          />
+          {list}
         </View>
         {covered ? (
           <View style={styles.cover}>
