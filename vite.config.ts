@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { iconFonts } from './scripts/iconFonts/vitePlugin';
+import { lazyStyleSheets } from './vite.lazyStyleSheets';
 import { preloadEntryImports } from './vite.preloadEntryImports';
 import { sideEffectFree } from './vite.sideEffectFree';
 import { SIGNED_IN_ROAD } from './web/shell/roadPreloads';
@@ -36,6 +37,7 @@ export default defineConfig({
     svgNativeStub,
     iconFonts(import.meta.dirname),
     sideEffectFree(import.meta.dirname),
+    lazyStyleSheets(),
     // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS.
     preloadEntryImports({
       'index.html': {
