@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { deferStyleSheetCompiling } from '../vite.lazyStyleSheets';
 
-const rules = () => StyleSheet.getSheet().textContent;
+// The browser's style sheet API, which the device's does not have.
+const rules = () => (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
 
 describe('style sheets', () => {
   it('insert a style’s rules when it is first drawn, not when the sheet is created', () => {

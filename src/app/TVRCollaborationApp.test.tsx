@@ -110,7 +110,7 @@ describe('the root component', () => {
     render(<TVRCollaborationApp externalUser={externalUser} />);
     await screen.findByTestId(firstScreen, undefined, { timeout: 10000 });
     watch.disconnect();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(routes);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(routes);
     if (firstScreen !== 'launch-screen') expect(drawn).not.toContain('launch-screen');
     expect(drawn).not.toContain('route-loading');
   });
