@@ -38,13 +38,15 @@ export default defineConfig({
     iconFonts(import.meta.dirname),
     sideEffectFree(import.meta.dirname),
     lazyStyleSheets(),
-    // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS.
+    // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS:
+    // the HTTP library and the list (which builds the first request) come first, for that
+    // request to go out early.
     preloadEntryImports({
       'index.html': {
         [SIGNED_IN_ROAD]: [
-          'src/chat/home/HomeTabsContainer.tsx',
-          'src/chat/conversationList/ChatConversationsListContainer.tsx',
           'axios',
+          'src/chat/conversationList/ChatConversationsListContainer.tsx',
+          'src/chat/home/HomeTabsContainer.tsx',
         ],
       },
     }),

@@ -4,14 +4,17 @@ import { appEntry } from '../src/app/index';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
 import { whenIdle } from './shell/whenIdle';
+import { holdsSignedInUser } from './shell/roadPreloads';
 import { firstContent } from '../src/core/firstContent';
 import { startLoadingTextFaces } from '../src/platform/fonts/textFaces';
 import { startLoadingIconFonts } from '../src/ui-kit/icons/fonts';
 
 // The MQTT client's package is a download of its own here: it waits for the first screen's data.
 firstContent.expect();
-// The first screen's fonts download while it is being built, not beside its first data.
-startLoadingTextFaces();
+// The sign-in screen's text faces download while it is being built. A signed-in start asks for
+// its first conversations as it starts, and faces asked for then would share the link with the
+// answer: they come when the home tabs' text needs them.
+if (!holdsSignedInUser()) startLoadingTextFaces();
 startLoadingIconFonts();
 installPhoneStatusBar(document.getElementById('phone')!);
 keepModalsInPhone(document.getElementById('phone')!);

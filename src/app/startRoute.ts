@@ -8,10 +8,13 @@ import { saveCollaborationUser } from '../onboarding/state/onBoardingUsersDuck';
 import { getHostModules } from '../platform/hostModules';
 import type { RouteDefinition } from '../platform/navigation';
 import { setUserId } from '../services/analytics';
+import { askForFirstConversations } from './firstConversations';
 import { INITIAL_ROUTE } from './routes';
 import type { AppStore } from './store';
 
 export const LAUNCH_ROUTE: OnboardingRoute = { route: INITIAL_ROUTE };
+
+const HOME_ROUTE = 'home';
 
 const log = (text: string, failure?: unknown) =>
   console.log(text, failure instanceof Error ? failure.message : '');
@@ -33,7 +36,14 @@ export async function startRoute(
       log,
     });
     if (!decided) return LAUNCH_ROUTE;
-    await routes.find((route) => route.key === decided.route)?.load?.();
+    await Promise.all([
+      routes.find((route) => route.key === decided.route)?.load?.(),
+      // Sent before the list is drawn, which then joins it; failing, the list asks itself.
+      decided.route === HOME_ROUTE &&
+        askForFirstConversations().catch((failure: unknown) =>
+          log('Could not ask for the first page', failure),
+        ),
+    ]);
     getHostModules().SplashScreen.hide();
     return decided;
   } catch (failure) {
