@@ -39,12 +39,14 @@ export default defineConfig({
     sideEffectFree(import.meta.dirname),
     lazyStyleSheets(),
     // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS:
-    // the HTTP library and the list (which builds the first request) come first, for that
-    // request to go out early.
+    // what sends that request (the HTTP library among it) comes first, for the request to go
+    // out early.
     preloadEntryImports({
       'index.html': {
         [SIGNED_IN_ROAD]: [
           'axios',
+          'src/chat/conversationList/summaryRequest.ts',
+          'src/data/conversations/conversationSteps.ts',
           'src/chat/conversationList/ChatConversationsListContainer.tsx',
           'src/chat/home/HomeTabsContainer.tsx',
         ],

@@ -4,11 +4,15 @@ import { appEntry } from '../src/app/index';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
 import { whenIdle } from './shell/whenIdle';
-import { holdsSignedInUser } from './shell/roadPreloads';
+import { holdsSignedInUser, preloadSignedInRoad } from './shell/roadPreloads';
 import { firstContent } from '../src/core/firstContent';
 import { startLoadingTextFaces } from '../src/platform/fonts/textFaces';
 import { startLoadingIconFonts } from '../src/ui-kit/icons/fonts';
 
+// On a device that holds a signed-in user, the home tabs' chunks, and first those of their first
+// request, download once the app's own are in: beside those, they would only delay the app,
+// which must run before that request can go.
+preloadSignedInRoad();
 // The MQTT client's package is a download of its own here: it waits for the first screen's data.
 firstContent.expect();
 // The sign-in screen's text faces download while it is being built. A signed-in start asks for
@@ -33,11 +37,14 @@ AppRegistry.runApplication('TVRCollaborationApp', {
 
 // The host's stand-in panel and the console's routes are the shell's, not the phone's: they load
 // once the app's first screen is up rather than before it.
-whenIdle(() => {
-  Promise.all([import('./shell/HostPanel'), import('./shell/devRoutes')])
-    .then(([{ mountHostPanel }, { installDevRoutes }]) => {
-      mountHostPanel(document.getElementById('host-panel')!, host, config);
-      installDevRoutes();
-    })
-    .catch((error: unknown) => console.warn('The host panel failed to load', error));
-});
+// On a signed-in start they wait for its first content too: they would share the link with it.
+void (holdsSignedInUser() ? firstContent.settled() : Promise.resolve()).then(() =>
+  whenIdle(() => {
+    Promise.all([import('./shell/HostPanel'), import('./shell/devRoutes')])
+      .then(([{ mountHostPanel }, { installDevRoutes }]) => {
+        mountHostPanel(document.getElementById('host-panel')!, host, config);
+        installDevRoutes();
+      })
+      .catch((error: unknown) => console.warn('The host panel failed to load', error));
+  }),
+);
