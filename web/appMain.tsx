@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import { appEntry } from '../src/app/index';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
-import { whenIdle } from './shell/whenIdle';
+import { afterFirstScreen } from './shell/whenIdle';
 import { holdsSignedInUser, preloadSignedInRoad } from './shell/roadPreloads';
 import { firstContent } from '../src/core/firstContent';
 import { startLoadingTextFaces } from '../src/platform/fonts/textFaces';
@@ -37,14 +37,11 @@ AppRegistry.runApplication('TVRCollaborationApp', {
 
 // The host's stand-in panel and the console's routes are the shell's, not the phone's: they load
 // once the app's first screen is up rather than before it.
-// On a signed-in start they wait for its first content too: they would share the link with it.
-void (holdsSignedInUser() ? firstContent.settled() : Promise.resolve()).then(() =>
-  whenIdle(() => {
-    Promise.all([import('./shell/HostPanel'), import('./shell/devRoutes')])
-      .then(([{ mountHostPanel }, { installDevRoutes }]) => {
-        mountHostPanel(document.getElementById('host-panel')!, host, config);
-        installDevRoutes();
-      })
-      .catch((error: unknown) => console.warn('The host panel failed to load', error));
-  }),
-);
+afterFirstScreen(() => {
+  Promise.all([import('./shell/HostPanel'), import('./shell/devRoutes')])
+    .then(([{ mountHostPanel }, { installDevRoutes }]) => {
+      mountHostPanel(document.getElementById('host-panel')!, host, config);
+      installDevRoutes();
+    })
+    .catch((error: unknown) => console.warn('The host panel failed to load', error));
+});

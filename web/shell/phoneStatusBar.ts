@@ -1,9 +1,8 @@
 // The phone frame's status bar. A phone draws its status bar over the top of the app, which pads
 // its title bars by the bar's height, and a notice strip takes the bar's place while it shows
 // (the app hides the bar for it). A modal leaves the bar uncovered, as on a phone.
-import { firstContent } from '../../src/core/firstContent';
 import { createMemoryStatusBar, installStatusBar } from '../../src/platform/statusBar';
-import { whenIdle } from './whenIdle';
+import { afterFirstScreen } from './whenIdle';
 
 export const STATUS_BAR_HEIGHT = 24;
 
@@ -29,8 +28,8 @@ export function installPhoneStatusBar(phone: HTMLElement): void {
   statusBar.subscribe(draw);
   draw();
   // The first time text wakes the browser's locale data, which costs a slow phone tens of
-  // milliseconds: the frame's clock waits until the app's first screen has its content and
-  // has been drawn, not to hold up the handling of that content.
-  void firstContent.settled().then(() => whenIdle(tick));
+  // milliseconds: the frame's clock waits until the app's first screen has been drawn (with
+  // its content, on a signed-in start, whose handling it would hold up).
+  afterFirstScreen(tick);
   setInterval(tick, 30000);
 }
