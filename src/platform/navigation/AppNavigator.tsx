@@ -1,7 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createAppStack } from './appStack';
 import { navigationRef } from './navigationService';
-import { preloadNextRoutes, registerRoutes, type RouteDefinition } from './routeRegistry';
+import { useEffect } from 'react';
+import {
+  cancelWaitingPreloads,
+  preloadNextRoutes,
+  registerRoutes,
+  type RouteDefinition,
+} from './routeRegistry';
 
 export type { RouteDefinition };
 
@@ -18,6 +24,7 @@ export interface AppNavigatorProps {
 /** The stack of every registered screen; screens are opened by route key only. */
 export function AppNavigator({ routes, initialRouteName, initialParams, onReady }: AppNavigatorProps) {
   registerRoutes(routes);
+  useEffect(() => cancelWaitingPreloads, []);
   const ready = () => {
     // The first screen was not opened, so what is likely opened from it is asked for here.
     preloadNextRoutes(initialRouteName);
