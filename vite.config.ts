@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { iconFonts } from './scripts/iconFonts/vitePlugin';
+import { lazyStyleSheets } from './vite.lazyStyleSheets';
 import { preloadEntryImports } from './vite.preloadEntryImports';
 import { sideEffectFree } from './vite.sideEffectFree';
 import { SIGNED_IN_ROAD } from './web/shell/roadPreloads';
@@ -36,13 +37,18 @@ export default defineConfig({
     svgNativeStub,
     iconFonts(import.meta.dirname),
     sideEffectFree(import.meta.dirname),
-    // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS.
+    lazyStyleSheets(),
+    // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS:
+    // what sends that request (the HTTP library among it) comes first, for the request to go
+    // out early.
     preloadEntryImports({
       'index.html': {
         [SIGNED_IN_ROAD]: [
-          'src/chat/home/HomeTabsContainer.tsx',
-          'src/chat/conversationList/ChatConversationsListContainer.tsx',
           'axios',
+          'src/chat/conversationList/summaryRequest.ts',
+          'src/data/conversations/conversationSteps.ts',
+          'src/chat/conversationList/ChatConversationsListContainer.tsx',
+          'src/chat/home/HomeTabsContainer.tsx',
         ],
       },
     }),

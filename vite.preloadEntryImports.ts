@@ -52,13 +52,14 @@ export function entryImportPreloads(entry: OutputChunk, bundle: OutputBundle): P
 const holds = (chunk: OutputChunk, module: string) =>
   chunk.moduleIds.some((id) => id.endsWith(`/${module}`) || id.includes(`/node_modules/${module}/`));
 
-/** The chunks holding the road's modules, and what they import, less what the page preloads anyway. */
+/** The chunks holding the road's modules, and what they import, less what the page preloads anyway, in the road's order. */
 export function roadPreloads(entry: OutputChunk, bundle: OutputBundle, modules: string[]): string[] {
   const firstGraph = closure(bundle, [entry.fileName, ...entry.dynamicImports]);
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
   const missing = modules.filter((module) => !chunks.some((chunk) => holds(chunk, module)));
   if (missing.length) throw new Error(`road preloads: no chunk holds ${missing.join(', ')}`);
-  const road = chunks.filter((chunk) => modules.some((module) => holds(chunk, module)));
+  // In the order the road names its modules: the first ones are the first needed.
+  const road = [...new Set(modules.flatMap((module) => chunks.filter((chunk) => holds(chunk, module))))];
   return [
     ...closure(
       bundle,

@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { iconFonts } from './scripts/iconFonts/vitePlugin';
 import { inlineDeps, sharedConfig } from './vite.shared';
+import { lazyStyleSheets } from './vite.lazyStyleSheets';
 
 export default defineConfig({
   ...sharedConfig,
-  plugins: [iconFonts(import.meta.dirname)],
+  // The tests draw with style sheets compiled when first used, as the built app does.
+  plugins: [iconFonts(import.meta.dirname), lazyStyleSheets()],
   test: {
     globals: true,
     environment: 'jsdom',

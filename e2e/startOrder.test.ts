@@ -36,4 +36,35 @@ describe('a signed-in start', () => {
     });
     await page.getByTestId('bottom-navigator-badge-Verifications').filter({ hasText: '7' }).waitFor();
   });
+
+  it('opens straight on the home tabs, without the launch screen, as does a fresh device on sign-in', async () => {
+    const { page } = session;
+    // Every screen root drawn, in order, from the page's first script on.
+    const drawnScreens = `(() => {
+      const drawn = (window.__drawnScreens = []);
+      const roots = '[data-testid="launch-screen"], [data-testid="route-loading"], ' +
+        '[data-testid="home-tabs"], [data-testid="send-otp-screen"]';
+      new MutationObserver(() => {
+        for (const node of document.querySelectorAll(roots)) {
+          const id = node.getAttribute('data-testid');
+          if (!drawn.includes(id)) drawn.push(id);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    })()`;
+    const drawn = () =>
+      page.evaluate(() => (window as unknown as { __drawnScreens: string[] }).__drawnScreens);
+    await page.addInitScript(drawnScreens);
+    await page.reload();
+    await page.getByTestId(`conversation-row-${EXTRA_GROUPS.youthWing.id}`).waitFor({ timeout: 30000 });
+    expect(await drawn()).toEqual(['home-tabs']);
+
+    const fresh = await session.newDevice();
+    await fresh.page.addInitScript(drawnScreens);
+    await fresh.open();
+    await fresh.page.getByTestId('send-otp-screen').waitFor({ timeout: 30000 });
+    expect(
+      await fresh.page.evaluate(() => (window as unknown as { __drawnScreens: string[] }).__drawnScreens),
+    ).toEqual(['send-otp-screen']);
+    await fresh.page.context().close();
+  });
 });

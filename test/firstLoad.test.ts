@@ -58,7 +58,10 @@ describe('the first screen of the built web app', () => {
   it('names every chunk of its graph as a preload, the host before the app', () => {
     const links = preloaded();
     const stageOne = [...closure(entry.imports)];
-    const app = [...closure(entry.dynamicImports)].filter((file) => !stageOne.includes(file));
+    // The app may use what the entry's own chunk holds, which is in already.
+    const app = [...closure(entry.dynamicImports)].filter(
+      (file) => file !== entry.fileName && !stageOne.includes(file),
+    );
     expect(app.length).toBeGreaterThan(0);
     expect(new Set(links)).toEqual(new Set([...firstGraph()].filter((file) => file !== entry.fileName)));
     const lastOfHost = Math.max(...stageOne.map((file) => links.indexOf(file)));
@@ -96,6 +99,13 @@ describe('the first screen of the built web app', () => {
     // The app draws its own tab bar: the library's, with its colour code, is not fetched.
     expect(modules.filter((id) => /node_modules\/(@react-navigation\/bottom-tabs|color)\//.test(id))).toEqual(
       [],
+    );
+    // The first request's needs come first: the HTTP library, then the list that builds it.
+    const firstHolding = (source: RegExp) =>
+      road.findIndex((file) => chunks.get(file)?.moduleIds.some((id) => source.test(id)));
+    expect(firstHolding(/node_modules\/axios\//)).toBe(0);
+    expect(firstHolding(/ChatConversationsListContainer\.tsx$/)).toBeLessThan(
+      firstHolding(/HomeTabsContainer\.tsx$/),
     );
     // Fetched only when the road is taken, and never twice.
     expect(road.filter((file) => preloaded().includes(file) || firstGraph().has(file))).toEqual([]);

@@ -3,15 +3,22 @@ import { AppRegistry } from 'react-native';
 import { appEntry } from '../src/app/index';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
-import { whenIdle } from './shell/whenIdle';
+import { afterFirstScreen } from './shell/whenIdle';
+import { holdsSignedInUser, preloadSignedInRoad } from './shell/roadPreloads';
 import { firstContent } from '../src/core/firstContent';
 import { startLoadingTextFaces } from '../src/platform/fonts/textFaces';
 import { startLoadingIconFonts } from '../src/ui-kit/icons/fonts';
 
+// On a device that holds a signed-in user, the home tabs' chunks, and first those of their first
+// request, download once the app's own are in: beside those, they would only delay the app,
+// which must run before that request can go.
+preloadSignedInRoad();
 // The MQTT client's package is a download of its own here: it waits for the first screen's data.
 firstContent.expect();
-// The first screen's fonts download while it is being built, not beside its first data.
-startLoadingTextFaces();
+// The sign-in screen's text faces download while it is being built. A signed-in start asks for
+// its first conversations as it starts, and faces asked for then would share the link with the
+// answer: they come when the home tabs' text needs them.
+if (!holdsSignedInUser()) startLoadingTextFaces();
 startLoadingIconFonts();
 installPhoneStatusBar(document.getElementById('phone')!);
 keepModalsInPhone(document.getElementById('phone')!);
@@ -30,7 +37,7 @@ AppRegistry.runApplication('TVRCollaborationApp', {
 
 // The host's stand-in panel and the console's routes are the shell's, not the phone's: they load
 // once the app's first screen is up rather than before it.
-whenIdle(() => {
+afterFirstScreen(() => {
   Promise.all([import('./shell/HostPanel'), import('./shell/devRoutes')])
     .then(([{ mountHostPanel }, { installDevRoutes }]) => {
       mountHostPanel(document.getElementById('host-panel')!, host, config);

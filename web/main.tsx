@@ -1,10 +1,5 @@
 import './shell/installHost';
 import { loadLanguageTables } from '../src/localisation';
-import { preloadSignedInRoad } from './shell/roadPreloads';
-
-// The home tabs' chunks download with the app's on a device that holds a signed-in user; they
-// run only when home opens.
-preloadSignedInRoad();
 
 // The app loads only once the stand-in host is in place. Some of its modules build texts of the
 // device language as they load (the store's initial state), and a bundle chunk runs all of its

@@ -1,4 +1,4 @@
-import { createContext, useEffect, useRef } from 'react';
+import { createContext, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { App } from './App';
@@ -7,7 +7,9 @@ import type { AppStore } from './store';
 import type { ExternalUser } from '../model/sharedPropTypes';
 import { AppNavigator } from '../platform/navigation';
 import { OverlayHost, overlay } from '../platform/overlay';
-import { INITIAL_ROUTE, ROUTES } from './routes';
+import { ROUTES } from './routes';
+import { LAUNCH_ROUTE, startRoute } from './startRoute';
+import type { OnboardingRoute } from '../onboarding/launch/launchRouting';
 import { LayoutWidthProvider } from '../ui-kit/layoutWidth';
 
 export interface TVRCollaborationAppProps {
@@ -20,11 +22,14 @@ export const AppInfoContext = createContext<Record<string, unknown> | undefined>
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export function launchRouter(store: AppStore) {
+/** The store, the navigation from `start` (the launch screen when not given) and the overlay host. */
+export function launchRouter(store: AppStore, start: OnboardingRoute | null = LAUNCH_ROUTE) {
   return (
     <Provider store={store}>
       <LayoutWidthProvider style={styles.fill}>
-        <AppNavigator routes={ROUTES} initialRouteName={INITIAL_ROUTE} />
+        {start && (
+          <AppNavigator routes={ROUTES} initialRouteName={start.route} initialParams={start.params} />
+        )}
         <OverlayHost />
       </LayoutWidthProvider>
     </Provider>
@@ -35,11 +40,22 @@ export function launchRouter(store: AppStore) {
 export function TVRCollaborationApp({ externalUser, appInfo }: TVRCollaborationAppProps) {
   const app = App.getInstance();
   const handedOver = useRef(false);
+  const starting = useRef<Promise<OnboardingRoute> | null>(null);
   if (!handedOver.current) {
     // The host's user is taken over before the first screen renders.
     handedOver.current = true;
     if (externalUser) app.onUpdateExternalUser({ externalUser });
+    starting.current = startRoute(app.getStore(), ROUTES);
   }
+  // Nothing is drawn under the splash until the stored user says where to start.
+  const [start, setStart] = useState<OnboardingRoute | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void starting.current?.then((route) => mounted && setStart(route));
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   useEffect(() => {
     app.setRootViewMountedStatus(true);
@@ -54,7 +70,7 @@ export function TVRCollaborationApp({ externalUser, appInfo }: TVRCollaborationA
     <AppInfoContext.Provider value={appInfo}>
       <View style={styles.fill}>
         <StatusBar translucent barStyle="light-content" backgroundColor="rgba(0,0,0,0.1)" />
-        {launchRouter(app.getStore())}
+        {launchRouter(app.getStore(), start)}
       </View>
     </AppInfoContext.Provider>
   );

@@ -2,7 +2,7 @@
 // its title bars by the bar's height, and a notice strip takes the bar's place while it shows
 // (the app hides the bar for it). A modal leaves the bar uncovered, as on a phone.
 import { createMemoryStatusBar, installStatusBar } from '../../src/platform/statusBar';
-import { whenIdle } from './whenIdle';
+import { afterFirstScreen } from './whenIdle';
 
 export const STATUS_BAR_HEIGHT = 24;
 
@@ -28,7 +28,8 @@ export function installPhoneStatusBar(phone: HTMLElement): void {
   statusBar.subscribe(draw);
   draw();
   // The first time text wakes the browser's locale data, which costs a slow phone tens of
-  // milliseconds: the frame's clock waits until the app's first screen has been drawn.
-  whenIdle(tick);
+  // milliseconds: the frame's clock waits until the app's first screen has been drawn (with
+  // its content, on a signed-in start, whose handling it would hold up).
+  afterFirstScreen(tick);
   setInterval(tick, 30000);
 }

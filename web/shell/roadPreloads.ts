@@ -27,13 +27,16 @@ export function preloadRoad(road: string, page: Document = document): void {
   }
 }
 
+/** True where the device holds a signed-in user's record: the app opens on the home tabs. */
+export function holdsSignedInUser(storage: Pick<Storage, 'getItem'> = globalThis.localStorage): boolean {
+  try {
+    return storage.getItem(CollaborationUserKey) !== null;
+  } catch {
+    return false; // storage switched off: the app finds no user either
+  }
+}
+
 /** A device holding a signed-in user's record opens on the home tabs: their chunks come in now. */
 export function preloadSignedInRoad(storage: Pick<Storage, 'getItem'> = globalThis.localStorage): void {
-  let signedIn: boolean;
-  try {
-    signedIn = storage.getItem(CollaborationUserKey) !== null;
-  } catch {
-    return; // storage switched off: the app finds no user either
-  }
-  if (signedIn) preloadRoad(SIGNED_IN_ROAD);
+  if (holdsSignedInUser(storage)) preloadRoad(SIGNED_IN_ROAD);
 }

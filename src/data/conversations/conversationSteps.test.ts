@@ -6,6 +6,7 @@ import type { ResolvableMessage } from '../../transport/commands/commandTypes';
 import {
   deleteConversation,
   fetchConversations,
+  fetchFirstConversationsEarly,
   leaveConversation,
   setConversationAsRead,
 } from './conversationSteps';
@@ -86,5 +87,24 @@ describe('the first summary page', () => {
     await outcome.catch(() => undefined);
     expect(arrived).toHaveBeenCalledTimes(1);
     arrived.mockRestore();
+  });
+});
+
+describe('a first page asked for before the list is drawn', () => {
+  const page = (senderId: string, start = 0) => ({ commandType: 'CHAT_SUMMARY', senderId, start });
+
+  it.each([
+    ['the same user', ['FETCH'], 'u1', 1],
+    ['the same user, then a retry', ['FETCH', 'FETCH'], 'u1', 2],
+    ['another user', ['FETCH'], 'u2', 2],
+    ['the same user, paging first', ['LOAD_MORE', 'FETCH'], 'u1', 2],
+  ] as const)("is joined once by the list's first fetch of %s", (_case, fetches, listUser, sent) => {
+    const send = vi.fn((_resolvable: ResolvableMessage) => undefined);
+    fetchFirstConversationsEarly(page('u1'), { send });
+    for (const requestType of fetches) fetchConversations(page(listUser), requestType, { send });
+    expect(send).toHaveBeenCalledTimes(sent);
+    // Whatever joined it, the next fetch is sent.
+    fetchConversations(page(listUser), 'FETCH', { send });
+    expect(send).toHaveBeenCalledTimes(sent + 1);
   });
 });

@@ -16,7 +16,7 @@ import type {
 import { getGroupChannel } from '../../transport/mqtt/channelHelpers';
 import { updateParticipantsInUserGroup } from '../contacts/usersApi';
 import { getConversation } from '../messages/conversationRecords';
-import type { RequestType } from '../../model/requestConstants';
+import { REQUEST_TYPE, type RequestType } from '../../model/requestConstants';
 import {
   DELETE_CONVERSATION,
   FETCH_CONVERSATIONS,
@@ -33,12 +33,32 @@ export interface SummaryRoads {
   resolver?: ResolverStep;
 }
 
+// A start that knows it opens on the list asks for its first page before the list is drawn;
+// the list's own first "FETCH", for the same user, then joins that request instead of sending
+// another.
+let askedEarlyFor: { senderId: unknown } | null = null;
+
+/** Sends the list's first page ("FETCH") now, for the list's own first fetch to join. */
+export function fetchFirstConversationsEarly(requestDTO: RequestDTO, roads: SummaryRoads = {}): void {
+  fetchConversations(requestDTO, REQUEST_TYPE.FETCH, roads);
+  askedEarlyFor = { senderId: requestDTO.senderId };
+}
+
+/** True, once, for the first "FETCH" after an early one of the same user. */
+function joinsEarlyFetch(requestDTO: RequestDTO, requestType: RequestType): boolean {
+  if (requestType !== REQUEST_TYPE.FETCH || !askedEarlyFor) return false;
+  const joins = askedEarlyFor.senderId === requestDTO.senderId;
+  askedEarlyFor = null;
+  return joins;
+}
+
 /** Not a dispatched step: the outcome arrives as FETCH_CONVERSATIONS_LOADING/_SUCCESS/_ERROR. */
 export function fetchConversations(
   requestDTO: RequestDTO,
   requestType: RequestType,
   roads: SummaryRoads = {},
 ): void {
+  if (joinsEarlyFetch(requestDTO, requestType)) return;
   const send = roads.send ?? ((resolvable) => fetchConversationsList(resolvable, currentChatClient()));
   const resolver = roads.resolver ?? summaryResolver;
   send({

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
-import { decideLaunchRoute, type LaunchDependencies } from './launchSteps';
+import { decideLaunchRoute, decideStartRoute, type LaunchDependencies } from './launchSteps';
 
 const PHONE = '+919800000003';
 const DETAILS = { '1': [{ organization: 'Lok Seva Sangathan' }] };
@@ -121,5 +121,34 @@ describe('where the app opens', () => {
     expect(deps.saveCollaborationUser).toHaveBeenCalledTimes(1);
     expect(deps.saveCollaborationUser).toHaveBeenCalledWith(stored);
     expect(deps.saveUserDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('where the navigation starts', () => {
+  it.each<[string, CollaborationUser | null | Error, string | null]>([
+    ['nothing stored: sign-in', null, 'sendOTP'],
+    ['a record without a phone number: sign-in', { id: '5', approvalStatus: 'APPROVED' }, 'sendOTP'],
+    ['a stored approved user: home', { id: '5', phoneNo: PHONE, approvalStatus: 'APPROVED' }, 'home'],
+    ['a stored verified user: home', { id: '5', phoneNo: PHONE, approvalStatus: 'VERIFIED' }, 'home'],
+    [
+      'a pending user: the launch screen',
+      { id: '5', phoneNo: PHONE, approvalStatus: 'REQUEST_PENDING' },
+      null,
+    ],
+    ['a failed read: the launch screen', new Error('storage'), null],
+  ])('%s', async (_case, stored, route) => {
+    const deps = dependencies(stored, { id: '5', phoneNo: PHONE, approvalStatus: 'APPROVED' });
+    expect((await decideStartRoute(deps))?.route ?? null).toBe(route);
+    // The server is the launch screen's to ask, and so is logging a user in.
+    expect(deps.fetchUserDetails).not.toHaveBeenCalled();
+    expect(deps.onUserLogin).not.toHaveBeenCalled();
+  });
+
+  it('does for a stored approved user what the launch screen would have done on the way home', async () => {
+    const stored = { id: '5', phoneNo: PHONE, approvalStatus: 'APPROVED' as const };
+    const deps = dependencies(stored);
+    expect(await decideStartRoute(deps)).toEqual({ route: 'home', params: { collaborationUser: stored } });
+    expect(deps.saveCollaborationUser).toHaveBeenCalledWith(stored);
+    expect(deps.setAnalyticsUserId).toHaveBeenCalledWith('5');
   });
 });

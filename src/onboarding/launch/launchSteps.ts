@@ -15,6 +15,44 @@ export interface LaunchDependencies {
   log(text: string, failure?: unknown): void;
 }
 
+type StoredRecordSteps = Pick<LaunchDependencies, 'saveCollaborationUser' | 'setAnalyticsUserId'>;
+
+/**
+ * The route the stored record alone decides, after the steps that go with it: sign-in without a
+ * usable record, home for an approved one. Null when the server must be asked about the user.
+ */
+function routeOfStoredRecord(
+  stored: CollaborationUser | null,
+  deps: StoredRecordSteps,
+): OnboardingRoute | null {
+  deps.saveCollaborationUser(stored);
+  if (!stored || !stored.phoneNo) return { route: 'sendOTP' };
+  if (!isApproved(stored)) return null;
+  if (stored.id) deps.setAnalyticsUserId(stored.id);
+  return { route: 'home', params: { collaborationUser: stored } };
+}
+
+export type StartDependencies = Pick<
+  LaunchDependencies,
+  'readStoredUser' | 'saveCollaborationUser' | 'setAnalyticsUserId' | 'log'
+>;
+
+/**
+ * Where the navigation starts: the launch screen's destination when the stored record alone
+ * decides it (the launch screen then has nothing left to do), otherwise the launch screen,
+ * which asks the server. A failed read leaves it to the launch screen too.
+ */
+export async function decideStartRoute(deps: StartDependencies): Promise<OnboardingRoute | null> {
+  let stored: CollaborationUser | null;
+  try {
+    stored = await deps.readStoredUser();
+  } catch (failure) {
+    deps.log('Could not read the stored user', failure);
+    return null;
+  }
+  return routeOfStoredRecord(stored, deps);
+}
+
 export async function decideLaunchRoute(deps: LaunchDependencies): Promise<OnboardingRoute> {
   let stored: CollaborationUser | null;
   try {
@@ -23,12 +61,9 @@ export async function decideLaunchRoute(deps: LaunchDependencies): Promise<Onboa
     deps.log('Could not read the stored user', failure);
     return { route: 'sendOTP' };
   }
-  deps.saveCollaborationUser(stored);
-  if (!stored || !stored.phoneNo) return { route: 'sendOTP' };
-  if (isApproved(stored)) {
-    if (stored.id) deps.setAnalyticsUserId(stored.id);
-    return { route: 'home', params: { collaborationUser: stored } };
-  }
+  const decided = routeOfStoredRecord(stored, deps);
+  // Undecided is only an unapproved record with a phone number.
+  if (decided || !stored?.phoneNo) return decided ?? { route: 'sendOTP' };
   let answer: CollaborationUser | undefined;
   try {
     answer = await deps.fetchUserDetails(stored.phoneNo);

@@ -76,3 +76,27 @@ describe('screens loaded on first opening', () => {
     await waitFor(() => expect(screen.getByText('screen tab')).toBeTruthy());
   });
 });
+
+describe("the first screen's likely next screens", () => {
+  it('load in the background a while after it shows, unless the navigator is gone by then', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (const unmounted of [false, true]) {
+        const next = vi.fn(() => Promise.resolve(Screen));
+        const view = render(
+          <AppNavigator
+            routes={[{ key: 'first', component: Screen, preloads: ['next'] }, lazyRoute('next', next)]}
+            initialRouteName="first"
+          />,
+        );
+        await vi.waitFor(() => expect(navigationRef.isReady()).toBe(true));
+        if (unmounted) view.unmount();
+        await act(() => vi.runOnlyPendingTimersAsync());
+        expect(next).toHaveBeenCalledTimes(unmounted ? 0 : 1);
+        if (!unmounted) view.unmount();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -58,6 +58,8 @@ export function routeReady(key: string): Promise<void> | null {
 // the bandwidth that the screen's own data (the first conversations) needs.
 const PRELOAD_AFTER_MS = 3000;
 
+const waitingPreloads = new Set<ReturnType<typeof setTimeout>>();
+
 /** Loads, in the background, the screens likely opened from `key`'s screen. */
 export function preloadNextRoutes(key: string): void {
   const next = registered.get(key)?.preloads;
@@ -65,14 +67,20 @@ export function preloadNextRoutes(key: string): void {
   const idle =
     (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback ??
     ((run: () => void) => run());
-  setTimeout(
-    () =>
-      idle(() => {
-        for (const nextKey of next)
-          routeReady(nextKey)?.catch((error: unknown) =>
-            logNavigation(`preloading "${nextKey}" failed: ${String(error)}`),
-          );
-      }),
-    PRELOAD_AFTER_MS,
-  );
+  const timer = setTimeout(() => {
+    waitingPreloads.delete(timer);
+    idle(() => {
+      for (const nextKey of next)
+        routeReady(nextKey)?.catch((error: unknown) =>
+          logNavigation(`preloading "${nextKey}" failed: ${String(error)}`),
+        );
+    });
+  }, PRELOAD_AFTER_MS);
+  waitingPreloads.add(timer);
+}
+
+/** Drops the preloads not started yet: the navigator that asked for them is gone. */
+export function cancelWaitingPreloads(): void {
+  waitingPreloads.forEach((timer) => clearTimeout(timer));
+  waitingPreloads.clear();
 }

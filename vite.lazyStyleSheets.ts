@@ -1,0 +1,65 @@
+import type { Plugin } from 'vite';
+
+// react-native-web's `StyleSheet.create` compiles every style it is given and inserts its CSS
+// rules as the module that calls it loads: at start-up, the sheets of every screen and kit member
+// in the first download, most of which are not drawn yet. Rewritten, `create` keeps the styles
+// (the same objects, as before) and a style is compiled, and its rules inserted, when it is
+// first resolved for drawing. Atomic rules are ordered by their property group, not by when they
+// are inserted, so the page's CSS says the same. The library does not let a caller swap
+// `create`, hence the rewrite of its module.
+const STYLE_SHEET_MODULE = /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
+
+const EDITS: readonly [from: string, to: string][] = [
+  // Declared beside the compiled styles: the module's own `absoluteFill` is created as it loads.
+  [
+    'var staticStyleMap = new WeakMap();',
+    'var staticStyleMap = new WeakMap();\nvar waitingStyles = new WeakMap();',
+  ],
+  // Resolving a style for drawing compiles it if it is still waiting.
+  ['var compiledStyle = staticStyleMap.get(style);', 'var compiledStyle = compiledStyleOf(style);'],
+  // The library's own `create` compiles on the spot; it stays, for the styles' first use.
+  ['function create(styles) {', 'function compileNow(styles) {'],
+  [
+    'function compose(style1, style2) {',
+    `function create(styles) {
+  Object.keys(styles).forEach(key => {
+    var styleObj = styles[key];
+    if (styleObj == null || styleObj.$$css === true || staticStyleMap.has(styleObj)) return;
+    if (process.env.NODE_ENV !== 'production' && key.indexOf('$raw') === -1) {
+      validate(styleObj);
+      styles[key] = styleObj = Object.freeze(styleObj);
+    }
+    waitingStyles.set(styleObj, key);
+  });
+  return styles;
+}
+function compiledStyleOf(style) {
+  var key = waitingStyles.get(style);
+  if (key !== undefined) {
+    waitingStyles.delete(style);
+    compileNow({ [key]: style });
+  }
+  return staticStyleMap.get(style);
+}
+function compose(style1, style2) {`,
+  ],
+];
+
+/** Rewrites the style sheet module's source; throws where the library's source has changed. */
+export function deferStyleSheetCompiling(source: string): string {
+  return EDITS.reduce((code, [from, to]) => {
+    if (code.split(from).length !== 2)
+      throw new Error(`react-native-web's StyleSheet module has changed: "${from}" is not there once`);
+    return code.replace(from, to);
+  }, source);
+}
+
+export function lazyStyleSheets(): Plugin {
+  return {
+    name: 'lazy-style-sheets',
+    transform(code, id) {
+      if (!STYLE_SHEET_MODULE.test(id.split('?')[0]!)) return null;
+      return { code: deferStyleSheetCompiling(code), map: null };
+    },
+  };
+}
