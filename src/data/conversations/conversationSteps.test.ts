@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { conversationIn, storeWith } from '../../../test/chatFixtures';
 import { firstContent } from '../../core/firstContent';
 import { bindSessionSource } from '../../core/sessionAccessors';
+import { setCurrentChatClient } from '../../transport/chatClientSlot';
 import type { ResolvableMessage } from '../../transport/commands/commandTypes';
+import type { ChatClientHandler } from '../../transport/mqtt/ChatClientHandler';
 import {
   deleteConversation,
   fetchConversations,
@@ -106,5 +108,16 @@ describe('a first page asked for before the list is drawn', () => {
     // Whatever joined it, the next fetch is sent.
     fetchConversations(page(listUser), 'FETCH', { send });
     expect(send).toHaveBeenCalledTimes(sent + 1);
+  });
+
+  it('is not joined once the chat client it went through is gone (a log-out on the way)', () => {
+    const send = vi.fn((_resolvable: ResolvableMessage) => undefined);
+    setCurrentChatClient({} as ChatClientHandler);
+    fetchFirstConversationsEarly(page('u1'), { send });
+    setCurrentChatClient(null);
+    setCurrentChatClient({} as ChatClientHandler);
+    fetchConversations(page('u1'), 'FETCH', { send });
+    expect(send).toHaveBeenCalledTimes(2);
+    setCurrentChatClient(null);
   });
 });

@@ -34,20 +34,22 @@ export interface SummaryRoads {
 }
 
 // A start that knows it opens on the list asks for its first page before the list is drawn;
-// the list's own first "FETCH", for the same user, then joins that request instead of sending
-// another.
-let askedEarlyFor: { senderId: unknown } | null = null;
+// the list's own first "FETCH", for the same user and chat client, then joins that request
+// instead of sending another. A log-out drops the client, so a list drawn after the next
+// sign-in asks for itself.
+let askedEarlyFor: { senderId: unknown; client: unknown } | null = null;
 
 /** Sends the list's first page ("FETCH") now, for the list's own first fetch to join. */
 export function fetchFirstConversationsEarly(requestDTO: RequestDTO, roads: SummaryRoads = {}): void {
   fetchConversations(requestDTO, REQUEST_TYPE.FETCH, roads);
-  askedEarlyFor = { senderId: requestDTO.senderId };
+  askedEarlyFor = { senderId: requestDTO.senderId, client: currentChatClientHandler() };
 }
 
 /** True, once, for the first "FETCH" after an early one of the same user. */
 function joinsEarlyFetch(requestDTO: RequestDTO, requestType: RequestType): boolean {
   if (requestType !== REQUEST_TYPE.FETCH || !askedEarlyFor) return false;
-  const joins = askedEarlyFor.senderId === requestDTO.senderId;
+  const joins =
+    askedEarlyFor.senderId === requestDTO.senderId && askedEarlyFor.client === currentChatClientHandler();
   askedEarlyFor = null;
   return joins;
 }
