@@ -1,7 +1,6 @@
 // The parts every task card is made of: the profile header of list cards, the media box, the
 // title, the description and the status tag.
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -14,6 +13,7 @@ import { getUserId } from '../../core/sessionAccessors';
 import type { Attachment, Task } from '../../model/sharedPropTypes';
 import { taskEntityOf } from '../../model/taskEntity';
 import { CardMedia, Icon } from '../../ui-kit';
+import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { getTaskStatus } from './taskStatus';
 import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
 
@@ -84,7 +84,7 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
     <View style={taskCardStyles.header} testID="task-profile-header">
       <View style={[taskCardStyles.disc, { backgroundColor: iconColor }]}>
         {imageSource ? (
-          <Image source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
+          <Picture source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
         ) : (
           <Icon name={iconName ?? 'assignment'} size={26} color="#ffffff" />
         )}
@@ -135,7 +135,7 @@ export function TaskMedia({
   if (!first || !first.source) {
     return (
       <View style={frame} testID="task-media-default">
-        <Image source={imageInfo.imageSource} style={styles.picture} resizeMode="cover" />
+        <Picture source={imageInfo.imageSource} style={styles.picture} resizeMode="cover" />
       </View>
     );
   }
