@@ -1,5 +1,5 @@
 // One tab of the task lists: its cards, a loader, the empty or error view, and paging.
-import { memo, useCallback } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import type { TaskOwnerType } from '../../model/taskConstants';
@@ -63,14 +63,45 @@ const TaskRow = memo(function TaskRow({ item, userId, onSubmitPoll, onSubmitSurv
 
 const rowKey = (item: TaskListItem) => item.id;
 
+// The footer reads the loading flag itself: a page starting to load redraws the spinner, not the list.
+const LoadingMore = createContext(false);
+
+function MoreLoader() {
+  return useContext(LoadingMore) ? <Loader style={styles.footer} testID="task-list-more" /> : null;
+}
+const renderFooter = () => <MoreLoader />;
+
 export function TaskList(props: TaskListProps) {
   const { tasks, isLoading, isLoadingMore, error, taskCount, taskType, onSubmitPoll, onSubmitSurvey } = props;
   const userId = getUserId();
+  // Read when the end is reached, so the list stays as it was drawn while they change.
+  const paging = useRef({ isLoadingMore, taskCount, held: tasks.length, next: props.fetchSpecificTaskList });
+  paging.current = { isLoadingMore, taskCount, held: tasks.length, next: props.fetchSpecificTaskList };
   const renderRow = useCallback(
     (item: TaskListItem) => (
       <TaskRow item={item} userId={userId} onSubmitPoll={onSubmitPoll} onSubmitSurvey={onSubmitSurvey} />
     ),
     [userId, onSubmitPoll, onSubmitSurvey],
+  );
+  const list = useMemo(
+    () => (
+      <ListView
+        testID={`task-list-${taskType}`}
+        style={styles.list}
+        data={tasks}
+        rowKey={rowKey}
+        // A first page's worth: each next page is drawn as the scroll reaches it, as the first was.
+        initialListSize={TASK_LIST_PAGE_SIZE}
+        pageSize={TASK_LIST_PAGE_SIZE}
+        onEndReached={() => {
+          const { isLoadingMore: loading, taskCount: count, held, next } = paging.current;
+          if (!loading && held < count) next(taskType);
+        }}
+        renderFooter={renderFooter}
+        renderRow={renderRow}
+      />
+    ),
+    [tasks, taskType, renderRow],
   );
   if (isLoading && !error) {
     return (
@@ -91,21 +122,5 @@ export function TaskList(props: TaskListProps) {
       />
     );
   }
-  const onPaginate = () => {
-    if (!isLoadingMore && tasks.length < taskCount) props.fetchSpecificTaskList(taskType);
-  };
-  return (
-    <ListView
-      testID={`task-list-${taskType}`}
-      style={styles.list}
-      data={tasks}
-      rowKey={rowKey}
-      // A first page's worth: each next page is drawn as the scroll reaches it, as the first was.
-      initialListSize={TASK_LIST_PAGE_SIZE}
-      pageSize={TASK_LIST_PAGE_SIZE}
-      onEndReached={onPaginate}
-      renderFooter={() => (isLoadingMore ? <Loader style={styles.footer} testID="task-list-more" /> : null)}
-      renderRow={renderRow}
-    />
-  );
+  return <LoadingMore.Provider value={isLoadingMore}>{list}</LoadingMore.Provider>;
 }
