@@ -82,12 +82,14 @@ export function TaskActionMenu({
             ) : (
               <>
                 <Text style={styles.label}>{entry.value.label}</Text>
-                <View style={styles.end}>
-                  {action.isCompleted ? (
-                    <Icon name="check" iconSet={ICON_SET.FONT_AWESOME} size={13} color="#4eba41" />
-                  ) : null}
-                  {action.count ? <Text style={styles.count}>{deviceDigits(action.count)}</Text> : null}
-                </View>
+                {action.isCompleted || action.count ? (
+                  <View style={styles.end}>
+                    {action.isCompleted ? (
+                      <Icon name="check" iconSet={ICON_SET.FONT_AWESOME} size={13} color="#4eba41" />
+                    ) : null}
+                    {action.count ? <Text style={styles.count}>{deviceDigits(action.count)}</Text> : null}
+                  </View>
+                ) : null}
               </>
             )}
           </Button>

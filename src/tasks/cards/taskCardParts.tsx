@@ -5,7 +5,9 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type ImageStyle,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { dates } from '../../core/dates';
@@ -18,7 +20,6 @@ import { getTaskStatus } from './taskStatus';
 import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: '100%' },
   box: { overflow: 'hidden', backgroundColor: '#f2f2f7' },
 });
 
@@ -53,8 +54,8 @@ export function unreadableTaskTitle(task: Task): string | undefined {
   return typeof task.title === 'string' && task.title.trim() !== '' ? task.title : __('Task');
 }
 
-export function TaskTitle({ title }: { title: string }) {
-  return <Text style={taskCardStyles.title}>{title}</Text>;
+export function TaskTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
+  return <Text style={[taskCardStyles.title, style]}>{title}</Text>;
 }
 
 export function TaskDetails({ taskDescription }: { taskDescription?: string }) {
@@ -130,15 +131,15 @@ export function TaskMedia({
     imageStyle,
   ];
   const first = imageInfo.attachments?.[0];
-  // The media card sizes itself from what it is given, not from the box around it.
-  const { width, height } = StyleSheet.flatten<ViewStyle>(frame);
   if (!first || !first.source) {
+    // The box is the picture's own: its entries all lay out an image as well.
+    const box = frame as StyleProp<ImageStyle>;
     return (
-      <View style={frame} testID="task-media-default">
-        <Picture source={imageInfo.imageSource} style={styles.picture} resizeMode="cover" />
-      </View>
+      <Picture source={imageInfo.imageSource} style={box} resizeMode="cover" testID="task-media-default" />
     );
   }
+  // The media card sizes itself from what it is given, not from the box around it.
+  const { width, height } = StyleSheet.flatten<ViewStyle>(frame);
   return (
     <View style={frame} testID="task-media" pointerEvents={canOpenModal ? 'auto' : 'none'}>
       <CardMedia
