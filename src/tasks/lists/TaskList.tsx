@@ -1,5 +1,5 @@
 // One tab of the task lists: its cards, a loader, the empty or error view, and paging.
-import { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import type { TaskOwnerType } from '../../model/taskConstants';
@@ -63,13 +63,32 @@ const TaskRow = memo(function TaskRow({ item, userId, onSubmitPoll, onSubmitSurv
 
 const rowKey = (item: TaskListItem) => item.id;
 
-// The footer reads the loading flag itself: a page starting to load redraws the spinner, not the list.
-const LoadingMore = createContext(false);
-
-function MoreLoader() {
-  return useContext(LoadingMore) ? <Loader style={styles.footer} testID="task-list-more" /> : null;
+/**
+ * The loading flag as the footer reads it, by itself: a page starting to load redraws the spinner
+ * alone, not the list around it (nor walks the list's rows looking for readers, as a context would).
+ */
+function createFlag(initial: boolean) {
+  let value = initial;
+  const readers = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: boolean) {
+      if (next === value) return;
+      value = next;
+      readers.forEach((reader) => reader());
+    },
+    subscribe(reader: () => void) {
+      readers.add(reader);
+      return () => void readers.delete(reader);
+    },
+  };
 }
-const renderFooter = () => <MoreLoader />;
+type Flag = ReturnType<typeof createFlag>;
+
+function MoreLoader({ loading }: { loading: Flag }) {
+  const shown = useSyncExternalStore(loading.subscribe, loading.get);
+  return shown ? <Loader style={styles.footer} testID="task-list-more" /> : null;
+}
 
 export function TaskList(props: TaskListProps) {
   const { tasks, isLoading, isLoadingMore, error, taskCount, taskType, onSubmitPoll, onSubmitSurvey } = props;
@@ -77,6 +96,9 @@ export function TaskList(props: TaskListProps) {
   // Read when the end is reached, so the list stays as it was drawn while they change.
   const paging = useRef({ isLoadingMore, taskCount, held: tasks.length, next: props.fetchSpecificTaskList });
   paging.current = { isLoadingMore, taskCount, held: tasks.length, next: props.fetchSpecificTaskList };
+  const [loadingMore] = useState(() => createFlag(isLoadingMore));
+  useLayoutEffect(() => loadingMore.set(isLoadingMore), [loadingMore, isLoadingMore]);
+  const renderFooter = useCallback(() => <MoreLoader loading={loadingMore} />, [loadingMore]);
   const renderRow = useCallback(
     (item: TaskListItem) => (
       <TaskRow item={item} userId={userId} onSubmitPoll={onSubmitPoll} onSubmitSurvey={onSubmitSurvey} />
@@ -101,7 +123,7 @@ export function TaskList(props: TaskListProps) {
         renderRow={renderRow}
       />
     ),
-    [tasks, taskType, renderRow],
+    [tasks, taskType, renderRow, renderFooter],
   );
   if (isLoading && !error) {
     return (
@@ -122,5 +144,5 @@ export function TaskList(props: TaskListProps) {
       />
     );
   }
-  return <LoadingMore.Provider value={isLoadingMore}>{list}</LoadingMore.Provider>;
+  return list;
 }
