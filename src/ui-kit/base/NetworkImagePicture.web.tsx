@@ -12,14 +12,7 @@ const styles = StyleSheet.create({
 // Entries of a picture's style that draw the picture, not its box.
 const drawingOnly = { resizeMode: null, tintColor: null, overlayColor: null } as unknown as ImageStyle;
 
-const fill: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  display: 'block',
-};
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
 /** How each resize mode fits the picture into its box. */
 const FITS: Record<string, Pick<CSSProperties, 'objectFit' | 'objectPosition'>> = {
