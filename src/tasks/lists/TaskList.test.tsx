@@ -31,28 +31,21 @@ describe('TaskList', () => {
       onSubmitPoll: noop,
       onSubmitSurvey: noop,
     });
-    const firstPage = [item('1'), item('2')];
-    const { rerender } = render(
+    const draw = (tasks: TaskListItem[], isLoadingMore: boolean) => (
       <Provider store={store}>
-        <TaskList {...list(firstPage, false)} />
-      </Provider>,
+        <TaskList {...list(tasks, isLoadingMore)} />
+      </Provider>
     );
+    const firstPage = [item('1'), item('2')];
+    const { rerender } = render(draw(firstPage, false));
     expect(screen.queryByTestId('task-list-more')).toBeNull();
     expect(drawn).toHaveBeenCalledTimes(2);
 
-    rerender(
-      <Provider store={store}>
-        <TaskList {...list(firstPage, true)} />
-      </Provider>,
-    );
+    rerender(draw(firstPage, true));
     expect(screen.getByTestId('task-list-more')).toBeTruthy();
     expect(drawn).toHaveBeenCalledTimes(2);
 
-    rerender(
-      <Provider store={store}>
-        <TaskList {...list([...firstPage, item('3')], false)} />
-      </Provider>,
-    );
+    rerender(draw([...firstPage, item('3')], false));
     expect(screen.queryByTestId('task-list-more')).toBeNull();
     expect(screen.getByTestId('task-row-3')).toBeTruthy();
     // Only the new row is drawn.
