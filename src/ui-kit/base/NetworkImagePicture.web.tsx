@@ -25,16 +25,14 @@ const FITS: Record<string, Pick<CSSProperties, 'objectFit' | 'objectPosition'>> 
 };
 
 // What an <img> cannot draw as the image view does; such a picture is left to the image view.
-const IMAGE_VIEW_STYLES = [
+const IMAGE_VIEW_STYLES: readonly (keyof ImageStyle)[] = [
   'tintColor',
   'shadowColor',
   'shadowOffset',
   'shadowOpacity',
   'shadowRadius',
-  'boxShadow',
-  'filter',
-] as const;
-const IMAGE_VIEW_PROPS = [
+];
+const IMAGE_VIEW_PROPS: readonly (keyof ImageProps)[] = [
   'tintColor',
   'blurRadius',
   'defaultSource',
@@ -46,7 +44,7 @@ const IMAGE_VIEW_PROPS = [
   'height',
   'src',
   'srcSet',
-] as const;
+];
 
 function plainSource(source: ImageProps['source']): ImageURISource | null {
   if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
@@ -57,12 +55,10 @@ function plainSource(source: ImageProps['source']): ImageURISource | null {
 }
 
 function drawnByImageView(props: ImageProps, flat: ImageStyle | undefined, resizeMode: string): boolean {
-  const given = props as unknown as Record<string, unknown>;
-  const styled = (flat ?? {}) as Record<string, unknown>;
   return (
     !(resizeMode in FITS) ||
-    IMAGE_VIEW_PROPS.some((name) => given[name] != null) ||
-    IMAGE_VIEW_STYLES.some((name) => styled[name] != null)
+    IMAGE_VIEW_PROPS.some((name) => props[name] != null) ||
+    IMAGE_VIEW_STYLES.some((name) => flat?.[name] != null)
   );
 }
 
@@ -90,11 +86,13 @@ export function Picture(props: ImageProps) {
         style={{ ...fill, ...FITS[resizeMode], visibility: failed === uri ? 'hidden' : undefined }}
         onLoad={(event) => {
           const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+          // The load report's fields that callers read, as the image view gives them.
           onLoad?.({ nativeEvent: { source: { uri, width, height } } } as never);
           onLoadEnd?.();
         }}
         onError={() => {
           setFailed(uri);
+          // The error report as the image view gives it.
           onError?.({ nativeEvent: { error: `Failed to load resource ${uri}` } } as never);
           onLoadEnd?.();
         }}
