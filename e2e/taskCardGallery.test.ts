@@ -77,6 +77,16 @@ describe('task cards of both families in Chromium', () => {
         }
         return found;
       });
+      // Every answer button, and a "View Result" label, spans its menu.
+      const narrowButtons = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid="task-action-menu"]')].flatMap((menu) => {
+          const width = menu.getBoundingClientRect().width;
+          return [...menu.querySelectorAll<HTMLElement>(':scope > [data-testid^="task-action-"]')]
+            .filter((button) => Math.abs(button.getBoundingClientRect().width - width) > 0.5)
+            .map((button) => button.dataset.testid);
+        }),
+      );
+      expect(narrowButtons).toEqual([]);
       const height = await page.evaluate(
         () => document.querySelector('[data-testid="task-card-gallery"]')!.scrollHeight,
       );

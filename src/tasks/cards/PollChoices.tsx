@@ -63,8 +63,9 @@ export function PollChoices({
   optionSelected: number;
   onChoose: (index: number) => void;
 }) {
+  // Laid out in the card's own column, with no box of their own.
   return (
-    <View>
+    <>
       <Text style={styles.question}>{field?.name ?? ''}</Text>
       {(field?.options ?? []).map((option, index) => (
         <Button
@@ -83,19 +84,19 @@ export function PollChoices({
           <Text style={[styles.option, locked && styles.locked]}>{String(option).trim()}</Text>
         </Button>
       ))}
-    </View>
+    </>
   );
 }
 
 /** Every question of a survey as "<n>. <name>", the number in bold. */
 export function SurveyQuestions({ fields }: { fields: TaskEntityField[] | undefined }) {
   return (
-    <View>
+    <>
       {(fields ?? []).map((field, index) => (
         <Text key={field.id ?? index} style={styles.question}>
           <Text style={{ fontWeight: '700' }}>{index + 1}.</Text> {field.name ?? ''}
         </Text>
       ))}
-    </View>
+    </>
   );
 }

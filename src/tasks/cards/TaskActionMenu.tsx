@@ -1,15 +1,16 @@
 // The answer buttons of a task card: one per call-to-action, in the task's order.
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { CallToAction } from '../../model/sharedPropTypes';
 import { TASK_ACTION_TYPES } from '../../model/taskConstants';
 import { Icon, ICON_SET } from '../../ui-kit';
 import { Button } from '../../ui-kit/base/Button';
 import { TASK_ACTION_LABELS } from './taskActionLabels';
-import { APP_BLUE, TEXT_DARK, useTaskCardMetrics } from './taskCardMetrics';
+import { APP_BLUE, TEXT_DARK } from './taskCardMetrics';
 import { deviceDigits } from '../../services/stringUtils';
 
 const styles = StyleSheet.create({
+  // The buttons stretch across the menu: as wide as it without measuring it, which would cost a
+  // forced layout and a second drawing of every card.
   menu: { marginTop: 10, alignSelf: 'stretch' },
   button: {
     height: 38,
@@ -45,14 +46,9 @@ export function TaskActionMenu({
   optionSelected,
   isOnDetailPage,
 }: TaskActionMenuProps) {
-  const metrics = useTaskCardMetrics();
-  const [measured, setButtonWidth] = useState<number | null>(null);
-  // Until the menu has been laid out: the chat card's width less 20.
-  const buttonWidth = measured ?? metrics.initialButtonWidth;
-  const onLayout = (event: LayoutChangeEvent) => setButtonWidth(event.nativeEvent.layout.width);
   const labels = TASK_ACTION_LABELS();
   return (
-    <View style={styles.menu} onLayout={onLayout} testID="task-action-menu">
+    <View style={styles.menu} testID="task-action-menu">
       {(callToActions ?? []).map((action, index) => {
         const type = action?.type ?? '';
         const entry: MenuEntry = { ...action, type, value: { label: labels[type] ?? '' } };
@@ -61,11 +57,7 @@ export function TaskActionMenu({
           if (isOnDetailPage) return null;
           // A label, not a button: a press reaches the card or row around it.
           return (
-            <View
-              key={key}
-              testID={`task-action-${type}`}
-              style={[styles.button, styles.result, { width: buttonWidth }]}
-            >
+            <View key={key} testID={`task-action-${type}`} style={[styles.button, styles.result]}>
               {action.isInProgress ? (
                 <ActivityIndicator size="small" color={APP_BLUE} />
               ) : (
@@ -82,7 +74,7 @@ export function TaskActionMenu({
             testID={`task-action-${type}`}
             data={entry}
             disabled={waitsForChoice}
-            style={[styles.button, { width: buttonWidth }, waitsForChoice && styles.dimmed]}
+            style={[styles.button, waitsForChoice && styles.dimmed]}
             onPress={({ data }) => handleActionPress?.(data)}
           >
             {action.isInProgress ? (
@@ -90,12 +82,14 @@ export function TaskActionMenu({
             ) : (
               <>
                 <Text style={styles.label}>{entry.value.label}</Text>
-                <View style={styles.end}>
-                  {action.isCompleted ? (
-                    <Icon name="check" iconSet={ICON_SET.FONT_AWESOME} size={13} color="#4eba41" />
-                  ) : null}
-                  {action.count ? <Text style={styles.count}>{deviceDigits(action.count)}</Text> : null}
-                </View>
+                {action.isCompleted || action.count ? (
+                  <View style={styles.end}>
+                    {action.isCompleted ? (
+                      <Icon name="check" iconSet={ICON_SET.FONT_AWESOME} size={13} color="#4eba41" />
+                    ) : null}
+                    {action.count ? <Text style={styles.count}>{deviceDigits(action.count)}</Text> : null}
+                  </View>
+                ) : null}
               </>
             )}
           </Button>

@@ -13,8 +13,6 @@ export function taskCardMetrics(width: number) {
     chatMediaHeight: 120,
     listMediaWidth: width - 34,
     listMediaHeight: 150,
-    /** The menu's buttons before it has measured itself: the chat card's width less 20. */
-    initialButtonWidth: Math.round(width * 0.75) - 12,
   };
 }
 

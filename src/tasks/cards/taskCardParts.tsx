@@ -1,12 +1,13 @@
 // The parts every task card is made of: the profile header of list cards, the media box, the
 // title, the description and the status tag.
 import {
-  Image,
   StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
+  type ImageStyle,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { dates } from '../../core/dates';
@@ -14,11 +15,11 @@ import { getUserId } from '../../core/sessionAccessors';
 import type { Attachment, Task } from '../../model/sharedPropTypes';
 import { taskEntityOf } from '../../model/taskEntity';
 import { CardMedia, Icon } from '../../ui-kit';
+import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { getTaskStatus } from './taskStatus';
 import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: '100%' },
   box: { overflow: 'hidden', backgroundColor: '#f2f2f7' },
 });
 
@@ -53,8 +54,8 @@ export function unreadableTaskTitle(task: Task): string | undefined {
   return typeof task.title === 'string' && task.title.trim() !== '' ? task.title : __('Task');
 }
 
-export function TaskTitle({ title }: { title: string }) {
-  return <Text style={taskCardStyles.title}>{title}</Text>;
+export function TaskTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
+  return <Text style={[taskCardStyles.title, style]}>{title}</Text>;
 }
 
 export function TaskDetails({ taskDescription }: { taskDescription?: string }) {
@@ -84,7 +85,7 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
     <View style={taskCardStyles.header} testID="task-profile-header">
       <View style={[taskCardStyles.disc, { backgroundColor: iconColor }]}>
         {imageSource ? (
-          <Image source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
+          <Picture source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
         ) : (
           <Icon name={iconName ?? 'assignment'} size={26} color="#ffffff" />
         )}
@@ -130,15 +131,15 @@ export function TaskMedia({
     imageStyle,
   ];
   const first = imageInfo.attachments?.[0];
-  // The media card sizes itself from what it is given, not from the box around it.
-  const { width, height } = StyleSheet.flatten<ViewStyle>(frame);
   if (!first || !first.source) {
+    // The box is the picture's own: its entries all lay out an image as well.
+    const box = frame as StyleProp<ImageStyle>;
     return (
-      <View style={frame} testID="task-media-default">
-        <Image source={imageInfo.imageSource} style={styles.picture} resizeMode="cover" />
-      </View>
+      <Picture source={imageInfo.imageSource} style={box} resizeMode="cover" testID="task-media-default" />
     );
   }
+  // The media card sizes itself from what it is given, not from the box around it.
+  const { width, height } = StyleSheet.flatten<ViewStyle>(frame);
   return (
     <View style={frame} testID="task-media" pointerEvents={canOpenModal ? 'auto' : 'none'}>
       <CardMedia

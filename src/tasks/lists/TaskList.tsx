@@ -1,5 +1,5 @@
 // One tab of the task lists: its cards, a loader, the empty or error view, and paging.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import type { TaskOwnerType } from '../../model/taskConstants';
@@ -63,14 +63,67 @@ const TaskRow = memo(function TaskRow({ item, userId, onSubmitPoll, onSubmitSurv
 
 const rowKey = (item: TaskListItem) => item.id;
 
+/**
+ * The loading flag as the footer reads it, by itself: a page starting to load redraws the spinner
+ * alone, not the list around it (nor walks the list's rows looking for readers, as a context would).
+ */
+function createFlag(initial: boolean) {
+  let value = initial;
+  const readers = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: boolean) {
+      if (next === value) return;
+      value = next;
+      readers.forEach((reader) => reader());
+    },
+    subscribe(reader: () => void) {
+      readers.add(reader);
+      return () => void readers.delete(reader);
+    },
+  };
+}
+type Flag = ReturnType<typeof createFlag>;
+
+function MoreLoader({ loading }: { loading: Flag }) {
+  const shown = useSyncExternalStore(loading.subscribe, loading.get);
+  return shown ? <Loader style={styles.footer} testID="task-list-more" /> : null;
+}
+
 export function TaskList(props: TaskListProps) {
   const { tasks, isLoading, isLoadingMore, error, taskCount, taskType, onSubmitPoll, onSubmitSurvey } = props;
   const userId = getUserId();
+  // Read when the end is reached, so the list stays as it was drawn while they change.
+  const paging = useRef({ isLoadingMore, taskCount, held: tasks.length, next: props.fetchSpecificTaskList });
+  paging.current = { isLoadingMore, taskCount, held: tasks.length, next: props.fetchSpecificTaskList };
+  const [loadingMore] = useState(() => createFlag(isLoadingMore));
+  useLayoutEffect(() => loadingMore.set(isLoadingMore), [loadingMore, isLoadingMore]);
+  const renderFooter = useCallback(() => <MoreLoader loading={loadingMore} />, [loadingMore]);
   const renderRow = useCallback(
     (item: TaskListItem) => (
       <TaskRow item={item} userId={userId} onSubmitPoll={onSubmitPoll} onSubmitSurvey={onSubmitSurvey} />
     ),
     [userId, onSubmitPoll, onSubmitSurvey],
+  );
+  const list = useMemo(
+    () => (
+      <ListView
+        testID={`task-list-${taskType}`}
+        style={styles.list}
+        data={tasks}
+        rowKey={rowKey}
+        // A first page's worth: each next page is drawn as the scroll reaches it, as the first was.
+        initialListSize={TASK_LIST_PAGE_SIZE}
+        pageSize={TASK_LIST_PAGE_SIZE}
+        onEndReached={() => {
+          const { isLoadingMore: loading, taskCount: count, held, next } = paging.current;
+          if (!loading && held < count) next(taskType);
+        }}
+        renderFooter={renderFooter}
+        renderRow={renderRow}
+      />
+    ),
+    [tasks, taskType, renderRow, renderFooter],
   );
   if (isLoading && !error) {
     return (
@@ -91,21 +144,5 @@ export function TaskList(props: TaskListProps) {
       />
     );
   }
-  const onPaginate = () => {
-    if (!isLoadingMore && tasks.length < taskCount) props.fetchSpecificTaskList(taskType);
-  };
-  return (
-    <ListView
-      testID={`task-list-${taskType}`}
-      style={styles.list}
-      data={tasks}
-      rowKey={rowKey}
-      // A first page's worth: each next page is drawn as the scroll reaches it, as the first was.
-      initialListSize={TASK_LIST_PAGE_SIZE}
-      pageSize={TASK_LIST_PAGE_SIZE}
-      onEndReached={onPaginate}
-      renderFooter={() => (isLoadingMore ? <Loader style={styles.footer} testID="task-list-more" /> : null)}
-      renderRow={renderRow}
-    />
-  );
+  return list;
 }

@@ -1,5 +1,5 @@
 // The two task lists in tabs: given to the user, and given by the user, paged five at a time.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TASK_OWNER_TYPE, type TaskOwnerType } from '../../model/taskConstants';
 import { REQUEST_TYPE, type RequestType } from '../../model/requestConstants';
@@ -42,6 +42,30 @@ export interface TaskListTabsProps {
 }
 
 const TABS: TaskOwnerType[] = [TASK_OWNER_TYPE.ASSIGNED_TO_ME, TASK_OWNER_TYPE.CREATED_BY_ME];
+
+// Drawn again only when a label or the choice changes, not each time a page starts or ends loading.
+const TabBar = memo(function TabBar({
+  selected,
+  assignedToMe,
+  createdByMe,
+  onSelect,
+}: Record<TaskOwnerType, string> & { selected: TaskOwnerType; onSelect(tab: TaskOwnerType): void }) {
+  const labels: Record<TaskOwnerType, string> = { assignedToMe, createdByMe };
+  return (
+    <View style={styles.bar}>
+      {TABS.map((tab) => (
+        <Button
+          key={tab}
+          testID={`task-tab-${tab}`}
+          style={[styles.tab, selected === tab && styles.selectedTab]}
+          onPress={() => onSelect(tab)}
+        >
+          <Text style={[styles.label, selected === tab && styles.selectedLabel]}>{labels[tab]}</Text>
+        </Button>
+      ))}
+    </View>
+  );
+});
 
 export function TaskListTabs(props: TaskListTabsProps) {
   const { fetchTasks, groupId, isCompleted } = props;
@@ -88,24 +112,14 @@ export function TaskListTabs(props: TaskListTabsProps) {
     fetchTaskList();
   }, [fetchTaskList]);
 
-  const labels: Record<TaskOwnerType, string> = {
-    assignedToMe: `${__('Tasks I need to do')} (${deviceDigits(props.assignedToMeCount)})`,
-    createdByMe: `${__('Tasks Given by me')} (${deviceDigits(props.createdByMeCount)})`,
-  };
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
-        {TABS.map((tab) => (
-          <Button
-            key={tab}
-            testID={`task-tab-${tab}`}
-            style={[styles.tab, selected === tab && styles.selectedTab]}
-            onPress={() => setSelected(tab)}
-          >
-            <Text style={[styles.label, selected === tab && styles.selectedLabel]}>{labels[tab]}</Text>
-          </Button>
-        ))}
-      </View>
+      <TabBar
+        selected={selected}
+        assignedToMe={`${__('Tasks I need to do')} (${deviceDigits(props.assignedToMeCount)})`}
+        createdByMe={`${__('Tasks Given by me')} (${deviceDigits(props.createdByMeCount)})`}
+        onSelect={setSelected}
+      />
       <TaskList
         key={selected}
         tasks={props.tasks[selected]}

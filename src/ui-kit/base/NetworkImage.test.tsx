@@ -108,6 +108,23 @@ describe('NetworkImage', () => {
     expect(drawnUri()).toBe('blob:new');
   });
 
+  it('draws its picture in a box of fixed size without measuring the box', async () => {
+    // react-native-web measures every element it observes for size changes.
+    const observe = vi.spyOn(ResizeObserver.prototype, 'observe');
+    render(
+      <NetworkImage
+        testID="picture"
+        source={{ uri: 'https://elsewhere.example.com/e.jpg' }}
+        style={{ width: 40, height: 40, borderRadius: 20 }}
+        resolveHeaders={resolveHeaders}
+      />,
+    );
+    await flush();
+    expect(drawnUri()).toBe('https://elsewhere.example.com/e.jpg');
+    expect(observe).not.toHaveBeenCalled();
+    observe.mockRestore();
+  });
+
   it('fetches a picture once for many views and draws a picture of the app directly', async () => {
     render(
       <>

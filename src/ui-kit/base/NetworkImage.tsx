@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, View, type ImageProps, type ImageSourcePropType, type ImageURISource } from 'react-native';
+import { View, type ImageProps, type ImageSourcePropType, type ImageURISource } from 'react-native';
 import { imageCache, type DrawableSource } from '../../platform/imageCache';
+import { Picture } from './NetworkImagePicture';
 import { withoutUntrustedAuth, type HttpHeaders } from '../../transport/http/authHeaders';
 
 export interface NetworkImageProps extends Omit<ImageProps, 'source' | 'defaultSource'> {
@@ -79,7 +80,7 @@ export function NetworkImage({
   // The image's style lays the empty box out; its image-only entries mean nothing to a view.
   if (!shown) return <View style={style as never} testID={rest.testID} />;
   return (
-    <Image
+    <Picture
       {...rest}
       style={style}
       source={shown}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigate } from '../../platform/navigation';
 import type { HttpHeaders } from '../../transport/http/authHeaders';
+import { Picture } from '../base/NetworkImagePicture';
 import { Icon } from '../icons/Icon';
 import { PICTURES } from '../pictures';
 import { CardFrame } from './CardFrame';
@@ -42,7 +43,7 @@ function AudioCardView({
       <View style={styles.circle}>
         <Icon name="play-arrow" size={18} color="#ffffff" />
       </View>
-      <Image source={PICTURES.audioPreview} resizeMode="stretch" style={styles.wave} />
+      <Picture source={PICTURES.audioPreview} resizeMode="stretch" style={styles.wave} />
     </View>
   );
   const play = () => {

@@ -79,9 +79,7 @@ function ListCardFrame(props: {
         imageInfo={{ attachments: taskData.attachments, imageSource: props.picture }}
         canOpenModal={isOnDetailPage}
       />
-      <View style={styles.title}>
-        <TaskTitle title={unreadable ?? props.title} />
-      </View>
+      <TaskTitle title={unreadable ?? props.title} style={styles.title} />
       {unreadable === undefined ? props.children : null}
       {props.withMenu === false || unreadable !== undefined ? null : (
         <TaskActionMenu

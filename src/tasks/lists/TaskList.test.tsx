@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../app/store/configureStore';
+import type { Task } from '../../model/sharedPropTypes';
+import * as factory from '../cards/list/taskCardFactory';
+import { TaskList, type TaskListProps } from './TaskList';
+import type { TaskListItem } from './taskListSelectors';
+
+const item = (id: string): TaskListItem => ({
+  id,
+  task: { id, type: 'KARYA', title: `Task ${id}`, description: 'Visit lane 4', callToActions: [] } as Task,
+  createdBy: { id: '9', name: 'Kiran Desai', type: 'INDIVIDUAL' },
+});
+
+describe('TaskList', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows a spinner under its rows while the next page loads, without drawing the rows again', () => {
+    const drawn = vi.spyOn(factory, 'renderTasksCardFromTaskType');
+    const store = createAppStore();
+    const noop = () => undefined;
+    const list = (tasks: TaskListItem[], isLoadingMore: boolean): TaskListProps => ({
+      tasks,
+      isLoading: false,
+      isLoadingMore,
+      error: null,
+      taskCount: 10,
+      taskType: 'assignedToMe',
+      fetchTaskList: noop,
+      fetchSpecificTaskList: noop,
+      onSubmitPoll: noop,
+      onSubmitSurvey: noop,
+    });
+    const draw = (tasks: TaskListItem[], isLoadingMore: boolean) => (
+      <Provider store={store}>
+        <TaskList {...list(tasks, isLoadingMore)} />
+      </Provider>
+    );
+    const firstPage = [item('1'), item('2')];
+    const { rerender } = render(draw(firstPage, false));
+    expect(screen.queryByTestId('task-list-more')).toBeNull();
+    expect(drawn).toHaveBeenCalledTimes(2);
+
+    rerender(draw(firstPage, true));
+    expect(screen.getByTestId('task-list-more')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(2);
+
+    rerender(draw([...firstPage, item('3')], false));
+    expect(screen.queryByTestId('task-list-more')).toBeNull();
+    expect(screen.getByTestId('task-row-3')).toBeTruthy();
+    // Only the new row is drawn.
+    expect(drawn).toHaveBeenCalledTimes(3);
+  });
+});
