@@ -74,13 +74,14 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
             style={{ width: `${whole > 0 ? (completed / whole) * 100 : 0}%`, backgroundColor: colour }}
           />
         </View>
-        <View style={styles.end}>
-          {disabled ? (
+        {disabled ? (
+          <View style={styles.end}>
             <View style={styles.dash} />
-          ) : (
-            <Text style={styles.percent}>{deviceDigits(`${percent}%`)}</Text>
-          )}
-        </View>
+          </View>
+        ) : (
+          // The percentage takes the end's share of the line itself, a box fewer a row.
+          <Text style={[styles.end, styles.percent]}>{deviceDigits(`${percent}%`)}</Text>
+        )}
       </View>
     </Pressable>
   );

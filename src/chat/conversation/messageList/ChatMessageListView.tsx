@@ -61,13 +61,14 @@ interface RowProps extends MessageSlotProps {
   renderDay: ChatMessageListViewProps['renderDay'];
 }
 
-// A row draws again only when its message, its neighbours or its slots change. The day label
-// and the bubble share a box of their own: an inverted list lays its cells out bottom to top,
-// which would put the label under its message.
+// A row draws again only when its message, its neighbours or its slots change. A day's first
+// message shares a box with its day label: an inverted list lays its cells out bottom to top,
+// which would put the label under its message. Other rows need no box of their own.
 const MessageRow = memo(function MessageRow({ renderBubble, renderDay, ...slot }: RowProps) {
+  if (isSameDay(slot.currentMessage, slot.previousMessage)) return renderBubble(slot);
   return (
     <View>
-      {isSameDay(slot.currentMessage, slot.previousMessage) ? null : renderDay(slot)}
+      {renderDay(slot)}
       {renderBubble(slot)}
     </View>
   );

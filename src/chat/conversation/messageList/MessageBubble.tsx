@@ -1,10 +1,10 @@
 // The bubble around a message's body: white rounded wrapper, own messages on the right, the
 // time and (for own messages) the ticks at its foot, a long press for the options.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
 import type { BubbleProps } from './bubbleProps';
-import { CARD_BORDER_RADIUS } from './chatCardMetrics';
+import { CARD_BORDER_RADIUS, useChatCardMetrics } from './chatCardMetrics';
 import { MessageContentView } from './MessageContentView';
 import { drawsMedia, MessageTicks, MessageTime } from './messageMarks';
 import { timeLabel } from './messageDays';
@@ -41,6 +41,10 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
   const own = currentMessage.user?._id === appUserId;
   const overMedia = drawsMedia(currentMessage);
   const openOptions = useCallback(() => onLongPress(currentMessage), [onLongPress, currentMessage]);
+  // A text lies straight in the bubble, which bounds it as a card is bounded.
+  const { cardMaxWidth } = useChatCardMetrics();
+  const bounded = useMemo(() => [styles.wrapper, { maxWidth: cardMaxWidth }], [cardMaxWidth]);
+  const texted = !!currentMessage.content?.message;
   const foot = (
     <View style={[styles.foot, overMedia ? styles.overMedia : null]}>
       <MessageTime message={currentMessage} text={timeLabel(currentMessage, locale)} />
@@ -48,7 +52,12 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
     </View>
   );
   return (
-    <Pressable testID="message-bubble" style={styles.wrapper} onLongPress={openOptions} delayLongPress={400}>
+    <Pressable
+      testID="message-bubble"
+      style={texted ? bounded : styles.wrapper}
+      onLongPress={openOptions}
+      delayLongPress={400}
+    >
       <MessageContentView
         {...slot}
         locale={locale}
