@@ -129,6 +129,10 @@ function ChatListView({
   const [dialog, setDialog] = useState<{ message: ChatMessage; actions: DialogAction[] } | null>(null);
 
   const closeDialog = useCallback(() => setDialog(null), []);
+  // The dialog is drawn from its first opening on (and kept, so that it fades out when closed):
+  // a conversation that never opens it does not build it.
+  const dialogDrawn = useRef(false);
+  if (dialog) dialogDrawn.current = true;
 
   const act = useCallback(
     (action: MessageAction, message: ChatMessage) => {
@@ -300,12 +304,14 @@ function ChatListView({
         onLayout={onLayout}
         oldestEndInset={topInset}
       />
-      <DialogList
-        testID="message-options"
-        showDialog={dialog !== null}
-        actions={dialog?.actions ?? []}
-        onCloseDialog={closeDialog}
-      />
+      {dialogDrawn.current ? (
+        <DialogList
+          testID="message-options"
+          showDialog={dialog !== null}
+          actions={dialog?.actions ?? []}
+          onCloseDialog={closeDialog}
+        />
+      ) : null}
     </ChatCardMetricsContext.Provider>
   );
 }

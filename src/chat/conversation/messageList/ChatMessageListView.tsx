@@ -144,7 +144,10 @@ export function ChatMessageListView({
 
   const sent = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   // None while there is nothing to draw: the list would box and measure an empty header.
-  const header = useMemo(() => renderFooter?.() ?? null, [renderFooter]);
+  const header = useMemo(() => {
+    const drawn = renderFooter?.();
+    return drawn === null || drawn === undefined || drawn === false ? null : <>{drawn}</>;
+  }, [renderFooter]);
   // Kept across redraws, so that the list does not draw its rows again for a new element.
   const topInset = useMemo(
     () =>

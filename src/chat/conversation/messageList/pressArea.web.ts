@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** What a browser shows over a box that takes a press, as over a Pressable: the hand, and no double-tap zoom. */
+export const PRESS_AREA_STYLE = { cursor: 'pointer', touchAction: 'manipulation' } as unknown as ViewStyle;
