@@ -8,7 +8,7 @@ import { CARD_BORDER_RADIUS, useChatCardMetrics } from './chatCardMetrics';
 import { MessageContentView } from './MessageContentView';
 import { drawsMedia, MessageTicks, MessageTime } from './messageMarks';
 import { timeLabel } from './messageDays';
-import { PRESS_AREA_STYLE } from './pressArea';
+import { PRESS_AREA_STYLE } from '../../../ui-kit/base/pressArea';
 
 const styles = StyleSheet.create({
   wrapper: {
