@@ -89,6 +89,18 @@ describe('ChatScreen', () => {
     expect(screen.getByTestId('pending-task-banner').textContent).toContain('Tap to see the 1 pending task');
     expect(screen.getByTestId('chat-task-badge').textContent).toBe('1');
   });
+
+  it.each([
+    ['the messages while they load', false, 'chat-messages-loader'],
+    ['the list of messages', true, 'chat-message-list-scroll'],
+  ])('lays the banner over %s', (_case, isReady, under) => {
+    render(<ChatScreen {...props({ pendingTaskCount: 2, isReady })} />);
+    const banner = screen.getByTestId('pending-task-banner');
+    // Drawn after what it covers, in the same box, so that it lies on top.
+    const covered = screen.getByTestId(under);
+    expect(banner.parentElement!.contains(covered)).toBe(true);
+    expect(covered.compareDocumentPosition(banner) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
 });
 
 describe('the header', () => {

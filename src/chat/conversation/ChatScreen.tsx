@@ -262,6 +262,19 @@ function ChatScreenView(props: ChatScreenProps) {
   );
 
   const bannerShows = contactType === CONTACT_TYPE.GROUP && showBanner && pendingTaskCount > 0;
+  const closeBanner = useCallback(() => setShowBanner(false), []);
+  // Kept while it holds, so that the list is not drawn again for a new banner element.
+  const banner = useMemo(
+    () =>
+      bannerShows ? (
+        <PendingTaskBanner
+          pendingTaskCount={pendingTaskCount}
+          onPress={openContactTasks}
+          onClose={closeBanner}
+        />
+      ) : null,
+    [bannerShows, closeBanner, openContactTasks, pendingTaskCount],
+  );
   return (
     <View testID="chat-screen" style={styles.screen}>
       <ChatHeader
@@ -274,34 +287,30 @@ function ChatScreenView(props: ChatScreenProps) {
         onBack={() => pop()}
         onProfilePressed={openProfile}
       />
-      <View style={styles.body}>
-        {props.isReady ? (
-          <ChatList
-            contact={contact}
-            messages={props.messages}
-            isLoadingEarlier={props.isLoadingEarlier}
-            isLoadingLatest={props.isLoadingLatest}
-            onSend={onSend}
-            renderInputToolbar={renderInputToolbar}
-            sendChatMessage={sendChatMessage}
-            deleteMessage={props.deleteMessage}
-            resendTask={props.resendTask}
-            memberCount={props.memberCount}
-            loadEarlier={props.loadEarlier}
-            onLoadEarlier={props.onLoadEarlier}
-            topInset={bannerShows ? PENDING_TASK_BANNER_HEIGHT : 0}
-          />
-        ) : (
+      {/* The list holds the banner over its top itself: a box fewer above every message. */}
+      {props.isReady ? (
+        <ChatList
+          contact={contact}
+          messages={props.messages}
+          isLoadingEarlier={props.isLoadingEarlier}
+          isLoadingLatest={props.isLoadingLatest}
+          onSend={onSend}
+          renderInputToolbar={renderInputToolbar}
+          sendChatMessage={sendChatMessage}
+          deleteMessage={props.deleteMessage}
+          resendTask={props.resendTask}
+          memberCount={props.memberCount}
+          loadEarlier={props.loadEarlier}
+          onLoadEarlier={props.onLoadEarlier}
+          topInset={bannerShows ? PENDING_TASK_BANNER_HEIGHT : 0}
+          overlay={banner}
+        />
+      ) : (
+        <View style={styles.body}>
           <BaseUiKit.Loader testID="chat-messages-loader" style={styles.body} size="large" />
-        )}
-        {bannerShows ? (
-          <PendingTaskBanner
-            pendingTaskCount={pendingTaskCount}
-            onPress={openContactTasks}
-            onClose={() => setShowBanner(false)}
-          />
-        ) : null}
-      </View>
+          {banner}
+        </View>
+      )}
     </View>
   );
 }

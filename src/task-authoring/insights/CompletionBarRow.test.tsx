@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostModules } from '../../platform/hostModules';
 import { createFakeHost } from '../../platform/hostModules/fake';
 import { CompletionBarRow } from './CompletionBarRow';
@@ -31,5 +31,19 @@ describe('the completion bar', () => {
     const filled = screen.getByTestId('bar-completed');
     expect(filled.style.width).toBe(width);
     expect(getComputedStyle(filled.parentElement!).backgroundColor).toBe(trackColour);
+  });
+});
+
+describe('a bar row', () => {
+  it.each([
+    ['a forwarded group hands itself to the press', false, 1],
+    ['a group yet to be forwarded takes no press', true, 0],
+  ])('%s', (_, disabled, presses) => {
+    const handlePress = vi.fn();
+    const row = { ...group(10, 4), disabled };
+    render(<CompletionBarRow data={row} handlePress={handlePress} />);
+    fireEvent.click(screen.getByTestId('bar-row-g1'));
+    expect(handlePress).toHaveBeenCalledTimes(presses);
+    if (presses) expect(handlePress).toHaveBeenCalledWith(row);
   });
 });

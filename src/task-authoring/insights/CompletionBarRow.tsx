@@ -1,7 +1,8 @@
 // One group's bar: its name, completed of total, the bar coloured by how far the group has
 // got, and the percentage. A forwarded group's bar opens the next level of the hierarchy.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { DISABLED_PRESS_AREA_STYLE, PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import type { Task } from '../../model/sharedPropTypes';
 import { navigate } from '../../platform/navigation';
 import { deviceDigits } from '../../services/stringUtils';
@@ -36,6 +37,9 @@ const styles = StyleSheet.create({
   dash: { width: 20, height: 2, backgroundColor: '#000000' },
 });
 
+const pressableRow = [styles.row, PRESS_AREA_STYLE];
+const disabledRow = [styles.row, DISABLED_PRESS_AREA_STYLE];
+
 export interface BarRowProps {
   data: TaskInsightsGroup;
   handlePress?: (group: TaskInsightsGroup) => void;
@@ -53,36 +57,36 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
     if (handlePress) handlePress(data);
     else navigate(DRILL_DOWN_ROUTE, { currentItem: data, taskData, toolbarTitle });
   };
+  // The press is handed to the row's own box: a press area without the hover and pressed state
+  // a Pressable keeps, which a bar never draws.
   return (
-    <Pressable
-      testID={`bar-row-${data?.key ?? ''}`}
-      style={styles.row}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-    >
-      <View style={styles.labelLine}>
-        <Text numberOfLines={1} style={styles.label}>
-          {data?.label ?? ''}
-        </Text>
-        {disabled ? null : <Text style={styles.ratio}>{deviceDigits(`(${completed} / ${total})`)}</Text>}
-      </View>
-      {disabled ? <Text style={styles.notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
-      <View style={styles.barLine}>
-        <View style={[styles.track, whole > 0 ? styles.remaining : null]}>
-          <View
-            testID="bar-completed"
-            style={{ width: `${whole > 0 ? (completed / whole) * 100 : 0}%`, backgroundColor: colour }}
-          />
+    <TouchableWithoutFeedback disabled={disabled} onPress={disabled ? undefined : onPress}>
+      <View testID={`bar-row-${data?.key ?? ''}`} style={disabled ? disabledRow : pressableRow}>
+        <View style={styles.labelLine}>
+          <Text numberOfLines={1} style={styles.label}>
+            {data?.label ?? ''}
+          </Text>
+          {disabled ? null : <Text style={styles.ratio}>{deviceDigits(`(${completed} / ${total})`)}</Text>}
         </View>
-        <View style={styles.end}>
+        {disabled ? <Text style={styles.notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
+        <View style={styles.barLine}>
+          <View style={[styles.track, whole > 0 ? styles.remaining : null]}>
+            <View
+              testID="bar-completed"
+              style={{ width: `${whole > 0 ? (completed / whole) * 100 : 0}%`, backgroundColor: colour }}
+            />
+          </View>
           {disabled ? (
-            <View style={styles.dash} />
+            <View style={styles.end}>
+              <View style={styles.dash} />
+            </View>
           ) : (
-            <Text style={styles.percent}>{deviceDigits(`${percent}%`)}</Text>
+            // The percentage takes the end's share of the line itself, a box fewer a row.
+            <Text style={[styles.end, styles.percent]}>{deviceDigits(`${percent}%`)}</Text>
           )}
         </View>
       </View>
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 }
 

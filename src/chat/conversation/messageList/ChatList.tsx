@@ -96,6 +96,8 @@ export interface ChatListProps {
   memberCount?: number;
   /** Room kept above the oldest message, for what lies over the list's top (the task banner). */
   topInset?: number;
+  /** What lies over the list's top. */
+  overlay?: ReactNode;
 }
 
 const ACTION_TITLES: Record<MessageAction, () => string> = {
@@ -119,6 +121,7 @@ function ChatListView({
   onLoadEarlier,
   memberCount,
   topInset = 0,
+  overlay,
 }: ChatListProps) {
   const user = useRef({ _id: getUserId() ?? '' }).current;
   const window = useWindowDimensions();
@@ -126,6 +129,10 @@ function ChatListView({
   const [dialog, setDialog] = useState<{ message: ChatMessage; actions: DialogAction[] } | null>(null);
 
   const closeDialog = useCallback(() => setDialog(null), []);
+  // The dialog is drawn from its first opening on (and kept, so that it fades out when closed):
+  // a conversation that never opens it does not build it.
+  const dialogDrawn = useRef(false);
+  if (dialog) dialogDrawn.current = true;
 
   const act = useCallback(
     (action: MessageAction, message: ChatMessage) => {
@@ -269,35 +276,42 @@ function ChatListView({
 
   return (
     <ChatCardMetricsContext.Provider value={provided}>
-      <View style={styles.container} testID="chat-list">
-        {messages.length === 0 ? (
-          <Image
-            testID="chat-empty-emblem"
-            source={PICTURES.emblem}
-            resizeMode="contain"
-            style={styles.emblem}
-          />
-        ) : null}
-        <ChatMessageListView
-          messages={messages}
-          user={user}
-          locale={getCurrentLanguage()}
-          onSend={onSend}
-          renderBubble={renderBubble}
-          renderDay={renderDay}
-          renderFooter={renderFooter}
-          renderInputToolbar={renderInputToolbar}
-          onEndReached={onEndReached}
-          onLayout={onLayout}
-          oldestEndInset={topInset}
-        />
+      {/* One box holds the emblem, the list and its composer: every cell the list measures walks
+          up through each box above it. */}
+      <ChatMessageListView
+        containerTestID="chat-list"
+        style={styles.container}
+        backdrop={
+          messages.length === 0 ? (
+            <Image
+              testID="chat-empty-emblem"
+              source={PICTURES.emblem}
+              resizeMode="contain"
+              style={styles.emblem}
+            />
+          ) : null
+        }
+        overlay={overlay}
+        messages={messages}
+        user={user}
+        locale={getCurrentLanguage()}
+        onSend={onSend}
+        renderBubble={renderBubble}
+        renderDay={renderDay}
+        renderFooter={renderFooter}
+        renderInputToolbar={renderInputToolbar}
+        onEndReached={onEndReached}
+        onLayout={onLayout}
+        oldestEndInset={topInset}
+      />
+      {dialogDrawn.current ? (
         <DialogList
           testID="message-options"
           showDialog={dialog !== null}
           actions={dialog?.actions ?? []}
           onCloseDialog={closeDialog}
         />
-      </View>
+      ) : null}
     </ChatCardMetricsContext.Provider>
   );
 }

@@ -9,6 +9,8 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import type { ChatMessage, MessageParty } from '../../../model/sharedPropTypes';
 import { isSameDay } from './messageDays';
@@ -51,6 +53,13 @@ export interface ChatMessageListViewProps {
   onLayout?(event: LayoutChangeEvent): void;
   /** Empty room above the oldest message. */
   oldestEndInset?: number;
+  /** Drawn under the list (an empty conversation's emblem). */
+  backdrop?: ReactNode;
+  /** Drawn over the list's top (a banner). */
+  overlay?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** The box's own test id; the list's are derived from `testID`. */
+  containerTestID?: string;
   testID?: string;
 }
 
@@ -61,13 +70,14 @@ interface RowProps extends MessageSlotProps {
   renderDay: ChatMessageListViewProps['renderDay'];
 }
 
-// A row draws again only when its message, its neighbours or its slots change. The day label
-// and the bubble share a box of their own: an inverted list lays its cells out bottom to top,
-// which would put the label under its message.
+// A row draws again only when its message, its neighbours or its slots change. A day's first
+// message shares a box with its day label: an inverted list lays its cells out bottom to top,
+// which would put the label under its message. Other rows need no box of their own.
 const MessageRow = memo(function MessageRow({ renderBubble, renderDay, ...slot }: RowProps) {
+  if (isSameDay(slot.currentMessage, slot.previousMessage)) return renderBubble(slot);
   return (
     <View>
-      {isSameDay(slot.currentMessage, slot.previousMessage) ? null : renderDay(slot)}
+      {renderDay(slot)}
       {renderBubble(slot)}
     </View>
   );
@@ -108,7 +118,11 @@ export function ChatMessageListView({
   onEndReached,
   onLayout,
   oldestEndInset = 0,
+  backdrop,
+  overlay,
+  style,
   testID = 'chat-message-list',
+  containerTestID = testID,
 }: ChatMessageListViewProps) {
   const list = useRef<FlatList<ChatMessage>>(null);
 
@@ -129,7 +143,11 @@ export function ChatMessageListView({
   );
 
   const sent = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
-  const header = useMemo(() => (renderFooter ? <>{renderFooter()}</> : null), [renderFooter]);
+  // None while there is nothing to draw: the list would box and measure an empty header.
+  const header = useMemo(() => {
+    const drawn = renderFooter?.();
+    return drawn === null || drawn === undefined || drawn === false ? null : <>{drawn}</>;
+  }, [renderFooter]);
   // Kept across redraws, so that the list does not draw its rows again for a new element.
   const topInset = useMemo(
     () =>
@@ -138,7 +156,8 @@ export function ChatMessageListView({
   );
 
   return (
-    <View style={styles.container} testID={testID} onLayout={onLayout}>
+    <View style={[styles.container, style]} testID={containerTestID} onLayout={onLayout}>
+      {backdrop}
       <FlatList
         ref={list}
         testID={`${testID}-scroll`}
@@ -160,6 +179,7 @@ export function ChatMessageListView({
         keyboardShouldPersistTaps="never"
         onScrollBeginDrag={Keyboard.dismiss}
       />
+      {overlay}
       <Composer renderInputToolbar={renderInputToolbar} onSend={onSend} onSent={sent} />
     </View>
   );

@@ -1,16 +1,18 @@
 // The bubble around a message's body: white rounded wrapper, own messages on the right, the
 // time and (for own messages) the ticks at its foot, a long press for the options.
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
 import type { BubbleProps } from './bubbleProps';
-import { CARD_BORDER_RADIUS } from './chatCardMetrics';
+import { CARD_BORDER_RADIUS, useChatCardMetrics } from './chatCardMetrics';
 import { MessageContentView } from './MessageContentView';
 import { drawsMedia, MessageTicks, MessageTime } from './messageMarks';
 import { timeLabel } from './messageDays';
+import { PRESS_AREA_STYLE } from '../../../ui-kit/base/pressArea';
 
 const styles = StyleSheet.create({
   wrapper: {
+    ...PRESS_AREA_STYLE,
     backgroundColor: '#ffffff',
     borderRadius: CARD_BORDER_RADIUS,
     overflow: 'hidden',
@@ -27,6 +29,8 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   overMedia: { position: 'absolute', right: 0, bottom: 0, paddingTop: 4 },
+  // The foot's place and room, on the time itself when it stands alone.
+  lone: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingBottom: 4 },
   border: { borderRadius: CARD_BORDER_RADIUS },
 });
 
@@ -41,23 +45,39 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
   const own = currentMessage.user?._id === appUserId;
   const overMedia = drawsMedia(currentMessage);
   const openOptions = useCallback(() => onLongPress(currentMessage), [onLongPress, currentMessage]);
-  const foot = (
+  // A text lies straight in the bubble, which bounds it as a card is bounded.
+  const { cardMaxWidth } = useChatCardMetrics();
+  const bounded = useMemo(() => [styles.wrapper, { maxWidth: cardMaxWidth }], [cardMaxWidth]);
+  const texted = !!currentMessage.content?.message;
+  const time = timeLabel(currentMessage, locale);
+  // Another's message has no ticks: its time needs no row of its own.
+  const foot = own ? (
     <View style={[styles.foot, overMedia ? styles.overMedia : null]}>
-      <MessageTime message={currentMessage} text={timeLabel(currentMessage, locale)} />
-      {own ? <MessageTicks message={currentMessage} /> : null}
+      <MessageTime message={currentMessage} text={time} />
+      <MessageTicks message={currentMessage} />
     </View>
+  ) : (
+    <MessageTime
+      message={currentMessage}
+      text={time}
+      style={overMedia ? [styles.lone, styles.overMedia] : styles.lone}
+    />
   );
+  // The long press is handed to the bubble's own box: a press area without the hover and
+  // pressed state a Pressable keeps, which a bubble never draws.
   return (
-    <Pressable testID="message-bubble" style={styles.wrapper} onLongPress={openOptions} delayLongPress={400}>
-      <MessageContentView
-        {...slot}
-        locale={locale}
-        currentMessage={currentMessage}
-        contact={contact}
-        onBubbleLongPress={openOptions}
-        borderStyle={styles.border}
-      />
-      {foot}
-    </Pressable>
+    <TouchableWithoutFeedback onLongPress={openOptions} delayLongPress={400}>
+      <View testID="message-bubble" style={texted ? bounded : styles.wrapper}>
+        <MessageContentView
+          {...slot}
+          locale={locale}
+          currentMessage={currentMessage}
+          contact={contact}
+          onBubbleLongPress={openOptions}
+          borderStyle={styles.border}
+        />
+        {foot}
+      </View>
+    </TouchableWithoutFeedback>
   );
 });

@@ -32,7 +32,6 @@ export const MessageContentView = memo(function MessageContentView(props: Bubble
       <TextMessageBubble
         {...rest}
         currentMessage={{ text: content.message }}
-        borderStyle={borderStyle}
         senderName={senderName}
         shouldShowSenderName={inGroup && left && !continued}
       />

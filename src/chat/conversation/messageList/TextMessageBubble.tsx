@@ -1,39 +1,44 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SENDER_NAME_COLOR } from './bubbleProps';
-import { useChatCardMetrics } from './chatCardMetrics';
 
+// The texts sit straight in the bubble, padded as a body would pad them: a box fewer a bubble.
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 10, paddingTop: 6, paddingBottom: 2 },
-  name: { fontSize: 14, color: SENDER_NAME_COLOR, fontWeight: '500', marginBottom: 2 },
-  text: { fontSize: 15, lineHeight: 20, color: '#373741' },
+  name: {
+    fontSize: 14,
+    color: SENDER_NAME_COLOR,
+    fontWeight: '500',
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    marginBottom: 2,
+  },
+  text: { fontSize: 15, lineHeight: 20, color: '#373741', paddingHorizontal: 10, paddingBottom: 2 },
+  first: { paddingTop: 6 },
 });
 
 export interface TextMessageBubbleProps {
   currentMessage: { text: string };
-  borderStyle?: StyleProp<ViewStyle>;
   senderName?: string;
   shouldShowSenderName?: boolean;
 }
 
-/** A text message: the sender's name when asked for, then the text. */
+/** A text message: the sender's name when asked for, then the text (the bubble bounds its width). */
 export const TextMessageBubble = memo(function TextMessageBubble({
   currentMessage,
-  borderStyle,
   senderName,
   shouldShowSenderName,
 }: TextMessageBubbleProps) {
-  const { cardMaxWidth } = useChatCardMetrics();
+  const named = !!(shouldShowSenderName && senderName);
   return (
-    <View style={[styles.body, { maxWidth: cardMaxWidth }, borderStyle]}>
-      {shouldShowSenderName && senderName ? (
+    <>
+      {named ? (
         <Text testID="sender-name" numberOfLines={1} style={styles.name}>
           {senderName}
         </Text>
       ) : null}
-      <Text testID="message-text" selectable style={styles.text}>
+      <Text testID="message-text" selectable style={named ? styles.text : [styles.text, styles.first]}>
         {currentMessage.text}
       </Text>
-    </View>
+    </>
   );
 });

@@ -1,5 +1,5 @@
 // The time and delivery ticks at the foot of a bubble.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Icon } from '../../../ui-kit';
 import { MediaTypes } from '../../../ui-kit';
 import { MESSAGE_STATUS } from '../../../model/chatConstants';
@@ -62,9 +62,21 @@ export function MessageTicks({ message }: { message: ChatMessage }) {
   );
 }
 
-export function MessageTime({ message, text }: { message: ChatMessage; text: string }) {
+export function MessageTime({
+  message,
+  text,
+  style,
+}: {
+  message: ChatMessage;
+  text: string;
+  /** Where the time stands when it is the foot's only mark. */
+  style?: StyleProp<TextStyle>;
+}) {
   return (
-    <Text testID="message-time" style={[styles.time, isOverMedia(message) ? styles.timeOverMedia : null]}>
+    <Text
+      testID="message-time"
+      style={[styles.time, isOverMedia(message) ? styles.timeOverMedia : null, style]}
+    >
       {text}
     </Text>
   );
