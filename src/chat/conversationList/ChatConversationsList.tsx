@@ -115,6 +115,7 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
         shouldShowSeparator={false}
         showLoaderInFooter={hasMore}
         onEndReached={props.onPaginate}
+        drawsScrolledRowsBetweenFrames
         {...CONVERSATION_LIST_WINDOWING}
       />
     );
