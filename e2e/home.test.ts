@@ -56,6 +56,19 @@ describe('home tabs and the conversation list', () => {
       await row(page, id).waitFor({ timeout: 10000 });
     }
     await page.screenshot({ path: artifactPath('home-chats-last-page.png') });
+    // The rows the scroll brought into view are drawn inside, not only held in place: a point
+    // over their text column meets their text, not the bare row.
+    const box = (await list.boundingBox())!;
+    const hits = await page.evaluate(
+      ({ x, ys }) =>
+        ys.map((y) => {
+          const hit = document.elementFromPoint(x, y);
+          const rowHit = hit?.closest('[data-testid^="conversation-row-"]');
+          return rowHit ? rowHit !== hit : 'no row';
+        }),
+      { x: box.x + 120, ys: [0.2, 0.5, 0.8].map((share) => box.y + box.height * share) },
+    );
+    expect(hits).toEqual([true, true, true]);
   });
 
   it('searches contacts from the title bar', async () => {

@@ -16,6 +16,7 @@ import { Icon } from '../../ui-kit/icons/Icon';
 import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
 import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
 import type { ListedConversation } from './conversationsSelector';
+import { OFFSCREEN_ROW_STYLE } from './offscreenRows';
 import { deviceDigits } from '../../services/stringUtils';
 
 const AVATAR_SIZE = Platform.OS === 'android' ? 40 : 48;
@@ -26,6 +27,7 @@ const BADGE_MARGIN = 6;
 
 const styles = StyleSheet.create({
   row: {
+    ...OFFSCREEN_ROW_STYLE,
     flexDirection: 'row',
     alignItems: 'center',
     height: CONVERSATION_ROW_HEIGHT,
