@@ -29,6 +29,20 @@ describe('home tabs and the conversation list', () => {
     expect((await top(page, 'toolbar').boundingBox())!.y).toBe(screenTop);
     expect(await gapBelowStatusBar(page, top(page, 'toolbar-title'))).toBeGreaterThanOrEqual(8);
     await page.screenshot({ path: artifactPath('home-chats.png') });
+    // A text preview and its unread pill share the second line, the pill at the row's right
+    // edge (under the time) and clear of the text.
+    const aarav = row(page, extraWorkerId(0));
+    const [preview, pill, time] = await Promise.all(
+      [
+        aarav.getByTestId('conversation-row-preview'),
+        aarav.getByTestId('conversation-row-unread'),
+        aarav.getByText(/Today at/),
+      ].map(async (part) => (await part.boundingBox())!),
+    );
+    expect(Math.abs(pill.y + pill.height / 2 - (preview.y + preview.height / 2))).toBeLessThan(2);
+    expect(Math.abs(pill.x + pill.width - (time.x + time.width))).toBeLessThan(1);
+    expect(pill.y).toBeGreaterThan(time.y + time.height);
+    expect(pill.width).toBe(22);
   });
 
   it('switches tabs from the tab bar', async () => {
