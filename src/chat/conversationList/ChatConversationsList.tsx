@@ -1,9 +1,10 @@
 import { useCallback, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { Button } from '../../ui-kit/base/Button';
 import { ListView } from '../../ui-kit/base/ListView';
 import { Loader } from '../../ui-kit/base/Loader';
+import { NetworkImage } from '../../ui-kit/base/NetworkImage';
 import { EmptyListState } from '../../ui-kit/EmptyListState';
 import { Icon } from '../../ui-kit/icons/Icon';
 import { PICTURES } from '../../ui-kit/pictures';
@@ -146,7 +147,7 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
                 style={styles.button}
                 onPress={props.onFeedback}
               >
-                <Image source={PICTURES.feedback} style={styles.feedback} />
+                <NetworkImage source={PICTURES.feedback} style={styles.feedback} />
               </Button>
             </View>
           )}
