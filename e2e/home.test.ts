@@ -29,6 +29,20 @@ describe('home tabs and the conversation list', () => {
     expect((await top(page, 'toolbar').boundingBox())!.y).toBe(screenTop);
     expect(await gapBelowStatusBar(page, top(page, 'toolbar-title'))).toBeGreaterThanOrEqual(8);
     await page.screenshot({ path: artifactPath('home-chats.png') });
+    // A text preview and its unread pill share the second line, the pill at the row's right
+    // edge (under the time) and clear of the text.
+    const aarav = row(page, extraWorkerId(0));
+    const [preview, pill, time] = await Promise.all(
+      [
+        aarav.getByTestId('conversation-row-preview'),
+        aarav.getByTestId('conversation-row-unread'),
+        aarav.getByText(/Today at/),
+      ].map(async (part) => (await part.boundingBox())!),
+    );
+    expect(Math.abs(pill.y + pill.height / 2 - (preview.y + preview.height / 2))).toBeLessThan(2);
+    expect(Math.abs(pill.x + pill.width - (time.x + time.width))).toBeLessThan(1);
+    expect(pill.y).toBeGreaterThan(time.y + time.height);
+    expect(pill.width).toBe(22);
   });
 
   it('switches tabs from the tab bar', async () => {
@@ -56,6 +70,19 @@ describe('home tabs and the conversation list', () => {
       await row(page, id).waitFor({ timeout: 10000 });
     }
     await page.screenshot({ path: artifactPath('home-chats-last-page.png') });
+    // The rows the scroll brought into view are drawn inside, not only held in place: a point
+    // over their text column meets their text, not the bare row.
+    const box = (await list.boundingBox())!;
+    const hits = await page.evaluate(
+      ({ x, ys }) =>
+        ys.map((y) => {
+          const hit = document.elementFromPoint(x, y);
+          const rowHit = hit?.closest('[data-testid^="conversation-row-"]');
+          return rowHit ? rowHit !== hit : 'no row';
+        }),
+      { x: box.x + 120, ys: [0.2, 0.5, 0.8].map((share) => box.y + box.height * share) },
+    );
+    expect(hits).toEqual([true, true, true]);
   });
 
   it('searches contacts from the title bar', async () => {

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Keyboard, Platform, Text, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Keyboard, Platform, Text, View } from 'react-native';
 import { pop } from '../platform/navigation';
 import { Button } from './base/Button';
 import { StyleSheet } from './base/StyleSheet';
@@ -30,7 +30,10 @@ const styles = StyleSheet.create({
     ios: { fontWeight: 'bold', textAlign: 'center' },
     marginLeft: 16,
   },
-  right: { alignItems: 'flex-end', justifyContent: 'center', marginRight: 6 },
+  // The side areas take a fifth of the bar each: of the bar as drawn, which inside a host view
+  // (or the web shell's phone frame) is narrower than the window, without measuring it.
+  right: { width: '20%', alignItems: 'flex-end', justifyContent: 'center', marginRight: 6 },
+  leftFifth: { width: '20%' },
   back: { padding: 6 },
 });
 
@@ -52,11 +55,6 @@ export function Toolbar({
   onBackPressed,
   renderRightButton,
 }: ToolbarProps) {
-  const screenSize = useWindowDimensions();
-  // The bar's own width, once laid out: inside a host view (or the web shell's phone frame)
-  // the window is wider than the bar, and fifths of it would squeeze the title.
-  const [barWidth, setBarWidth] = useState<number | null>(null);
-  const width = barWidth ?? screenSize.width;
   const inset = statusBarInset();
   const back = () => {
     Keyboard.dismiss();
@@ -65,13 +63,9 @@ export function Toolbar({
   };
   const emptyLeft = !renderLeftButton && !showBackButton;
   return (
-    <View
-      testID="toolbar"
-      style={[styles.bar, { height: toolbarHeight(), paddingTop: IOS ? 20 : inset }]}
-      onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
-    >
+    <View testID="toolbar" style={[styles.bar, { height: toolbarHeight(), paddingTop: IOS ? 20 : inset }]}>
       {showBackButton ? (
-        <View style={[styles.left, IOS ? { width: width / 5 } : null]}>
+        <View style={[styles.left, IOS ? styles.leftFifth : null]}>
           {renderLeftButton ? (
             renderLeftButton()
           ) : (
@@ -99,7 +93,7 @@ export function Toolbar({
           </Text>
         ) : null}
       </View>
-      <View style={[styles.right, { width: width / 5 }]}>{renderRightButton?.()}</View>
+      <View style={styles.right}>{renderRightButton?.()}</View>
     </View>
   );
 }

@@ -134,8 +134,10 @@ const page: BenchPage = {
     prepared = null;
     const droppedFrames = await mountTarget(target);
     const rows = [...document.querySelectorAll(target.rowSelector)];
-    // The list's cells, which hold a row with its margins (and a chat's day label).
-    const cells = rows.map((row) => row.parentElement!);
+    // The list's cells, which hold a row with its margins (and a chat's day label); a list that
+    // draws rows of a known height without a box each has the rows themselves as its cells.
+    const boxless = rows.length > 1 && rows[0].parentElement === rows[1].parentElement;
+    const cells = boxless ? rows : rows.map((row) => row.parentElement!);
     return { droppedFrames, rowsMounted: rows.length, rowHeight: meanHeight(cells) };
   },
   scroll: () => scrollTarget(),

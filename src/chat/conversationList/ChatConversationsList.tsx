@@ -1,9 +1,10 @@
 import { useCallback, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { Button } from '../../ui-kit/base/Button';
 import { ListView } from '../../ui-kit/base/ListView';
 import { Loader } from '../../ui-kit/base/Loader';
+import { NetworkImage } from '../../ui-kit/base/NetworkImage';
 import { EmptyListState } from '../../ui-kit/EmptyListState';
 import { Icon } from '../../ui-kit/icons/Icon';
 import { PICTURES } from '../../ui-kit/pictures';
@@ -14,13 +15,14 @@ import type { ListedConversation } from './conversationsSelector';
 
 const ROW_LAYOUT = { rowHeight: CONVERSATION_ROW_HEIGHT, headerHeight: CONVERSATION_LIST_HEADER_HEIGHT };
 /**
- * How the list windows its rows: a screen's worth first, then batches of ten within two screens
- * either way. It hears of a scroll at most ten times a second: on a slow phone, where a frame
- * of a fling outlasts the default 50 ms, it would otherwise draw a new window at every frame.
+ * How the list windows its rows: a screen's worth first, then batches of five within two screens
+ * either way (a batch is drawn in one task; on a slow phone ten of these rows outlast a frame).
+ * It hears of a scroll at most ten times a second: on a slow phone, where a frame of a fling
+ * outlasts the default 50 ms, it would otherwise draw a new window at every frame.
  */
 export const CONVERSATION_LIST_WINDOWING = {
   initialListSize: 12,
-  pageSize: 10,
+  pageSize: 5,
   windowSize: 5,
   scrollEventThrottle: 100,
 } as const;
@@ -115,6 +117,7 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
         shouldShowSeparator={false}
         showLoaderInFooter={hasMore}
         onEndReached={props.onPaginate}
+        drawsScrolledRowsBetweenFrames
         {...CONVERSATION_LIST_WINDOWING}
       />
     );
@@ -144,7 +147,7 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
                 style={styles.button}
                 onPress={props.onFeedback}
               >
-                <Image source={PICTURES.feedback} style={styles.feedback} />
+                <NetworkImage source={PICTURES.feedback} style={styles.feedback} />
               </Button>
             </View>
           )}

@@ -7,6 +7,8 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import { Button } from '../../ui-kit/base/Button';
@@ -14,13 +16,18 @@ import { Icon } from '../../ui-kit/icons/Icon';
 import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
 import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
 import type { ListedConversation } from './conversationsSelector';
+import { OFFSCREEN_ROW_STYLE } from './offscreenRows';
 import { deviceDigits } from '../../services/stringUtils';
 
 const AVATAR_SIZE = Platform.OS === 'android' ? 40 : 48;
 export const CONVERSATION_ROW_HEIGHT = 76;
+const MUTE_ICON_SIZE = 20;
+const MUTE_MARGIN = 6;
+const BADGE_MARGIN = 6;
 
 const styles = StyleSheet.create({
   row: {
+    ...OFFSCREEN_ROW_STYLE,
     flexDirection: 'row',
     alignItems: 'center',
     height: CONVERSATION_ROW_HEIGHT,
@@ -44,8 +51,12 @@ const styles = StyleSheet.create({
   time: { marginLeft: 8, fontSize: 12, color: '#82828c' },
   secondLine: { width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   preview: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
-  // A preview of text alone takes the preview's place itself, without a box around it.
-  previewAlone: { flex: 1, minWidth: 0 },
+  // A preview of text alone needs no line of its own: it takes a whole line of the wrapping
+  // box less what the mute icon and the pill take (its right margin gives that room back,
+  // its padding keeps the text clear of them), so they stay beside it.
+  previewAlone: { flexBasis: '100%', flexGrow: 1, flexShrink: 0, marginTop: 4 },
+  // What sits beside a preview of text alone is set as far down as the second line is.
+  besideAlone: { marginTop: 4 },
   prefix: { marginRight: 4 },
   previewIcon: { marginRight: 3 },
   previewText: { flexShrink: 1, fontSize: 14, color: '#82828c' },
@@ -64,14 +75,14 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '500',
   },
-  mute: { marginLeft: 6 },
+  mute: { marginLeft: MUTE_MARGIN },
   // The pill is the text itself, one line as high as the pill.
   badge: {
     height: 22,
     lineHeight: 22,
     borderRadius: 11,
     overflow: 'hidden',
-    marginLeft: 6,
+    marginLeft: BADGE_MARGIN,
     flexShrink: 0,
     backgroundColor: '#ff7578',
     textAlign: 'center',
@@ -80,6 +91,22 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
 });
+
+// Compiled once per value: the rows share a handful, drawn as classes rather than set on each row.
+const compiled = new Map<string, ViewStyle | TextStyle>();
+function compiledStyle<T extends ViewStyle | TextStyle>(key: string, make: () => T): T {
+  let style = compiled.get(key);
+  if (!style) {
+    style = StyleSheet.create({ style: make() }).style;
+    compiled.set(key, style);
+  }
+  return style as T;
+}
+
+const badgeWidth = (width: number) => compiledStyle(`badge ${width}`, () => ({ width }));
+/** The room a preview of text alone leaves for what sits beside it. */
+const besideRoom = (room: number) =>
+  compiledStyle(`room ${room}`, () => ({ marginRight: -room, paddingRight: room }));
 
 export interface ConversationRowProps {
   conversation: ListedConversation;
@@ -119,6 +146,24 @@ function ConversationRowView({
       ) : null}
     </>
   );
+  const alone = !preview.live && !preview.icon;
+  const mute = conversation.isMuted ? (
+    <View style={[styles.mute, alone && styles.besideAlone]} testID="conversation-row-muted">
+      <Icon name="volume-off" size={MUTE_ICON_SIZE} color="#959aa1" />
+    </View>
+  ) : null;
+  const badge =
+    unread > 0 ? (
+      <Text
+        style={[styles.badge, badgeWidth(unreadBadgeWidth(unread)), alone && styles.besideAlone]}
+        testID="conversation-row-unread"
+      >
+        {deviceDigits(unread)}
+      </Text>
+    ) : null;
+  const room =
+    (conversation.isMuted ? MUTE_MARGIN + MUTE_ICON_SIZE : 0) +
+    (unread > 0 ? BADGE_MARGIN + unreadBadgeWidth(unread) : 0);
   return (
     // The pressable is the row itself: one box fewer for each row drawn.
     <Button testID={`conversation-row-${id}`} style={styles.row} onPress={onPress}>
@@ -135,52 +180,52 @@ function ConversationRowView({
           {contact?.name ?? ''}
         </Text>
         <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
-        <View style={styles.secondLine}>
-          {preview.live ? (
-            // The marker keeps its own width: a box holds the preview's place beside it.
-            <View style={styles.preview}>
-              {lead}
-              <Text style={styles.live} testID="conversation-row-live">
-                {preview.text}
-              </Text>
-            </View>
-          ) : preview.icon ? (
-            // The text fills what the prefix and the icon leave, in the line's own row.
-            <>
-              {lead}
-              <Text
-                style={[styles.previewText, styles.previewFill, dark && styles.unread]}
-                numberOfLines={1}
-                testID="conversation-row-preview"
-              >
-                {preview.text}
-              </Text>
-            </>
-          ) : (
-            // Prefix and text in one line of text, so the space after "You:" stays.
+        {preview.live || preview.icon ? (
+          <View style={styles.secondLine}>
+            {preview.live ? (
+              // The marker keeps its own width: a box holds the preview's place beside it.
+              <View style={styles.preview}>
+                {lead}
+                <Text style={styles.live} testID="conversation-row-live">
+                  {preview.text}
+                </Text>
+              </View>
+            ) : (
+              // The text fills what the prefix and the icon leave, in the line's own row.
+              <>
+                {lead}
+                <Text
+                  style={[styles.previewText, styles.previewFill, dark && styles.unread]}
+                  numberOfLines={1}
+                  testID="conversation-row-preview"
+                >
+                  {preview.text}
+                </Text>
+              </>
+            )}
+            {mute}
+            {badge}
+          </View>
+        ) : (
+          <>
+            {/* Prefix and text in one line of text, so the space after "You:" stays. */}
             <Text
-              style={[styles.previewText, styles.previewAlone, dark && styles.unread]}
+              style={[
+                styles.previewText,
+                styles.previewAlone,
+                room > 0 && besideRoom(room),
+                dark && styles.unread,
+              ]}
               numberOfLines={1}
               testID="conversation-row-preview"
             >
               {preview.prefix}
               {preview.text}
             </Text>
-          )}
-          {conversation.isMuted ? (
-            <View style={styles.mute} testID="conversation-row-muted">
-              <Icon name="volume-off" size={20} color="#959aa1" />
-            </View>
-          ) : null}
-          {unread > 0 ? (
-            <Text
-              style={[styles.badge, { width: unreadBadgeWidth(unread) }]}
-              testID="conversation-row-unread"
-            >
-              {deviceDigits(unread)}
-            </Text>
-          ) : null}
-        </View>
+            {mute}
+            {badge}
+          </>
+        )}
       </View>
     </Button>
   );

@@ -151,4 +151,24 @@ describe('ListView', () => {
       vi.useRealTimers();
     },
   );
+  it.each([false, true])(
+    'draws the rows scrolled to (redrawn between frames: %s)',
+    (drawsScrolledRowsBetweenFrames) => {
+      vi.useFakeTimers();
+      render(
+        <ListView
+          testID="list"
+          data={rows(100)}
+          renderRow={(row) => <Text>{row}</Text>}
+          fixedRowLayout={{ rowHeight: 40 }}
+          initialListSize={10}
+          drawsScrolledRowsBetweenFrames={drawsScrolledRowsBetweenFrames}
+        />,
+      );
+      expect(screen.queryByText('row 99')).toBeNull();
+      act(() => scrollToEnd(screen.getByTestId('list'), 4000));
+      expect(screen.getByText('row 99')).toBeTruthy();
+      vi.useRealTimers();
+    },
+  );
 });

@@ -1,6 +1,16 @@
-import { forwardRef, useCallback, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  forwardRef,
+  startTransition,
+  useCallback,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   FlatList,
+  ScrollView,
   SectionList,
   StyleSheet,
   View,
@@ -61,6 +71,11 @@ export interface ListViewProps<T> {
   windowSize?: number;
   /** At most one scroll report per this many ms while a scroll lasts (a FlatList's own, 50 by default). */
   scrollEventThrottle?: number;
+  /**
+   * The rows a scroll brings are drawn between frames, a few at a time, rather than in one task
+   * that holds the frames up until all are drawn (a list whose rows are costly to draw).
+   */
+  drawsScrolledRowsBetweenFrames?: boolean;
   isImmutableDataSource?: boolean;
   screenType?: string;
   bounces?: boolean;
@@ -109,6 +124,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     fixedRowLayout,
     windowSize,
     scrollEventThrottle,
+    drawsScrolledRowsBetweenFrames = false,
   } = props;
   const gate = useRef(createEndReachedGate()).current;
   const rows = useMemo(() => rowsOf(data), [data]);
@@ -157,6 +173,18 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     ({ item, index }: { item: T; index: number }) => drawRow(item, DEFAULT_SECTION, index),
     [drawRow],
   );
+  // The list's redraw for a scroll, as a transition: React draws it in slices between frames.
+  const yieldingScroll = useCallback(
+    (scrollProps: ScrollViewProps) => {
+      const { onScroll } = scrollProps;
+      const yielding: ScrollViewProps = {
+        ...scrollProps,
+        onScroll: onScroll && ((event) => startTransition(() => onScroll(event))),
+      };
+      return renderScrollComponent ? renderScrollComponent(yielding) : <ScrollView {...yielding} />;
+    },
+    [renderScrollComponent],
+  );
   const footer = (
     <>
       {renderFooter?.()}
@@ -175,7 +203,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     maxToRenderPerBatch: pageSize,
     windowSize,
     scrollEventThrottle,
-    renderScrollComponent,
+    renderScrollComponent: drawsScrolledRowsBetweenFrames ? yieldingScroll : renderScrollComponent,
     ItemSeparatorComponent: Separator,
     ListHeaderComponent: renderHeader ? <>{renderHeader()}</> : null,
     ListFooterComponent: footer,

@@ -1,5 +1,11 @@
 import { memo } from 'react';
-import { Text, View, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
+import {
+  Text,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { resolveAuthHeaders } from '../authHeaderResolver';
 import { NetworkImage } from '../base/NetworkImage';
 import { StyleSheet } from '../base/StyleSheet';
@@ -7,8 +13,10 @@ import { PICTURES } from '../pictures';
 import { getInitials, getProfileImageBackgroundColor } from './profileImageHelpers';
 
 const styles = StyleSheet.create({
-  initialCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // The initial is the circle itself: one line as high as the circle, centred in it.
   initial: {
+    overflow: 'hidden',
+    textAlign: 'center',
     color: 'rgba(255,255,255,0.8)',
     fontSize: 18,
     fontWeight: '500',
@@ -76,19 +84,18 @@ function ProfileImageView({
     );
   }
   return (
-    <View
+    <Text
       testID={testID}
       style={[
-        styles.initialCircle,
-        style,
+        styles.initial,
+        style as StyleProp<TextStyle>,
         circle(size),
-        { backgroundColor: getProfileImageBackgroundColor(name) },
+        { lineHeight: size, backgroundColor: getProfileImageBackgroundColor(name) },
+        initialTextFontSize ? { fontSize: initialTextFontSize } : null,
       ]}
     >
-      <Text style={[styles.initial, initialTextFontSize ? { fontSize: initialTextFontSize } : null]}>
-        {initial}
-      </Text>
-    </View>
+      {initial}
+    </Text>
   );
 }
 
