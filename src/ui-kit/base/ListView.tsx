@@ -1,16 +1,6 @@
-import {
-  forwardRef,
-  startTransition,
-  useCallback,
-  useMemo,
-  useRef,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { forwardRef, useCallback, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
-  ScrollView,
   SectionList,
   StyleSheet,
   View,
@@ -23,6 +13,7 @@ import {
 } from 'react-native';
 import { createEndReachedGate } from './endReachedGate';
 import { Loader } from './Loader';
+import { yieldingScroll } from './yieldingScroll';
 
 const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdce0' },
@@ -174,16 +165,9 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     [drawRow],
   );
   // The list's redraw for a scroll, as a transition: React draws it in slices between frames.
-  const yieldingScroll = useCallback(
-    (scrollProps: ScrollViewProps) => {
-      const { onScroll } = scrollProps;
-      const yielding: ScrollViewProps = {
-        ...scrollProps,
-        onScroll: onScroll && ((event) => startTransition(() => onScroll(event))),
-      };
-      return renderScrollComponent ? renderScrollComponent(yielding) : <ScrollView {...yielding} />;
-    },
-    [renderScrollComponent],
+  const scrolledBetweenFrames = useMemo(
+    () => (drawsScrolledRowsBetweenFrames ? yieldingScroll(renderScrollComponent) : renderScrollComponent),
+    [drawsScrolledRowsBetweenFrames, renderScrollComponent],
   );
   const footer = (
     <>
@@ -203,7 +187,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     maxToRenderPerBatch: pageSize,
     windowSize,
     scrollEventThrottle,
-    renderScrollComponent: drawsScrolledRowsBetweenFrames ? yieldingScroll : renderScrollComponent,
+    renderScrollComponent: scrolledBetweenFrames,
     ItemSeparatorComponent: Separator,
     ListHeaderComponent: renderHeader ? <>{renderHeader()}</> : null,
     ListFooterComponent: footer,

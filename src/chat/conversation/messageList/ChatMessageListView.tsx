@@ -13,7 +13,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ChatMessage, MessageParty } from '../../../model/sharedPropTypes';
+import { yieldingScroll } from '../../../ui-kit/base/yieldingScroll';
 import { isSameDay } from './messageDays';
+
+// Rows a scroll brings are drawn between frames, so a long history scrolls without stalls.
+const renderScrollComponent = yieldingScroll();
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
@@ -178,6 +182,7 @@ export function ChatMessageListView({
         windowSize={11}
         keyboardShouldPersistTaps="never"
         onScrollBeginDrag={Keyboard.dismiss}
+        renderScrollComponent={renderScrollComponent}
       />
       {overlay}
       <Composer renderInputToolbar={renderInputToolbar} onSend={onSend} onSent={sent} />
