@@ -3,6 +3,7 @@
 import { useCallback, type ComponentType, type ReactElement } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 import type { Task } from '../../model/sharedPropTypes';
+import { yieldingScroll } from '../../ui-kit/base/yieldingScroll';
 import { CompletionBarRow, type BarRowProps } from './CompletionBarRow';
 import type { TaskInsightsGroup } from './insightRules';
 
@@ -26,6 +27,9 @@ export const BAR_CHART_LIST_WINDOWING = {
   maxToRenderPerBatch: 10,
   windowSize: 5,
 } as const;
+
+// Bars a scroll brings are drawn between frames, so a long list of groups scrolls without stalls.
+const renderScrollComponent = yieldingScroll();
 
 const keyOf = (row: unknown, index: number): string => {
   const key = (row as { key?: unknown } | null)?.key;
@@ -63,6 +67,7 @@ export function BarChartList<Row = TaskInsightsGroup>({
       scrollEnabled={scrollEnabled}
       renderItem={renderItem}
       {...BAR_CHART_LIST_WINDOWING}
+      renderScrollComponent={renderScrollComponent}
       ListFooterComponent={renderFooter ?? null}
     />
   );
