@@ -1,7 +1,7 @@
 import { startTransition, type ReactElement } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-type ScrollRenderer = (props: ScrollViewProps) => ReactElement;
+type ScrollRenderer = (props: ScrollViewProps) => ReactElement<ScrollViewProps>;
 
 /**
  * A list's scroll view whose scroll events reach the list inside a transition, so the rows a
