@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Keyboard, Text } from 'react-native';
 import * as navigation from '../platform/navigation';
+import { createMemoryStatusBar, installStatusBar } from '../platform/statusBar';
 import { Toolbar } from './Toolbar';
 
 describe('Toolbar', () => {
@@ -41,5 +42,21 @@ describe('Toolbar', () => {
     render(<Toolbar title="" renderRightButton={() => <Text>Save</Text>} />);
     expect(screen.getByText('Save')).toBeTruthy();
     expect(screen.queryByTestId('toolbar-title')).toBeNull();
+  });
+
+  it('sizes its band by the status bar drawn at each draw, without an inline style', () => {
+    const band = () => screen.getByTestId('toolbar');
+    // Web: a 58-high bar under the status bar's own height.
+    const cases = [24, 0, 24, 30];
+    const { rerender } = render(<Toolbar title="One" />);
+    cases.forEach((inset, index) => {
+      installStatusBar(createMemoryStatusBar(inset));
+      rerender(<Toolbar title={`Draw ${index}`} />);
+      expect([getComputedStyle(band()).height, getComputedStyle(band()).paddingTop]).toEqual([
+        `${58 + inset}px`,
+        `${inset}px`,
+      ]);
+      expect(band().getAttribute('style')).toBeNull();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, Text, View } from 'react-native';
+import { Keyboard, Platform, Text, View, type ViewStyle } from 'react-native';
 import { pop } from '../platform/navigation';
 import { Button } from './base/Button';
 import { StyleSheet } from './base/StyleSheet';
@@ -39,6 +39,20 @@ const styles = StyleSheet.create({
 
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 15, right: 15 };
 
+// The band's height and top padding, compiled once per status-bar inset (it rarely changes):
+// a style set inline is written to the element again at every draw.
+const bands = new Map<number, ViewStyle>();
+function band(inset: number): ViewStyle {
+  let style = bands.get(inset);
+  if (!style) {
+    style = StyleSheet.create({
+      band: { height: BAR_HEIGHT + inset, paddingTop: IOS ? 20 : inset },
+    }).band;
+    bands.set(inset, style);
+  }
+  return style;
+}
+
 export interface ToolbarProps {
   title?: string;
   showBackButton?: boolean;
@@ -55,7 +69,6 @@ export function Toolbar({
   onBackPressed,
   renderRightButton,
 }: ToolbarProps) {
-  const inset = statusBarInset();
   const back = () => {
     Keyboard.dismiss();
     if (onBackPressed) onBackPressed();
@@ -63,7 +76,7 @@ export function Toolbar({
   };
   const emptyLeft = !renderLeftButton && !showBackButton;
   return (
-    <View testID="toolbar" style={[styles.bar, { height: toolbarHeight(), paddingTop: IOS ? 20 : inset }]}>
+    <View testID="toolbar" style={[styles.bar, band(statusBarInset())]}>
       {showBackButton ? (
         <View style={[styles.left, IOS ? styles.leftFifth : null]}>
           {renderLeftButton ? (

@@ -1,14 +1,14 @@
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { Button } from '../../ui-kit/base/Button';
 import { ListView } from '../../ui-kit/base/ListView';
 import { Loader } from '../../ui-kit/base/Loader';
-import { NetworkImage } from '../../ui-kit/base/NetworkImage';
+import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { EmptyListState } from '../../ui-kit/EmptyListState';
 import { Icon } from '../../ui-kit/icons/Icon';
 import { PICTURES } from '../../ui-kit/pictures';
-import { Toolbar, toolbarHeight } from '../../ui-kit/Toolbar';
+import { Toolbar } from '../../ui-kit/Toolbar';
 import { CONVERSATION_LIST_HEADER_HEIGHT, ConversationListHeader } from './ConversationListHeader';
 import { CONVERSATION_ROW_HEIGHT, ConversationRow } from './ConversationRow';
 import type { ListedConversation } from './conversationsSelector';
@@ -31,7 +31,6 @@ const BUTTON_HIT_SLOP = { top: 15, bottom: 15, left: 10, right: 10 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  titleArea: { justifyContent: 'flex-end', backgroundColor: '#3e86d8' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { paddingHorizontal: 6 },
   feedback: { width: 20, height: 20 },
@@ -63,6 +62,38 @@ export interface ChatConversationsListProps {
   /** Drawn over the list while the search is open. */
   searchOverlay?: ReactNode;
 }
+
+interface TitleBarButtonsProps {
+  onSearch: () => void;
+  onFeedback: () => void;
+}
+
+/** The title bar's search and feedback buttons; drawn again only when their actions change. */
+const TitleBarButtons = memo(function TitleBarButtons({ onSearch, onFeedback }: TitleBarButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <Button
+        testID="conversation-list-search"
+        borderless
+        hitSlop={BUTTON_HIT_SLOP}
+        style={styles.button}
+        onPress={onSearch}
+      >
+        <Icon name="search" color="#ffffff" size={23} />
+      </Button>
+      <Button
+        testID="conversation-list-feedback"
+        borderless
+        hitSlop={BUTTON_HIT_SLOP}
+        style={styles.button}
+        onPress={onFeedback}
+      >
+        {/* An app picture: the picture view itself, with no remote fetch to watch for. */}
+        <Picture source={PICTURES.feedback} style={styles.feedback} />
+      </Button>
+    </View>
+  );
+});
 
 /** The Chats tab: the title bar, the links and invite entry, and the user's conversations. */
 export function ChatConversationsList(props: ChatConversationsListProps) {
@@ -124,35 +155,12 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
   }
   return (
     <View style={styles.screen} testID="chat-conversations-list">
-      <View style={[styles.titleArea, { height: toolbarHeight() }]}>
-        <Toolbar
-          title={__('Chats')}
-          showBackButton={props.showBackButton === true}
-          onBackPressed={props.onBack}
-          renderRightButton={() => (
-            <View style={styles.buttons}>
-              <Button
-                testID="conversation-list-search"
-                borderless
-                hitSlop={BUTTON_HIT_SLOP}
-                style={styles.button}
-                onPress={props.onSearch}
-              >
-                <Icon name="search" color="#ffffff" size={23} />
-              </Button>
-              <Button
-                testID="conversation-list-feedback"
-                borderless
-                hitSlop={BUTTON_HIT_SLOP}
-                style={styles.button}
-                onPress={props.onFeedback}
-              >
-                <NetworkImage source={PICTURES.feedback} style={styles.feedback} />
-              </Button>
-            </View>
-          )}
-        />
-      </View>
+      <Toolbar
+        title={__('Chats')}
+        showBackButton={props.showBackButton === true}
+        onBackPressed={props.onBack}
+        renderRightButton={() => <TitleBarButtons onSearch={props.onSearch} onFeedback={props.onFeedback} />}
+      />
       <View style={styles.body}>{body}</View>
       {props.searchOverlay}
     </View>

@@ -21,6 +21,12 @@ const selectMeta = (state: RootState) => state.collaboration.conversations.meta;
 const selectStatus = (state: RootState) => state.collaboration.chat.connection.status;
 const selectUser = (state: RootState) => state.hierarchies.collaborationUser;
 
+const NO_USER = {};
+const openBroadcastLists = () => navigate('broadcastList');
+const openGroupCreation = () => navigate('contactSelectionList', { contactType: 'GROUP' });
+const openFeedback = () => navigate('feedbackScreen');
+const noBack = () => undefined;
+
 const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
 
 /** The Chats tab's store connection: the list, its paging, the refresh after a lost connection. */
@@ -28,7 +34,7 @@ export function ChatConversationsListContainer() {
   const conversations = useSelector(selectConversations);
   const meta = useSelector(selectMeta);
   const connectionStatus = useSelector(selectStatus);
-  const user = useSelector(selectUser) ?? {};
+  const user = useSelector(selectUser) ?? NO_USER;
   const isLoading = flag(meta.isLoading, true);
   const isConversationFetched = flag(meta.isConversationFetched, false);
   const isLoadingMore = flag(meta.isLoadingMore, false);
@@ -79,6 +85,10 @@ export function ChatConversationsListContainer() {
   const onPressSearchResult = useCallback((contact: Contact) => {
     navigate(CHAT_CONVERSATION_ROUTE, { conversation: { contact } });
   }, []);
+  // Kept across draws, so the title bar's buttons and the list header are not drawn again.
+  const onSearch = useCallback(() => setSearching(true), []);
+  const onDismissSearch = useCallback(() => setSearching(false), []);
+  const onRetry = useCallback(() => fetchList(REQUEST_TYPE.FETCH), [fetchList]);
   const onInvite = useCallback(() => {
     openInvite(user).catch((failure: unknown) =>
       logger.logFailure('Could not open the invitations', failure),
@@ -97,18 +107,18 @@ export function ChatConversationsListContainer() {
       error={error}
       isAwaitingFirstFetch={!hasStarted}
       showBackButton={isStandAloneApp()}
-      onBack={isStandAloneApp() ? close : () => undefined}
-      onRetry={() => fetchList(REQUEST_TYPE.FETCH)}
+      onBack={isStandAloneApp() ? close : noBack}
+      onRetry={onRetry}
       onPaginate={onPaginate}
       onPressConversation={onPressConversation}
-      onOpenBroadcastLists={() => navigate('broadcastList')}
-      onCreateGroup={() => navigate('contactSelectionList', { contactType: 'GROUP' })}
+      onOpenBroadcastLists={openBroadcastLists}
+      onCreateGroup={openGroupCreation}
       onInvite={onInvite}
-      onSearch={() => setSearching(true)}
-      onFeedback={() => navigate('feedbackScreen')}
+      onSearch={onSearch}
+      onFeedback={openFeedback}
       searchOverlay={
         isSearching ? (
-          <ConversationSearch onPressContact={onPressSearchResult} onDismiss={() => setSearching(false)} />
+          <ConversationSearch onPressContact={onPressSearchResult} onDismiss={onDismissSearch} />
         ) : null
       }
     />

@@ -34,8 +34,9 @@ function ConversationListHeaderView({
   onInvite,
 }: ConversationListHeaderProps) {
   return (
-    <View testID="conversation-list-header">
-      <View style={styles.links}>
+    // No box of its own: the list's header box (or the empty list's column) stacks the two.
+    <>
+      <View style={styles.links} testID="conversation-list-links">
         <Button testID="conversation-list-broadcast-lists" onPress={onOpenBroadcastLists}>
           <Text style={styles.link}>{__('Broadcast Lists')}</Text>
         </Button>
@@ -48,7 +49,7 @@ function ConversationListHeaderView({
         defaultImage={PICTURES.invite}
         onPressConversation={onInvite}
       />
-    </View>
+    </>
   );
 }
 
