@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CollaborationUserKey } from '../src/core/session/storageKeys';
 import {
+  afterPagePreloads,
   preloadRoad,
   preloadSignedInRoad,
   ROAD_PRELOADS_ID,
@@ -33,6 +34,39 @@ describe('road preloads of the web page', () => {
     );
     preloadRoad(SIGNED_IN_ROAD);
     expect(preloads()).toEqual(['/assets/home.js', '/assets/axios.js']);
+  });
+
+  it("runs what follows the page's preloads once each has loaded or failed", async () => {
+    const links = ['/assets/app.js', '/assets/kit.js'].map((href) => {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      document.head.append(link);
+      return link;
+    });
+    const order: string[] = [];
+    const after = new Promise<void>((done) =>
+      afterPagePreloads(() => {
+        order.push('after');
+        done();
+      }),
+    );
+    const firstLoaded = new Promise<void>((done) =>
+      links[0].addEventListener('load', () => {
+        // Let every callback queued by this load run before the next one comes.
+        void Promise.resolve()
+          .then(() => Promise.resolve())
+          .then(() => {
+            order.push('first in');
+            done();
+          });
+      }),
+    );
+    links[0].dispatchEvent(new Event('load'));
+    await firstLoaded;
+    links[1].dispatchEvent(new Event('error'));
+    await after;
+    expect(order).toEqual(['first in', 'after']);
   });
 
   it.each([

@@ -4,15 +4,11 @@ import { appEntry } from '../src/app/index';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
 import { afterFirstScreen } from './shell/whenIdle';
-import { holdsSignedInUser, preloadSignedInRoad } from './shell/roadPreloads';
+import { holdsSignedInUser } from './shell/roadPreloads';
 import { firstContent } from '../src/core/firstContent';
 import { startLoadingTextFaces } from '../src/platform/fonts/textFaces';
 import { startLoadingIconFonts } from '../src/ui-kit/icons/fonts';
 
-// On a device that holds a signed-in user, the home tabs' chunks, and first those of their first
-// request, download once the app's own are in: beside those, they would only delay the app,
-// which must run before that request can go.
-preloadSignedInRoad();
 // The MQTT client's package is a download of its own here: it waits for the first screen's data.
 firstContent.expect();
 // The sign-in screen's text faces download while it is being built. A signed-in start asks for

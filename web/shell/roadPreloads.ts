@@ -27,6 +27,24 @@ export function preloadRoad(road: string, page: Document = document): void {
   }
 }
 
+/**
+ * Runs `then` once the chunks the page preloads are all in (or failed), before the app they make
+ * up has run: what comes next then has the link to itself.
+ */
+export function afterPagePreloads(then: () => void, page: Document = document): void {
+  const loaded = (link: HTMLLinkElement) => performance.getEntriesByName(link.href).length > 0;
+  const pending = [...page.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+    .filter((link) => !loaded(link))
+    .map(
+      (link) =>
+        new Promise<void>((done) => {
+          link.addEventListener('load', () => done(), { once: true });
+          link.addEventListener('error', () => done(), { once: true });
+        }),
+    );
+  void Promise.all(pending).then(then);
+}
+
 /** True where the device holds a signed-in user's record: the app opens on the home tabs. */
 export function holdsSignedInUser(storage: Pick<Storage, 'getItem'> = globalThis.localStorage): boolean {
   try {
