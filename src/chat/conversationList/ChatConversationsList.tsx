@@ -15,14 +15,14 @@ import type { ListedConversation } from './conversationsSelector';
 
 const ROW_LAYOUT = { rowHeight: CONVERSATION_ROW_HEIGHT, headerHeight: CONVERSATION_LIST_HEADER_HEIGHT };
 /**
- * How the list windows its rows: a screen's worth first, then batches of five within two screens
- * either way (a batch is drawn in one task; on a slow phone ten of these rows outlast a frame).
- * It hears of a scroll at most ten times a second: on a slow phone, where a frame of a fling
- * outlasts the default 50 ms, it would otherwise draw a new window at every frame.
+ * How the list windows its rows: a screen's worth first, then batches of ten within two screens
+ * either way (with batches of five, a fast scroll to the end often never asked for the next
+ * page). It hears of a scroll at most ten times a second: on a slow phone, where a frame of
+ * a fling outlasts the default 50 ms, it would otherwise draw a new window at every frame.
  */
 export const CONVERSATION_LIST_WINDOWING = {
   initialListSize: 12,
-  pageSize: 5,
+  pageSize: 10,
   windowSize: 5,
   scrollEventThrottle: 100,
 } as const;
