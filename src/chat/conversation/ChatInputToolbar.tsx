@@ -1,6 +1,6 @@
 // The composer at the foot of the conversation: the "+" menu, the text input, the camera and
 // microphone buttons while nothing is typed, and the send button.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseUiKit, Icon, ICON_SET } from '../../ui-kit';
 import { DialogList } from '../../ui-kit/base/DialogList';
@@ -64,9 +64,6 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
   const { text, onTextChanged, onSend, onPressCamera, onPressAudio, options, renderComposer } = props;
   const [currentInputText, setCurrentInputText] = useState(text ?? '');
   const [menuOpen, setMenuOpen] = useState(false);
-  // Drawn from its first opening on, and kept so that it fades out when closed.
-  const menuDrawn = useRef(false);
-  if (menuOpen) menuDrawn.current = true;
   const entries = Object.entries(options) as [ChatMenuId, ChatMenuEntry][];
   const changeText = (next: string) => {
     setCurrentInputText(next);
@@ -142,16 +139,12 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
           <Icon name="send" size={18} color="#ffffff" />
         </BaseUiKit.Button>
       </View>
-      {menuDrawn.current ? (
-        <DialogList
-          testID="chat-menu"
-          showDialog={menuOpen}
-          actions={entries.map(([id, entry]) =>
-            DialogList.createAction(id, entry.title, () => entry.action()),
-          )}
-          onCloseDialog={() => setMenuOpen(false)}
-        />
-      ) : null}
+      <DialogList
+        testID="chat-menu"
+        showDialog={menuOpen}
+        actions={entries.map(([id, entry]) => DialogList.createAction(id, entry.title, () => entry.action()))}
+        onCloseDialog={() => setMenuOpen(false)}
+      />
     </View>
   );
 }

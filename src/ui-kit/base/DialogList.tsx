@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 const styles = StyleSheet.create({
@@ -37,6 +38,11 @@ export function DialogList({
   dismissOnBackgroundTap = true,
   testID = 'dialog-list',
 }: DialogListProps) {
+  // Drawn from its first showing on, and kept so that it fades out when closed: a screen that
+  // never opens it builds no modal for it.
+  const shown = useRef(false);
+  if (showDialog) shown.current = true;
+  if (!shown.current) return null;
   const choose = (action: DialogAction) => {
     action.onPress();
     onCloseDialog?.();

@@ -129,10 +129,6 @@ function ChatListView({
   const [dialog, setDialog] = useState<{ message: ChatMessage; actions: DialogAction[] } | null>(null);
 
   const closeDialog = useCallback(() => setDialog(null), []);
-  // The dialog is drawn from its first opening on (and kept, so that it fades out when closed):
-  // a conversation that never opens it does not build it.
-  const dialogDrawn = useRef(false);
-  if (dialog) dialogDrawn.current = true;
 
   const act = useCallback(
     (action: MessageAction, message: ChatMessage) => {
@@ -304,14 +300,12 @@ function ChatListView({
         onLayout={onLayout}
         oldestEndInset={topInset}
       />
-      {dialogDrawn.current ? (
-        <DialogList
-          testID="message-options"
-          showDialog={dialog !== null}
-          actions={dialog?.actions ?? []}
-          onCloseDialog={closeDialog}
-        />
-      ) : null}
+      <DialogList
+        testID="message-options"
+        showDialog={dialog !== null}
+        actions={dialog?.actions ?? []}
+        onCloseDialog={closeDialog}
+      />
     </ChatCardMetricsContext.Provider>
   );
 }
