@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Platform, Text, View, type ViewStyle } from 'react-native';
 import { pop } from '../platform/navigation';
 import { Button } from './base/Button';
-import { StyleSheet } from './base/StyleSheet';
+import { StyleSheet, compiledPerValue } from './base/StyleSheet';
 import { Icon } from './icons/Icon';
 import { statusBarInset } from './statusBarInset';
 
@@ -39,19 +39,11 @@ const styles = StyleSheet.create({
 
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 15, right: 15 };
 
-// The band's height and top padding, compiled once per status-bar inset (it rarely changes):
-// a style set inline is written to the element again at every draw.
-const bands = new Map<number, ViewStyle>();
-function band(inset: number): ViewStyle {
-  let style = bands.get(inset);
-  if (!style) {
-    style = StyleSheet.create({
-      band: { height: BAR_HEIGHT + inset, paddingTop: IOS ? 20 : inset },
-    }).band;
-    bands.set(inset, style);
-  }
-  return style;
-}
+// The band's height and top padding, compiled once per status-bar inset (it rarely changes).
+const band = compiledPerValue((inset: number): ViewStyle => ({
+  height: BAR_HEIGHT + inset,
+  paddingTop: IOS ? 20 : inset,
+}));
 
 export interface ToolbarProps {
   title?: string;

@@ -7,11 +7,11 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import { Button } from '../../ui-kit/base/Button';
+import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import { Icon } from '../../ui-kit/icons/Icon';
 import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
 import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
@@ -92,21 +92,13 @@ const styles = StyleSheet.create({
   },
 });
 
-// Compiled once per value: the rows share a handful, drawn as classes rather than set on each row.
-const compiled = new Map<string, ViewStyle | TextStyle>();
-function compiledStyle<T extends ViewStyle | TextStyle>(key: string, make: () => T): T {
-  let style = compiled.get(key);
-  if (!style) {
-    style = StyleSheet.create({ style: make() }).style;
-    compiled.set(key, style);
-  }
-  return style as T;
-}
-
-const badgeWidth = (width: number) => compiledStyle(`badge ${width}`, () => ({ width }));
+// The rows share a handful of these, compiled once each rather than set on each row.
+const badgeWidth = compiledPerValue((width: number): ViewStyle => ({ width }));
 /** The room a preview of text alone leaves for what sits beside it. */
-const besideRoom = (room: number) =>
-  compiledStyle(`room ${room}`, () => ({ marginRight: -room, paddingRight: room }));
+const besideRoom = compiledPerValue((room: number): ViewStyle => ({
+  marginRight: -room,
+  paddingRight: room,
+}));
 
 export interface ConversationRowProps {
   conversation: ListedConversation;

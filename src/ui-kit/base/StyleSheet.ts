@@ -23,6 +23,24 @@ function create<T extends PlatformTable<T>>(table: T): Resolved<T> {
   return NativeStyleSheet.create(resolved) as unknown as Resolved<T>;
 }
 
+/**
+ * A style made from a value, compiled once per value, so that it is drawn as a class rather than
+ * written to the element at every draw. For values drawn a handful of times over (sizes, colours).
+ */
+export function compiledPerValue<V extends string | number, S extends AnyStyle>(
+  make: (value: V) => S,
+): (value: V) => S {
+  const compiled = new Map<V, S>();
+  return (value) => {
+    let style = compiled.get(value);
+    if (style === undefined) {
+      style = NativeStyleSheet.create({ style: make(value) }).style as S;
+      compiled.set(value, style);
+    }
+    return style;
+  };
+}
+
 export const StyleSheet = {
   create,
   hairlineWidth: NativeStyleSheet.hairlineWidth,

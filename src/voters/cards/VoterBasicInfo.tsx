@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ProfileImage } from '../../ui-kit';
+import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import { VOTER_DETAIL } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
 import { getVoterInfo, getVoterInfoStyle, type VoterDetailLabel } from '../widgets/voterInfo';
@@ -21,15 +22,7 @@ const styles = StyleSheet.create({
 const nameInLine = [styles.name, styles.lineName];
 
 // One compiled style per status colour, so that a status text draws with a class, not an inline style.
-const statusFacts = new Map<string, StyleProp<TextStyle>>();
-function statusFact(color: string) {
-  let style = statusFacts.get(color);
-  if (!style) {
-    style = [styles.fact, StyleSheet.create({ status: { color } }).status];
-    statusFacts.set(color, style);
-  }
-  return style;
-}
+const statusColour = compiledPerValue((color: string): TextStyle => ({ color }));
 
 export interface VoterBasicInfoProps {
   voter: VoterRecord;
@@ -80,7 +73,9 @@ export function VoterBasicInfo({
               {index > 0 ? <View style={styles.dot} /> : null}
               <Text
                 style={
-                  key === VOTER_DETAIL.VOTER_STATUS && statusColor ? statusFact(statusColor) : styles.fact
+                  key === VOTER_DETAIL.VOTER_STATUS && statusColor
+                    ? [styles.fact, statusColour(statusColor)]
+                    : styles.fact
                 }
               >
                 {String(value)}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import type { StatusButton } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
 
@@ -22,20 +23,13 @@ const styles = StyleSheet.create({
 
 const SELECTED_TITLE = [styles.title, styles.selectedTitle];
 
-// A button's look by its place and fill colour, compiled once, so that a card draws with classes.
-const looks = new Map<string, StyleProp<ViewStyle>>();
-function buttonLook(last: boolean, fill: string | null) {
-  const id = `${last}|${fill ?? ''}`;
-  let look = looks.get(id);
-  if (!look) {
-    const filled = fill
-      ? StyleSheet.create({ fill: { backgroundColor: fill, borderColor: fill } }).fill
-      : null;
-    look = [styles.button, last ? styles.last : null, filled];
-    looks.set(id, look);
-  }
-  return look;
-}
+// A button's fill colour, compiled once per colour, so that a card draws with classes.
+const filled = compiledPerValue((fill: string): ViewStyle => ({ backgroundColor: fill, borderColor: fill }));
+const buttonLook = (last: boolean, fill: string | null): StyleProp<ViewStyle> => [
+  styles.button,
+  last ? styles.last : null,
+  fill ? filled(fill) : null,
+];
 
 export interface VoterStatusActionsProps {
   voter: VoterRecord;
