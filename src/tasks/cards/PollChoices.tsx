@@ -23,6 +23,7 @@ const styles = StyleSheet.create({
   option: { flex: 1, minWidth: 0, fontSize: 14, marginLeft: 10, color: TEXT_DARK },
   locked: { color: 'rgb(163,163,168)' },
   half: { opacity: 0.5 },
+  number: { fontWeight: '700' },
 });
 
 /** Locked once the first button is done or "VIEW_RESULT", or the task is done. */
@@ -94,7 +95,7 @@ export function SurveyQuestions({ fields }: { fields: TaskEntityField[] | undefi
     <>
       {(fields ?? []).map((field, index) => (
         <Text key={field.id ?? index} style={styles.question}>
-          <Text style={{ fontWeight: '700' }}>{index + 1}.</Text> {field.name ?? ''}
+          <Text style={styles.number}>{index + 1}.</Text> {field.name ?? ''}
         </Text>
       ))}
     </>

@@ -9,10 +9,13 @@ import { APP_BLUE, TEXT_DARK } from './taskCardMetrics';
 import { deviceDigits } from '../../services/stringUtils';
 
 const styles = StyleSheet.create({
-  // The buttons stretch across the menu: as wide as it without measuring it, which would cost a
-  // forced layout and a second drawing of every card.
-  menu: { marginTop: 10, alignSelf: 'stretch' },
+  // The buttons stand in the card's own column, with no box of their own around them, and
+  // stretch across it: as wide as the menu would be, without measuring it. The first stands
+  // 10 below what is above the menu.
+  menu: { marginTop: 10 },
+  first: { marginTop: 18 },
   button: {
+    alignSelf: 'stretch',
     height: 38,
     borderWidth: 1,
     borderColor: '#d2d2d9',
@@ -47,17 +50,22 @@ export function TaskActionMenu({
   isOnDetailPage,
 }: TaskActionMenuProps) {
   const labels = TASK_ACTION_LABELS();
+  const drawn = (callToActions ?? []).filter(
+    (action) => !(isOnDetailPage && action?.type === TASK_ACTION_TYPES.VIEW_RESULT),
+  );
+  // Without buttons, the menu's gap alone.
+  if (drawn.length === 0) return <View style={styles.menu} testID="task-action-menu" />;
   return (
-    <View style={styles.menu} testID="task-action-menu">
-      {(callToActions ?? []).map((action, index) => {
+    <>
+      {drawn.map((action, index) => {
         const type = action?.type ?? '';
         const entry: MenuEntry = { ...action, type, value: { label: labels[type] ?? '' } };
         const key = `${type}-${index}`;
+        const place = index === 0 ? styles.first : null;
         if (type === TASK_ACTION_TYPES.VIEW_RESULT) {
-          if (isOnDetailPage) return null;
           // A label, not a button: a press reaches the card or row around it.
           return (
-            <View key={key} testID={`task-action-${type}`} style={[styles.button, styles.result]}>
+            <View key={key} testID={`task-action-${type}`} style={[styles.button, styles.result, place]}>
               {action.isInProgress ? (
                 <ActivityIndicator size="small" color={APP_BLUE} />
               ) : (
@@ -74,7 +82,7 @@ export function TaskActionMenu({
             testID={`task-action-${type}`}
             data={entry}
             disabled={waitsForChoice}
-            style={[styles.button, waitsForChoice && styles.dimmed]}
+            style={[styles.button, place, waitsForChoice && styles.dimmed]}
             onPress={({ data }) => handleActionPress?.(data)}
           >
             {action.isInProgress ? (
@@ -95,6 +103,6 @@ export function TaskActionMenu({
           </Button>
         );
       })}
-    </View>
+    </>
   );
 }

@@ -6,13 +6,15 @@ import { useLayoutWidth } from '../../ui-kit/layoutWidth';
 export const APP_BLUE = '#40a3f5';
 export const TEXT_DARK = '#373741';
 export const TEXT_GREY = '#82828c';
+export const CHAT_MEDIA_HEIGHT = 120;
+const LIST_MEDIA_HEIGHT = 150;
 
 export function taskCardMetrics(width: number) {
   return {
     chatCardWidth: Math.round(width * 0.75) + 8,
-    chatMediaHeight: 120,
+    chatMediaHeight: CHAT_MEDIA_HEIGHT,
     listMediaWidth: width - 34,
-    listMediaHeight: 150,
+    listMediaHeight: LIST_MEDIA_HEIGHT,
   };
 }
 
@@ -25,8 +27,18 @@ export const taskCardStyles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700', color: TEXT_DARK },
   details: { fontSize: 14, color: TEXT_DARK, lineHeight: 20, marginTop: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
-  tagLabel: { color: '#ffffff', fontSize: 11, fontWeight: '500' },
+  // A label in its own rounded box: kept from shrinking, so it never wraps.
+  tag: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginLeft: 8,
+    flexShrink: 0,
+    color: '#ffffff',
+    fontSize: 11,
+    fontWeight: '500',
+  },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   discPicture: { width: 26, height: 26 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
@@ -34,6 +46,11 @@ export const taskCardStyles = StyleSheet.create({
   headerLine: { fontSize: 13, color: TEXT_DARK },
   headerBlue: { color: APP_BLUE, fontWeight: '500' },
   headerDate: { fontSize: 12, color: TEXT_GREY, marginTop: 2 },
-  listMedia: { borderTopLeftRadius: 6, borderTopRightRadius: 6, overflow: 'hidden' },
+  listMedia: {
+    height: LIST_MEDIA_HEIGHT,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    overflow: 'hidden',
+  },
   senderName: { fontSize: 14, color: APP_BLUE, fontWeight: '500', marginTop: 8 },
 });

@@ -16,6 +16,7 @@ import type { Attachment, Task } from '../../model/sharedPropTypes';
 import { taskEntityOf } from '../../model/taskEntity';
 import { CardMedia, Icon } from '../../ui-kit';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
+import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import { getTaskStatus } from './taskStatus';
 import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
 
@@ -23,19 +24,23 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#f2f2f7' },
 });
 
+const discColour = compiledPerValue((backgroundColor: string): ViewStyle => ({ backgroundColor }));
+const listMediaSize = compiledPerValue((width: number): ViewStyle => ({ width }));
+
 export interface TaskStatusProps {
   taskDueDate?: number;
   isCompleted?: boolean;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
 }
 
 export function TaskStatus({ taskDueDate, isCompleted, style }: TaskStatusProps) {
   const status = getTaskStatus(taskDueDate, isCompleted);
   if (!status.label) return null;
+  // The label is the tag: its own padding and colour make the rounded box.
   return (
-    <View testID={`task-status-${status.kind}`} style={[taskCardStyles.tag, status.style, style]}>
-      <Text style={taskCardStyles.tagLabel}>{status.label}</Text>
-    </View>
+    <Text testID={`task-status-${status.kind}`} style={[taskCardStyles.tag, status.style, style]}>
+      {status.label}
+    </Text>
   );
 }
 
@@ -83,7 +88,7 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
   const tagged = headerInfo.showStatus !== false && showsStatusFor(headerInfo.creatorId);
   return (
     <View style={taskCardStyles.header} testID="task-profile-header">
-      <View style={[taskCardStyles.disc, { backgroundColor: iconColor }]}>
+      <View style={[taskCardStyles.disc, iconColor ? discColour(iconColor) : null]}>
         {imageSource ? (
           <Picture source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
         ) : (
@@ -124,12 +129,7 @@ export function TaskMedia({
   canOpenModal?: boolean;
 }) {
   const metrics = useTaskCardMetrics();
-  const frame = [
-    styles.box,
-    taskCardStyles.listMedia,
-    { width: metrics.listMediaWidth, height: metrics.listMediaHeight },
-    imageStyle,
-  ];
+  const frame = [styles.box, taskCardStyles.listMedia, listMediaSize(metrics.listMediaWidth), imageStyle];
   const first = imageInfo.attachments?.[0];
   if (!first || !first.source) {
     // The box is the picture's own: its entries all lay out an image as well.

@@ -1,4 +1,5 @@
 // The status tag of a task: done, pending (no due date, or due today or later) or expired.
+import { StyleSheet } from 'react-native';
 import { dates } from '../../core/dates';
 import { formatString } from '../../services/stringUtils';
 
@@ -11,12 +12,15 @@ export interface TaskStatusTag {
   label: string;
 }
 
-const DAY_FORMAT = 'D MMM, YY';
-const tag = (kind: StatusKind, label: string): TaskStatusTag => ({
-  kind,
-  style: { backgroundColor: STATUS_COLORS[kind] },
-  label,
+// Compiled once: a tag's colour is drawn as a class, not written to every tag.
+const TAG_STYLES = StyleSheet.create({
+  completed: { backgroundColor: STATUS_COLORS.completed },
+  pending: { backgroundColor: STATUS_COLORS.pending },
+  expired: { backgroundColor: STATUS_COLORS.expired },
 });
+
+const DAY_FORMAT = 'D MMM, YY';
+const tag = (kind: StatusKind, label: string): TaskStatusTag => ({ kind, style: TAG_STYLES[kind], label });
 
 /** "Done" wins; a task due earlier today still shows "Due on" today; only an earlier day expires. */
 export function getTaskStatus(

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../app/store/configureStore';
 import type { Task } from '../../model/sharedPropTypes';
+import * as navigation from '../../platform/navigation/navigationService';
 import * as factory from '../cards/list/taskCardFactory';
 import { TaskList, type TaskListProps } from './TaskList';
 import type { TaskListItem } from './taskListSelectors';
@@ -50,5 +51,36 @@ describe('TaskList', () => {
     expect(screen.getByTestId('task-row-3')).toBeTruthy();
     // Only the new row is drawn.
     expect(drawn).toHaveBeenCalledTimes(3);
+  });
+
+  it("draws each row as its card's own box, which opens the task while its buttons do their own", () => {
+    const navigate = vi.spyOn(navigation, 'navigate').mockReturnValue(true);
+    const noop = () => undefined;
+    const karya = { ...item('7'), task: { ...item('7').task, callToActions: [{ type: 'FORWARD' }] } };
+    const other = { ...item('8'), task: { ...item('8').task, type: 'OTHER' } };
+    render(
+      <Provider store={createAppStore()}>
+        <TaskList
+          tasks={[karya, other]}
+          isLoading={false}
+          isLoadingMore={false}
+          error={null}
+          taskCount={2}
+          taskType="assignedToMe"
+          fetchTaskList={noop}
+          fetchSpecificTaskList={noop}
+          onSubmitPoll={noop}
+          onSubmitSurvey={noop}
+        />
+      </Provider>,
+    );
+    const row = screen.getByTestId('task-row-7');
+    expect(row.firstElementChild?.getAttribute('data-testid')).toBe('task-profile-header');
+    expect(row.querySelector('[data-testid="karya-card"]')).toBeNull();
+    fireEvent.click(screen.getByTestId('task-action-FORWARD'));
+    fireEvent.click(row);
+    expect(navigate.mock.calls.map(([key]) => key)).toEqual(['forwardTaskList', 'karyaCardDetail']);
+    // A type without a card still takes its row's press.
+    expect(screen.getByTestId('task-row-8').textContent).toBe('');
   });
 });

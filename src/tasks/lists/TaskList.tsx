@@ -1,5 +1,14 @@
 // One tab of the task lists: its cards, a loader, the empty or error view, and paging.
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import type { TaskOwnerType } from '../../model/taskConstants';
@@ -15,7 +24,7 @@ export const TASK_LIST_PAGE_SIZE = 5;
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'rgb(248, 248,251)' },
-  row: { marginTop: 10 },
+  emptyRow: { marginTop: 10 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { paddingVertical: 16 },
 });
@@ -40,24 +49,23 @@ interface TaskRowProps {
   onSubmitSurvey(request: RequestDTO): void;
 }
 
-// A page appended to the list leaves the rows already drawn alone.
+// A page appended to the list leaves the rows already drawn alone. The card is the row's
+// pressable box; a type without a card leaves the row an empty one.
 const TaskRow = memo(function TaskRow({ item, userId, onSubmitPoll, onSubmitSurvey }: TaskRowProps) {
   const owner = ownerNameOf(item.createdBy, userId);
+  const row = {
+    testID: `task-row-${item.id}`,
+    onPress: () => onPressTaskCard({ data: { task: item.task, owner, createdIn: item.createdIn } }),
+  };
   return (
-    <Button
-      holdsButtons
-      testID={`task-row-${item.id}`}
-      style={styles.row}
-      onPress={() => onPressTaskCard({ data: { task: item.task, owner, createdIn: item.createdIn } })}
-    >
-      {renderTasksCardFromTaskType({
-        task: item.task,
-        name: owner,
-        createdIn: item.createdIn,
-        onSubmitPoll,
-        onSubmitSurvey,
-      })}
-    </Button>
+    renderTasksCardFromTaskType({
+      task: item.task,
+      name: owner,
+      createdIn: item.createdIn,
+      onSubmitPoll,
+      onSubmitSurvey,
+      row,
+    }) ?? <Button holdsButtons testID={row.testID} style={styles.emptyRow} onPress={row.onPress} />
   );
 });
 
@@ -105,16 +113,22 @@ export function TaskList(props: TaskListProps) {
     ),
     [userId, onSubmitPoll, onSubmitSurvey],
   );
+  // A page appended to the list is drawn in a transition, between frames, rather than within the
+  // store's update; the first page is drawn at once.
+  const deferred = useDeferredValue(tasks);
+  const shown = deferred.length === 0 ? tasks : deferred;
   const list = useMemo(
     () => (
       <ListView
         testID={`task-list-${taskType}`}
         style={styles.list}
-        data={tasks}
+        data={shown}
         rowKey={rowKey}
         // A first page's worth: each next page is drawn as the scroll reaches it, as the first was.
         initialListSize={TASK_LIST_PAGE_SIZE}
         pageSize={TASK_LIST_PAGE_SIZE}
+        // A card is a few dozen boxes: the ones a scroll brings are drawn between frames.
+        drawsScrolledRowsBetweenFrames
         onEndReached={() => {
           const { isLoadingMore: loading, taskCount: count, held, next } = paging.current;
           if (!loading && held < count) next(taskType);
@@ -123,7 +137,7 @@ export function TaskList(props: TaskListProps) {
         renderRow={renderRow}
       />
     ),
-    [tasks, taskType, renderRow, renderFooter],
+    [shown, taskType, renderRow, renderFooter],
   );
   if (isLoading && !error) {
     return (

@@ -1,19 +1,23 @@
 // What the five chat cards share: a pressable card that opens the task's detail page, the
 // media box at the chat measures, the sender's name, the title row and the action menu.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import type { Task } from '../../../model/sharedPropTypes';
 import { navigate } from '../../../platform/navigation/navigationService';
 import { Button } from '../../../ui-kit/base/Button';
+import { compiledPerValue } from '../../../ui-kit/base/StyleSheet';
 import { TaskActionMenu, type MenuEntry } from '../TaskActionMenu';
 import { TaskMedia, TaskStatus, TaskTitle, showsStatusFor, unreadableTaskTitle } from '../taskCardParts';
-import { taskCardStyles, useTaskCardMetrics } from '../taskCardMetrics';
+import { CHAT_MEDIA_HEIGHT, taskCardStyles, useTaskCardMetrics } from '../taskCardMetrics';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff' },
   body: { paddingHorizontal: 10, paddingBottom: 10 },
   mediaCorners: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
 });
+
+const cardWidth = compiledPerValue((width: number): ViewStyle => ({ width }));
+const chatMediaSize = compiledPerValue((width: number): ViewStyle => ({ width, height: CHAT_MEDIA_HEIGHT }));
 
 export interface ChatCardProps {
   taskData: Task;
@@ -43,12 +47,12 @@ export function ChatCardFrame(props: ChatCardFrameProps) {
     <Button
       holdsButtons
       testID={props.testID}
-      style={[styles.card, { width }]}
+      style={[styles.card, cardWidth(width)]}
       onPress={() => navigate(props.detailRoute, props.detailParams)}
     >
       <TaskMedia
         imageInfo={{ attachments: taskData.attachments, imageSource: picture }}
-        imageStyle={[styles.mediaCorners, { width, height: metrics.chatMediaHeight }]}
+        imageStyle={[styles.mediaCorners, chatMediaSize(width)]}
       />
       <View style={styles.body}>
         {senderName && shouldShowSenderName ? (

@@ -6,6 +6,7 @@ import type { Task } from '../../../model/sharedPropTypes';
 import { TASK_TYPES } from '../../../model/taskConstants';
 import type { RequestDTO } from '../../../transport/commands/commandTypes';
 import { PICTURES } from '../../../ui-kit';
+import { Button } from '../../../ui-kit/base/Button';
 import { taskEntityOf } from '../../../model/taskEntity';
 import { handleCardAction, type CardActionContext, type CardKind } from '../cardActions';
 import { PollChoices, SurveyQuestions, isPollLocked, usePollChoice } from '../PollChoices';
@@ -23,14 +24,23 @@ import {
 const styles = StyleSheet.create({
   // The media box is the window less 34 wide: 17 on either side centre it over the rest.
   card: { backgroundColor: '#ffffff', paddingHorizontal: 17, paddingBottom: 12 },
+  // In a list, rows stand apart by a gap above each.
+  rowCard: { backgroundColor: '#ffffff', paddingHorizontal: 17, paddingBottom: 12, marginTop: 10 },
   title: { marginTop: 10 },
 });
+
+/** A list row's press: the card is then the row's pressable box itself, not a box inside it. */
+export interface ListRowPress {
+  testID: string;
+  onPress(): void;
+}
 
 export interface ListCardProps {
   taskData: Task;
   owner?: string;
   createdIn?: string;
   isOnDetailPage?: boolean;
+  row?: ListRowPress;
 }
 
 const KIND_HEADER = {
@@ -70,10 +80,10 @@ function ListCardFrame(props: {
   children?: ReactNode;
   testID: string;
 }) {
-  const { taskData, isOnDetailPage } = props.card;
+  const { taskData, isOnDetailPage, row } = props.card;
   const unreadable = unreadableTaskTitle(taskData);
-  return (
-    <View style={styles.card} testID={props.testID}>
+  const content = (
+    <>
       <TaskProfileHeader headerInfo={props.header} />
       <TaskMedia
         imageInfo={{ attachments: taskData.attachments, imageSource: props.picture }}
@@ -89,6 +99,15 @@ function ListCardFrame(props: {
           handleActionPress={(entry) => handleCardAction(props.kind, entry, taskData, props.context)}
         />
       )}
+    </>
+  );
+  return row ? (
+    <Button holdsButtons testID={row.testID} style={styles.rowCard} onPress={row.onPress}>
+      {content}
+    </Button>
+  ) : (
+    <View style={styles.card} testID={props.testID}>
+      {content}
     </View>
   );
 }

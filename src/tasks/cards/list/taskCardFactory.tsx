@@ -4,7 +4,14 @@ import { TASK_TYPES } from '../../../model/taskConstants';
 import { navigate } from '../../../platform/navigation/navigationService';
 import { EVENT_TRACKING_CONSTANTS, trackEvent } from '../../../services/analytics';
 import type { RequestDTO } from '../../../transport/commands/commandTypes';
-import { CaptureVoterDetailsCard, KaryaCard, MarkVoterCard, PollCard, SurveyCard } from './ListTaskCards';
+import {
+  CaptureVoterDetailsCard,
+  KaryaCard,
+  MarkVoterCard,
+  PollCard,
+  SurveyCard,
+  type ListRowPress,
+} from './ListTaskCards';
 
 export interface TaskCardSource {
   task: Task;
@@ -12,6 +19,8 @@ export interface TaskCardSource {
   createdIn?: Contact;
   onSubmitPoll?: (request: RequestDTO) => void;
   onSubmitSurvey?: (request: RequestDTO) => unknown;
+  /** The list row the card is drawn as. */
+  row?: ListRowPress;
 }
 
 export function renderTasksCardFromTaskType({
@@ -20,12 +29,13 @@ export function renderTasksCardFromTaskType({
   createdIn,
   onSubmitPoll,
   onSubmitSurvey,
+  row,
 }: TaskCardSource) {
   const where = createdIn?.name ?? '';
   switch (task.type) {
     case TASK_TYPES.SOCIAL_SHARE:
     case TASK_TYPES.KARYA:
-      return <KaryaCard taskData={task} owner={name} createdIn={where} />;
+      return <KaryaCard taskData={task} owner={name} createdIn={where} row={row} />;
     case TASK_TYPES.SURVEY:
     case TASK_TYPES.PUBLIC_PULSE:
       return (
@@ -35,14 +45,17 @@ export function renderTasksCardFromTaskType({
           createdIn={where}
           cardType={task.type}
           onSubmitSurvey={onSubmitSurvey}
+          row={row}
         />
       );
     case TASK_TYPES.POLL:
-      return <PollCard taskData={task} owner={name} createdIn={where} onSubmitPoll={onSubmitPoll} />;
+      return (
+        <PollCard taskData={task} owner={name} createdIn={where} onSubmitPoll={onSubmitPoll} row={row} />
+      );
     case TASK_TYPES.CAPTURE_VOTER_DETAILS:
-      return <CaptureVoterDetailsCard taskData={task} owner={name} />;
+      return <CaptureVoterDetailsCard taskData={task} owner={name} row={row} />;
     case TASK_TYPES.MARK_VOTER:
-      return <MarkVoterCard taskData={task} owner={name} />;
+      return <MarkVoterCard taskData={task} owner={name} row={row} />;
     default:
       return null;
   }
