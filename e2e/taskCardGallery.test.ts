@@ -77,14 +77,20 @@ describe('task cards of both families in Chromium', () => {
         }
         return found;
       });
-      // Every answer button, and a "View Result" label, spans its menu.
+      // Every answer button, and a "View Result" label, spans the column it stands in.
       const narrowButtons = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('[data-testid="task-action-menu"]')].flatMap((menu) => {
-          const width = menu.getBoundingClientRect().width;
-          return [...menu.querySelectorAll<HTMLElement>(':scope > [data-testid^="task-action-"]')]
-            .filter((button) => Math.abs(button.getBoundingClientRect().width - width) > 0.5)
-            .map((button) => button.dataset.testid);
-        }),
+        [
+          ...document.querySelectorAll<HTMLElement>(
+            '[data-testid^="task-action-"]:not([data-testid="task-action-menu"])',
+          ),
+        ]
+          .filter((button) => {
+            const column = button.parentElement!;
+            const style = getComputedStyle(column);
+            const width = column.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+            return Math.abs(button.getBoundingClientRect().width - width) > 0.5;
+          })
+          .map((button) => button.dataset.testid),
       );
       expect(narrowButtons).toEqual([]);
       const height = await page.evaluate(
