@@ -205,6 +205,17 @@ describe('task lists', () => {
     expect(after[0]).toBe(first);
     expect(after[1]).not.toBe(second);
     expect(after[1].task.callToActions).toEqual([]);
+
+    // A creator whose record changes gives each of their rows a new item.
+    const renamed = normaliseTaskList({
+      assignedToMe: [{ ...entry('4'), createdBy: { ...entry('4').createdBy, name: 'Rajesh Patel' } }],
+      assignedToMeCount: 9,
+      createdByMeCount: 1,
+    });
+    store.dispatch({ type: FETCH_TASK.SUCCESS, payload: renamed, meta: { requestType: 'LOAD_MORE' } });
+    const named = select(store.getState()).assignedToMe;
+    expect(named.map((item) => item.createdBy?.name)).toEqual(Array(4).fill('Rajesh Patel'));
+    expect(named[0]).not.toBe(first);
   });
 
   it("keep a conversation's pair under its contact id, made on first use, and fail it with a text", () => {

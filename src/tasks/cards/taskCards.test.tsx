@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../app/store/configureStore';
+import { setDateLocale } from '../../core/dates';
 import { adaptIncomingTaskPayload } from '../../data/messages/adapters/messageContentAdapters';
 import type { Task } from '../../model/sharedPropTypes';
 import * as navigation from '../../platform/navigation/navigationService';
@@ -26,6 +27,17 @@ describe('getTaskStatus', () => {
     ['due yesterday', at(9, 23), false, 'expired', 'Expired'],
   ])('%s', (_label, dueDate, completed, kind, label) => {
     expect(getTaskStatus(dueDate, completed, now)).toMatchObject({ kind, label });
+  });
+
+  it('keeps a task due earlier today pending after the language changes', () => {
+    expect(getTaskStatus(at(10, 9), false, now).kind).toBe('pending');
+    try {
+      setDateLocale('gu-IN');
+      expect(getTaskStatus(at(10, 9), false, now).kind).toBe('pending');
+      expect(getTaskStatus(at(9, 23), false, now).kind).toBe('expired');
+    } finally {
+      setDateLocale('en-US');
+    }
   });
 });
 

@@ -22,6 +22,18 @@ const TAG_STYLES = StyleSheet.create({
 const DAY_FORMAT = 'D MMM, YY';
 const tag = (kind: StatusKind, label: string): TaskStatusTag => ({ kind, style: TAG_STYLES[kind], label });
 
+// Today's day text, kept for the minute in the language it was written in: every tag of a
+// list compares against it.
+let today: { minute: number; locale: string; text: string } | null = null;
+function todayText(now: number): string {
+  const minute = Math.floor(now / 60000);
+  const time = dates(now);
+  const locale = time.locale();
+  if (today?.minute !== minute || today.locale !== locale)
+    today = { minute, locale, text: time.format(DAY_FORMAT) };
+  return today.text;
+}
+
 /** "Done" wins; a task due earlier today still shows "Due on" today; only an earlier day expires. */
 export function getTaskStatus(
   dueDate: number | undefined,
@@ -31,6 +43,6 @@ export function getTaskStatus(
   if (completed === true) return tag('completed', __('Done'));
   if (!dueDate) return tag('pending', __('Pending'));
   const due = dates(dueDate).format(DAY_FORMAT);
-  if (dueDate < now && due !== dates(now).format(DAY_FORMAT)) return tag('expired', __('Expired'));
+  if (dueDate < now && due !== todayText(now)) return tag('expired', __('Expired'));
   return tag('pending', formatString(__('Due on {taskDueDate}'), { taskDueDate: due }) ?? '');
 }

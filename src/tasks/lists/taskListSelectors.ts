@@ -23,13 +23,12 @@ export const EMPTY_OBJECT: TaskListEntries = Object.freeze({
   createdByMe: Object.freeze([]) as unknown as TaskListItem[], // frozen: shared by every empty result
 }) as TaskListEntries;
 
-// Each page's reply brings its creators' records anew: the same fields count as the same record.
-const sameContact = (held: Contact | undefined, next: Contact | undefined) =>
-  held === next || (held !== undefined && next !== undefined && shallowEqual(held, next));
-
 export function makeTaskEntriesSelector(key: string) {
   // An entry whose task and contacts stand as they were keeps its item, so its row is not drawn again.
   let made = new Map<string, TaskListItem>();
+  // Each page's reply brings its creators' records anew: the same fields count as the same
+  // record, compared once a record, not once a row.
+  let kept = new Map<string, Contact>();
   return createSelector(
     [
       (state: RootState) => ownValue(state.collaboration.tasks.byGroup, key)?.byAssignType,
@@ -37,26 +36,37 @@ export function makeTaskEntriesSelector(key: string) {
       (state: RootState) => state.collaboration.contacts,
     ],
     (lists, data, contacts): TaskListEntries => {
-      const kept = new Map<string, TaskListItem>();
+      const items = new Map<string, TaskListItem>();
+      const records = new Map<string, Contact>();
+      const stable = (id: string | undefined): Contact | undefined => {
+        if (!id) return undefined;
+        const known = records.get(id);
+        if (known) return known;
+        const next = ownValue(contacts, id);
+        if (!next) return undefined;
+        const held = kept.get(id);
+        const record = held !== undefined && shallowEqual(held, next) ? held : next;
+        records.set(id, record);
+        return record;
+      };
       const join = (ids: readonly string[] | undefined): TaskListItem[] =>
         (ids ?? []).flatMap((id) => {
           const entry = ownValue(data, id);
           if (!entry?.task) return [];
-          const createdBy = entry.createdBy ? ownValue(contacts, entry.createdBy) : undefined;
-          const createdIn = entry.createdIn ? ownValue(contacts, entry.createdIn) : undefined;
+          const createdBy = stable(entry.createdBy);
+          const createdIn = stable(entry.createdIn);
           const before = made.get(id);
           const item =
-            before?.task === entry.task &&
-            sameContact(before.createdBy, createdBy) &&
-            sameContact(before.createdIn, createdIn)
+            before?.task === entry.task && before.createdBy === createdBy && before.createdIn === createdIn
               ? before
               : { id, task: entry.task, createdBy, createdIn };
-          kept.set(id, item);
+          items.set(id, item);
           return [item];
         });
       const assignedToMe = join(lists?.assignedToMe);
       const createdByMe = join(lists?.createdByMe);
-      made = kept;
+      made = items;
+      kept = records;
       if (key === GROUP_BY.ALL && assignedToMe.length === 0 && createdByMe.length === 0) return EMPTY_OBJECT;
       return { assignedToMe, createdByMe };
     },
