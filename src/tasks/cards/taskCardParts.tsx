@@ -17,6 +17,7 @@ import { taskEntityOf } from '../../model/taskEntity';
 import { CardMedia, Icon } from '../../ui-kit';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
+import { CoverPicture } from './CoverPicture';
 import { getTaskStatus } from './taskStatus';
 import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
 
@@ -134,9 +135,7 @@ export function TaskMedia({
   if (!first || !first.source) {
     // The box is the picture's own: its entries all lay out an image as well.
     const box = frame as StyleProp<ImageStyle>;
-    return (
-      <Picture source={imageInfo.imageSource} style={box} resizeMode="cover" testID="task-media-default" />
-    );
+    return <CoverPicture source={imageInfo.imageSource} style={box} testID="task-media-default" />;
   }
   // The media card sizes itself from what it is given, not from the box around it.
   const { width, height } = StyleSheet.flatten<ViewStyle>(frame);

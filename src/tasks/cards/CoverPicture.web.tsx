@@ -1,0 +1,29 @@
+// A card's default picture in a browser: the box's own background, covering it as the picture
+// view would, so a card draws one box for it rather than a box and an <img> with its listeners.
+// The pictures are the app's own, few and fixed: each is compiled once, as a class.
+import { View, type ImageURISource, type ViewStyle } from 'react-native';
+import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
+import { Picture } from '../../ui-kit/base/NetworkImagePicture';
+import type { CoverPictureProps } from './coverPictureProps';
+
+const cover = compiledPerValue(
+  (uri: string) =>
+    ({
+      backgroundImage: `url(${JSON.stringify(uri)})`,
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    }) as unknown as ViewStyle,
+);
+
+function addressOf(source: CoverPictureProps['source']): string | null {
+  if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
+  const { uri } = source as ImageURISource;
+  return typeof uri === 'string' && uri !== '' ? uri : null;
+}
+
+export function CoverPicture({ source, style, testID }: CoverPictureProps) {
+  const uri = addressOf(source);
+  if (!uri) return <Picture source={source} style={style} resizeMode="cover" testID={testID} />;
+  return <View style={[style as ViewStyle, cover(uri)]} testID={testID} />;
+}
