@@ -11,6 +11,7 @@ import * as payloads from '../taskPayloads';
 import { TaskMessageCard } from './chat/ChatTaskCards';
 import { onPressTaskCard, renderTasksCardFromTaskType } from './list/taskCardFactory';
 import { TaskActionMenu } from './TaskActionMenu';
+import { TaskMedia } from './taskCardParts';
 import { getTaskStatus } from './taskStatus';
 
 afterEach(() => vi.restoreAllMocks());
@@ -79,6 +80,24 @@ const task = (type: string): Task => ({
   type,
   payload,
   callToActions: [{ type: 'FORWARD' }],
+});
+
+describe('TaskMedia', () => {
+  it("draws a card's default picture as its box's own background, and an attachment in the box", () => {
+    const picture = { uri: '/assets/Poll_1x.png' };
+    const { rerender } = render(<TaskMedia imageInfo={{ imageSource: picture }} />);
+    const box = screen.getByTestId('task-media-default');
+    expect(box.children).toHaveLength(0);
+    expect(getComputedStyle(box).backgroundImage).toBe('url("/assets/Poll_1x.png")');
+    expect(getComputedStyle(box).backgroundSize).toBe('cover');
+    rerender(
+      <TaskMedia
+        imageInfo={{ imageSource: picture, attachments: [{ type: 'IMAGE', source: 'https://a/b.jpg' }] }}
+      />,
+    );
+    expect(screen.queryByTestId('task-media-default')).toBeNull();
+    expect(screen.getByTestId('task-media')).toBeTruthy();
+  });
 });
 
 describe('the card of each task type', () => {
