@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { taskListProps } from '../../../test/taskListProps';
 import { createAppStore } from '../../app/store/configureStore';
 import { setDateLocale } from '../../core/dates';
 import { adaptIncomingTaskPayload } from '../../data/messages/adapters/messageContentAdapters';
@@ -136,22 +137,10 @@ describe('the card of each task type', () => {
     ['MARK_VOTER', 'mark-voter-message-card', 'markAsVoterDetailsPage'],
   ])('%s: chat card and list row hold their buttons without nesting them', (type, chatCard, route) => {
     const navigate = vi.spyOn(navigation, 'navigate').mockReturnValue(true);
-    const noop = () => undefined;
     const { container } = render(
       <Provider store={createAppStore()}>
         <TaskMessageCard currentMessage={{ task: task(type) }} senderName="Rajesh" />
-        <TaskList
-          tasks={[{ id: '11', task: task(type) }]}
-          isLoading={false}
-          isLoadingMore={false}
-          error={null}
-          taskCount={1}
-          taskType="assignedToMe"
-          fetchTaskList={noop}
-          fetchSpecificTaskList={noop}
-          onSubmitPoll={noop}
-          onSubmitSurvey={noop}
-        />
+        <TaskList {...taskListProps([{ id: '11', task: task(type) }])} />
       </Provider>,
     );
     // The voter details card of a list row carries no menu.

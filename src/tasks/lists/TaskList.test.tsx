@@ -4,7 +4,8 @@ import { createAppStore } from '../../app/store/configureStore';
 import type { Task } from '../../model/sharedPropTypes';
 import * as navigation from '../../platform/navigation/navigationService';
 import * as factory from '../cards/list/taskCardFactory';
-import { TaskList, type TaskListProps } from './TaskList';
+import { taskListProps } from '../../../test/taskListProps';
+import { TaskList } from './TaskList';
 import type { TaskListItem } from './taskListSelectors';
 
 const item = (id: string): TaskListItem => ({
@@ -19,22 +20,9 @@ describe('TaskList', () => {
   it('shows a spinner under its rows while the next page loads, without drawing the rows again', () => {
     const drawn = vi.spyOn(factory, 'renderTasksCardFromTaskType');
     const store = createAppStore();
-    const noop = () => undefined;
-    const list = (tasks: TaskListItem[], isLoadingMore: boolean): TaskListProps => ({
-      tasks,
-      isLoading: false,
-      isLoadingMore,
-      error: null,
-      taskCount: 10,
-      taskType: 'assignedToMe',
-      fetchTaskList: noop,
-      fetchSpecificTaskList: noop,
-      onSubmitPoll: noop,
-      onSubmitSurvey: noop,
-    });
     const draw = (tasks: TaskListItem[], isLoadingMore: boolean) => (
       <Provider store={store}>
-        <TaskList {...list(tasks, isLoadingMore)} />
+        <TaskList {...taskListProps(tasks, { isLoadingMore, taskCount: 10 })} />
       </Provider>
     );
     const firstPage = [item('1'), item('2')];
@@ -55,23 +43,11 @@ describe('TaskList', () => {
 
   it("draws each row as its card's own box, which opens the task while its buttons do their own", () => {
     const navigate = vi.spyOn(navigation, 'navigate').mockReturnValue(true);
-    const noop = () => undefined;
     const karya = { ...item('7'), task: { ...item('7').task, callToActions: [{ type: 'FORWARD' }] } };
     const other = { ...item('8'), task: { ...item('8').task, type: 'OTHER' } };
     render(
       <Provider store={createAppStore()}>
-        <TaskList
-          tasks={[karya, other]}
-          isLoading={false}
-          isLoadingMore={false}
-          error={null}
-          taskCount={2}
-          taskType="assignedToMe"
-          fetchTaskList={noop}
-          fetchSpecificTaskList={noop}
-          onSubmitPoll={noop}
-          onSubmitSurvey={noop}
-        />
+        <TaskList {...taskListProps([karya, other])} />
       </Provider>,
     );
     const row = screen.getByTestId('task-row-7');
