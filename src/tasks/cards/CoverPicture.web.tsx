@@ -13,7 +13,7 @@ const cover = compiledPerValue(
       backgroundSize: 'cover',
       backgroundPosition: 'center',
       backgroundRepeat: 'no-repeat',
-    }) as unknown as ViewStyle,
+    }) as unknown as ViewStyle, // the background entries are a browser's, not in the view style type
 );
 
 function addressOf(source: CoverPictureProps['source']): string | null {
