@@ -6,7 +6,7 @@ import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
 import type { BubbleProps } from './bubbleProps';
 import { CARD_BORDER_RADIUS, useChatCardMetrics } from './chatCardMetrics';
 import { MessageContentView } from './MessageContentView';
-import { drawsMedia, MessageTicks, MessageTime } from './messageMarks';
+import { drawsMedia, isOverMedia, MessageTime, OwnMessageFoot } from './messageMarks';
 import { timeLabel } from './messageDays';
 import { PRESS_AREA_STYLE } from '../../../ui-kit/base/pressArea';
 import { compiledPerValue } from '../../../ui-kit/base/StyleSheet';
@@ -57,13 +57,14 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
   const time = timeLabel(currentMessage, locale);
   // Another's message has no ticks: its time needs no row of its own.
   const foot = own ? (
-    <View style={[styles.foot, overMedia ? styles.overMedia : null]}>
-      <MessageTime message={currentMessage} text={time} />
-      <MessageTicks message={currentMessage} />
-    </View>
+    <OwnMessageFoot
+      message={currentMessage}
+      text={time}
+      style={overMedia ? [styles.foot, styles.overMedia] : styles.foot}
+    />
   ) : (
     <MessageTime
-      message={currentMessage}
+      white={isOverMedia(currentMessage)}
       text={time}
       style={overMedia ? [styles.lone, styles.overMedia] : styles.lone}
     />
