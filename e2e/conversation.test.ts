@@ -15,7 +15,9 @@ const bubble = (page: Page, text: string) =>
   page.locator('[data-testid^="message-row-"]').filter({ has: page.getByText(text, { exact: true }) });
 
 async function longPress(page: Page, row: Locator) {
-  const box = (await row.getByTestId('message-bubble').boundingBox())!;
+  // A bubble without a resend mark is its row; a failed one sits in the row beside its mark.
+  const inner = row.getByTestId('message-bubble');
+  const box = (await ((await inner.count()) > 0 ? inner : row).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);

@@ -1,7 +1,7 @@
 // The screen of "chatConversation": one open conversation's store state and everything it
 // does towards the server, handed to ChatScreen.
 import { currentChatClientHandler } from '../../transport/chatClientSlot';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
@@ -75,7 +75,10 @@ export function ChatContainer({ route, navigation }: ChatContainerProps) {
   const store = useStore() as AppStore;
   // The app's one chat client, as it stood when the conversation opened.
   const chatClient = useRef<ChatClientHandler | null>(currentChatClientHandler()).current;
-  const controlInbox = chatClient?.controlInboxChannelPath ?? channelOrNone(getControlInboxChannel);
+  // Named once: the session's channel does not change while the conversation is open.
+  const [controlInbox] = useState(
+    () => chatClient?.controlInboxChannelPath ?? channelOrNone(getControlInboxChannel),
+  );
 
   const selectMessages = useMemo(() => makeSelectMessages(conversationId), [conversationId]);
   const messages = useSelector(selectMessages);

@@ -1,11 +1,12 @@
 // The conversation's title bar: back, the contact's picture, title and member count, and in
 // a group the task button with its badge of pending tasks.
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { Contact } from '../../model/sharedPropTypes';
 import { CONTACT_TYPE } from '../../model/contactType';
 import { deviceDigits, formatString } from '../../services/stringUtils';
 import { BaseUiKit, Icon, ICON_SET, ProfileImage, statusBarInset } from '../../ui-kit';
+import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 
 const IOS = Platform.OS === 'ios';
 export const TASK_BADGE_COLOR = '#FF8429';
@@ -32,6 +33,13 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
 });
+
+// Drawn as classes: the bar's height under the status bar and the badge's width.
+const band = compiledPerValue((inset: number): ViewStyle => ({
+  height: (IOS ? 44 : 56) + inset,
+  paddingTop: inset,
+}));
+const badgeWidth = compiledPerValue((width: number): ViewStyle => ({ width }));
 
 const BACK_HIT_SLOP = { left: 15, right: 10, top: 15, bottom: 15 };
 
@@ -71,7 +79,7 @@ export const ChatHeader = memo(function ChatHeader({
   const inset = IOS ? 20 : statusBarInset();
   const badge = pendingTaskCount > 0 ? taskBadge(pendingTaskCount) : null;
   return (
-    <View testID="chat-header" style={[styles.bar, { height: (IOS ? 44 : 56) + inset, paddingTop: inset }]}>
+    <View testID="chat-header" style={[styles.bar, band(inset)]}>
       <BaseUiKit.Button
         testID="chat-header-back"
         borderless
@@ -107,7 +115,7 @@ export const ChatHeader = memo(function ChatHeader({
         >
           <Icon name="assignment" size={IOS ? 23 : 24} color="#ffffff" />
           {badge ? (
-            <View testID="chat-task-badge" style={[styles.badge, { width: badge.width }]}>
+            <View testID="chat-task-badge" style={[styles.badge, badgeWidth(badge.width)]}>
               <Text style={styles.badgeText}>{deviceDigits(badge.text)}</Text>
             </View>
           ) : null}

@@ -11,12 +11,16 @@ const COMPOSER_MIN_HEIGHT = 40;
 const COMPOSER_MAX_HEIGHT = 110;
 
 const styles = StyleSheet.create({
+  // One box is both the bar and its row of controls.
   container: {
     backgroundColor: '#ffffff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#dcdce0',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 6,
+    paddingVertical: 6,
   },
-  primary: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 6, paddingVertical: 6 },
   add: {
     width: 20,
     height: 20,
@@ -76,8 +80,8 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
     setCurrentInputText('');
   };
   return (
-    <View testID="chat-input-toolbar" style={[styles.container, props.containerStyle]}>
-      <View style={[styles.primary, props.primaryStyle]}>
+    <>
+      <View testID="chat-input-toolbar" style={[styles.container, props.containerStyle, props.primaryStyle]}>
         {entries.length > 0 ? (
           <Pressable testID="chat-menu-button" onPress={() => setMenuOpen(true)} style={styles.add}>
             <Icon name="add" size={16} color="#ffffff" />
@@ -145,6 +149,6 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
         actions={entries.map(([id, entry]) => DialogList.createAction(id, entry.title, () => entry.action()))}
         onCloseDialog={() => setMenuOpen(false)}
       />
-    </View>
+    </>
   );
 }

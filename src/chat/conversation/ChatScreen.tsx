@@ -79,6 +79,8 @@ function permissionsOf(list: unknown): Permissions {
 const allAuthorized = (statuses: Record<string, string>, names: readonly string[]) =>
   names.every((name) => statuses[name] === 'authorized');
 
+const goBack = () => void pop();
+
 /** A draft's failure shows on its bubble; nobody else waits for it. */
 const quietly = (pending: Promise<unknown> | undefined) => void pending?.catch(() => undefined);
 
@@ -284,7 +286,7 @@ function ChatScreenView(props: ChatScreenProps) {
         pendingTaskCount={pendingTaskCount}
         taskCreatedByMeCount={taskCreatedByMeCount}
         onTaskPressed={openContactTasks}
-        onBack={() => pop()}
+        onBack={goBack}
         onProfilePressed={openProfile}
       />
       {/* The list holds the banner over its top itself: a box fewer above every message. */}

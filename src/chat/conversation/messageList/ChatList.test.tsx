@@ -72,9 +72,11 @@ function show(messages: ChatMessage[], contact: Contact = person) {
 }
 
 const row = (m: ChatMessage) => screen.getByTestId(`message-row-${m.guId}`);
+// A bubble without a resend mark is its row; a failed one sits in the row beside its mark.
+const bubbleOf = (m: ChatMessage) => within(row(m)).queryByTestId('message-bubble') ?? row(m);
 
 async function longPress(m: ChatMessage) {
-  const bubble = within(row(m)).getByTestId('message-bubble');
+  const bubble = bubbleOf(m);
   vi.useFakeTimers();
   try {
     fireEvent.mouseDown(bubble, { button: 0 });
@@ -126,7 +128,29 @@ describe('ChatList bubbles', () => {
       '',
       'Rajesh created the group',
     ]);
+    expect(screen.queryAllByTestId(/^message-row-/)).toEqual([]);
     expect(screen.queryByTestId('message-bubble')).toBeNull();
+  });
+
+  it('stands a bubble on its side by itself, and a failed one beside its resend mark', () => {
+    const mine = message({ text: 'mine', sent: true });
+    const theirs = message({ from: 'u-kiran', text: 'theirs' });
+    const failed = message({ text: 'not sent', messageStatus: 'FAILED' });
+    show([mine, theirs, failed]);
+    for (const [m, side] of [
+      [mine, 'flex-end'],
+      [theirs, 'flex-start'],
+    ] as const) {
+      expect(bubbleOf(m)).toBe(row(m));
+      expect(getComputedStyle(row(m)).alignSelf).toBe(side);
+      expect(within(row(m)).getByTestId('message-text').textContent).toBe(m.content?.message);
+    }
+    const inRow = within(row(failed));
+    expect(inRow.getByTestId('resend-mark')).toBeTruthy();
+    expect(within(inRow.getByTestId('message-bubble')).getByTestId('message-text').textContent).toBe(
+      'not sent',
+    );
+    expect(getComputedStyle(row(failed)).justifyContent).toBe('flex-end');
   });
 
   it('names a sender in a group once per run of texts on a day, and on every media message', () => {

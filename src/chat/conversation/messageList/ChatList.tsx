@@ -10,6 +10,7 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { getCurrentLanguage, getUserId } from '../../../core/sessionAccessors';
 import { MESSAGE_STATUS } from '../../../model/chatConstants';
@@ -45,6 +46,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#ebebf0' },
   emblem: { position: 'absolute', top: '33%', width: 100, height: 60, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, marginHorizontal: 8 },
+  ownBubble: { alignSelf: 'flex-end', marginVertical: 3, marginHorizontal: 8 },
+  otherBubble: { alignSelf: 'flex-start', marginVertical: 3, marginHorizontal: 8 },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
   resend: { marginRight: 8 },
@@ -187,6 +190,10 @@ function ChatListView({
     (message: ChatMessage) => openOptions(message, OPTION_TYPE.LONG_PRESS),
     [openOptions],
   );
+  const onRetry = useCallback(
+    (message: ChatMessage) => openOptions(message, OPTION_TYPE.RETRY),
+    [openOptions],
+  );
 
   const renderBubble = useCallback(
     (props: MessageSlotProps) => {
@@ -198,35 +205,39 @@ function ChatListView({
           </View>
         );
       }
-      const failed = message.messageStatus === MESSAGE_STATUS.FAILED;
+      const rowID = `message-row-${message.guId ?? message._id}`;
+      const own = props.position === 'right';
+      const bubble = (placement: ViewStyle | undefined, testID?: string) => (
+        <MessageBubble
+          {...props}
+          testID={testID}
+          style={placement}
+          contact={contact}
+          appUserId={user._id}
+          onLongPress={onLongPress}
+          onRetry={onRetry}
+          onOpenLiveVideo={openLiveVideo}
+        />
+      );
+      // A bubble without a resend mark takes its side itself: no row box around it.
+      if (message.messageStatus !== MESSAGE_STATUS.FAILED)
+        return bubble(own ? styles.ownBubble : styles.otherBubble, rowID);
       return (
-        <View
-          testID={`message-row-${message.guId ?? message._id}`}
-          style={[styles.row, props.position === 'right' ? styles.right : styles.left]}
-        >
-          {failed ? (
-            <BaseUiKit.Button
-              testID="resend-mark"
-              borderless
-              hitSlop={RESEND_HIT_SLOP}
-              style={styles.resend}
-              onPress={() => openOptions(message, OPTION_TYPE.RETRY)}
-            >
-              <Icon name="exclamation-circle" iconSet={ICON_SET.FONT_AWESOME} size={18} color="#ff0000" />
-            </BaseUiKit.Button>
-          ) : null}
-          <MessageBubble
-            {...props}
-            contact={contact}
-            appUserId={user._id}
-            onLongPress={onLongPress}
-            onRetry={(retried: ChatMessage) => openOptions(retried, OPTION_TYPE.RETRY)}
-            onOpenLiveVideo={openLiveVideo}
-          />
+        <View testID={rowID} style={[styles.row, own ? styles.right : styles.left]}>
+          <BaseUiKit.Button
+            testID="resend-mark"
+            borderless
+            hitSlop={RESEND_HIT_SLOP}
+            style={styles.resend}
+            onPress={() => onRetry(message)}
+          >
+            <Icon name="exclamation-circle" iconSet={ICON_SET.FONT_AWESOME} size={18} color="#ff0000" />
+          </BaseUiKit.Button>
+          {bubble(undefined)}
         </View>
       );
     },
-    [contact, onLongPress, openLiveVideo, openOptions, user._id],
+    [contact, onLongPress, onRetry, openLiveVideo, user._id],
   );
 
   const renderDay = useCallback((props: MessageSlotProps) => {

@@ -1,14 +1,15 @@
 // The bubble around a message's body: white rounded wrapper, own messages on the right, the
 // time and (for own messages) the ticks at its foot, a long press for the options.
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
 import type { BubbleProps } from './bubbleProps';
 import { CARD_BORDER_RADIUS, useChatCardMetrics } from './chatCardMetrics';
 import { MessageContentView } from './MessageContentView';
-import { drawsMedia, MessageTicks, MessageTime } from './messageMarks';
+import { drawsMedia, isOverMedia, MessageTime, OwnMessageFoot } from './messageMarks';
 import { timeLabel } from './messageDays';
 import { PRESS_AREA_STYLE } from '../../../ui-kit/base/pressArea';
+import { compiledPerValue } from '../../../ui-kit/base/StyleSheet';
 
 const styles = StyleSheet.create({
   wrapper: {
@@ -34,31 +35,36 @@ const styles = StyleSheet.create({
   border: { borderRadius: CARD_BORDER_RADIUS },
 });
 
+// A text lies straight in the bubble, which bounds it as a card is bounded.
+const boundedTo = compiledPerValue((cardMaxWidth: number): ViewStyle => ({ maxWidth: cardMaxWidth }));
+
 export interface MessageBubbleProps extends BubbleProps {
   contact?: Contact;
   appUserId: string;
   onLongPress(message: ChatMessage): void;
+  /** Where the bubble stands in its row. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 export const MessageBubble = memo(function MessageBubble(props: MessageBubbleProps) {
-  const { currentMessage, contact, appUserId, onLongPress, locale, ...slot } = props;
+  const { currentMessage, contact, appUserId, onLongPress, locale, style, testID, ...slot } = props;
   const own = currentMessage.user?._id === appUserId;
   const overMedia = drawsMedia(currentMessage);
   const openOptions = useCallback(() => onLongPress(currentMessage), [onLongPress, currentMessage]);
-  // A text lies straight in the bubble, which bounds it as a card is bounded.
   const { cardMaxWidth } = useChatCardMetrics();
-  const bounded = useMemo(() => [styles.wrapper, { maxWidth: cardMaxWidth }], [cardMaxWidth]);
   const texted = !!currentMessage.content?.message;
   const time = timeLabel(currentMessage, locale);
   // Another's message has no ticks: its time needs no row of its own.
   const foot = own ? (
-    <View style={[styles.foot, overMedia ? styles.overMedia : null]}>
-      <MessageTime message={currentMessage} text={time} />
-      <MessageTicks message={currentMessage} />
-    </View>
+    <OwnMessageFoot
+      message={currentMessage}
+      text={time}
+      style={overMedia ? [styles.foot, styles.overMedia] : styles.foot}
+    />
   ) : (
     <MessageTime
-      message={currentMessage}
+      white={isOverMedia(currentMessage)}
       text={time}
       style={overMedia ? [styles.lone, styles.overMedia] : styles.lone}
     />
@@ -67,7 +73,10 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
   // pressed state a Pressable keeps, which a bubble never draws.
   return (
     <TouchableWithoutFeedback onLongPress={openOptions} delayLongPress={400}>
-      <View testID="message-bubble" style={texted ? bounded : styles.wrapper}>
+      <View
+        testID={testID ?? 'message-bubble'}
+        style={[styles.wrapper, texted ? boundedTo(cardMaxWidth) : null, style]}
+      >
         <MessageContentView
           {...slot}
           locale={locale}

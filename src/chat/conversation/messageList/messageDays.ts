@@ -32,7 +32,16 @@ export function dayLabel(message: ChatMessage, locale: string | null | undefined
   return at === undefined ? '' : dates(at).locale(dateLocaleFor(locale)).format('LL');
 }
 
+// A message's time text, kept with the message: a row drawn again (a scroll back, a newer
+// neighbour) does not format it again. Messages are replaced, never changed, when they change.
+const timeLabels = new WeakMap<ChatMessage, { locale: string; label: string }>();
+
 export function timeLabel(message: ChatMessage, locale: string | null | undefined): string {
+  const dateLocale = dateLocaleFor(locale);
+  const kept = timeLabels.get(message);
+  if (kept?.locale === dateLocale) return kept.label;
   const at = timeOf(message);
-  return at === undefined ? '' : dates(at).locale(dateLocaleFor(locale)).format('LT');
+  const label = at === undefined ? '' : dates(at).locale(dateLocale).format('LT');
+  timeLabels.set(message, { locale: dateLocale, label });
+  return label;
 }

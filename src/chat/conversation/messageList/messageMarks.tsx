@@ -1,5 +1,5 @@
 // The time and delivery ticks at the foot of a bubble.
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon } from '../../../ui-kit';
 import { MediaTypes } from '../../../ui-kit';
 import { MESSAGE_STATUS } from '../../../model/chatConstants';
@@ -10,9 +10,10 @@ export const GREY_MARK_COLOR = '#afafb9';
 const OVER_MEDIA_COLOR = '#fff';
 
 const styles = StyleSheet.create({
-  ticks: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
+  beforeTicks: { marginRight: 4 },
+  // The ticks' room, kept while there are none.
+  beforeNoTicks: { marginRight: 12 },
   stacked: { marginLeft: -8 },
-  noTicks: { width: 12 },
   time: { fontSize: 12, color: GREY_MARK_COLOR },
   timeOverMedia: { color: OVER_MEDIA_COLOR },
 });
@@ -39,23 +40,37 @@ export function tickStateOf(message: ChatMessage): TickState {
   return 'none';
 }
 
-export function MessageTicks({ message }: { message: ChatMessage }) {
+const TICK_SIZE = 14;
+
+/**
+ * An own message's foot: its time, then its ticks, in one box named after the tick state. The
+ * ticks lie straight in the foot; "none" keeps their room empty.
+ */
+export function OwnMessageFoot({
+  message,
+  text,
+  style,
+}: {
+  message: ChatMessage;
+  text: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const state = tickStateOf(message);
-  const color = isOverMedia(message) ? OVER_MEDIA_COLOR : GREY_MARK_COLOR;
-  if (state === 'none') return <View testID="ticks-none" style={styles.noTicks} />;
-  if (state === 'read') {
-    return (
-      <View testID="ticks-read" style={styles.ticks}>
-        <Icon name="done-all" size={14} color={READ_TICK_COLOR} />
-      </View>
-    );
-  }
+  const white = isOverMedia(message);
+  const color = state === 'read' ? READ_TICK_COLOR : white ? OVER_MEDIA_COLOR : GREY_MARK_COLOR;
   return (
-    <View testID={`ticks-${state}`} style={styles.ticks}>
-      <Icon name="done" size={14} color={color} />
+    <View testID={`ticks-${state}`} style={style}>
+      <MessageTime
+        white={white}
+        text={text}
+        style={state === 'none' ? styles.beforeNoTicks : styles.beforeTicks}
+      />
+      {state === 'none' ? null : (
+        <Icon name={state === 'read' ? 'done-all' : 'done'} size={TICK_SIZE} color={color} />
+      )}
       {state === 'sentAndReceived' ? (
         <View style={styles.stacked}>
-          <Icon name="done" size={14} color={color} />
+          <Icon name="done" size={TICK_SIZE} color={color} />
         </View>
       ) : null}
     </View>
@@ -63,20 +78,17 @@ export function MessageTicks({ message }: { message: ChatMessage }) {
 }
 
 export function MessageTime({
-  message,
+  white,
   text,
   style,
 }: {
-  message: ChatMessage;
+  /** Over a picture or video. */
+  white: boolean;
   text: string;
-  /** Where the time stands when it is the foot's only mark. */
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Text
-      testID="message-time"
-      style={[styles.time, isOverMedia(message) ? styles.timeOverMedia : null, style]}
-    >
+    <Text testID="message-time" style={[styles.time, white ? styles.timeOverMedia : null, style]}>
       {text}
     </Text>
   );
