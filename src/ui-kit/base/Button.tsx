@@ -38,9 +38,6 @@ export const PRESSED_OPACITY = 0.6;
 const styles = StyleSheet.create({ dimmed: { opacity: PRESSED_OPACITY } });
 const underlay = compiledPerValue((color: string) => ({ backgroundColor: color }));
 
-const ENABLED = { disabled: false } as const;
-const DISABLED = { disabled: true } as const;
-
 /** What a pressed button draws over its own style. */
 function pressedStyle(underlayColor: string | undefined, borderless: boolean | undefined) {
   return underlayColor && !borderless ? underlay(underlayColor) : styles.dimmed;
@@ -94,7 +91,7 @@ export function Button<T = unknown>({
       testID={testID}
       accessibilityRole={holdsButtons ? undefined : 'button'}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled ? DISABLED : ENABLED}
+      // The touchable turns this into the box's accessibility state as well, on either platform.
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={handlePress}
