@@ -265,6 +265,51 @@ describe('UI kit gallery in Chromium', () => {
     expect(faults).toEqual([]);
   });
 
+  it('Button: the hand over it, dimmed while held, pressed by Enter or Space once focused; disabled, none of it', async () => {
+    // A fresh page for each press: the gallery's button takes one press a second.
+    const fresh = async () => {
+      await open('en-IN');
+      return page.getByRole('button', { name: /^Submit/ });
+    };
+    let submit = await fresh();
+    const look = () =>
+      submit.evaluate((element) => {
+        const { cursor, opacity } = getComputedStyle(element);
+        return { cursor, opacity };
+      });
+    expect(await look()).toEqual({ cursor: 'pointer', opacity: '1' });
+
+    await submit.scrollIntoViewIfNeeded();
+    const box = (await submit.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(look).toEqual({ cursor: 'pointer', opacity: '0.6' });
+    await page.mouse.up();
+    await expect.poll(look).toEqual({ cursor: 'pointer', opacity: '1' });
+    expect(await submit.textContent()).toBe('Submit (1)');
+
+    for (const key of ['Enter', ' ']) {
+      submit = await fresh();
+      const focused = () => submit.evaluate((element) => element === document.activeElement);
+      for (let tab = 0; tab < 40 && !(await focused()); tab++) await page.keyboard.press('Tab');
+      expect(await focused()).toBe(true);
+      await page.keyboard.press(key);
+      await expect.poll(() => submit.textContent()).toBe('Submit (1)');
+    }
+
+    const send = page.getByRole('button', { name: 'Send', exact: true });
+    expect(
+      await send.evaluate((element) => ({
+        cursor: getComputedStyle(element).cursor,
+        disabled: (element as HTMLButtonElement).disabled,
+        label: element.getAttribute('aria-disabled'),
+      })),
+    ).toEqual({ cursor: 'default', disabled: true, label: 'true' });
+    await send.click({ force: true });
+    expect(await submit.textContent()).toBe('Submit (1)');
+    expect(faults).toEqual([]);
+  });
+
   it('switches language from the page itself', async () => {
     await open('en-IN');
     await page.getByTestId('gallery-language-hi-IN').click();

@@ -1,5 +1,7 @@
-import { useRef, type ReactNode } from 'react';
-import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { TouchableWithoutFeedback, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { DISABLED_PRESS_AREA_STYLE, PRESS_AREA_STYLE } from './pressArea';
+import { compiledPerValue, StyleSheet } from './StyleSheet';
 
 export interface ButtonPressEvent<T = unknown> {
   data: T;
@@ -31,9 +33,21 @@ export interface ButtonProps<T = unknown> {
   holdsButtons?: boolean;
 }
 
-const PRESSED_OPACITY = 0.6;
+export const PRESSED_OPACITY = 0.6;
 
-/** A touchable wrapper of its children. */
+const styles = StyleSheet.create({ dimmed: { opacity: PRESSED_OPACITY } });
+const underlay = compiledPerValue((color: string) => ({ backgroundColor: color }));
+
+/** What a pressed button draws over its own style. */
+function pressedStyle(underlayColor: string | undefined, borderless: boolean | undefined) {
+  return underlayColor && !borderless ? underlay(underlayColor) : styles.dimmed;
+}
+
+/**
+ * A touchable wrapper of its children. The press is handed to the button's own box through a
+ * responder without the hover and focus state a Pressable keeps (and the listeners it adds to
+ * each element): a button draws only whether it is pressed, and only while it gives feedback.
+ */
 export function Button<T = unknown>({
   children,
   onPress,
@@ -52,6 +66,8 @@ export function Button<T = unknown>({
   holdsButtons = false,
 }: ButtonProps<T>) {
   const lastAccepted = useRef<number | null>(null);
+  const [pressed, setPressed] = useState(false);
+  const showsFeedback = hasTouchFeedback && !disabled;
 
   const handlePress = () => {
     if (disabled || !onPress) return;
@@ -66,27 +82,25 @@ export function Button<T = unknown>({
     onPress({ data: data as T });
   };
 
+  const boxStyle = disabled
+    ? [DISABLED_PRESS_AREA_STYLE, style]
+    : [PRESS_AREA_STYLE, style, pressed && showsFeedback ? pressedStyle(underlayColor, borderless) : null];
+
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       testID={testID}
       accessibilityRole={holdsButtons ? undefined : 'button'}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      // The touchable turns this into the box's accessibility state as well, on either platform.
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={handlePress}
       onLongPress={onLongPress && !disabled ? onLongPress : undefined}
       delayLongPress={delayLongPress}
-      style={({ pressed }) => [
-        style,
-        pressed && hasTouchFeedback && !disabled
-          ? underlayColor && !borderless
-            ? { backgroundColor: underlayColor }
-            : { opacity: PRESSED_OPACITY }
-          : null,
-      ]}
+      onPressIn={showsFeedback ? () => setPressed(true) : undefined}
+      onPressOut={showsFeedback ? () => setPressed(false) : undefined}
     >
-      {children}
-    </Pressable>
+      <View style={boxStyle}>{children}</View>
+    </TouchableWithoutFeedback>
   );
 }
