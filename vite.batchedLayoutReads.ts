@@ -1,0 +1,73 @@
+import type { Plugin } from 'vite';
+
+// react-native-web tells a view with `onLayout` its layout from a ResizeObserver: for each view
+// that changed size it reads the view's and its parent's boxes in a timer of its own. A list
+// lays out a cell per row, and by the time each timer runs the page has often changed again, so
+// each read lays the whole page out anew. Rewritten, the boxes are read in the observer's
+// callback, where the page has just been laid out and reading costs nothing, and the views
+// that changed together hear of it in one timer, as before, after the layout that changed them.
+// The library lets no caller swap how a view measures itself, hence the rewrite of its module.
+const ELEMENT_LAYOUT_MODULE = /react-native-web\/dist\/modules\/useElementLayout\/index\.js$/;
+
+const EDITS: readonly [from: string, to: string][] = [
+  [
+    'var resizeObserver = null;',
+    `var resizeObserver = null;
+var layoutsRead = [];
+function boxOf(node) {
+  var height = node.offsetHeight;
+  var width = node.offsetWidth;
+  var left = node.offsetLeft;
+  var top = node.offsetTop;
+  var parent = node.offsetParent;
+  while (parent && parent.nodeType === 1) {
+    left += parent.offsetLeft + parent.clientLeft - parent.scrollLeft;
+    top += parent.offsetTop + parent.clientTop - parent.scrollTop;
+    parent = parent.offsetParent;
+  }
+  return { width, height, left: left - window.scrollX, top: top - window.scrollY };
+}
+function reportLayoutsRead() {
+  var due = layoutsRead;
+  layoutsRead = [];
+  due.forEach(read => {
+    if (read.node.isConnected && read.relativeNode.isConnected) read.report();
+  });
+}
+function measureNow(node, callback) {
+  var relativeNode = node.parentNode;
+  if (!relativeNode) return;
+  var relativeBox = boxOf(relativeNode);
+  var box = boxOf(node);
+  if (layoutsRead.length === 0) setTimeout(reportLayoutsRead, 0);
+  layoutsRead.push({
+    node,
+    relativeNode,
+    report: () => callback(box.left - relativeBox.left, box.top - relativeBox.top, box.width, box.height, box.left, box.top)
+  });
+}`,
+  ],
+  [
+    'UIManager.measure(node, (x, y, width, height, left, top) => {',
+    'measureNow(node, (x, y, width, height, left, top) => {',
+  ],
+];
+
+/** Rewrites the layout hook's source; throws where the library's source has changed. */
+export function readLayoutsInObserver(source: string): string {
+  return EDITS.reduce((code, [from, to]) => {
+    if (code.split(from).length !== 2)
+      throw new Error(`react-native-web's layout module has changed: "${from}" is not there once`);
+    return code.replace(from, to);
+  }, source);
+}
+
+export function batchedLayoutReads(): Plugin {
+  return {
+    name: 'batched-layout-reads',
+    transform(code, id) {
+      if (!ELEMENT_LAYOUT_MODULE.test(id.split('?')[0]!)) return null;
+      return { code: readLayoutsInObserver(code), map: null };
+    },
+  };
+}
