@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import { libraryRewrite, rewriteSource, type SourceEdits } from './vite.libraryRewrite';
 
 // react-native-web tells a view with `onLayout` its layout from a ResizeObserver: for each view
 // that changed size it reads the view's and its parent's boxes in a timer of its own. A list
@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
 // The library lets no caller swap how a view measures itself, hence the rewrite of its module.
 const ELEMENT_LAYOUT_MODULE = /react-native-web\/dist\/modules\/useElementLayout\/index\.js$/;
 
-const EDITS: readonly [from: string, to: string][] = [
+const EDITS: SourceEdits = [
   [
     'var resizeObserver = null;',
     `var resizeObserver = null;
@@ -54,20 +54,8 @@ function measureNow(node, callback) {
 ];
 
 /** Rewrites the layout hook's source; throws where the library's source has changed. */
-export function readLayoutsInObserver(source: string): string {
-  return EDITS.reduce((code, [from, to]) => {
-    if (code.split(from).length !== 2)
-      throw new Error(`react-native-web's layout module has changed: "${from}" is not there once`);
-    return code.replace(from, to);
-  }, source);
-}
+export const readLayoutsInObserver = (source: string): string =>
+  rewriteSource("react-native-web's layout module", EDITS, source);
 
-export function batchedLayoutReads(): Plugin {
-  return {
-    name: 'batched-layout-reads',
-    transform(code, id) {
-      if (!ELEMENT_LAYOUT_MODULE.test(id.split('?')[0]!)) return null;
-      return { code: readLayoutsInObserver(code), map: null };
-    },
-  };
-}
+export const batchedLayoutReads = () =>
+  libraryRewrite('batched-layout-reads', ELEMENT_LAYOUT_MODULE, readLayoutsInObserver);
