@@ -37,19 +37,45 @@ function reportLayoutsRead() {
 function measureNow(node, callback) {
   var relativeNode = node.parentNode;
   if (!relativeNode) return;
-  var relativeBox = boxOf(relativeNode);
-  var box = boxOf(node);
+  var x, y;
+  if (node.offsetParent === relativeNode) {
+    x = node.offsetLeft + relativeNode.clientLeft - relativeNode.scrollLeft;
+    y = node.offsetTop + relativeNode.clientTop - relativeNode.scrollTop;
+  } else {
+    var relativeBox = boxOf(relativeNode);
+    var box = boxOf(node);
+    x = box.left - relativeBox.left;
+    y = box.top - relativeBox.top;
+  }
+  var width = node.offsetWidth;
+  var height = node.offsetHeight;
   if (layoutsRead.length === 0) setTimeout(reportLayoutsRead, 0);
-  layoutsRead.push({
-    node,
-    relativeNode,
-    report: () => callback(box.left - relativeBox.left, box.top - relativeBox.top, box.width, box.height, box.left, box.top)
-  });
+  layoutsRead.push({ node, relativeNode, report: () => callback(x, y, width, height) });
+}
+function layoutWithPagePosition(node, x, y, width, height) {
+  var page = null;
+  var pageBox = () => (page = page || boxOf(node));
+  var layout = { x, y, width, height };
+  Object.defineProperty(layout, 'left', { enumerable: true, get: () => pageBox().left });
+  Object.defineProperty(layout, 'top', { enumerable: true, get: () => pageBox().top });
+  return layout;
 }`,
   ],
   [
     'UIManager.measure(node, (x, y, width, height, left, top) => {',
     'measureNow(node, (x, y, width, height, left, top) => {',
+  ],
+  // The page position, which lists do not use, is read only when asked for, as it walks up the page.
+  [
+    `layout: {
+                    x,
+                    y,
+                    width,
+                    height,
+                    left,
+                    top
+                  }`,
+    'layout: layoutWithPagePosition(node, x, y, width, height)',
   ],
 ];
 
