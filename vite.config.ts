@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { iconFonts } from './scripts/iconFonts/vitePlugin';
+import { batchedLayoutReads } from './vite.batchedLayoutReads';
 import { lazyStyleSheets } from './vite.lazyStyleSheets';
 import { preloadEntryImports } from './vite.preloadEntryImports';
 import { sideEffectFree } from './vite.sideEffectFree';
@@ -38,6 +39,7 @@ export default defineConfig({
     iconFonts(import.meta.dirname),
     sideEffectFree(import.meta.dirname),
     lazyStyleSheets(),
+    batchedLayoutReads(),
     // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS:
     // what sends that request (the HTTP library among it) comes first, for the request to go
     // out early.

@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import { libraryRewrite, rewriteSource, type SourceEdits } from './vite.libraryRewrite';
 
 // react-native-web's `StyleSheet.create` compiles every style it is given and inserts its CSS
 // rules as the module that calls it loads: at start-up, the sheets of every screen and kit member
@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
 // `create`, hence the rewrite of its module.
 const STYLE_SHEET_MODULE = /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
 
-const EDITS: readonly [from: string, to: string][] = [
+const EDITS: SourceEdits = [
   // Declared beside the compiled styles: the module's own `absoluteFill` is created as it loads.
   [
     'var staticStyleMap = new WeakMap();',
@@ -46,20 +46,8 @@ function compose(style1, style2) {`,
 ];
 
 /** Rewrites the style sheet module's source; throws where the library's source has changed. */
-export function deferStyleSheetCompiling(source: string): string {
-  return EDITS.reduce((code, [from, to]) => {
-    if (code.split(from).length !== 2)
-      throw new Error(`react-native-web's StyleSheet module has changed: "${from}" is not there once`);
-    return code.replace(from, to);
-  }, source);
-}
+export const deferStyleSheetCompiling = (source: string): string =>
+  rewriteSource("react-native-web's StyleSheet module", EDITS, source);
 
-export function lazyStyleSheets(): Plugin {
-  return {
-    name: 'lazy-style-sheets',
-    transform(code, id) {
-      if (!STYLE_SHEET_MODULE.test(id.split('?')[0]!)) return null;
-      return { code: deferStyleSheetCompiling(code), map: null };
-    },
-  };
-}
+export const lazyStyleSheets = () =>
+  libraryRewrite('lazy-style-sheets', STYLE_SHEET_MODULE, deferStyleSheetCompiling);

@@ -2,11 +2,13 @@ import { defineConfig } from 'vitest/config';
 import { iconFonts } from './scripts/iconFonts/vitePlugin';
 import { inlineDeps, sharedConfig } from './vite.shared';
 import { lazyStyleSheets } from './vite.lazyStyleSheets';
+import { batchedLayoutReads } from './vite.batchedLayoutReads';
 
 export default defineConfig({
   ...sharedConfig,
-  // The tests draw with style sheets compiled when first used, as the built app does.
-  plugins: [iconFonts(import.meta.dirname), lazyStyleSheets()],
+  // The tests draw with style sheets compiled when first used and views measured in batches, as
+  // the built app does.
+  plugins: [iconFonts(import.meta.dirname), lazyStyleSheets(), batchedLayoutReads()],
   test: {
     globals: true,
     environment: 'jsdom',

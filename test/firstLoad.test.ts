@@ -135,3 +135,13 @@ describe('the first screen of the built web app', () => {
     expect(modules.filter((id) => source.test(id))).toEqual([]);
   });
 });
+
+describe('the built web app', () => {
+  it("reads the views' layout as the page is laid out, not in a timer per view", () => {
+    const layoutHook = [...chunks.values()]
+      .flatMap((chunk) => Object.entries(chunk.modules))
+      .find(([id]) => id.endsWith('react-native-web/dist/modules/useElementLayout/index.js'));
+    expect(layoutHook?.[1].code).toMatch(/measureNow\(node,/);
+    expect(layoutHook?.[1].code).not.toMatch(/UIManager\.measure\(/);
+  });
+});

@@ -4,6 +4,7 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { iconFonts } from '../../scripts/iconFonts/vitePlugin';
+import { batchedLayoutReads } from '../../vite.batchedLayoutReads';
 import { extensions, sharedConfig, svgNativeStub } from '../../vite.shared';
 
 /** `minify: false` keeps the functions' names, for a profile that says where the time goes. */
@@ -15,7 +16,8 @@ export async function buildBenchPage(root: string, outDir: string, { minify = tr
     root,
     publicDir: false,
     resolve: { ...sharedConfig.resolve, extensions, mainFields: ['browser', 'module', 'main'] },
-    plugins: [svgNativeStub, iconFonts(resolve(import.meta.dirname, '../..'))],
+    // The views measure themselves as in the app's own build (the floor's list as well).
+    plugins: [svgNativeStub, iconFonts(resolve(import.meta.dirname, '../..')), batchedLayoutReads()],
     // The production JSX runtime, whatever NODE_ENV the caller (a test runner) has.
     esbuild: { ...sharedConfig.esbuild, jsxDev: false },
     define: { ...sharedConfig.define, 'process.env.NODE_ENV': JSON.stringify('production') },
