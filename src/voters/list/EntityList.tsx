@@ -64,8 +64,10 @@ const styles = StyleSheet.create({
   filterLabel: { fontSize: 14, color: FILTER_COLOUR, marginHorizontal: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listBox: { flex: 1 },
-  // A list kept under the spinner of a new first page: not seen, not pressed, not read out.
-  covered: { opacity: 0, pointerEvents: 'none' },
+  // A list kept under the spinner of a new first page: not seen, not read out, and pressed
+  // nowhere, as the spinner's cover lies over it. Opacity alone restyles one box, where an
+  // inherited property (pointer-events) would restyle every card twice a search.
+  covered: { opacity: 0 },
   cover: {
     position: 'absolute',
     top: 0,
