@@ -3,21 +3,21 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import type { StatusButton } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
+import { TITLE_CENTRING } from './titleCentring';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
-  // A button is its title's own box: one line centred in the box's height within its border.
+  // A button is its title's own box.
   button: {
+    ...TITLE_CENTRING,
     flex: 1,
     height: 34,
-    lineHeight: 32,
     marginRight: 8,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: '#e6e6ea',
     overflow: 'hidden',
     textAlign: 'center',
-    textAlignVertical: 'center',
     fontSize: 14,
     color: '#82828c',
   },
