@@ -71,6 +71,23 @@ function refuseUpdates(server: DevServer): { release(): void; restore(): void } 
   };
 }
 
+/** Holds voter searches until released; then they go on to the server. */
+function holdSearches(server: DevServer): { release(): void; restore(): void } {
+  const run = server.commands.run;
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.commands.run = async (request, ctx) => {
+    if (request.commandType === 'TASK_ENTITY_SEARCH') await gate;
+    return run.call(server.commands, request, ctx);
+  };
+  return {
+    release: () => release(),
+    restore() {
+      server.commands.run = run;
+    },
+  };
+}
+
 describe('the voter roll of a booth worker', () => {
   const session = useBrowserSession();
   let faults: string[];
@@ -117,6 +134,26 @@ describe('the voter roll of a booth worker', () => {
     await expect.poll(async () => (await names(page)).every((n) => n.includes('Patel'))).toBe(true);
     await expect.poll(() => page.getByTestId('voter-list-loading').count()).toBe(0);
     expect(await list.evaluate((node) => node.scrollTop)).toBe(0);
+    await page.getByTestId('search-bar-clear').click();
+    await expect.poll(async () => (await names(page)).some((n) => !n.includes('Patel'))).toBe(true);
+  });
+
+  it('takes no press on the cards hidden under the spinner while a search is on its way', async () => {
+    const { page, server } = session;
+    const first = cards(page).first();
+    const box = (await first.boundingBox())!;
+    const held = holdSearches(server);
+    try {
+      await search(page, 'patel');
+      await page.getByTestId('voter-list-loading').waitFor();
+      await page.mouse.click(box.x + box.width / 2, box.y + 24);
+      held.release();
+      await expect.poll(async () => (await names(page)).every((n) => n.includes('Patel'))).toBe(true);
+      expect(await page.getByTestId('voter-details-screen').count()).toBe(0);
+    } finally {
+      held.release();
+      held.restore();
+    }
     await page.getByTestId('search-bar-clear').click();
     await expect.poll(async () => (await names(page)).some((n) => !n.includes('Patel'))).toBe(true);
   });

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { getDateTime } from '../../core/dates';
 import { ICON_SET, Icon } from '../../ui-kit';
+import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { getShowVoterDetailConfig, getUpdateVoterStatusConfig } from '../data/voterSteps';
 import { ENTITY_ACTION_TYPES } from '../model/entityListConstants';
 import { VOTER_DETAIL, subTypesOf, type StatusButton, type VoterSubType } from '../model/voterConstants';
@@ -35,6 +36,8 @@ const styles = StyleSheet.create({
   actions: { borderTopWidth: 1, borderTopColor: '#f0f0f5', marginTop: 12 },
 });
 
+// The card takes its press without a Pressable's hover and focus state, drawn as one in a browser.
+const CARD = [styles.card, PRESS_AREA_STYLE];
 const NO_ACTIONS: readonly StatusButton[] = [];
 const BASIC = [{ key: VOTER_DETAIL.GENDER }, { key: VOTER_DETAIL.AGE }] as const;
 
@@ -80,53 +83,51 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
   };
 
   return (
-    <Pressable
-      testID={`voter-card-${voter.id}`}
-      style={styles.card}
-      onPress={() => entityActionHandler(getShowVoterDetailConfig({ voter }))}
-    >
-      <VoterBasicInfo voter={voter} config={BASIC} style={styles.head}>
-        <VisitCountBadge voter={voter} />
-      </VoterBasicInfo>
-      {voter.voterId ? (
-        <View style={styles.line}>
-          <Text style={styles.idMark}>{__('ID')}</Text>
-          <Text testID="voter-card-id" style={styles.text}>
-            {voter.voterId}
-          </Text>
-        </View>
-      ) : null}
-      {address ? (
-        <View style={styles.line}>
-          <View style={styles.icon}>
-            <Icon name="home" iconSet={ICON_SET.FONTELLO_ICON} size={20} color={FACT_COLOUR} />
+    <TouchableWithoutFeedback onPress={() => entityActionHandler(getShowVoterDetailConfig({ voter }))}>
+      <View testID={`voter-card-${voter.id}`} style={CARD}>
+        <VoterBasicInfo voter={voter} config={BASIC} style={styles.head}>
+          <VisitCountBadge voter={voter} />
+        </VoterBasicInfo>
+        {voter.voterId ? (
+          <View style={styles.line}>
+            <Text style={styles.idMark}>{__('ID')}</Text>
+            <Text testID="voter-card-id" style={styles.text}>
+              {voter.voterId}
+            </Text>
           </View>
-          <Text numberOfLines={1} style={styles.text}>
-            {String(address)}
-          </Text>
-        </View>
-      ) : null}
-      {latest ? (
-        <View style={styles.line}>
-          <View style={styles.icon}>
-            <Icon name="event" size={20} color={FACT_COLOUR} />
+        ) : null}
+        {address ? (
+          <View style={styles.line}>
+            <View style={styles.icon}>
+              <Icon name="home" iconSet={ICON_SET.FONTELLO_ICON} size={20} color={FACT_COLOUR} />
+            </View>
+            <Text numberOfLines={1} style={styles.text}>
+              {String(address)}
+            </Text>
           </View>
-          <Text testID="voter-card-last-visit" style={styles.text}>
-            {getDateTime(latest.timeStamp)}
-          </Text>
-        </View>
-      ) : null}
-      {actions.length > 0 ? (
-        <VoterStatusActions
-          voter={voter}
-          actions={actions}
-          voterStatus={voter.voterStatus ?? ''}
-          onAction={onStatus}
-          style={styles.actions}
-        />
-      ) : (
-        <View style={styles.separator} />
-      )}
-    </Pressable>
+        ) : null}
+        {latest ? (
+          <View style={styles.line}>
+            <View style={styles.icon}>
+              <Icon name="event" size={20} color={FACT_COLOUR} />
+            </View>
+            <Text testID="voter-card-last-visit" style={styles.text}>
+              {getDateTime(latest.timeStamp)}
+            </Text>
+          </View>
+        ) : null}
+        {actions.length > 0 ? (
+          <VoterStatusActions
+            voter={voter}
+            actions={actions}
+            voterStatus={voter.voterStatus ?? ''}
+            onAction={onStatus}
+            style={styles.actions}
+          />
+        ) : (
+          <View style={styles.separator} />
+        )}
+      </View>
+    </TouchableWithoutFeedback>
   );
 }

@@ -109,6 +109,23 @@ describe('voter searches', () => {
     expect(listed()).toHaveLength(24);
   });
 
+  it('mark the list as loading as they are asked for once the area filters are held', async () => {
+    const slot = () => getVotersMeta(store.getState(), { parentEntityId: TASK });
+    const first = search();
+    // The area filters are asked for first: the page waits for them.
+    expect(slot().isLoading).toBeUndefined();
+    await first;
+    await settled();
+    void search([], 'LOAD_MORE', 1);
+    expect(slot().isLoadingMore).toBe(true);
+    await settled();
+    void search();
+    expect(slot().isLoading).toBe(true);
+    await settled();
+    expect(sent('LOOKUP_ENTITY_DEFINITION')).toHaveLength(1);
+    expect(listed()).toHaveLength(12);
+  });
+
   it('pages to the end of the area without a repeat and then has no more', async () => {
     const pages = Math.ceil((4 * VOTERS_PER_BOOTH) / 12);
     await search();

@@ -105,20 +105,35 @@ export interface VoterSearch {
   parentEntityId: string | undefined;
 }
 
-/** One page of a voter list, behind the task's area filters; the store fills when the page step ends. */
+/**
+ * One page of a voter list, behind the task's area filters; the store fills when the page step
+ * ends. With the filters held the page is asked for at once, so that its spinner is drawn with
+ * the keystroke or press that asked, not in a redraw of its own.
+ */
 export function searchVoters(search: VoterSearch, requestType: RequestType): Thunk<Promise<Reply>> {
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
     const { entityType, entityName, query, filters = [], page, parentEntityId } = search;
-    const root = filtersOf(await dispatch(fetchRootLevelFilters(parentEntityId))) ?? [];
-    const payload = getPayloadForEntityList({ entityType, query, filters: [...root, ...filters], page });
-    const pending = entityService.searchEntity(payload);
-    const step = pageStepOf(entityName);
-    void dispatch({
-      type: FETCH_VOTERS,
-      payload: pending.then((reply) => step(reply, getState)),
-      meta: { requestDTO: query, requestType, parentEntityId, guId: payload.guId },
-    });
-    return pending;
+    const send = (root: (Filter | FilterJSON)[]) => {
+      const payload = getPayloadForEntityList({ entityType, query, filters: [...root, ...filters], page });
+      const pending = entityService.searchEntity(payload);
+      const step = pageStepOf(entityName);
+      void dispatch({
+        type: FETCH_VOTERS,
+        payload: pending.then((reply) => step(reply, getState)),
+        meta: { requestDTO: query, requestType, parentEntityId, guId: payload.guId },
+      });
+      return pending;
+    };
+    const id = keyText(parentEntityId);
+    const held = id ? cachedFilters(getState(), id) : undefined;
+    if (!held) {
+      return dispatch(fetchRootLevelFilters(parentEntityId)).then((reply) => send(filtersOf(reply) ?? []));
+    }
+    try {
+      return send(held);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   };
 }
 

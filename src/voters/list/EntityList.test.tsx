@@ -136,4 +136,21 @@ describe('EntityList paging', () => {
     expect(screen.getByTestId('row-v21')).toBeTruthy();
     vi.useRealTimers();
   });
+  it("shows the next page's spinner at the list's foot without drawing the list again", async () => {
+    vi.useFakeTimers();
+    const first = voters(0, 4);
+    const { rerender } = render(<EntityList {...listProps(first)} />);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    const before = listDrawn.count;
+    rerender(<EntityList {...listProps(first, { isLoadingMore: true })} />);
+    expect(screen.getByTestId('voter-list-more')).toBeTruthy();
+    expect(listDrawn.count).toBe(before);
+    // The page arrives: its rows are drawn below, and the spinner goes.
+    rerender(<EntityList {...listProps([...first, ...voters(4, 2)])} />);
+    expect(screen.queryByTestId('voter-list-more')).toBeNull();
+    expect(screen.getByTestId('row-v5')).toBeTruthy();
+    vi.useRealTimers();
+  });
 });

@@ -1,5 +1,5 @@
 // The searchable, filterable, paged voter list of the two voter list screens.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -64,8 +64,10 @@ const styles = StyleSheet.create({
   filterLabel: { fontSize: 14, color: FILTER_COLOUR, marginHorizontal: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listBox: { flex: 1 },
-  // A list kept under the spinner of a new first page: not seen, not pressed, not read out.
-  covered: { opacity: 0, pointerEvents: 'none' },
+  // A list kept under the spinner of a new first page: not seen, not read out, and pressed
+  // nowhere, as the spinner's cover lies over it. Opacity alone restyles one box, where an
+  // inherited property (pointer-events) would restyle every card twice a search.
+  covered: { opacity: 0 },
   cover: {
     position: 'absolute',
     top: 0,
@@ -107,7 +109,26 @@ export interface EntityListProps {
 // Rows are keyed by place: a new first page (a search) draws its voters into the cards already
 // there instead of building new ones, and a page appended keeps the cards above it as they are.
 const rowKey = (_voter: VoterRecord, index: number) => String(index);
-const Separator = () => <View style={styles.separator} />;
+// Drawn again by nothing: the list redraws each of its cells whenever it draws.
+const Separator = memo(function Separator() {
+  return <View style={styles.separator} />;
+});
+
+// The footer's spinner follows the next page's flag on its own, so that the flag going on does
+// not draw the list and its cells again.
+const LoadingMore = createContext(false);
+function LoadingMoreFooter() {
+  if (!useContext(LoadingMore)) return null;
+  return (
+    <View style={styles.footer}>
+      <ActivityIndicator
+        testID="voter-list-more"
+        color="#0071DC"
+        size={Platform.OS === 'ios' ? 'small' : 'large'}
+      />
+    </View>
+  );
+}
 
 interface VoterRowProps {
   voter: VoterRecord;
@@ -299,19 +320,6 @@ export function EntityList(props: EntityListProps) {
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     latestHeight.current = event.nativeEvent.layout.height;
   }, []);
-  const footer = useMemo(
-    () =>
-      isLoadingMore ? (
-        <View style={styles.footer}>
-          <ActivityIndicator
-            testID="voter-list-more"
-            color="#0071DC"
-            size={Platform.OS === 'ios' ? 'small' : 'large'}
-          />
-        </View>
-      ) : null,
-    [isLoadingMore],
-  );
   // Built again only when what it shows changes: a keystroke or the spinner does not redraw it.
   const list = useMemo(
     () => (
@@ -334,7 +342,7 @@ export function EntityList(props: EntityListProps) {
         onEndReachedThreshold={0.5}
         onContentSizeChange={onContentSizeChange}
         onLayout={onListLayout}
-        ListFooterComponent={footer}
+        ListFooterComponent={LoadingMoreFooter}
       />
     ),
     [
@@ -346,7 +354,6 @@ export function EntityList(props: EntityListProps) {
       nextPage,
       onContentSizeChange,
       onListLayout,
-      footer,
     ],
   );
   const ready = layoutReady && ((!firstLoading && !isLoading) || firstLoadError);
@@ -368,7 +375,7 @@ export function EntityList(props: EntityListProps) {
     body = (
       <View style={styles.listBox}>
         <View style={covered ? [styles.listBox, styles.covered] : styles.listBox} aria-hidden={covered}>
-          {list}
+          <LoadingMore.Provider value={isLoadingMore}>{list}</LoadingMore.Provider>
         </View>
         {covered ? (
           <View style={styles.cover}>

@@ -1,31 +1,36 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import type { StatusButton } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
+import { TITLE_CENTRING } from './titleCentring';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
+  // A button is its title's own box.
   button: {
+    ...TITLE_CENTRING,
     flex: 1,
     height: 34,
     marginRight: 8,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: '#e6e6ea',
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: 14,
+    color: '#82828c',
   },
   last: { marginRight: 0 },
-  title: { fontSize: 14, color: '#82828c' },
-  selectedTitle: { color: '#ffffff' },
 });
 
-const SELECTED_TITLE = [styles.title, styles.selectedTitle];
-
 // A button's fill colour, compiled once per colour, so that a card draws with classes.
-const filled = compiledPerValue((fill: string): ViewStyle => ({ backgroundColor: fill, borderColor: fill }));
-const buttonLook = (last: boolean, fill: string | null): StyleProp<ViewStyle> => [
+const filled = compiledPerValue((fill: string): TextStyle => ({
+  backgroundColor: fill,
+  borderColor: fill,
+  color: '#ffffff',
+}));
+const buttonLook = (last: boolean, fill: string | null): StyleProp<TextStyle> => [
   styles.button,
   last ? styles.last : null,
   fill ? filled(fill) : null,
@@ -69,10 +74,11 @@ export function VoterStatusActions({
       {actions.map((action, index) => {
         const selected = action.key === highlighted;
         return (
-          <Pressable
+          <Text
             key={action.key}
             testID={`voter-status-${action.key}`}
             aria-selected={selected}
+            numberOfLines={1}
             style={buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null)}
             onPress={() => {
               if (!onAction) return;
@@ -80,10 +86,8 @@ export function VoterStatusActions({
               onAction(voter, action.key);
             }}
           >
-            <Text numberOfLines={1} style={selected ? SELECTED_TITLE : styles.title}>
-              {action.title}
-            </Text>
-          </Pressable>
+            {action.title}
+          </Text>
         );
       })}
     </View>
