@@ -50,3 +50,23 @@ describe('VoterStatusActions', () => {
     expect(filled()).toEqual([shown]);
   });
 });
+
+describe('a status button', () => {
+  it('takes keyboard focus and a press from Enter, as a button does', () => {
+    const pressed: string[] = [];
+    render(
+      <VoterStatusActions
+        voter={voter('1', 'Neutral')}
+        actions={BUTTONS}
+        voterStatus="Neutral"
+        onAction={(_voter, key) => pressed.push(key)}
+      />,
+    );
+    const button = screen.getByTestId('voter-status-Supporter');
+    expect(button.tabIndex).toBe(0);
+    button.focus();
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyUp(button, { key: 'Enter' });
+    expect(pressed).toEqual(['Supporter']);
+  });
+});

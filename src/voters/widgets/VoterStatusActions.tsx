@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import type { StatusButton } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
@@ -32,6 +41,7 @@ const filled = compiledPerValue((fill: string): TextStyle => ({
 }));
 const buttonLook = (last: boolean, fill: string | null): StyleProp<TextStyle> => [
   styles.button,
+  PRESS_AREA_STYLE,
   last ? styles.last : null,
   fill ? filled(fill) : null,
 ];
@@ -74,20 +84,24 @@ export function VoterStatusActions({
       {actions.map((action, index) => {
         const selected = action.key === highlighted;
         return (
-          <Text
+          // The touchable lends the title its press, focus and keys without a box of its own.
+          <TouchableWithoutFeedback
             key={action.key}
-            testID={`voter-status-${action.key}`}
-            aria-selected={selected}
-            numberOfLines={1}
-            style={buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null)}
             onPress={() => {
               if (!onAction) return;
               setHeld({ voterId: voter.id, status: voterStatus, pressed: action.key });
               onAction(voter, action.key);
             }}
           >
-            {action.title}
-          </Text>
+            <Text
+              testID={`voter-status-${action.key}`}
+              aria-selected={selected}
+              numberOfLines={1}
+              style={buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null)}
+            >
+              {action.title}
+            </Text>
+          </TouchableWithoutFeedback>
         );
       })}
     </View>
