@@ -54,15 +54,20 @@ function resolvedImport(info: ModuleInfo, specifier: string): string | undefined
   );
 }
 
+/** The statements of `info` that import or pass on from a module of ours, with that module. */
+function fromStatements(info: ModuleInfo): [Node, string][] {
+  const statements = ((info.ast as { body?: Node[] } | null)?.body ?? []) as Node[];
+  return statements.flatMap((statement): [Node, string][] => {
+    const specifier = statement.source?.value;
+    const id = typeof specifier === 'string' ? resolvedImport(info, specifier) : undefined;
+    return id ? [[statement, id]] : [];
+  });
+}
+
 /** The names `info` takes from each module it imports, or "all" for a whole module. */
 function takenNames(info: ModuleInfo): Map<string, Set<string> | 'all'> {
   const taken = new Map<string, Set<string> | 'all'>();
-  const statements = ((info.ast as { body?: Node[] } | null)?.body ?? []) as Node[];
-  for (const statement of statements) {
-    const specifier = statement.source?.value;
-    if (typeof specifier !== 'string') continue;
-    const id = resolvedImport(info, specifier);
-    if (!id) continue;
+  for (const [statement, id] of fromStatements(info)) {
     const names = statement.specifiers ?? [];
     const whole =
       statement.type === 'ExportAllDeclaration' ||
@@ -86,12 +91,7 @@ function takenNames(info: ModuleInfo): Map<string, Set<string> | 'all'> {
 /** What an index passes on of the names asked for: the module each comes from, with its names there. */
 function throughIndex(info: ModuleInfo, asked: Set<string>): Map<string, Set<string> | 'all'> {
   const passed = new Map<string, Set<string> | 'all'>();
-  const statements = ((info.ast as { body?: Node[] } | null)?.body ?? []) as Node[];
-  for (const statement of statements) {
-    const specifier = statement.source?.value;
-    if (typeof specifier !== 'string') continue;
-    const id = resolvedImport(info, specifier);
-    if (!id) continue;
+  for (const [statement, id] of fromStatements(info)) {
     if (statement.type === 'ExportAllDeclaration') {
       passed.set(id, 'all');
       continue;
