@@ -5,8 +5,9 @@ import { iconFonts } from './scripts/iconFonts/vitePlugin';
 import { batchedLayoutReads } from './vite.batchedLayoutReads';
 import { lazyStyleSheets } from './vite.lazyStyleSheets';
 import { preloadEntryImports } from './vite.preloadEntryImports';
+import { roadChunks, type RoadChunks } from './vite.roadChunks';
 import { sideEffectFree } from './vite.sideEffectFree';
-import { SIGNED_IN_ROAD } from './web/shell/roadPreloads';
+import { SIGNED_IN_REQUEST_ROAD, SIGNED_IN_ROAD } from './web/shell/roadPreloads';
 import { extensions, sharedConfig, svgNativeStub, svgNativeStubForDeps } from './vite.shared';
 
 const root = resolve(import.meta.dirname, 'web');
@@ -25,6 +26,31 @@ const TINY_PICTURE_BYTES = 1024;
 // one inlined into the style sheet (the Roboto faces' Greek subsets) is fetched before the first
 // screen by every start.
 const FONT = /\.(woff2?|ttf|otf)$/i;
+
+// A device with a signed-in user opens on the home tabs. Their modules come as a few files: what
+// sends the first list's request, then the tabs and the list. The HTTP library stays a file of
+// its own, for the sign-in screens that need only it.
+const SIGNED_IN_GROUPS: RoadChunks = {
+  page: 'web/index.html',
+  apart: ['axios'],
+  groups: [
+    {
+      name: 'firstRequest',
+      modules: [
+        'axios',
+        'src/chat/conversationList/summaryRequest.ts',
+        'src/data/conversations/conversationSteps.ts',
+      ],
+    },
+    {
+      name: 'homeTabs',
+      modules: [
+        'src/chat/conversationList/ChatConversationsListContainer.tsx',
+        'src/chat/home/HomeTabsContainer.tsx',
+      ],
+    },
+  ],
+};
 
 const BROWSER_NODE_ENV = process.env.NODE_ENV === 'development' ? 'development' : 'production';
 
@@ -45,13 +71,8 @@ export default defineConfig({
     // out early.
     preloadEntryImports({
       'index.html': {
-        [SIGNED_IN_ROAD]: [
-          'axios',
-          'src/chat/conversationList/summaryRequest.ts',
-          'src/data/conversations/conversationSteps.ts',
-          'src/chat/conversationList/ChatConversationsListContainer.tsx',
-          'src/chat/home/HomeTabsContainer.tsx',
-        ],
+        [SIGNED_IN_REQUEST_ROAD]: SIGNED_IN_GROUPS.groups[0].modules,
+        [SIGNED_IN_ROAD]: SIGNED_IN_GROUPS.groups.flatMap((group) => group.modules),
       },
     }),
   ],
@@ -81,6 +102,7 @@ export default defineConfig({
     },
     rollupOptions: {
       input: Object.fromEntries(pages.map((page) => [page.replace('.html', ''), resolve(root, page)])),
+      output: { manualChunks: roadChunks(SIGNED_IN_GROUPS), onlyExplicitManualChunks: true },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'INVALID_ANNOTATION') return;
         warn(warning);

@@ -92,11 +92,14 @@ export function preloadEntryImports(pageRoads: PageRoads = {}): Plugin {
         ];
         const roads = pageRoads[path.replace(/^\//, '')];
         if (roads) {
+          // A road listed after another lists only what that one does not.
+          const listed = new Set<string>();
           const files = Object.fromEntries(
-            Object.entries(roads).map(([road, modules]) => [
-              road,
-              roadPreloads(chunk, bundle, modules).map((file) => base + file),
-            ]),
+            Object.entries(roads).map(([road, modules]) => {
+              const own = roadPreloads(chunk, bundle, modules).filter((file) => !listed.has(file));
+              own.forEach((file) => listed.add(file));
+              return [road, own.map((file) => base + file)];
+            }),
           );
           tags.push({
             tag: 'script',

@@ -19,6 +19,23 @@ describe('web shell', () => {
     await page.screenshot({ path: artifactPath('app-root.png') });
   });
 
+  it('draws texts in Roboto unless their own style names a family, as the icons do', async () => {
+    const { page } = session;
+    await page.getByText('Send OTP').waitFor();
+    // The leaf texts of the send-OTP screen, counted by the family they are drawn in.
+    const families = await page.evaluate(() => {
+      const count: Record<string, number> = {};
+      for (const element of document.querySelectorAll<HTMLElement>('#root *')) {
+        if (element.children.length || !element.innerText) continue;
+        const family = getComputedStyle(element).fontFamily;
+        count[family] = (count[family] ?? 0) + 1;
+      }
+      return count;
+    });
+    expect(Object.keys(families).sort()).toEqual(['MaterialIcons', 'Roboto']);
+    expect(families.Roboto).toBeGreaterThan(families.MaterialIcons);
+  });
+
   // A window as narrow as a phone is the phone: the app takes its whole width, the panel a strip below.
   it.each([
     { width: 1000, height: 1000, appWidth: 412, panelBeside: true },

@@ -25,10 +25,12 @@ describe('a signed-in start', () => {
     await page.getByTestId(`conversation-row-${EXTRA_GROUPS.youthWing.id}`).waitFor({ timeout: 30000 });
     await untilBrokerConnected(server, USERS.boothWorker.phoneNo);
     expect(seen.slice(0, 3)).toEqual(['summary asked', 'summary answered', 'mqtt package asked']);
-    // The page named the home tabs' chunk for preloading as it started, the device holding a user.
-    await expect(
-      page.locator('head link[rel="modulepreload"][href*="/HomeTabsContainer-"]').count(),
-    ).resolves.toBe(1);
+    // The page named the first request's chunks and the home tabs' for preloading as it started,
+    // the device holding a user.
+    for (const chunk of ['axios', 'firstRequest', 'homeTabs'])
+      await expect(page.locator(`head link[rel="modulepreload"][href*="/${chunk}-"]`).count()).resolves.toBe(
+        1,
+      );
 
     await server.publishToUser(USERS.boothWorker.id, 'controlInbox', {
       commandType: 'BADGE_DETAILS_UPDATE',

@@ -5,7 +5,7 @@
 import { resolve } from 'node:path';
 import type { OutputAsset, OutputChunk, RollupOutput } from 'rollup';
 import { build } from 'vite';
-import { ROAD_PRELOADS_ID, SIGNED_IN_ROAD } from '../web/shell/roadPreloads';
+import { ROAD_PRELOADS_ID, SIGNED_IN_REQUEST_ROAD, SIGNED_IN_ROAD } from '../web/shell/roadPreloads';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -81,13 +81,18 @@ describe('the first screen of the built web app', () => {
     for (const file of css) expect(String(assets.get(file)?.source)).not.toMatch(/url\(["']?data:font\//);
   });
 
-  it("lists the signed-in road's chunks apart: the home tabs, the first list and the HTTP library", () => {
+  /** The chunks the page lists for a road. */
+  const roadFiles = (name: string) => {
     const listed = page.match(
       new RegExp(`<script type="application/json" id="${ROAD_PRELOADS_ID}">(.*?)</script>`),
     );
-    const road = (JSON.parse(listed![1]) as Record<string, string[]>)[SIGNED_IN_ROAD].map((href) =>
-      href.replace(/^\//, ''),
-    );
+    return (JSON.parse(listed![1]) as Record<string, string[]>)[name].map((href) => href.replace(/^\//, ''));
+  };
+  const holding = (files: string[], source: RegExp) =>
+    files.filter((file) => chunks.get(file)?.moduleIds.some((id) => source.test(id)));
+
+  it("lists the signed-in road's chunks apart: the home tabs, the first list and the HTTP library", () => {
+    const road = [...roadFiles(SIGNED_IN_REQUEST_ROAD), ...roadFiles(SIGNED_IN_ROAD)];
     const modules = road.flatMap((file) => chunks.get(file)?.moduleIds ?? []);
     for (const needed of [
       /src\/chat\/home\/HomeTabsContainer\.tsx$/,
@@ -104,12 +109,47 @@ describe('the first screen of the built web app', () => {
     const firstHolding = (source: RegExp) =>
       road.findIndex((file) => chunks.get(file)?.moduleIds.some((id) => source.test(id)));
     expect(firstHolding(/node_modules\/axios\//)).toBe(0);
-    expect(firstHolding(/ChatConversationsListContainer\.tsx$/)).toBeLessThan(
+    expect(firstHolding(/ChatConversationsListContainer\.tsx$/)).toBeLessThanOrEqual(
       firstHolding(/HomeTabsContainer\.tsx$/),
     );
     // Fetched only when the road is taken, and never twice.
     expect(road.filter((file) => preloaded().includes(file) || firstGraph().has(file))).toEqual([]);
     expect(new Set(road).size).toBe(road.length);
+  });
+
+  it("sends the first request with the road's first part: the HTTP library and the request's own chunk", () => {
+    const request = roadFiles(SIGNED_IN_REQUEST_ROAD);
+    for (const needed of [
+      /node_modules\/axios\//,
+      /src\/chat\/conversationList\/summaryRequest\.ts$/,
+      /src\/data\/conversations\/(conversationSteps|summaryResolver)\.ts$/,
+    ])
+      expect(holding(request, needed)).toHaveLength(1);
+    expect(holding(request, /src\/chat\/home\/HomeTabsContainer\.tsx$/)).toEqual([]);
+    expect(roadFiles(SIGNED_IN_ROAD).filter((file) => request.includes(file))).toEqual([]);
+  });
+
+  it('fetches the home tabs as a few files, none of which the first graph or a fresh start needs', () => {
+    const home = roadFiles(SIGNED_IN_ROAD);
+    // The tabs, the list, its rows' kit members and the list's own calls in one file.
+    const tabs = holding(home, /src\/chat\/home\/HomeTabsContainer\.tsx$/);
+    expect(tabs).toHaveLength(1);
+    for (const member of [
+      /src\/chat\/conversationList\/ChatConversationsListContainer\.tsx$/,
+      /src\/chat\/conversationList\/ConversationRow\.tsx$/,
+      /src\/ui-kit\/base\/ListView\.tsx$/,
+      /src\/ui-kit\/profile\/ProfileImage\.tsx$/,
+      /src\/ui-kit\/EmptyStateView\.tsx$/,
+    ])
+      expect(holding(home, member)).toEqual(tabs);
+    // Each file costs a round trip over a slow link: the road was two dozen small ones.
+    expect(home.length + roadFiles(SIGNED_IN_REQUEST_ROAD).length).toBeLessThanOrEqual(8);
+    // Nothing of the first screen moved into the road's files: a fresh start fetches what it did.
+    const first = [...firstGraph()];
+    expect(first.filter((file) => /^assets\/(firstRequest|homeTabs)-/.test(file))).toEqual([]);
+    const firstModules = new Set(first.flatMap((file) => chunks.get(file)?.moduleIds ?? []));
+    for (const file of [...home, ...roadFiles(SIGNED_IN_REQUEST_ROAD)])
+      expect(chunks.get(file)?.moduleIds.filter((id) => firstModules.has(id))).toEqual([]);
   });
 
   it.each([

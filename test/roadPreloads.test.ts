@@ -5,6 +5,7 @@ import {
   preloadRoad,
   preloadSignedInRoad,
   ROAD_PRELOADS_ID,
+  SIGNED_IN_REQUEST_ROAD,
   SIGNED_IN_ROAD,
 } from '../web/shell/roadPreloads';
 
@@ -96,5 +97,19 @@ describe('road preloads of the web page', () => {
     listRoads(JSON.stringify({ [SIGNED_IN_ROAD]: ['/assets/home.js'] }));
     preloadSignedInRoad(storage);
     expect(preloads()).toEqual(expected);
+  });
+
+  it("preloads the part of the signed-in road it is asked for, the first request's with the page", () => {
+    listRoads(
+      JSON.stringify({
+        [SIGNED_IN_REQUEST_ROAD]: ['/assets/axios.js'],
+        [SIGNED_IN_ROAD]: ['/assets/home.js'],
+      }),
+    );
+    const signedIn = storageWith({ [CollaborationUserKey]: 'stored' });
+    preloadSignedInRoad(signedIn, SIGNED_IN_REQUEST_ROAD);
+    expect(preloads()).toEqual(['/assets/axios.js']);
+    preloadSignedInRoad(signedIn);
+    expect(preloads()).toEqual(['/assets/axios.js', '/assets/home.js']);
   });
 });

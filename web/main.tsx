@@ -1,11 +1,13 @@
 import './shell/installHost';
 import { loadLanguageTables } from '../src/localisation';
-import { afterPagePreloads, preloadSignedInRoad } from './shell/roadPreloads';
+import { afterPagePreloads, preloadSignedInRoad, SIGNED_IN_REQUEST_ROAD } from './shell/roadPreloads';
 
-// On a device that holds a signed-in user, the home tabs' chunks, and first those of their first
-// request, are asked for once the app's own are in, while those run: beside them they would only
-// delay the app, and asked for by the app they would come only after it has run.
+// On a device that holds a signed-in user, what sends the first list's request comes with the
+// app's own chunks: the request goes out as soon as the app runs. The home tabs' chunks are asked
+// for once the app's own are in, while those run: beside them they would only delay the app, and
+// asked for by the app they would come only after it has run.
 afterPagePreloads(() => preloadSignedInRoad());
+preloadSignedInRoad(undefined, SIGNED_IN_REQUEST_ROAD);
 
 // The app loads only once the stand-in host is in place. Some of its modules build texts of the
 // device language as they load (the store's initial state), and a bundle chunk runs all of its

@@ -1,4 +1,4 @@
-import { createContext, useEffect, useRef, useState } from 'react';
+import { createContext, startTransition, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { App } from './App';
@@ -51,7 +51,9 @@ export function TVRCollaborationApp({ externalUser, appInfo }: TVRCollaborationA
   const [start, setStart] = useState<OnboardingRoute | null>(null);
   useEffect(() => {
     let mounted = true;
-    void starting.current?.then((route) => mounted && setStart(route));
+    // The first screen's mount is long on a slow phone: drawn as a transition, it lets the
+    // answers that come meanwhile (the first list's page) be handled between its parts.
+    void starting.current?.then((route) => mounted && startTransition(() => setStart(route)));
     return () => {
       mounted = false;
     };

@@ -44,6 +44,18 @@ describe('global set-up', () => {
   });
 });
 
+/** The family a drawn text ends with: its inline style's, else its atomic classes' rule's. */
+function drawnFamily(element: HTMLElement): string {
+  if (element.style.fontFamily) return element.style.fontFamily;
+  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]) as CSSStyleRule[];
+  const families = [...element.classList]
+    .filter((name) => name.startsWith('r-'))
+    .flatMap((name) => rules.filter((rule) => rule.selectorText === `.${name}`))
+    .map((rule) => rule.style?.getPropertyValue('font-family'))
+    .filter(Boolean);
+  return families.join(',');
+}
+
 describe('text defaults', () => {
   installTextDefaults();
 
@@ -53,7 +65,7 @@ describe('text defaults', () => {
     [{ fontFamily: 'Courier' }, 'Courier'],
   ])('a text with style %j is drawn in %s', (style, family) => {
     const { getByText } = render(<Text style={style}>sample</Text>);
-    expect(getByText('sample').style.fontFamily).toBe(family);
+    expect(drawnFamily(getByText('sample'))).toBe(family);
   });
 });
 

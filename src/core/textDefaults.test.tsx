@@ -31,4 +31,16 @@ describe('text defaults', () => {
     render(<Text style={{ fontFamily: 'Courier' }}>own</Text>);
     expect(handed[0].style).toEqual([{ fontFamily: 'Roboto' }, { fontFamily: 'Courier' }]);
   });
+
+  it('hand every text the same default style, not a new one at each draw', () => {
+    handed.length = 0;
+    render(
+      <>
+        <Text>one</Text>
+        <Text style={{ color: 'red' }}>two</Text>
+      </>,
+    );
+    const [first, second] = handed.map((props) => (props.style as unknown[])[0]);
+    expect(first).toBe(second);
+  });
 });

@@ -1,9 +1,13 @@
 import '../platform/fonts/textFaces';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 type RenderFn = (props: Record<string, unknown>, ref: unknown) => unknown;
 
 let patched = false;
+
+// One registered style for every text: an object made at each draw is an inline style, which the
+// browser build resolves again for each text each time instead of naming a class once.
+const defaults = StyleSheet.create({ text: { fontFamily: 'Roboto' } });
 
 /**
  * Every text gets "Roboto" unless its own style names a font (the default goes first,
@@ -21,7 +25,7 @@ export function installTextDefaults(): void {
       {
         ...props,
         allowFontScaling: props.allowFontScaling ?? false,
-        style: [{ fontFamily: 'Roboto' }, props.style],
+        style: [defaults.text, props.style],
       },
       ref,
     );

@@ -6,6 +6,9 @@ export const ROAD_PRELOADS_ID = 'road-preloads';
 
 export const SIGNED_IN_ROAD = 'signedIn';
 
+/** The part of the signed-in road that sends the first request: it comes with the page's own. */
+export const SIGNED_IN_REQUEST_ROAD = 'signedInRequest';
+
 /** Preloads the chunks the page lists for `road`; nothing when it lists none. */
 export function preloadRoad(road: string, page: Document = document): void {
   let files: unknown;
@@ -54,7 +57,10 @@ export function holdsSignedInUser(storage: Pick<Storage, 'getItem'> = globalThis
   }
 }
 
-/** A device holding a signed-in user's record opens on the home tabs: their chunks come in now. */
-export function preloadSignedInRoad(storage: Pick<Storage, 'getItem'> = globalThis.localStorage): void {
-  if (holdsSignedInUser(storage)) preloadRoad(SIGNED_IN_ROAD);
+/** A device holding a signed-in user's record opens on the home tabs: the road's chunks come in now. */
+export function preloadSignedInRoad(
+  storage: Pick<Storage, 'getItem'> = globalThis.localStorage,
+  road: string = SIGNED_IN_ROAD,
+): void {
+  if (holdsSignedInUser(storage)) preloadRoad(road);
 }
