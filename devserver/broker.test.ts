@@ -145,6 +145,16 @@ describe('subscriptions', () => {
     expect(await grantedQos(client, topic)).toBe(1);
   });
 
+  it("tells whether a user's client listens to the user's inbox, from its subscribe to its unsubscribe", async () => {
+    const { id, phoneNo } = USERS.boothWorker;
+    const client = await connectAs(id, phoneNo);
+    expect(dev.server.hearsInbox(id)).toBe(false);
+    await client.subscribeAsync(channel(id, 'inbox'), { qos: 1 });
+    expect(dev.server.hearsInbox(id)).toBe(true);
+    await client.unsubscribeAsync(channel(id, 'inbox'));
+    expect(dev.server.hearsInbox(id)).toBe(false);
+  });
+
   it('delivers what the server publishes to a user', async () => {
     const { id, phoneNo } = USERS.boothWorker;
     const client = await connectAs(id, phoneNo);

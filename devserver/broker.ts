@@ -25,6 +25,8 @@ export interface Broker {
   connectedUserIds(): string[];
   /** Whether one of the user's clients is connected now. */
   isConnected(userId: string): boolean;
+  /** Whether one of the user's clients holds a subscription to the topic now. */
+  isSubscribed(userId: string, topic: string): boolean;
   close(): Promise<void>;
 }
 
@@ -49,6 +51,7 @@ export async function createBroker(deps: BrokerDeps): Promise<Broker> {
   const { trackingId, siteId } = server.deployment;
   const userOf = new WeakMap<Client, string>();
   const clients = new Set<Client>();
+  const topicsOf = new WeakMap<Client, Set<string>>();
   /** While logins are held: the logins waiting for the release. */
   let heldLogins: (() => void)[] | null = null;
 
@@ -110,6 +113,14 @@ export async function createBroker(deps: BrokerDeps): Promise<Broker> {
 
   aedes.on('client', (client) => clients.add(client));
   aedes.on('clientDisconnect', (client) => clients.delete(client));
+  aedes.on('subscribe', (subscriptions, client) => {
+    const topics = topicsOf.get(client) ?? new Set<string>();
+    for (const { topic } of subscriptions) topics.add(topic);
+    topicsOf.set(client, topics);
+  });
+  aedes.on('unsubscribe', (topics, client) => {
+    for (const topic of topics) topicsOf.get(client)?.delete(topic);
+  });
   aedes.on('clientError', (_client, error) => server.log(`broker client error: ${error.message}`));
 
   async function handleCommand(userId: string, payload: Buffer | string): Promise<void> {
@@ -168,6 +179,11 @@ export async function createBroker(deps: BrokerDeps): Promise<Broker> {
     publish,
     isConnected(userId) {
       for (const client of clients) if (userOf.get(client) === userId) return true;
+      return false;
+    },
+    isSubscribed(userId, topic) {
+      for (const client of clients)
+        if (userOf.get(client) === userId && topicsOf.get(client)?.has(topic)) return true;
       return false;
     },
     disconnectAll() {

@@ -77,6 +77,8 @@ export interface DevServer extends ServerContext {
   approveUser(phoneNo: string): boolean;
   /** Ids of the users with a broker connection now. */
   connectedUserIds(): string[];
+  /** Whether one of the user's broker clients is subscribed to the user's inbox now (hears live messages). */
+  hearsInbox(userId: string): boolean;
   /** Back to the seeded data (or empty, without seed); drops every token and broker login. */
   reset(): void;
   /** Carries out a fault order: the next command of a type refused or delayed, every broker connection dropped. */
@@ -242,6 +244,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     faults,
     approveUser,
     connectedUserIds: () => broker.connectedUserIds(),
+    hearsInbox: (userId) => broker.isSubscribed(userId, userChannel(userId, 'inbox')),
     issueToken(phoneNo) {
       if (!isValidPhone(phoneNo)) throw new Error('not a "+91" and ten digits number');
       return tokens.issue(phoneNo);

@@ -13,12 +13,15 @@ export async function walkSignIn(page: Page, server: DevServer, phone: string): 
   await page.getByTestId('verify-otp-button').click();
 }
 
-/** Waits until the server holds a broker connection of the user with this number. */
+/**
+ * Waits until the server holds a broker connection of the user with this number, subscribed to
+ * the user's inbox: a live message sent before that is not heard.
+ */
 export async function untilBrokerConnected(server: DevServer, phone: string, timeout = 15000): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const user = server.db.userByPhone(phone);
-    if (user && server.connectedUserIds().includes(user.id)) return;
+    if (user && server.connectedUserIds().includes(user.id) && server.hearsInbox(user.id)) return;
     if (Date.now() > deadline) throw new Error(`${phone} did not connect to the broker`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
