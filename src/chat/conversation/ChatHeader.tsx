@@ -6,7 +6,7 @@ import type { Contact } from '../../model/sharedPropTypes';
 import { CONTACT_TYPE } from '../../model/contactType';
 import { deviceDigits, formatString } from '../../services/stringUtils';
 import { BaseUiKit, Icon, ICON_SET, ProfileImage, statusBarInset } from '../../ui-kit';
-import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
+import { compiledPerValue, compiledWidth } from '../../ui-kit/base/StyleSheet';
 
 const IOS = Platform.OS === 'ios';
 export const TASK_BADGE_COLOR = '#FF8429';
@@ -34,12 +34,11 @@ const styles = StyleSheet.create({
   badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
 });
 
-// Drawn as classes: the bar's height under the status bar and the badge's width.
+// Drawn as a class: the bar's height under the status bar.
 const band = compiledPerValue((inset: number): ViewStyle => ({
   height: (IOS ? 44 : 56) + inset,
   paddingTop: inset,
 }));
-const badgeWidth = compiledPerValue((width: number): ViewStyle => ({ width }));
 
 const BACK_HIT_SLOP = { left: 15, right: 10, top: 15, bottom: 15 };
 
@@ -115,7 +114,7 @@ export const ChatHeader = memo(function ChatHeader({
         >
           <Icon name="assignment" size={IOS ? 23 : 24} color="#ffffff" />
           {badge ? (
-            <View testID="chat-task-badge" style={[styles.badge, badgeWidth(badge.width)]}>
+            <View testID="chat-task-badge" style={[styles.badge, compiledWidth(badge.width)]}>
               <Text style={styles.badgeText}>{deviceDigits(badge.text)}</Text>
             </View>
           ) : null}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import { Button } from '../../ui-kit/base/Button';
-import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
+import { compiledPerValue, compiledWidth } from '../../ui-kit/base/StyleSheet';
 import { Icon } from '../../ui-kit/icons/Icon';
 import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
 import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
@@ -93,7 +93,6 @@ const styles = StyleSheet.create({
 });
 
 // The rows share a handful of these, compiled once each rather than set on each row.
-const badgeWidth = compiledPerValue((width: number): ViewStyle => ({ width }));
 /** The room a preview of text alone leaves for what sits beside it. */
 const besideRoom = compiledPerValue((room: number): ViewStyle => ({
   marginRight: -room,
@@ -147,7 +146,7 @@ function ConversationRowView({
   const badge =
     unread > 0 ? (
       <Text
-        style={[styles.badge, badgeWidth(unreadBadgeWidth(unread)), alone && styles.besideAlone]}
+        style={[styles.badge, compiledWidth(unreadBadgeWidth(unread)), alone && styles.besideAlone]}
         testID="conversation-row-unread"
       >
         {deviceDigits(unread)}

@@ -16,7 +16,7 @@ import type { Attachment, Task } from '../../model/sharedPropTypes';
 import { taskEntityOf } from '../../model/taskEntity';
 import { CardMedia, Icon } from '../../ui-kit';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
-import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
+import { compiledBackground, compiledWidth } from '../../ui-kit/base/StyleSheet';
 import { CoverPicture } from './CoverPicture';
 import { getTaskStatus } from './taskStatus';
 import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
@@ -24,9 +24,6 @@ import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#f2f2f7' },
 });
-
-const discColour = compiledPerValue((backgroundColor: string): ViewStyle => ({ backgroundColor }));
-const listMediaSize = compiledPerValue((width: number): ViewStyle => ({ width }));
 
 export interface TaskStatusProps {
   taskDueDate?: number;
@@ -89,7 +86,7 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
   const tagged = headerInfo.showStatus !== false && showsStatusFor(headerInfo.creatorId);
   return (
     <View style={taskCardStyles.header} testID="task-profile-header">
-      <View style={[taskCardStyles.disc, iconColor ? discColour(iconColor) : null]}>
+      <View style={[taskCardStyles.disc, iconColor ? compiledBackground(iconColor) : null]}>
         {imageSource ? (
           <Picture source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
         ) : (
@@ -130,7 +127,7 @@ export function TaskMedia({
   canOpenModal?: boolean;
 }) {
   const metrics = useTaskCardMetrics();
-  const frame = [styles.box, taskCardStyles.listMedia, listMediaSize(metrics.listMediaWidth), imageStyle];
+  const frame = [styles.box, taskCardStyles.listMedia, compiledWidth(metrics.listMediaWidth), imageStyle];
   const first = imageInfo.attachments?.[0];
   if (!first || !first.source) {
     // The box is the picture's own: its entries all lay out an image as well.

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { TouchableWithoutFeedback, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { DISABLED_PRESS_AREA_STYLE, PRESS_AREA_STYLE } from './pressArea';
-import { compiledPerValue, StyleSheet } from './StyleSheet';
+import { compiledBackground, StyleSheet } from './StyleSheet';
 
 export interface ButtonPressEvent<T = unknown> {
   data: T;
@@ -36,11 +36,10 @@ export interface ButtonProps<T = unknown> {
 export const PRESSED_OPACITY = 0.6;
 
 const styles = StyleSheet.create({ dimmed: { opacity: PRESSED_OPACITY } });
-const underlay = compiledPerValue((color: string) => ({ backgroundColor: color }));
 
 /** What a pressed button draws over its own style. */
 function pressedStyle(underlayColor: string | undefined, borderless: boolean | undefined) {
-  return underlayColor && !borderless ? underlay(underlayColor) : styles.dimmed;
+  return underlayColor && !borderless ? compiledBackground(underlayColor) : styles.dimmed;
 }
 
 /**

@@ -41,6 +41,14 @@ export function compiledPerValue<V extends string | number, S extends AnyStyle>(
   };
 }
 
+/** A box's width, compiled once per width. */
+export const compiledWidth = compiledPerValue((width: number): ViewStyle => ({ width }));
+
+/** A box's background colour, compiled once per colour. */
+export const compiledBackground = compiledPerValue((backgroundColor: string): ViewStyle => ({
+  backgroundColor,
+}));
+
 export const StyleSheet = {
   create,
   hairlineWidth: NativeStyleSheet.hairlineWidth,

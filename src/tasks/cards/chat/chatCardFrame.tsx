@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from
 import type { Task } from '../../../model/sharedPropTypes';
 import { navigate } from '../../../platform/navigation/navigationService';
 import { Button } from '../../../ui-kit/base/Button';
-import { compiledPerValue } from '../../../ui-kit/base/StyleSheet';
+import { compiledPerValue, compiledWidth } from '../../../ui-kit/base/StyleSheet';
 import { TaskActionMenu, type MenuEntry } from '../TaskActionMenu';
 import { TaskMedia, TaskStatus, TaskTitle, showsStatusFor, unreadableTaskTitle } from '../taskCardParts';
 import { CHAT_MEDIA_HEIGHT, taskCardStyles, useTaskCardMetrics } from '../taskCardMetrics';
@@ -16,7 +16,6 @@ const styles = StyleSheet.create({
   mediaCorners: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
 });
 
-const cardWidth = compiledPerValue((width: number): ViewStyle => ({ width }));
 const chatMediaSize = compiledPerValue((width: number): ViewStyle => ({ width, height: CHAT_MEDIA_HEIGHT }));
 
 export interface ChatCardProps {
@@ -47,7 +46,7 @@ export function ChatCardFrame(props: ChatCardFrameProps) {
     <Button
       holdsButtons
       testID={props.testID}
-      style={[styles.card, cardWidth(width)]}
+      style={[styles.card, compiledWidth(width)]}
       onPress={() => navigate(props.detailRoute, props.detailParams)}
     >
       <TaskMedia
