@@ -12,9 +12,7 @@ const LIST_MEDIA_HEIGHT = 150;
 export function taskCardMetrics(width: number) {
   return {
     chatCardWidth: Math.round(width * 0.75) + 8,
-    chatMediaHeight: CHAT_MEDIA_HEIGHT,
     listMediaWidth: width - 34,
-    listMediaHeight: LIST_MEDIA_HEIGHT,
   };
 }
 

@@ -25,9 +25,11 @@ const styles = StyleSheet.create({
   // The media box is the window less 34 wide: 17 on either side centre it over the rest.
   card: { backgroundColor: '#ffffff', paddingHorizontal: 17, paddingBottom: 12 },
   // In a list, rows stand apart by a gap above each.
-  rowCard: { backgroundColor: '#ffffff', paddingHorizontal: 17, paddingBottom: 12, marginTop: 10 },
+  rowGap: { marginTop: 10 },
   title: { marginTop: 10 },
 });
+
+const ROW_CARD = [styles.card, styles.rowGap];
 
 /** A list row's press: the card is then the row's pressable box itself, not a box inside it. */
 export interface ListRowPress {
@@ -102,7 +104,7 @@ function ListCardFrame(props: {
     </>
   );
   return row ? (
-    <Button holdsButtons testID={row.testID} style={styles.rowCard} onPress={row.onPress}>
+    <Button holdsButtons testID={row.testID} style={ROW_CARD} onPress={row.onPress}>
       {content}
     </Button>
   ) : (
