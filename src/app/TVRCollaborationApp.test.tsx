@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from './App';
@@ -109,8 +109,12 @@ describe('the root component', () => {
     const externalUser = { accessToken: 'host-token-1', userName: 'asha', deviceId: 'device-test' };
     render(<TVRCollaborationApp externalUser={externalUser} />);
     await screen.findByTestId(firstScreen, undefined, { timeout: 10000 });
+    // The first screen is committed in a transition, whose effects (where the navigator hands
+    // its state to the container) run a task after the screen is in the page.
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(routes),
+    );
     watch.disconnect();
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(routes);
     if (firstScreen !== 'launch-screen') expect(drawn).not.toContain('launch-screen');
     expect(drawn).not.toContain('route-loading');
   });
