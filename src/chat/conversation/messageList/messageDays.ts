@@ -32,16 +32,22 @@ export function dayLabel(message: ChatMessage, locale: string | null | undefined
   return at === undefined ? '' : dates(at).locale(dateLocaleFor(locale)).format('LL');
 }
 
-// A message's time text, kept with the message: a row drawn again (a scroll back, a newer
-// neighbour) does not format it again. Messages are replaced, never changed, when they change.
-const timeLabels = new WeakMap<ChatMessage, { locale: string; label: string }>();
+// A time text depends on the language and the local hour and minute alone: a day has 1440 of
+// them, so each is formatted once per language, whatever message, day or conversation shows it.
+const timeTexts = new Map<string, Map<number, string>>();
 
 export function timeLabel(message: ChatMessage, locale: string | null | undefined): string {
-  const dateLocale = dateLocaleFor(locale);
-  const kept = timeLabels.get(message);
-  if (kept?.locale === dateLocale) return kept.label;
   const at = timeOf(message);
-  const label = at === undefined ? '' : dates(at).locale(dateLocale).format('LT');
-  timeLabels.set(message, { locale: dateLocale, label });
+  if (at === undefined) return '';
+  const dateLocale = dateLocaleFor(locale);
+  const local = new Date(at);
+  const minute = local.getHours() * 60 + local.getMinutes();
+  let texts = timeTexts.get(dateLocale);
+  if (!texts) timeTexts.set(dateLocale, (texts = new Map()));
+  let label = texts.get(minute);
+  if (label === undefined) {
+    label = dates(at).locale(dateLocale).format('LT');
+    texts.set(minute, label);
+  }
   return label;
 }
