@@ -21,6 +21,7 @@ import { conversationContact, conversationFlags, makeSelectMessages } from './co
 import { conversationTaskSteps } from './conversationTaskSteps';
 import { MESSAGE_PAGE_ROWS } from './conversationRequests';
 import { buildOutgoingMessage, type ChatDraft } from './outgoingMessages';
+import { hasShownMessage } from './messageList/messageSequence';
 import { createChatFromTask } from './taskMessage';
 import { useConversationLifecycle, type RouteConversation } from './useConversationLifecycle';
 
@@ -172,7 +173,7 @@ export function ChatContainer({ route, navigation }: ChatContainerProps) {
   // Once the first load has been seen through, later fetches never bring the loader back.
   const loadingCompletedOnce = useRef(false);
   if (!loadingCompletedOnce.current) {
-    loadingCompletedOnce.current = flags.isReady && !(flags.isLoadingEarlier && messages.length === 0);
+    loadingCompletedOnce.current = flags.isReady && !(flags.isLoadingEarlier && !hasShownMessage(messages));
   }
 
   if (!contact) {

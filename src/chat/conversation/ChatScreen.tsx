@@ -28,6 +28,7 @@ import { ChatInputToolbar } from './ChatInputToolbar';
 import { CHAT_MENU_OPTIONS } from './chatMenuOptions';
 import { ChatList } from './messageList/ChatList';
 import type { ToolbarSlotProps } from './messageList/ChatMessageListView';
+import type { MessageSequence } from './messageList/messageSequence';
 import type { ChatDraft } from './outgoingMessages';
 import { PENDING_TASK_BANNER_HEIGHT, PendingTaskBanner } from './PendingTaskBanner';
 
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
 export interface ChatScreenProps {
   isReady: boolean;
   navBarTitle: string;
-  messages: readonly ChatMessage[];
+  messages: MessageSequence;
   sendChatMessage(draft: ChatDraft, isRetryAttempt?: boolean): Promise<unknown> | undefined;
   loadEarlier: boolean;
   isLoadingEarlier: boolean;

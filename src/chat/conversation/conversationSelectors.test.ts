@@ -3,6 +3,11 @@ import { createAppStore } from '../../app/store';
 import type { RootState } from '../../app/store';
 import type { ChatMessage } from '../../model/sharedPropTypes';
 import { EMPTY_MESSAGES, makeSelectMessages } from './conversationSelectors';
+import { hasShownMessage, type MessageSequence } from './messageList/messageSequence';
+
+/** Each row's message id, or null where the row shows nothing. */
+const idsOf = (shown: MessageSequence) =>
+  Array.from({ length: shown.length }, (_, i) => shown.at(i)?._id ?? null);
 
 function stateWith(messages: Record<string, ChatMessage>, list: string[], tasks = {}): RootState {
   const base = createAppStore().getState();
@@ -31,8 +36,11 @@ describe('the conversation’s messages', () => {
       { t1: { task: { id: 't1', title: 'Poll' } } },
     );
     const shown = select(state);
-    expect(shown.map((m) => m._id)).toEqual(['a', 'b', 'd']);
-    expect(shown[1].content?.task).toEqual({ id: 't1', title: 'Poll' });
+    expect(idsOf(shown)).toEqual(['a', 'b', null, 'd', null, null]);
+    expect(shown.at(1)?.content?.task).toEqual({ id: 't1', title: 'Poll' });
+    // Asked again, a row gives what it gave.
+    expect(shown.at(1)).toBe(shown.at(1));
+    expect([shown.at(-1), shown.at(6), shown.at(0.5)]).toEqual([undefined, undefined, undefined]);
   });
 
   it('gives the same list until its inputs change, and one shared empty list', () => {
@@ -42,6 +50,38 @@ describe('the conversation’s messages', () => {
     expect(select({ ...state, hierarchies: { ...state.hierarchies } })).toBe(first);
     expect(makeSelectMessages('other')(state)).toBe(EMPTY_MESSAGES);
     expect(makeSelectMessages('c1')(stateWith({}, []))).toBe(EMPTY_MESSAGES);
+    expect(hasShownMessage(EMPTY_MESSAGES)).toBe(false);
+  });
+
+  it.each([
+    ['nothing to show', { e: { _id: 'e', content: {} } }, ['e', 'missing'], false],
+    [
+      'a shown message after hidden ones',
+      { e: { _id: 'e', content: {} }, a: { _id: 'a', content: { message: 'hi' } } },
+      ['e', 'a'],
+      true,
+    ],
+  ])('tells whether a conversation with %s shows any message', (_, messages, list, any) => {
+    expect(
+      hasShownMessage(makeSelectMessages('c1')(stateWith(messages as Record<string, ChatMessage>, list))),
+    ).toBe(any);
+  });
+
+  it('reads only the messages of the rows asked for', () => {
+    const read: string[] = [];
+    const held: Record<string, ChatMessage> = {};
+    const list = Array.from({ length: 1000 }, (_, i) => `m${i}`);
+    for (const id of list) held[id] = { _id: id, content: { message: id } };
+    const watched = new Proxy(held, {
+      get(target, key) {
+        if (typeof key === 'string') read.push(key);
+        return Reflect.get(target, key);
+      },
+    });
+    const shown = makeSelectMessages('c1')(stateWith(watched, list));
+    expect(shown.length).toBe(1000);
+    expect([shown.at(0)?._id, shown.at(1)?._id, shown.at(0)?._id]).toEqual(['m0', 'm1', 'm0']);
+    expect(read).toEqual(['m0', 'm1']);
   });
 
   it('hands an unchanged task message the object it drew when another message comes', () => {
@@ -52,8 +92,11 @@ describe('the conversation’s messages', () => {
     const second = select(
       stateWith({ ...held, a: { _id: 'a', content: { message: 'hi' } } }, ['a', 'b'], tasks),
     );
-    expect(second[1]).toBe(first[0]);
+    expect(second.at(1)).toBe(first.at(0));
     const retitled = { t1: { task: { id: 't1', title: 'Survey' } } };
-    expect(select(stateWith(held, ['b'], retitled))[0].content?.task).toEqual({ id: 't1', title: 'Survey' });
+    expect(select(stateWith(held, ['b'], retitled)).at(0)?.content?.task).toEqual({
+      id: 't1',
+      title: 'Survey',
+    });
   });
 });

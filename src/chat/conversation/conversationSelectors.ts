@@ -7,10 +7,10 @@ import { selectIsChatConnected, selectSubscriptionStatus } from '../../transport
 import { SUBSCRIPTION_STATUS } from '../../transport/mqtt/chatDuck';
 import { ownValue } from '../../model/recordReaders';
 import type { ChatMessage, Contact } from '../../model/sharedPropTypes';
+import type { MessageSequence } from './messageList/messageSequence';
 
 /** The one empty message list: an empty conversation never hands a new list down. */
-export const EMPTY_MESSAGES: readonly ChatMessage[] = Object.freeze([]);
-const NO_IDS: readonly string[] = Object.freeze([]);
+export const EMPTY_MESSAGES: MessageSequence = Object.freeze([] as ChatMessage[]);
 
 const hasText = (message: ChatMessage): boolean => !!message.content?.message;
 const hasAttachments = (message: ChatMessage): boolean => (message.content?.attachments?.length ?? 0) > 0;
@@ -28,25 +28,48 @@ function withHeldTask(message: ChatMessage, taskId: string | number, tasks: Reco
   return shown;
 }
 
-/** A message's task id replaced by the held task (or none); messages with nothing to show are left out. */
-export function messagesForDisplay(
-  list: readonly string[] | undefined,
-  messages: Record<string, ChatMessage> | undefined,
+/** A message with its task id replaced by the held task (or none); none for a message with nothing to show. */
+function shownForm(
+  message: ChatMessage | undefined,
   tasks: Record<string, TaskEntry>,
-): readonly ChatMessage[] {
-  const shown: ChatMessage[] = [];
-  for (const key of list ?? NO_IDS) {
-    let message = ownValue(messages, key);
-    if (!message) continue;
-    const task = message.content?.task;
-    if (typeof task === 'string' || typeof task === 'number') message = withHeldTask(message, task, tasks);
-    if (!message.content?.task && !hasText(message) && !hasAttachments(message)) continue;
-    shown.push(message);
-  }
-  return shown.length === 0 ? EMPTY_MESSAGES : shown;
+): ChatMessage | undefined {
+  if (!message) return undefined;
+  const task = message.content?.task;
+  const shown =
+    typeof task === 'string' || typeof task === 'number' ? withHeldTask(message, task, tasks) : message;
+  if (!shown.content?.task && !hasText(shown) && !hasAttachments(shown)) return undefined;
+  return shown;
 }
 
-/** A selector of one conversation's messages, newest first, computed again only when its inputs change. */
+/**
+ * The held messages as shown, each read when the list first asks for its row: opening a long
+ * history costs the rows drawn, not the whole history. Built again whenever its inputs change.
+ */
+class ShownMessages implements MessageSequence {
+  private readonly read = new Map<number, ChatMessage | null>();
+
+  constructor(
+    private readonly ids: readonly string[],
+    private readonly messages: Record<string, ChatMessage> | undefined,
+    private readonly tasks: Record<string, TaskEntry>,
+  ) {}
+
+  get length(): number {
+    return this.ids.length;
+  }
+
+  at(index: number): ChatMessage | undefined {
+    let shown = this.read.get(index);
+    if (shown === undefined) {
+      if (!Number.isInteger(index) || index < 0 || index >= this.ids.length) return undefined;
+      shown = shownForm(ownValue(this.messages, this.ids[index]), this.tasks) ?? null;
+      this.read.set(index, shown);
+    }
+    return shown ?? undefined;
+  }
+}
+
+/** A selector of one conversation's messages, newest first, built again only when its inputs change. */
 export function makeSelectMessages(conversationId: string) {
   const conversationOf = (state: RootState) => getConversation(state.collaboration, conversationId);
   return createSelector(
@@ -55,7 +78,8 @@ export function makeSelectMessages(conversationId: string) {
       (state: RootState) => conversationOf(state)?.messages,
       (state: RootState) => state.collaboration.tasks.data,
     ],
-    messagesForDisplay,
+    (ids, messages, tasks): MessageSequence =>
+      ids && ids.length > 0 ? new ShownMessages(ids, messages, tasks) : EMPTY_MESSAGES,
   );
 }
 

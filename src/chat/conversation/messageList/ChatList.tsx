@@ -30,6 +30,7 @@ import {
 import { ChatMessageListView, type MessageSlotProps, type ToolbarSlotProps } from './ChatMessageListView';
 import { MessageBubble } from './MessageBubble';
 import { dayLabel } from './messageDays';
+import { hasShownMessage, type MessageSequence } from './messageSequence';
 import {
   messageOptionsFor,
   OPTION_TYPE,
@@ -87,7 +88,7 @@ export interface ChatListProps {
   loadEarlier: boolean;
   isLoadingEarlier: boolean;
   isLoadingLatest: boolean;
-  messages: readonly ChatMessage[];
+  messages: MessageSequence;
   onSend(messages: { text: string }[]): void;
   renderInputToolbar(props: ToolbarSlotProps): ReactNode;
   contact: Contact;
@@ -289,7 +290,7 @@ function ChatListView({
         containerTestID="chat-list"
         style={styles.container}
         backdrop={
-          messages.length === 0 ? (
+          !hasShownMessage(messages) ? (
             <Image
               testID="chat-empty-emblem"
               source={PICTURES.emblem}

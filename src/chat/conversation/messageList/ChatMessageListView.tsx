@@ -3,10 +3,10 @@
 // under the newest message, and the caller's input toolbar at its foot.
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  FlatList,
   Keyboard,
   StyleSheet,
   View,
+  VirtualizedList,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type StyleProp,
@@ -15,6 +15,7 @@ import {
 import type { ChatMessage, MessageParty } from '../../../model/sharedPropTypes';
 import { yieldingScroll } from '../../../ui-kit/base/yieldingScroll';
 import { isSameDay } from './messageDays';
+import { shownNear, type MessageSequence } from './messageSequence';
 
 // Rows a scroll brings are drawn between frames, so a long history scrolls without stalls.
 const renderScrollComponent = yieldingScroll();
@@ -44,7 +45,7 @@ export interface ToolbarSlotProps {
 }
 
 export interface ChatMessageListViewProps {
-  messages: readonly ChatMessage[];
+  messages: MessageSequence;
   user: MessageParty;
   locale?: string | null;
   onSend(messages: { text: string }[]): void;
@@ -67,7 +68,10 @@ export interface ChatMessageListViewProps {
   testID?: string;
 }
 
-const keyOf = (message: ChatMessage) => message._id;
+// A row with nothing to show draws nothing and is keyed by its place.
+const keyOf = (message: ChatMessage | undefined, index: number) => message?._id ?? `unshown-${index}`;
+const countOf = (messages: MessageSequence) => messages.length;
+const messageAt = (messages: MessageSequence, index: number) => messages.at(index);
 
 interface RowProps extends MessageSlotProps {
   renderBubble: ChatMessageListViewProps['renderBubble'];
@@ -128,21 +132,22 @@ export function ChatMessageListView({
   testID = 'chat-message-list',
   containerTestID = testID,
 }: ChatMessageListViewProps) {
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<VirtualizedList<ChatMessage | undefined>>(null);
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ChatMessage>) => (
-      <MessageRow
-        currentMessage={item}
-        previousMessage={messages[index + 1]}
-        nextMessage={messages[index - 1]}
-        position={item.user?._id === user._id ? 'right' : 'left'}
-        user={user}
-        locale={locale}
-        renderBubble={renderBubble}
-        renderDay={renderDay}
-      />
-    ),
+    ({ item, index }: ListRenderItemInfo<ChatMessage | undefined>) =>
+      item ? (
+        <MessageRow
+          currentMessage={item}
+          previousMessage={shownNear(messages, index, 1)}
+          nextMessage={shownNear(messages, index, -1)}
+          position={item.user?._id === user._id ? 'right' : 'left'}
+          user={user}
+          locale={locale}
+          renderBubble={renderBubble}
+          renderDay={renderDay}
+        />
+      ) : null,
     [messages, user, locale, renderBubble, renderDay],
   );
 
@@ -162,13 +167,15 @@ export function ChatMessageListView({
   return (
     <View style={[styles.container, style]} testID={containerTestID} onLayout={onLayout}>
       {backdrop}
-      <FlatList
+      <VirtualizedList
         ref={list}
         testID={`${testID}-scroll`}
         inverted
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={messages as ChatMessage[]}
+        data={messages}
+        getItemCount={countOf}
+        getItem={messageAt}
         keyExtractor={keyOf}
         renderItem={renderItem}
         // Under the newest message: the inverted list's header sits at its bottom.
