@@ -5,8 +5,8 @@ import { StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewSt
 import type { ChatMessage, Contact } from '../../../model/sharedPropTypes';
 import type { BubbleProps } from './bubbleProps';
 import { CARD_BORDER_RADIUS, useChatCardMetrics } from './chatCardMetrics';
-import { MessageContentView } from './MessageContentView';
-import { drawsMedia, isOverMedia, MessageTime, OwnMessageFoot } from './messageMarks';
+import { messageContent } from './MessageContentView';
+import { drawsMedia, isOverMedia, messageTime, ownMessageFoot } from './messageMarks';
 import { timeLabel } from './messageDays';
 import { PRESS_AREA_STYLE } from '../../../ui-kit/base/pressArea';
 import { compiledPerValue } from '../../../ui-kit/base/StyleSheet';
@@ -56,19 +56,17 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
   const texted = !!currentMessage.content?.message;
   const time = timeLabel(currentMessage, locale);
   // Another's message has no ticks: its time needs no row of its own.
-  const foot = own ? (
-    <OwnMessageFoot
-      message={currentMessage}
-      text={time}
-      style={overMedia ? [styles.foot, styles.overMedia] : styles.foot}
-    />
-  ) : (
-    <MessageTime
-      white={isOverMedia(currentMessage)}
-      text={time}
-      style={overMedia ? [styles.lone, styles.overMedia] : styles.lone}
-    />
-  );
+  const foot = own
+    ? ownMessageFoot({
+        message: currentMessage,
+        text: time,
+        style: overMedia ? [styles.foot, styles.overMedia] : styles.foot,
+      })
+    : messageTime({
+        white: isOverMedia(currentMessage),
+        text: time,
+        style: overMedia ? [styles.lone, styles.overMedia] : styles.lone,
+      });
   // The long press is handed to the bubble's own box: a press area without the hover and
   // pressed state a Pressable keeps, which a bubble never draws.
   return (
@@ -77,14 +75,14 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
         testID={testID ?? 'message-bubble'}
         style={[styles.wrapper, texted ? boundedTo(cardMaxWidth) : null, style]}
       >
-        <MessageContentView
-          {...slot}
-          locale={locale}
-          currentMessage={currentMessage}
-          contact={contact}
-          onBubbleLongPress={openOptions}
-          borderStyle={styles.border}
-        />
+        {messageContent({
+          ...slot,
+          locale,
+          currentMessage,
+          contact,
+          onBubbleLongPress: openOptions,
+          borderStyle: styles.border,
+        })}
         {foot}
       </View>
     </TouchableWithoutFeedback>

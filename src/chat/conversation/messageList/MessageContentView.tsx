@@ -1,6 +1,6 @@
 // The body of a bubble, chosen by the message's content: text first, then the first
 // attachment, then a task.
-import { memo, type ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { CONTACT_TYPE } from '../../../model/contactType';
 import type { Task } from '../../../model/sharedPropTypes';
 import { COMPONENT_SLOTS, componentInSlot } from '../../../ui-kit/componentSlots';
@@ -8,7 +8,7 @@ import type { BubbleBodyProps } from './bubbleProps';
 import { MediaMessageBubble } from './MediaMessageBubble';
 import { isSameDay, isSameUser } from './messageDays';
 import { TaskMessagePlaceholder, type TaskMessageCardProps } from './TaskMessagePlaceholder';
-import { TextMessageBubble } from './TextMessageBubble';
+import { textMessageBody } from './TextMessageBubble';
 
 const MEDIA_KINDS = new Set(['IMAGE', 'PHOTO', 'VIDEO', 'GIF', 'AUDIO', 'DOC', 'VIDEO_BROADCAST']);
 
@@ -17,7 +17,8 @@ function taskCard(): ComponentType<TaskMessageCardProps & Record<string, unknown
   return componentInSlot(COMPONENT_SLOTS.TASK_MESSAGE_CARD) ?? TaskMessagePlaceholder;
 }
 
-export const MessageContentView = memo(function MessageContentView(props: BubbleBodyProps) {
+/** The bubble's body, drawn as the bubble's own elements (a bubble redraws its body whenever it redraws). */
+export function messageContent(props: BubbleBodyProps): ReactNode {
   const { currentMessage, previousMessage, position, contact, borderStyle, onBubbleLongPress, ...rest } =
     props;
   const content = currentMessage.content ?? {};
@@ -26,16 +27,16 @@ export const MessageContentView = memo(function MessageContentView(props: Bubble
   const senderName = currentMessage.sender?.name;
 
   if (content.message) {
-    const continued =
-      isSameUser(currentMessage, previousMessage) && isSameDay(currentMessage, previousMessage);
-    return (
-      <TextMessageBubble
-        {...rest}
-        currentMessage={{ text: content.message }}
-        senderName={senderName}
-        shouldShowSenderName={inGroup && left && !continued}
-      />
-    );
+    // Only another member's message in a group may be named: whether it continues a run is asked of no other.
+    const named =
+      inGroup &&
+      left &&
+      !(isSameUser(currentMessage, previousMessage) && isSameDay(currentMessage, previousMessage));
+    return textMessageBody({
+      currentMessage: { text: content.message },
+      senderName,
+      shouldShowSenderName: named,
+    });
   }
   const first = content.attachments?.[0];
   if (first) {
@@ -69,4 +70,4 @@ export const MessageContentView = memo(function MessageContentView(props: Bubble
     );
   }
   return null;
-});
+}

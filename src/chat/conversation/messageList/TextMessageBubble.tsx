@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SENDER_NAME_COLOR } from './bubbleProps';
 
@@ -13,7 +12,15 @@ const styles = StyleSheet.create({
     marginBottom: 2,
   },
   text: { fontSize: 15, lineHeight: 20, color: '#373741', paddingHorizontal: 10, paddingBottom: 2 },
-  first: { paddingTop: 6 },
+  // The text with the room above it that a name would otherwise take: one compiled style.
+  firstText: {
+    fontSize: 15,
+    lineHeight: 20,
+    color: '#373741',
+    paddingHorizontal: 10,
+    paddingBottom: 2,
+    paddingTop: 6,
+  },
 });
 
 export interface TextMessageBubbleProps {
@@ -22,8 +29,11 @@ export interface TextMessageBubbleProps {
   shouldShowSenderName?: boolean;
 }
 
-/** A text message: the sender's name when asked for, then the text (the bubble bounds its width). */
-export const TextMessageBubble = memo(function TextMessageBubble({
+/**
+ * A text message: the sender's name when asked for, then the text (the bubble bounds its width).
+ * Drawn as the bubble's own elements, not a component of its own: a bubble redraws its body.
+ */
+export function textMessageBody({
   currentMessage,
   senderName,
   shouldShowSenderName,
@@ -36,9 +46,9 @@ export const TextMessageBubble = memo(function TextMessageBubble({
           {senderName}
         </Text>
       ) : null}
-      <Text testID="message-text" selectable style={named ? styles.text : [styles.text, styles.first]}>
+      <Text testID="message-text" selectable style={named ? styles.text : styles.firstText}>
         {currentMessage.text}
       </Text>
     </>
   );
-});
+}

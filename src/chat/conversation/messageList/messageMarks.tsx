@@ -44,9 +44,10 @@ const TICK_SIZE = 14;
 
 /**
  * An own message's foot: its time, then its ticks, in one box named after the tick state. The
- * ticks lie straight in the foot; "none" keeps their room empty.
+ * ticks lie straight in the foot; "none" keeps their room empty. The foot and the time are the
+ * bubble's own elements, not components of their own.
  */
-export function OwnMessageFoot({
+export function ownMessageFoot({
   message,
   text,
   style,
@@ -60,11 +61,7 @@ export function OwnMessageFoot({
   const color = state === 'read' ? READ_TICK_COLOR : white ? OVER_MEDIA_COLOR : GREY_MARK_COLOR;
   return (
     <View testID={`ticks-${state}`} style={style}>
-      <MessageTime
-        white={white}
-        text={text}
-        style={state === 'none' ? styles.beforeNoTicks : styles.beforeTicks}
-      />
+      {messageTime({ white, text, style: state === 'none' ? styles.beforeNoTicks : styles.beforeTicks })}
       {state === 'none' ? null : (
         <Icon name={state === 'read' ? 'done-all' : 'done'} size={TICK_SIZE} color={color} />
       )}
@@ -77,7 +74,7 @@ export function OwnMessageFoot({
   );
 }
 
-export function MessageTime({
+export function messageTime({
   white,
   text,
   style,
