@@ -7,6 +7,7 @@ import { installHostModules } from '../../../platform/hostModules';
 import { createFakeHost } from '../../../platform/hostModules/fake';
 import * as navigation from '../../../platform/navigation';
 import { ChatList, type ChatListProps } from './ChatList';
+import type { MessageSequence } from './messageSequence';
 
 const ME = 'u-me';
 const group: Contact = { id: 'g1', name: 'Booth team', type: 'GROUP', permissions: ['CHAT'] };
@@ -52,13 +53,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show(messages: ChatMessage[], contact: Contact = person) {
+/** Oldest first; a sequence as the list reads it (newest first) is handed over as it is. */
+function show(messages: ChatMessage[] | MessageSequence, contact: Contact = person) {
   props = {
     loadEarlier: false,
     isLoadingEarlier: false,
     isLoadingLatest: false,
     // Newest first, as the container hands them over.
-    messages: [...messages].reverse(),
+    messages: Array.isArray(messages) ? [...messages].reverse() : messages,
     onSend: vi.fn(),
     renderInputToolbar: () => null,
     contact,
@@ -170,6 +172,19 @@ describe('ChatList bubbles', () => {
     show([m]);
     expect(within(row(m)).getByTestId('message-text').textContent).toBe('caption');
     expect(within(row(m)).queryByTestId('media-bubble-photo')).toBeNull();
+  });
+
+  it('goes on with a run of texts and a day across rows that show nothing', () => {
+    const first = message({ from: 'u-a', text: 'one' });
+    const second = message({ from: 'u-a', text: 'two' });
+    const nextDay = message({ from: 'u-a', text: 'three', at: day + 86400000 });
+    const newestFirst = [nextDay, undefined, second, undefined, undefined, first];
+    show({ length: newestFirst.length, at: (index) => newestFirst[index] }, group);
+    const named = (m: ChatMessage) => within(row(m)).queryByTestId('sender-name') !== null;
+    expect([first, second, nextDay].map(named)).toEqual([true, false, true]);
+    expect(screen.getAllByTestId('day-separator')).toHaveLength(2);
+    expect(screen.getAllByTestId(/^message-row-/)).toHaveLength(3);
+    expect(screen.queryByTestId('chat-empty-emblem')).toBeNull();
   });
 
   it('shows a day label where each new day starts', () => {
