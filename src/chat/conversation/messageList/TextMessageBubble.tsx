@@ -1,5 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { SENDER_NAME_COLOR } from './bubbleProps';
+
+const TEXT: TextStyle = {
+  fontSize: 15,
+  lineHeight: 20,
+  color: '#373741',
+  paddingHorizontal: 10,
+  paddingBottom: 2,
+};
 
 // The texts sit straight in the bubble, padded as a body would pad them: a box fewer a bubble.
 const styles = StyleSheet.create({
@@ -11,16 +19,9 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     marginBottom: 2,
   },
-  text: { fontSize: 15, lineHeight: 20, color: '#373741', paddingHorizontal: 10, paddingBottom: 2 },
+  text: TEXT,
   // The text with the room above it that a name would otherwise take: one compiled style.
-  firstText: {
-    fontSize: 15,
-    lineHeight: 20,
-    color: '#373741',
-    paddingHorizontal: 10,
-    paddingBottom: 2,
-    paddingTop: 6,
-  },
+  firstText: { ...TEXT, paddingTop: 6 },
 });
 
 export interface TextMessageBubbleProps {
