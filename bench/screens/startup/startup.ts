@@ -19,21 +19,21 @@ import { defineBench, median, type Bench } from '../../support/bench';
 const QUICK = process.env.SCREEN_BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 1 : 3;
 const TARGET = 1.5;
-const SIGNED_IN_PHONE = '+919800000003';
+export const SIGNED_IN_PHONE = '+919800000003';
 
 // DevTools' "Slow 4G" and a 4x slower processor: a cheap phone on a poor connection.
-const NETWORK = {
+export const NETWORK = {
   offline: false,
   latency: 150,
   downloadThroughput: (1.6e6 / 8) * 0.9,
   uploadThroughput: (750e3 / 8) * 0.9,
 };
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** What one load showed: when the first screen was ready, and the JavaScript fetched before it. */
-interface Load {
+export interface Load {
   readyMs: number;
   scripts: number;
   scriptBytes: number;
@@ -59,18 +59,18 @@ function watchFirstScreen(readyCheck: string): void {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-const sendOtpReady = `() => {
+export const sendOtpReady = `() => {
   const field = document.querySelector('[data-testid="send-otp-number"]');
   return !!field && !field.disabled && !!document.querySelector('[data-testid="send-otp-button"]');
 }`;
 // A drawn conversation: a row other than the fixed invite entry.
-const homeRowsReady = `() => !!document.querySelector('[data-testid="home-tabs"]') &&
+export const homeRowsReady = `() => !!document.querySelector('[data-testid="home-tabs"]') &&
   [...document.querySelectorAll('[data-testid^="conversation-row-"]')].some((row) =>
     /^conversation-row-[0-9a-f-]+$/i.test(row.getAttribute('data-testid') || '') &&
     row.getAttribute('data-testid') !== 'conversation-row-INVITE')`;
 const bareRowsReady = `() => !!document.querySelector('[data-testid^="bare-row-"]')`;
 
-async function loadOnce(
+export async function loadOnce(
   browser: Browser,
   url: string,
   readyCheck: string,
@@ -112,7 +112,7 @@ async function loadOnce(
  * benchmark runner's module loader (a vite dev server) sets just that in this process: the app
  * is built as users get it, like the bare page, whatever the runner left there.
  */
-async function buildAsShipped<T>(run: () => Promise<T>): Promise<T> {
+export async function buildAsShipped<T>(run: () => Promise<T>): Promise<T> {
   const before = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
