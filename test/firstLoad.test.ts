@@ -169,6 +169,7 @@ describe('the first screen of the built web app', () => {
       "the navigation library's address support, which the app's container does not take",
       /@react-navigation\/(core\/lib\/module\/(getStateFromPath|getPathFromState)|native\/lib\/module\/useLinking)\.js$/,
     ],
+    ["the chat data's handling of what arrives over MQTT", /src\/data\/inbound\//],
     [
       'the kit members the send-OTP screen does not draw',
       /src\/ui-kit\/(whisper|readyMade|base\/ListView|SearchBar)/,
