@@ -2,6 +2,7 @@ import { hostConfig as config, webHost as host } from './shell/installHost';
 import { AppRegistry } from 'react-native';
 import { appEntry } from '../src/app/index';
 import { beginStartBeforeMount } from '../src/app/earlyStart';
+import { firstRequestSent } from '../src/transport/http/httpClient';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
 import { afterFirstScreen } from './shell/whenIdle';
@@ -26,9 +27,11 @@ const externalUser = {
   deviceId: host.TVRAppInfo.deviceId,
 };
 // A signed-in start reads its user and sends the first list's request before the root's first
-// render, a long task on a slow phone: that render then runs while the answer is on its way.
-// The root draws nothing until the start is decided either way.
-const mounting = holdsSignedInUser() ? beginStartBeforeMount(externalUser) : Promise.resolve();
+// render, a long task on a slow phone: that render then runs while the answer (and the home
+// tabs' chunks) are on their way. The root draws nothing until the start is decided either way.
+const mounting = holdsSignedInUser()
+  ? Promise.race([beginStartBeforeMount(externalUser), firstRequestSent()])
+  : Promise.resolve();
 void mounting
   .catch(() => undefined)
   .then(() =>
