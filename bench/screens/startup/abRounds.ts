@@ -7,7 +7,6 @@ import type { Browser } from 'playwright-core';
 import { startDevServer } from '../../../devserver';
 import { launchChromium } from '../../../e2e/support/chromium';
 import { artifactPath } from '../../../e2e/support/paths';
-import { signInToHome } from '../../../e2e/support/signInRoad';
 import { serveStatic } from '../../../e2e/support/staticServer';
 import { median } from '../../support/bench';
 import {
@@ -17,7 +16,7 @@ import {
   loadOnce,
   NETWORK,
   sendOtpReady,
-  SIGNED_IN_PHONE,
+  signedInStorage,
   type Load,
   type StorageState,
 } from './startup';
@@ -81,12 +80,7 @@ export async function runAb(checkoutA: string, checkoutB: string, rounds: number
       const app = await serveStatic(outDir, { gzip: true });
       const url = `${app.url}/index.html?${new URLSearchParams({ server: server.url })}`;
       // Each side is an origin of its own: its signed-in storage comes from its own sign-in.
-      const signing = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const signingPage = await signing.newPage();
-      await signingPage.goto(url);
-      await signInToHome(signingPage, server, SIGNED_IN_PHONE);
-      const signedIn = await signing.storageState();
-      await signing.close();
+      const signedIn = await signedInStorage(browser, server, url);
       sides.push({ name, url, signedIn, signedInLoads: [], freshLoads: [], close: () => app.close() });
     }
     for (let round = 0; round < rounds; round += 1) {

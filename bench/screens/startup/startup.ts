@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { startDevServer } from '../../../devserver';
+import { startDevServer, type DevServer } from '../../../devserver';
 import { launchChromium } from '../../../e2e/support/chromium';
 import { artifactPath } from '../../../e2e/support/paths';
 import { signInToHome } from '../../../e2e/support/signInRoad';
@@ -123,6 +123,23 @@ export async function buildAsShipped<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/** The storage of a device signed in through the app at `appUrl`, unthrottled. */
+export async function signedInStorage(
+  browser: Browser,
+  server: DevServer,
+  appUrl: string,
+): Promise<StorageState> {
+  const signing = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await signing.newPage();
+    await page.goto(appUrl);
+    await signInToHome(page, server, SIGNED_IN_PHONE);
+    return await signing.storageState();
+  } finally {
+    await signing.close();
+  }
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 /** The two start-up benchmarks, measured together on one devserver and one browser. */
@@ -152,12 +169,7 @@ export async function startupBenches(): Promise<Bench[]> {
     })}`;
 
     // One sign-in through the app's own road, unthrottled; its storage is every later round's.
-    const signing = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const signingPage = await signing.newPage();
-    await signingPage.goto(appUrl);
-    await signInToHome(signingPage, server, SIGNED_IN_PHONE);
-    const signedIn = await signing.storageState();
-    await signing.close();
+    const signedIn = await signedInStorage(browser, server, appUrl);
 
     const samples = { fresh: [] as Load[], signedIn: [] as Load[], bare: [] as Load[] };
     for (let round = 0; round < ROUNDS; round += 1) {
