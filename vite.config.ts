@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { iconFonts } from './scripts/iconFonts/vitePlugin';
 import { batchedLayoutReads } from './vite.batchedLayoutReads';
 import { lazyStyleSheets } from './vite.lazyStyleSheets';
+import { navigationWithoutLinking } from './vite.navigationWithoutLinking';
 import { preloadEntryImports } from './vite.preloadEntryImports';
 import { roadChunks, type RoadChunks } from './vite.roadChunks';
 import { sideEffectFree } from './vite.sideEffectFree';
@@ -66,6 +67,7 @@ export default defineConfig({
     sideEffectFree(import.meta.dirname),
     lazyStyleSheets(),
     batchedLayoutReads(),
+    navigationWithoutLinking(),
     // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS:
     // what sends that request (the HTTP library among it) comes first, for the request to go
     // out early.

@@ -3,12 +3,18 @@ import { iconFonts } from './scripts/iconFonts/vitePlugin';
 import { inlineDeps, sharedConfig } from './vite.shared';
 import { lazyStyleSheets } from './vite.lazyStyleSheets';
 import { batchedLayoutReads } from './vite.batchedLayoutReads';
+import { navigationWithoutLinking } from './vite.navigationWithoutLinking';
 
 export default defineConfig({
   ...sharedConfig,
-  // The tests draw with style sheets compiled when first used and views measured in batches, as
-  // the built app does.
-  plugins: [iconFonts(import.meta.dirname), lazyStyleSheets(), batchedLayoutReads()],
+  // The tests draw with style sheets compiled when first used, views measured in batches and the
+  // navigation container without linking, as the built app does.
+  plugins: [
+    iconFonts(import.meta.dirname),
+    lazyStyleSheets(),
+    batchedLayoutReads(),
+    navigationWithoutLinking(),
+  ],
   test: {
     globals: true,
     environment: 'jsdom',

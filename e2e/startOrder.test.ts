@@ -39,6 +39,33 @@ describe('a signed-in start', () => {
     await page.getByTestId('bottom-navigator-badge-Verifications').filter({ hasText: '7' }).waitFor();
   });
 
+  it("sends the first conversation page before the app's root draws anything", async () => {
+    const { page } = session;
+    let summaryUrl = '';
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.postData()?.includes('"CHAT_SUMMARY"'))
+        summaryUrl ||= request.url();
+    });
+    // When the app's root first held an element, from the page's first script on.
+    await page.addInitScript(`new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (!root || !root.firstChild) return;
+      window.__rootDrawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true })`);
+    await page.reload();
+    await page.getByTestId(`conversation-row-${EXTRA_GROUPS.youthWing.id}`).waitFor({ timeout: 30000 });
+    expect(summaryUrl).not.toBe('');
+    const { askedAt, drawnAt } = await page.evaluate((url) => {
+      const asked = performance.getEntriesByName(url).map((entry) => entry.startTime);
+      return {
+        askedAt: Math.min(...asked),
+        drawnAt: (window as unknown as { __rootDrawnAt: number }).__rootDrawnAt,
+      };
+    }, summaryUrl);
+    expect(askedAt).toBeLessThan(drawnAt);
+  });
+
   it('opens straight on the home tabs, without the launch screen, as does a fresh device on sign-in', async () => {
     const { page } = session;
     // Every screen root drawn, in order, from the page's first script on.

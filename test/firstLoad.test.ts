@@ -166,6 +166,11 @@ describe('the first screen of the built web app', () => {
       /node_modules\/(@react-navigation\/bottom-tabs\/|@react-navigation\/elements\/lib\/module\/Header\/Header\.js$|color\/)/,
     ],
     [
+      "the navigation library's address support, which the app's container does not take",
+      /@react-navigation\/(core\/lib\/module\/(getStateFromPath|getPathFromState)|native\/lib\/module\/useLinking)\.js$/,
+    ],
+    ["the chat data's handling of what arrives over MQTT", /src\/data\/inbound\//],
+    [
       'the kit members the send-OTP screen does not draw',
       /src\/ui-kit\/(whisper|readyMade|base\/ListView|SearchBar)/,
     ],

@@ -37,6 +37,16 @@ describe('road preloads of the web page', () => {
     expect(preloads()).toEqual(['/assets/home.js', '/assets/axios.js']);
   });
 
+  it('preloads no chunk the page already links, as the app does when it imports one first', () => {
+    const asked = document.createElement('link');
+    asked.rel = 'modulepreload';
+    asked.href = '/assets/home.js';
+    document.head.append(asked);
+    listRoads(JSON.stringify({ [SIGNED_IN_ROAD]: ['/assets/home.js', '/assets/list.js'] }));
+    preloadRoad(SIGNED_IN_ROAD);
+    expect(preloads()).toEqual(['/assets/home.js', '/assets/list.js']);
+  });
+
   it("runs what follows the page's preloads once each has loaded or failed", async () => {
     const links = ['/assets/app.js', '/assets/kit.js'].map((href) => {
       const link = document.createElement('link');

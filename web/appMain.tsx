@@ -1,6 +1,8 @@
 import { hostConfig as config, webHost as host } from './shell/installHost';
 import { AppRegistry } from 'react-native';
 import { appEntry } from '../src/app/index';
+import { beginStartBeforeMount } from '../src/app/earlyStart';
+import { firstRequestSent } from '../src/transport/http/httpClient';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
 import { afterFirstScreen } from './shell/whenIdle';
@@ -19,17 +21,25 @@ startLoadingIconFonts();
 installPhoneStatusBar(document.getElementById('phone')!);
 keepModalsInPhone(document.getElementById('phone')!);
 appEntry();
-AppRegistry.runApplication('TVRCollaborationApp', {
-  rootTag: document.getElementById('root'),
-  initialProps: {
-    externalUser: {
-      accessToken: config.hostAccessToken,
-      userName: config.userName,
-      deviceId: host.TVRAppInfo.deviceId,
-    },
-    appInfo: {},
-  },
-});
+const externalUser = {
+  accessToken: config.hostAccessToken,
+  userName: config.userName,
+  deviceId: host.TVRAppInfo.deviceId,
+};
+// A signed-in start reads its user and sends the first list's request before the root's first
+// render, a long task on a slow phone: that render then runs while the answer (and the home
+// tabs' chunks) are on their way. The root draws nothing until the start is decided either way.
+const mounting = holdsSignedInUser()
+  ? Promise.race([beginStartBeforeMount(externalUser), firstRequestSent()])
+  : Promise.resolve();
+void mounting
+  .catch(() => undefined)
+  .then(() =>
+    AppRegistry.runApplication('TVRCollaborationApp', {
+      rootTag: document.getElementById('root'),
+      initialProps: { externalUser, appInfo: {} },
+    }),
+  );
 
 // The host's stand-in panel and the console's routes are the shell's, not the phone's: they load
 // once the app's first screen is up rather than before it.

@@ -15,6 +15,7 @@ import { buildKeyMaterial } from '../core/session/UserSession';
 import { navigationRef } from '../platform/navigation';
 import type { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
 import { TVRCollaborationApp } from './TVRCollaborationApp';
+import { beginStartBeforeMount } from './earlyStart';
 
 const FAKE_HOST_KEYS = buildKeyMaterial('test-access-key', 'device-test');
 
@@ -59,6 +60,23 @@ describe('the root component', () => {
     await screen.findByTestId('send-otp-screen');
     expect(handOver.mock.calls).toEqual([[{ externalUser }]]);
     expect(app.isRootViewMounted()).toBe(true);
+  });
+
+  it('takes the start a host began before mounting it, once: the user is handed over a single time', async () => {
+    const { app, handOver } = setUp();
+    const externalUser = { accessToken: 'host-token-1', userName: 'asha', deviceId: 'device-test' };
+    const begun = beginStartBeforeMount(externalUser);
+    expect(App.getUserSession()).not.toBeNull();
+    const { unmount } = render(<TVRCollaborationApp externalUser={externalUser} />);
+    await screen.findByTestId('send-otp-screen');
+    await expect(begun).resolves.toEqual(expect.objectContaining({ route: expect.any(String) }));
+    expect(handOver.mock.calls).toEqual([[{ externalUser }]]);
+    expect(app.isRootViewMounted()).toBe(true);
+    // A root mounted later (after a log-out's remount) begins a start of its own.
+    unmount();
+    render(<TVRCollaborationApp externalUser={externalUser} />);
+    await screen.findByTestId('send-otp-screen');
+    expect(handOver).toHaveBeenCalledTimes(2);
   });
 
   it('hands over nothing without an external user', async () => {

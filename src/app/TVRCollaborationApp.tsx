@@ -8,7 +8,8 @@ import type { ExternalUser } from '../model/sharedPropTypes';
 import { AppNavigator } from '../platform/navigation';
 import { OverlayHost, overlay } from '../platform/overlay';
 import { ROUTES } from './routes';
-import { LAUNCH_ROUTE, startRoute } from './startRoute';
+import { LAUNCH_ROUTE } from './startRoute';
+import { beginStart, takeBegunStart } from './earlyStart';
 import type { OnboardingRoute } from '../onboarding/launch/launchRouting';
 import { LayoutWidthProvider } from '../ui-kit/layoutWidth';
 
@@ -42,10 +43,10 @@ export function TVRCollaborationApp({ externalUser, appInfo }: TVRCollaborationA
   const handedOver = useRef(false);
   const starting = useRef<Promise<OnboardingRoute> | null>(null);
   if (!handedOver.current) {
-    // The host's user is taken over before the first screen renders.
+    // The host's user is taken over before the first screen renders (by the host, when it
+    // began the start before mounting the root).
     handedOver.current = true;
-    if (externalUser) app.onUpdateExternalUser({ externalUser });
-    starting.current = startRoute(app.getStore(), ROUTES);
+    starting.current = takeBegunStart() ?? beginStart(externalUser);
   }
   // Nothing is drawn under the splash until the stored user says where to start.
   const [start, setStart] = useState<OnboardingRoute | null>(null);

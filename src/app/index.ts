@@ -3,7 +3,7 @@
 import './setup';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
-import { installChatInbound } from '../data/inbound';
+import { installInboundHandlerOnConnect } from '../transport/mqtt/inboundHook';
 import { startUpdaterSync } from '../core/updaterSync';
 import { registerNotificationBanner } from './notificationBanner';
 import { TVRCollaborationApp } from './TVRCollaborationApp';
@@ -13,7 +13,11 @@ import '../data/contacts/ContactsLookupService';
 
 export function appEntry(): void {
   startUpdaterSync();
-  installChatInbound();
+  // What arrives over MQTT is handled by the chat data, loaded as the first connection is made:
+  // no first screen needs it.
+  installInboundHandlerOnConnect(() =>
+    import('../data/inbound').then((inbound) => inbound.createInboundHandler()),
+  );
   App.initialize();
   AppRegistry.registerComponent('TVRCollaborationApp', () => TVRCollaborationApp);
   void registerNotificationBanner();

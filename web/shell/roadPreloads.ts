@@ -20,8 +20,10 @@ export function preloadRoad(road: string, page: Document = document): void {
     return;
   }
   if (!Array.isArray(files)) return;
+  // The app may have asked for a chunk already, importing it: a second link fetches it again.
+  const linked = new Set([...page.querySelectorAll<HTMLLinkElement>('link[href]')].map((link) => link.href));
   for (const href of files) {
-    if (typeof href !== 'string') continue;
+    if (typeof href !== 'string' || linked.has(new URL(href, page.baseURI).href)) continue;
     const link = page.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { startDevServer } from '../../../devserver';
+import { startDevServer, type DevServer } from '../../../devserver';
 import { launchChromium } from '../../../e2e/support/chromium';
 import { artifactPath } from '../../../e2e/support/paths';
 import { signInToHome } from '../../../e2e/support/signInRoad';
@@ -19,21 +19,21 @@ import { defineBench, median, type Bench } from '../../support/bench';
 const QUICK = process.env.SCREEN_BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 1 : 3;
 const TARGET = 1.5;
-const SIGNED_IN_PHONE = '+919800000003';
+export const SIGNED_IN_PHONE = '+919800000003';
 
 // DevTools' "Slow 4G" and a 4x slower processor: a cheap phone on a poor connection.
-const NETWORK = {
+export const NETWORK = {
   offline: false,
   latency: 150,
   downloadThroughput: (1.6e6 / 8) * 0.9,
   uploadThroughput: (750e3 / 8) * 0.9,
 };
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** What one load showed: when the first screen was ready, and the JavaScript fetched before it. */
-interface Load {
+export interface Load {
   readyMs: number;
   scripts: number;
   scriptBytes: number;
@@ -59,18 +59,18 @@ function watchFirstScreen(readyCheck: string): void {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-const sendOtpReady = `() => {
+export const sendOtpReady = `() => {
   const field = document.querySelector('[data-testid="send-otp-number"]');
   return !!field && !field.disabled && !!document.querySelector('[data-testid="send-otp-button"]');
 }`;
 // A drawn conversation: a row other than the fixed invite entry.
-const homeRowsReady = `() => !!document.querySelector('[data-testid="home-tabs"]') &&
+export const homeRowsReady = `() => !!document.querySelector('[data-testid="home-tabs"]') &&
   [...document.querySelectorAll('[data-testid^="conversation-row-"]')].some((row) =>
     /^conversation-row-[0-9a-f-]+$/i.test(row.getAttribute('data-testid') || '') &&
     row.getAttribute('data-testid') !== 'conversation-row-INVITE')`;
 const bareRowsReady = `() => !!document.querySelector('[data-testid^="bare-row-"]')`;
 
-async function loadOnce(
+export async function loadOnce(
   browser: Browser,
   url: string,
   readyCheck: string,
@@ -112,7 +112,7 @@ async function loadOnce(
  * benchmark runner's module loader (a vite dev server) sets just that in this process: the app
  * is built as users get it, like the bare page, whatever the runner left there.
  */
-async function buildAsShipped<T>(run: () => Promise<T>): Promise<T> {
+export async function buildAsShipped<T>(run: () => Promise<T>): Promise<T> {
   const before = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
@@ -120,6 +120,23 @@ async function buildAsShipped<T>(run: () => Promise<T>): Promise<T> {
   } finally {
     if (before === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = before;
+  }
+}
+
+/** The storage of a device signed in through the app at `appUrl`, unthrottled. */
+export async function signedInStorage(
+  browser: Browser,
+  server: DevServer,
+  appUrl: string,
+): Promise<StorageState> {
+  const signing = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await signing.newPage();
+    await page.goto(appUrl);
+    await signInToHome(page, server, SIGNED_IN_PHONE);
+    return await signing.storageState();
+  } finally {
+    await signing.close();
   }
 }
 
@@ -152,12 +169,7 @@ export async function startupBenches(): Promise<Bench[]> {
     })}`;
 
     // One sign-in through the app's own road, unthrottled; its storage is every later round's.
-    const signing = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const signingPage = await signing.newPage();
-    await signingPage.goto(appUrl);
-    await signInToHome(signingPage, server, SIGNED_IN_PHONE);
-    const signedIn = await signing.storageState();
-    await signing.close();
+    const signedIn = await signedInStorage(browser, server, appUrl);
 
     const samples = { fresh: [] as Load[], signedIn: [] as Load[], bare: [] as Load[] };
     for (let round = 0; round < ROUNDS; round += 1) {

@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { configureSettings, resetSettings } from '../../core/settings';
 import { AUTH_HEADER, createRejectable, isTrustedUrl } from './authHeaders';
 import { httpClient, resolveUrl } from './httpClient';
@@ -128,6 +128,20 @@ describe('trusted addresses', () => {
   ])('%s with %j: %s', (url, trustedOrigins, expected) => {
     configureSettings({ trustedOrigins });
     expect(isTrustedUrl(url)).toBe(expected);
+  });
+
+  it("tells when the run's first request has gone out, without waiting for its answer", async () => {
+    vi.resetModules();
+    const fresh = await import('./httpClient');
+    let sent = false;
+    void fresh.firstRequestSent().then(() => (sent = true));
+    await Promise.resolve();
+    expect(sent).toBe(false);
+    const hanging = fresh.httpClient.get(`${trusted.origin}/hang-first`).catch(() => undefined);
+    await fresh.firstRequestSent();
+    await vi.waitFor(() => expect(trusted.seen.map((request) => request.url)).toContain('/hang-first'));
+    fresh.httpClient.cancelAll();
+    await hanging;
   });
 
   it('joins base and path whatever their slashes', () => {

@@ -36,6 +36,12 @@ export function resolveUrl(url: string, base: string = environment.host): string
 // Requests made since the last cancelAll share one controller.
 let group = new AbortController();
 
+let markFirstSent: (() => void) | null = null;
+const firstSent = new Promise<void>((resolve) => (markFirstSent = resolve));
+
+/** Resolves once the run's first request has been handed to the network. */
+export const firstRequestSent = (): Promise<void> => firstSent;
+
 async function request<T>(
   method: Method,
   url: string,
@@ -48,7 +54,7 @@ async function request<T>(
   // Taken now: a `cancelAll` while the library loads still cancels this request.
   const signal = options.cancellable === false ? undefined : group.signal;
   const axios = await loadAxios();
-  const response = await axios.request<T>({
+  const sending = axios.request<T>({
     // fetch, in a browser too: an XMLHttpRequest follows every redirect with its headers.
     adapter: 'fetch',
     // The auth token never travels through a redirect: one fails the request instead.
@@ -61,6 +67,9 @@ async function request<T>(
     headers,
     signal,
   });
+  markFirstSent?.();
+  markFirstSent = null;
+  const response = await sending;
   // A browser answers a redirect it was told not to follow with an empty status-0 answer.
   if (response.status === 0) throw new Error(REDIRECT_REFUSED);
   return { data: response.data, status: response.status, headers: { ...response.headers } };

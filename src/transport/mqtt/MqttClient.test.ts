@@ -5,6 +5,13 @@ import { installHost, startBareBroker, type BareBroker } from '../../../test/cha
 import { resetSettings } from '../../core/settings';
 import type { FakeHost } from '../../platform/hostModules/fake';
 import { MqttClient, brokerUrl, type ConnectionReason, type MqttClientCallbacks } from './MqttClient';
+import {
+  getInboundHandler,
+  installInboundHandler,
+  installInboundHandlerOnConnect,
+  NO_INBOUND,
+  type InboundHandler,
+} from './inboundHook';
 
 const SENT = '/TRK1/SITE1/u1/sent';
 const INBOX = '/TRK1/SITE1/u1/inbox';
@@ -85,6 +92,34 @@ describe('MqttClient', () => {
       context,
     );
     expect(published.map((text) => JSON.parse(text).guId)).toEqual(['g-1']);
+  });
+
+  it('connects only once the inbound dispatch that loads on connect is in, and tries a failed load again', async () => {
+    const dispatch: InboundHandler = { handleMessage: () => false, adaptChatMessage: (wire) => wire };
+    let loads = 0;
+    let release!: () => void;
+    installInboundHandlerOnConnect(() => {
+      loads += 1;
+      if (loads === 1) return Promise.reject(new Error('chunk lost'));
+      return new Promise((resolve) => (release = () => resolve(dispatch)));
+    });
+    try {
+      const { connect } = makeClient();
+      await expect(connect(true)).rejects.toThrow('chunk lost');
+      expect(getInboundHandler()).toBe(NO_INBOUND);
+      let connected = false;
+      const second = connect(true).then(() => (connected = true));
+      await vi.waitFor(() => expect(loads).toBe(2));
+      const clientsBefore = broker.aedes.connectedClients;
+      expect(connected).toBe(false);
+      expect(getInboundHandler()).toBe(NO_INBOUND);
+      release();
+      await second;
+      expect(clientsBefore).toBe(0);
+      expect(getInboundHandler()).toBe(dispatch);
+    } finally {
+      installInboundHandler(null);
+    }
   });
 
   it('reports the delivery of a publish with context parameters only', async () => {

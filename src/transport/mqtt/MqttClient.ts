@@ -6,6 +6,7 @@ import type { IClientOptions, MqttClient as PlatformClient, Store } from 'mqtt';
 import { firstContent } from '../../core/firstContent';
 import { loadOnce } from '../../core/loadOnce';
 import { isLoopbackHost } from '../../core/settings';
+import { inboundHandlerLoaded } from './inboundHook';
 import { logger } from './logger';
 
 /** Why a connect failed or a connection ended. */
@@ -73,9 +74,13 @@ type MqttPackage = Pick<typeof Mqtt, 'connect' | 'Store'>;
 /**
  * The `mqtt` package, loaded once; a failed load is tried again by the next connect. It waits
  * for the first screen's content, which goes over HTTPS meanwhile, where a first screen is shown.
+ * The app's inbound dispatch is fetched with it.
  */
 const loadMqttPackage: () => Promise<MqttPackage> = loadOnce(() =>
-  firstContent.settled().then(() => import('mqtt')),
+  firstContent.settled().then(() => {
+    inboundHandlerLoaded().catch(() => undefined);
+    return import('mqtt');
+  }),
 );
 
 interface Attempt {
@@ -211,8 +216,10 @@ export class MqttClient {
         fail(REASON_CODE.INTERNAL_ERROR, error);
       }
     };
-    // A package that cannot be fetched is a network failure: the chat client tries again.
-    void Promise.all([loadMqttPackage(), this.ending]).then(
+    // A package that cannot be fetched is a network failure: the chat client tries again. Nothing
+    // may arrive before the inbound dispatch is in.
+    const ready = loadMqttPackage().then((mqtt) => inboundHandlerLoaded().then(() => mqtt));
+    void Promise.all([ready, this.ending]).then(
       ([mqtt]) => open(mqtt),
       (error: unknown) => fail(REASON_CODE.SOCKET_ERROR, error),
     );

@@ -1,5 +1,6 @@
 // The one place where what arrives on the channels leaves the connection code.
 import type { ChatClientHandler } from './ChatClientHandler';
+import { loadOnce } from '../../core/loadOnce';
 
 export interface InboundHandler {
   /**
@@ -18,10 +19,31 @@ export const NO_INBOUND: InboundHandler = Object.freeze({
 });
 
 let installed: InboundHandler = NO_INBOUND;
+let loading: (() => Promise<void>) | null = null;
 
 /** Installs the inbound dispatch used by every chat client that was not given its own. */
 export function installInboundHandler(handler: InboundHandler | null): void {
   installed = handler ?? NO_INBOUND;
+  loading = null;
+}
+
+/**
+ * Installs a dispatch that loads when the first connection is made rather than with the app:
+ * `inboundHandlerLoaded` loads it, and a connection waits for that before anything can arrive.
+ */
+export function installInboundHandlerOnConnect(load: () => Promise<InboundHandler>): void {
+  installed = NO_INBOUND;
+  const mine = loadOnce(() =>
+    load().then((handler) => {
+      if (loading === mine) installInboundHandler(handler);
+    }),
+  );
+  loading = mine;
+}
+
+/** Resolves once the installed dispatch is in; rejects when it failed to load (tried again next time). */
+export function inboundHandlerLoaded(): Promise<void> {
+  return loading ? loading() : Promise.resolve();
 }
 
 export function getInboundHandler(): InboundHandler {
