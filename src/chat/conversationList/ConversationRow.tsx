@@ -7,11 +7,12 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import { Button } from '../../ui-kit/base/Button';
-import { compiledPerValue, compiledWidth } from '../../ui-kit/base/StyleSheet';
+import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import { Icon } from '../../ui-kit/icons/Icon';
 import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
 import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
@@ -24,6 +25,38 @@ export const CONVERSATION_ROW_HEIGHT = 76;
 const MUTE_ICON_SIZE = 20;
 const MUTE_MARGIN = 6;
 const BADGE_MARGIN = 6;
+const ICON_GAP = 3;
+
+// What a preview's texts share; each look below is one compiled style, since a text resolves
+// every style it is given at each draw.
+const PREVIEW_TEXT: TextStyle = { flexShrink: 1, fontSize: 14, color: '#82828c' };
+const UNREAD_TEXT: TextStyle = { color: '#1a1a22' };
+// A preview of text alone needs no line of its own: it takes a whole line of the wrapping
+// box less what the mute icon and the pill take (its right margin gives that room back,
+// its padding keeps the text clear of them), so they stay beside it.
+const PREVIEW_ALONE: TextStyle = {
+  ...PREVIEW_TEXT,
+  flexBasis: '100%',
+  flexGrow: 1,
+  flexShrink: 0,
+  marginTop: 4,
+};
+// What sits beside a preview of text alone is set as far down as the second line is.
+const BESIDE_ALONE: ViewStyle = { marginTop: 4 };
+// The pill is the text itself, one line as high as the pill.
+const BADGE: TextStyle = {
+  height: 22,
+  lineHeight: 22,
+  borderRadius: 11,
+  overflow: 'hidden',
+  marginLeft: BADGE_MARGIN,
+  flexShrink: 0,
+  backgroundColor: '#ff7578',
+  textAlign: 'center',
+  color: '#ffffff',
+  fontSize: 12,
+  fontWeight: '500',
+};
 
 const styles = StyleSheet.create({
   row: {
@@ -51,53 +84,45 @@ const styles = StyleSheet.create({
   time: { marginLeft: 8, fontSize: 12, color: '#82828c' },
   secondLine: { width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   preview: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
-  // A preview of text alone needs no line of its own: it takes a whole line of the wrapping
-  // box less what the mute icon and the pill take (its right margin gives that room back,
-  // its padding keeps the text clear of them), so they stay beside it.
-  previewAlone: { flexBasis: '100%', flexGrow: 1, flexShrink: 0, marginTop: 4 },
-  // What sits beside a preview of text alone is set as far down as the second line is.
-  besideAlone: { marginTop: 4 },
-  prefix: { marginRight: 4 },
-  previewIcon: { marginRight: 3 },
-  previewText: { flexShrink: 1, fontSize: 14, color: '#82828c' },
-  previewFill: { flexGrow: 1 },
-  unread: { color: '#1a1a22' },
-  // The red marker is the text itself, in its rounded frame.
+  prefix: { ...PREVIEW_TEXT, marginRight: 4 },
+  prefixUnread: { ...PREVIEW_TEXT, marginRight: 4, ...UNREAD_TEXT },
+  // The text after the icon fills what the prefix and the icon leave, clear of the icon.
+  afterIcon: { ...PREVIEW_TEXT, flexGrow: 1, marginLeft: ICON_GAP },
+  afterIconUnread: { ...PREVIEW_TEXT, flexGrow: 1, marginLeft: ICON_GAP, ...UNREAD_TEXT },
+  // The red marker is the text itself, in its rounded frame, twice as far from its icon as a text.
   live: {
     backgroundColor: '#ff6060',
     borderRadius: 4,
     overflow: 'hidden',
     paddingHorizontal: 5,
     paddingVertical: 1,
-    marginLeft: 3,
+    marginLeft: 2 * ICON_GAP,
     flexShrink: 0,
     color: '#ffffff',
     fontSize: 12,
     fontWeight: '500',
   },
   mute: { marginLeft: MUTE_MARGIN },
-  // The pill is the text itself, one line as high as the pill.
-  badge: {
-    height: 22,
-    lineHeight: 22,
-    borderRadius: 11,
-    overflow: 'hidden',
-    marginLeft: BADGE_MARGIN,
-    flexShrink: 0,
-    backgroundColor: '#ff7578',
-    textAlign: 'center',
-    color: '#ffffff',
-    fontSize: 12,
-    fontWeight: '500',
-  },
+  muteBesideAlone: { marginLeft: MUTE_MARGIN, ...BESIDE_ALONE },
 });
 
 // The rows share a handful of these, compiled once each rather than set on each row.
-/** The room a preview of text alone leaves for what sits beside it. */
-const besideRoom = compiledPerValue((room: number): ViewStyle => ({
-  marginRight: -room,
-  paddingRight: room,
-}));
+/** A preview of text alone, less the room it leaves for what sits beside it. */
+const alonePreviewOf = (unread: boolean) =>
+  compiledPerValue((room: number): TextStyle => ({
+    ...PREVIEW_ALONE,
+    ...(room > 0 ? { marginRight: -room, paddingRight: room } : null),
+    ...(unread ? UNREAD_TEXT : null),
+  }));
+const alonePreview = { read: alonePreviewOf(false), unread: alonePreviewOf(true) };
+/** The pill, as wide as its digits need. */
+const badgeOf = (besideAlone: boolean) =>
+  compiledPerValue((width: number): TextStyle => ({
+    ...BADGE,
+    width,
+    ...(besideAlone ? BESIDE_ALONE : null),
+  }));
+const badge = { inLine: badgeOf(false), besideAlone: badgeOf(true) };
 
 export interface ConversationRowProps {
   conversation: ListedConversation;
@@ -122,39 +147,33 @@ function ConversationRowView({
   const id = String(contact?.id ?? conversation.id ?? '');
   const onPress = useCallback(() => onPressConversation(conversation), [onPressConversation, conversation]);
   const avatarStyles = useMemo(() => [styles.avatar, avatarStyle], [avatarStyle]);
-  // The sender and the icon before a preview text or a live marker.
+  // The sender and the icon before a preview text or a live marker; the icon is a glyph of
+  // the line itself, what follows it keeps clear of it.
   const lead = (
     <>
       {preview.prefix ? (
-        <Text style={[styles.previewText, styles.prefix, dark && styles.unread]} numberOfLines={1}>
+        <Text style={dark ? styles.prefixUnread : styles.prefix} numberOfLines={1}>
           {preview.prefix.trimEnd()}
         </Text>
       ) : null}
-      {preview.icon ? (
-        <View style={styles.previewIcon}>
-          <Icon name={preview.icon} size={14} color="#9f9fab" />
-        </View>
-      ) : null}
+      {preview.icon ? <Icon name={preview.icon} size={14} color="#9f9fab" /> : null}
     </>
   );
   const alone = !preview.live && !preview.icon;
   const mute = conversation.isMuted ? (
-    <View style={[styles.mute, alone && styles.besideAlone]} testID="conversation-row-muted">
+    <View style={alone ? styles.muteBesideAlone : styles.mute} testID="conversation-row-muted">
       <Icon name="volume-off" size={MUTE_ICON_SIZE} color="#959aa1" />
     </View>
   ) : null;
-  const badge =
+  const badgeWidth = unread > 0 ? unreadBadgeWidth(unread) : 0;
+  const pill =
     unread > 0 ? (
-      <Text
-        style={[styles.badge, compiledWidth(unreadBadgeWidth(unread)), alone && styles.besideAlone]}
-        testID="conversation-row-unread"
-      >
+      <Text style={(alone ? badge.besideAlone : badge.inLine)(badgeWidth)} testID="conversation-row-unread">
         {deviceDigits(unread)}
       </Text>
     ) : null;
   const room =
-    (conversation.isMuted ? MUTE_MARGIN + MUTE_ICON_SIZE : 0) +
-    (unread > 0 ? BADGE_MARGIN + unreadBadgeWidth(unread) : 0);
+    (conversation.isMuted ? MUTE_MARGIN + MUTE_ICON_SIZE : 0) + (unread > 0 ? BADGE_MARGIN + badgeWidth : 0);
   return (
     // The pressable is the row itself: one box fewer for each row drawn.
     <Button testID={`conversation-row-${id}`} style={styles.row} onPress={onPress}>
@@ -186,7 +205,7 @@ function ConversationRowView({
               <>
                 {lead}
                 <Text
-                  style={[styles.previewText, styles.previewFill, dark && styles.unread]}
+                  style={dark ? styles.afterIconUnread : styles.afterIcon}
                   numberOfLines={1}
                   testID="conversation-row-preview"
                 >
@@ -195,18 +214,13 @@ function ConversationRowView({
               </>
             )}
             {mute}
-            {badge}
+            {pill}
           </View>
         ) : (
           <>
             {/* Prefix and text in one line of text, so the space after "You:" stays. */}
             <Text
-              style={[
-                styles.previewText,
-                styles.previewAlone,
-                room > 0 && besideRoom(room),
-                dark && styles.unread,
-              ]}
+              style={(dark ? alonePreview.unread : alonePreview.read)(room)}
               numberOfLines={1}
               testID="conversation-row-preview"
             >
@@ -214,7 +228,7 @@ function ConversationRowView({
               {preview.text}
             </Text>
             {mute}
-            {badge}
+            {pill}
           </>
         )}
       </View>

@@ -138,5 +138,19 @@ describe('the preview line of a conversation row', () => {
       setDateLocale('hi-US');
       expect(rowTime(sent)).toMatch(/^कल /);
     });
+    it('follows a clock set back or forward across days and midnight itself', () => {
+      vi.useFakeTimers();
+      setDateLocale('en-US');
+      const sent = new Date(2026, 11, 30, 9, 5).getTime();
+      const shownAt = (now: Date) => {
+        vi.setSystemTime(now);
+        return rowTime(sent);
+      };
+      expect(shownAt(new Date(2026, 11, 31, 23, 59, 59, 999))).toBe('Yesterday at 9:05 AM');
+      expect(shownAt(new Date(2027, 0, 1, 0, 0))).not.toMatch(/^Yesterday/);
+      expect(shownAt(new Date(2026, 11, 30, 23, 0))).toBe('Today at 9:05 AM');
+      expect(shownAt(new Date(2026, 11, 30, 0, 0))).toBe('Today at 9:05 AM');
+      expect(shownAt(new Date(2026, 11, 29, 23, 59))).not.toMatch(/^Today/);
+    });
   });
 });

@@ -90,20 +90,36 @@ export function conversationPreview(
   }
 }
 
-/** The row's time: empty for no time, 0, or one the date module cannot read. */
 // A row's time says "Today", "Yesterday" or a weekday, so it holds for the day and the
-// language it was made in; rows drawn again as the list scrolls reuse it.
+// language it was made in; rows drawn again as the list scrolls reuse it. The day is kept as
+// its bounds in ms: a date's text for every row drawn costs a fast scroll more than the rows.
 const rowTimes = new Map<unknown, string>();
-let rowTimesMadeFor = '';
+let rowTimesLocale = '';
+let rowTimesFrom = 0;
+let rowTimesUntil = 0;
 const ROW_TIMES_KEPT = 5000;
 
+function keepRowTimesCurrent(): void {
+  const now = Date.now();
+  const locale = dayjs.locale();
+  if (
+    now >= rowTimesFrom &&
+    now < rowTimesUntil &&
+    locale === rowTimesLocale &&
+    rowTimes.size < ROW_TIMES_KEPT
+  )
+    return;
+  rowTimes.clear();
+  rowTimesLocale = locale;
+  const day = new Date(now);
+  rowTimesFrom = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  rowTimesUntil = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
+}
+
+/** The row's time: empty for no time, 0, or one the date module cannot read. */
 export function rowTime(timestamp: unknown): string {
   if (timestamp === 0 || timestamp === undefined || timestamp === null) return '';
-  const madeFor = `${dayjs.locale()} ${new Date().toDateString()}`;
-  if (madeFor !== rowTimesMadeFor || rowTimes.size >= ROW_TIMES_KEPT) {
-    rowTimes.clear();
-    rowTimesMadeFor = madeFor;
-  }
+  keepRowTimesCurrent();
   const known = rowTimes.get(timestamp);
   if (known !== undefined) return known;
   const text = getDateTime(timestamp);
