@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { getDateTime } from '../../core/dates';
 import { ICON_SET, Icon } from '../../ui-kit';
@@ -40,6 +40,23 @@ const styles = StyleSheet.create({
 const CARD = [styles.card, PRESS_AREA_STYLE];
 const NO_ACTIONS: readonly StatusButton[] = [];
 const BASIC = [{ key: VOTER_DETAIL.GENDER }, { key: VOTER_DETAIL.AGE }] as const;
+
+// The parts that are the same on every card are made once: a card drawn for another voter
+// leaves them as they are.
+const ADDRESS_ICON = (
+  <View style={styles.icon}>
+    <Icon name="home" iconSet={ICON_SET.FONTELLO_ICON} size={20} color={FACT_COLOUR} />
+  </View>
+);
+const VISIT_ICON = (
+  <View style={styles.icon}>
+    <Icon name="event" size={20} color={FACT_COLOUR} />
+  </View>
+);
+const SEPARATOR = <View style={styles.separator} />;
+const IdMark = memo(function IdMark() {
+  return <Text style={styles.idMark}>{__('ID')}</Text>;
+});
 
 export interface VoterCaptureCardProps {
   voter: VoterRecord;
@@ -90,7 +107,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
         </VoterBasicInfo>
         {voter.voterId ? (
           <View style={styles.line}>
-            <Text style={styles.idMark}>{__('ID')}</Text>
+            <IdMark />
             <Text testID="voter-card-id" style={styles.text}>
               {voter.voterId}
             </Text>
@@ -98,9 +115,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
         ) : null}
         {address ? (
           <View style={styles.line}>
-            <View style={styles.icon}>
-              <Icon name="home" iconSet={ICON_SET.FONTELLO_ICON} size={20} color={FACT_COLOUR} />
-            </View>
+            {ADDRESS_ICON}
             <Text numberOfLines={1} style={styles.text}>
               {String(address)}
             </Text>
@@ -108,9 +123,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
         ) : null}
         {latest ? (
           <View style={styles.line}>
-            <View style={styles.icon}>
-              <Icon name="event" size={20} color={FACT_COLOUR} />
-            </View>
+            {VISIT_ICON}
             <Text testID="voter-card-last-visit" style={styles.text}>
               {getDateTime(latest.timeStamp)}
             </Text>
@@ -125,7 +138,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
             style={styles.actions}
           />
         ) : (
-          <View style={styles.separator} />
+          SEPARATOR
         )}
       </View>
     </TouchableWithoutFeedback>
