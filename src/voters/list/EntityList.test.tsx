@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
+import type * as SearchBarModule from '../../ui-kit/SearchBar';
 import { Text } from 'react-native';
 import { ENTITY_LIST_TYPES } from '../model/entityListConstants';
 import type { VoterRecord } from '../model/voterRecords';
@@ -23,7 +24,7 @@ vi.mock('react-native', async () => {
   return { ...actual, FlatList };
 });
 vi.mock('../../ui-kit/SearchBar', async () => {
-  const actual = await vi.importActual<typeof import('../../ui-kit/SearchBar')>('../../ui-kit/SearchBar');
+  const actual = await vi.importActual<typeof SearchBarModule>('../../ui-kit/SearchBar');
   const { createElement } = await vi.importActual<typeof React>('react');
   return {
     ...actual,

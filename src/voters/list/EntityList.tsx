@@ -36,14 +36,15 @@ export const PAGE_SIZE = 12;
 export const SEARCH_THROTTLE_MS = 300;
 export { searchBarHeight } from './SearchRow';
 
+const CONTAINER_COLOUR = '#f4f5f7';
+
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f4f5f7' },
+  container: { flex: 1, backgroundColor: CONTAINER_COLOUR },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listBox: { flex: 1 },
-  // A list kept under the spinner of a new first page: not seen, not read out, and pressed
-  // nowhere, as the spinner's cover lies over it. Opacity alone restyles one box, where an
-  // inherited property (pointer-events) would restyle every card twice a search.
-  covered: { opacity: 0 },
+  // A list kept under the spinner of a new first page is not read out, and is seen and pressed
+  // nowhere, as the spinner's cover, in the screen's ground colour, lies over it: the list itself
+  // is left as it is, so that covering it restyles and repaints nothing of it.
   cover: {
     position: 'absolute',
     top: 0,
@@ -52,6 +53,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: CONTAINER_COLOUR,
   },
   separator: { height: 8, backgroundColor: '#eaedf1' },
   grid: { padding: 8 },
@@ -355,7 +357,7 @@ export function EntityList(props: EntityListProps) {
   if (showList) {
     body = (
       <View style={styles.listBox}>
-        <View style={covered ? [styles.listBox, styles.covered] : styles.listBox} aria-hidden={covered}>
+        <View style={styles.listBox} aria-hidden={covered}>
           <LoadingMore.Provider value={isLoadingMore}>{list}</LoadingMore.Provider>
         </View>
         {covered ? (
