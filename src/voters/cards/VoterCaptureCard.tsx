@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { getDateTime } from '../../core/dates';
 import { ICON_SET, Icon } from '../../ui-kit';
@@ -67,6 +67,14 @@ export interface VoterCaptureCardProps {
 /** A voter of the capture-data list: facts, latest visit, visit count and the status buttons. */
 export function VoterCaptureCard({ voter, entityActionHandler, dismissActionSheet }: VoterCaptureCardProps) {
   const remembered = useRef<{ voter: VoterRecord; status: string } | null>(null);
+  // The card's press reads the voter it shows now, so that its touchable keeps one handler
+  // (and its press set-up) across the voters drawn into it.
+  const shown = useRef(voter);
+  shown.current = voter;
+  const open = useCallback(
+    () => entityActionHandler(getShowVoterDetailConfig({ voter: shown.current })),
+    [entityActionHandler],
+  );
   const address = getVoterInfo(voter, VOTER_DETAIL.ADDRESS);
   const latest = voter.auditTrail?.entries?.[0];
   const actions = voter.callToActions ?? NO_ACTIONS;
@@ -100,7 +108,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
   };
 
   return (
-    <TouchableWithoutFeedback onPress={() => entityActionHandler(getShowVoterDetailConfig({ voter }))}>
+    <TouchableWithoutFeedback onPress={open}>
       <View testID={`voter-card-${voter.id}`} style={CARD}>
         <VoterBasicInfo voter={voter} config={BASIC} style={styles.head}>
           <VisitCountBadge voter={voter} />
