@@ -1,15 +1,5 @@
 // The searchable, filterable, paged voter list of the two voter list screens.
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -170,7 +160,6 @@ export function EntityList(props: EntityListProps) {
   const page = useRef(0);
   const listRef = useRef<FlatList<VoterRecord>>(null);
   const listShown = useRef(false);
-  const wasCovered = useRef(false);
   const scrolledTo = useRef(0);
   const latestHeight = useRef<number | undefined>(undefined);
   const latest = useRef({ props, searchText, selection });
@@ -314,10 +303,6 @@ export function EntityList(props: EntityListProps) {
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     latestHeight.current = event.nativeEvent.layout.height;
   }, []);
-  // A new first page is drawn into the covered cards in a render that yields to the browser
-  // now and then, rather than in one long task; the spinner stays until it is drawn.
-  const deferredList = useDeferredValue(entityList);
-  const drawnList = wasCovered.current ? deferredList : entityList;
   // Built again only when what it shows changes: a keystroke or the spinner does not redraw it.
   const list = useMemo(
     () => (
@@ -325,8 +310,8 @@ export function EntityList(props: EntityListProps) {
         ref={listRef}
         key={visualizationType}
         testID="voter-list"
-        data={drawnList as VoterRecord[]}
-        extraData={drawnList}
+        data={entityList as VoterRecord[]}
+        extraData={entityList}
         keyExtractor={rowKey}
         numColumns={isGrid ? 3 : 1}
         contentContainerStyle={isGrid ? styles.grid : undefined}
@@ -343,7 +328,16 @@ export function EntityList(props: EntityListProps) {
         ListFooterComponent={LoadingMoreFooter}
       />
     ),
-    [visualizationType, drawnList, isGrid, renderItem, onScroll, nextPage, onContentSizeChange, onListLayout],
+    [
+      visualizationType,
+      entityList,
+      isGrid,
+      renderItem,
+      onScroll,
+      nextPage,
+      onContentSizeChange,
+      onListLayout,
+    ],
   );
   const ready = layoutReady && ((!firstLoading && !isLoading) || firstLoadError);
   const failed = firstLoadError || !!props.error;
@@ -352,8 +346,7 @@ export function EntityList(props: EntityListProps) {
   // replaces them in place rather than building the list again.
   const showList = entityList.length > 0 && (ready || (layoutReady && listShown.current));
   listShown.current = showList;
-  const covered = showList && (!ready || (wasCovered.current && drawnList !== entityList));
-  wasCovered.current = covered;
+  const covered = showList && !ready;
   useEffect(() => {
     // The new first page is shown from the top; a list at the top is left alone, as setting
     // its offset lays the page out.
