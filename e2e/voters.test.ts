@@ -146,6 +146,7 @@ describe('the voter roll of a booth worker', () => {
     try {
       await search(page, 'patel');
       await page.getByTestId('voter-list-loading').waitFor();
+      await page.screenshot({ path: artifactPath('voters-search-covered.png') });
       await page.mouse.click(box.x + box.width / 2, box.y + 24);
       held.release();
       await expect.poll(async () => (await names(page)).every((n) => n.includes('Patel'))).toBe(true);

@@ -20,6 +20,8 @@ const styles = StyleSheet.create({
 });
 
 const nameInLine = [styles.name, styles.lineName];
+// Made once: a row drawn for another voter leaves its dots as they are.
+const DOT = <View style={styles.dot} />;
 
 // One compiled style per status colour, so that a status text draws with a class, not an inline style.
 const statusColour = compiledPerValue((color: string): TextStyle => ({ color }));
@@ -70,7 +72,7 @@ export function VoterBasicInfo({
         <View style={styles.facts} testID="voter-facts">
           {facts.map(({ key, value }, index) => (
             <Fragment key={key}>
-              {index > 0 ? <View style={styles.dot} /> : null}
+              {index > 0 ? DOT : null}
               <Text
                 style={
                   key === VOTER_DETAIL.VOTER_STATUS && statusColor

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { getDateTime } from '../../core/dates';
 import { ICON_SET, Icon } from '../../ui-kit';
@@ -41,6 +41,23 @@ const CARD = [styles.card, PRESS_AREA_STYLE];
 const NO_ACTIONS: readonly StatusButton[] = [];
 const BASIC = [{ key: VOTER_DETAIL.GENDER }, { key: VOTER_DETAIL.AGE }] as const;
 
+// The parts that are the same on every card are made once: a card drawn for another voter
+// leaves them as they are.
+const ADDRESS_ICON = (
+  <View style={styles.icon}>
+    <Icon name="home" iconSet={ICON_SET.FONTELLO_ICON} size={20} color={FACT_COLOUR} />
+  </View>
+);
+const VISIT_ICON = (
+  <View style={styles.icon}>
+    <Icon name="event" size={20} color={FACT_COLOUR} />
+  </View>
+);
+const SEPARATOR = <View style={styles.separator} />;
+const IdMark = memo(function IdMark() {
+  return <Text style={styles.idMark}>{__('ID')}</Text>;
+});
+
 export interface VoterCaptureCardProps {
   voter: VoterRecord;
   entityActionHandler: EntityActionHandler;
@@ -50,6 +67,14 @@ export interface VoterCaptureCardProps {
 /** A voter of the capture-data list: facts, latest visit, visit count and the status buttons. */
 export function VoterCaptureCard({ voter, entityActionHandler, dismissActionSheet }: VoterCaptureCardProps) {
   const remembered = useRef<{ voter: VoterRecord; status: string } | null>(null);
+  // The card's press reads the voter it shows now, so that its touchable keeps one handler
+  // (and its press set-up) across the voters drawn into it.
+  const shown = useRef(voter);
+  shown.current = voter;
+  const open = useCallback(
+    () => entityActionHandler(getShowVoterDetailConfig({ voter: shown.current })),
+    [entityActionHandler],
+  );
   const address = getVoterInfo(voter, VOTER_DETAIL.ADDRESS);
   const latest = voter.auditTrail?.entries?.[0];
   const actions = voter.callToActions ?? NO_ACTIONS;
@@ -83,14 +108,14 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
   };
 
   return (
-    <TouchableWithoutFeedback onPress={() => entityActionHandler(getShowVoterDetailConfig({ voter }))}>
+    <TouchableWithoutFeedback onPress={open}>
       <View testID={`voter-card-${voter.id}`} style={CARD}>
         <VoterBasicInfo voter={voter} config={BASIC} style={styles.head}>
           <VisitCountBadge voter={voter} />
         </VoterBasicInfo>
         {voter.voterId ? (
           <View style={styles.line}>
-            <Text style={styles.idMark}>{__('ID')}</Text>
+            <IdMark />
             <Text testID="voter-card-id" style={styles.text}>
               {voter.voterId}
             </Text>
@@ -98,9 +123,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
         ) : null}
         {address ? (
           <View style={styles.line}>
-            <View style={styles.icon}>
-              <Icon name="home" iconSet={ICON_SET.FONTELLO_ICON} size={20} color={FACT_COLOUR} />
-            </View>
+            {ADDRESS_ICON}
             <Text numberOfLines={1} style={styles.text}>
               {String(address)}
             </Text>
@@ -108,9 +131,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
         ) : null}
         {latest ? (
           <View style={styles.line}>
-            <View style={styles.icon}>
-              <Icon name="event" size={20} color={FACT_COLOUR} />
-            </View>
+            {VISIT_ICON}
             <Text testID="voter-card-last-visit" style={styles.text}>
               {getDateTime(latest.timeStamp)}
             </Text>
@@ -125,7 +146,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
             style={styles.actions}
           />
         ) : (
-          <View style={styles.separator} />
+          SEPARATOR
         )}
       </View>
     </TouchableWithoutFeedback>

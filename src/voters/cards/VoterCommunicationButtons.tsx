@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DISABLED_PRESS_AREA_STYLE, PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { messageAction, phoneCallAction, whatsAppAction } from '../../services/contactActions';
 import { ICON_SET, Icon } from '../../ui-kit';
 
@@ -9,6 +10,13 @@ const styles = StyleSheet.create({
 });
 
 const DISABLED = '#dcdce3';
+
+// Each button's box, ruled from the second on; a press turned off lets the pointer through.
+const boxOf = (index: number, enabled: boolean): StyleProp<ViewStyle> => [
+  styles.button,
+  index > 0 ? styles.rule : null,
+  enabled ? PRESS_AREA_STYLE : DISABLED_PRESS_AREA_STYLE,
+];
 
 const BUTTONS = [
   {
@@ -48,20 +56,22 @@ export function VoterCommunicationButtons({ phoneNumber, containerStyle }: Voter
   return (
     <View style={[styles.row, containerStyle]}>
       {BUTTONS.map((button, index) => (
-        <Pressable
+        // The touchable lends the box its press, focus and keys without a Pressable's hover and
+        // focus state.
+        <TouchableWithoutFeedback
           key={button.id}
-          testID={`voter-contact-${button.id}`}
           disabled={!enabled}
-          style={[styles.button, index > 0 ? styles.rule : null]}
           onPress={() => enabled && button.act(phoneNumber)}
         >
-          <Icon
-            name={button.name}
-            iconSet={button.set}
-            size={button.size}
-            color={enabled ? button.color : DISABLED}
-          />
-        </Pressable>
+          <View testID={`voter-contact-${button.id}`} style={boxOf(index, enabled)}>
+            <Icon
+              name={button.name}
+              iconSet={button.set}
+              size={button.size}
+              color={enabled ? button.color : DISABLED}
+            />
+          </View>
+        </TouchableWithoutFeedback>
       ))}
     </View>
   );

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { Icon } from '../../ui-kit';
 import { getToggleMarkVoterConfig } from '../data/voterSteps';
 import { VOTER_DETAIL } from '../model/voterConstants';
@@ -33,7 +34,15 @@ const styles = StyleSheet.create({
   voted: { backgroundColor: '#3e86d8', borderColor: '#3e86d8' },
   notVoted: { borderColor: '#dcdce3' },
   markText: { fontSize: 14, marginLeft: 4 },
+  votedText: { color: '#ffffff' },
+  notVotedText: { color: '#9b9ba5' },
 });
+
+// The button takes its press without a Pressable's hover and focus state, drawn as one in a browser.
+const VOTED_MARK = [styles.mark, styles.voted, PRESS_AREA_STYLE];
+const NOT_VOTED_MARK = [styles.mark, styles.notVoted, PRESS_AREA_STYLE];
+const VOTED_TEXT = [styles.markText, styles.votedText];
+const NOT_VOTED_TEXT = [styles.markText, styles.notVotedText];
 
 const BASIC = [
   { key: VOTER_DETAIL.VOTER_STATUS },
@@ -57,17 +66,18 @@ export function VoterElectionCard({ voter, entityActionHandler }: VoterElectionC
       <View style={styles.separator} />
       <View style={styles.row}>
         <VoterCommunicationButtons phoneNumber={phoneOf(voter)} />
-        <Pressable
-          testID={`voter-mark-${voter.id}`}
-          aria-checked={voted}
-          style={[styles.mark, voted ? styles.voted : styles.notVoted]}
+        <TouchableWithoutFeedback
           onPress={() => entityActionHandler(getToggleMarkVoterConfig(voter, !voted))}
         >
-          {voted ? <Icon name="done" size={14} color="#ffffff" /> : null}
-          <Text style={[styles.markText, { color: voted ? '#ffffff' : '#9b9ba5' }]}>
-            {voted ? __('VOTED') : __('Mark Voted')}
-          </Text>
-        </Pressable>
+          <View
+            testID={`voter-mark-${voter.id}`}
+            aria-checked={voted}
+            style={voted ? VOTED_MARK : NOT_VOTED_MARK}
+          >
+            {voted ? <Icon name="done" size={14} color="#ffffff" /> : null}
+            <Text style={voted ? VOTED_TEXT : NOT_VOTED_TEXT}>{voted ? __('VOTED') : __('Mark Voted')}</Text>
+          </View>
+        </TouchableWithoutFeedback>
       </View>
     </View>
   );

@@ -52,6 +52,30 @@ describe('voter list pages', () => {
     expect(Object.keys(getVoters(store.getState())).sort()).toEqual(['A', 'B', 'C', 'D']);
   });
 
+  it('keeps the held record of a voter fetched again unchanged, and takes a changed one', () => {
+    const fetched = (id: string, values: Record<string, unknown>) =>
+      adaptIncomingVoterPayload({ id, values: { name: `Voter ${id}`, gender: 'F', age: 40, ...values } });
+    const send = (guId: string, voters: ReturnType<typeof fetched>[]) => {
+      ask(guId);
+      store.dispatch({
+        type: FETCH_VOTERS_SUCCESS,
+        payload: {
+          entities: { voters: Object.fromEntries(voters.map((v) => [v.id, v])) },
+          result: voters.map((v) => v.id),
+        },
+        meta: meta(guId),
+      });
+    };
+    send('g1', [fetched('A', {}), fetched('B', {})]);
+    const [heldA, heldB] = ['A', 'B'].map((id) => getVoters(store.getState())[id]);
+    // The same voters again (their detail entries with new ids), one of them with a new status.
+    send('g2', [fetched('A', {}), fetched('B', { type: 'Supporter' })]);
+    const voters = getVoters(store.getState());
+    expect(voters.A).toBe(heldA);
+    expect(voters.B).not.toBe(heldB);
+    expect(voters.B.voterStatus).toBe('Supporter');
+  });
+
   it('ends paging when the answer does not say there is more', () => {
     ask('g1');
     answer('g1', ['A']);

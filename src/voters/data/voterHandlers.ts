@@ -20,6 +20,7 @@ import {
   type VoterStatusValue,
 } from './voterState';
 import { writeBegun, writeSettled } from './pendingWrites';
+import { sameVoter } from './sameVoter';
 
 /** What a page step gives FETCH_VOTERS_SUCCESS. */
 export interface VoterPage {
@@ -67,7 +68,8 @@ export const fetchVotersSuccess: Handler<CollaborationState> = (state, action) =
   const records = page.entities?.voters ?? {};
   const pageIds = (page.result ?? []).map(String).filter((id) => hasOwn(records, id));
   const voters = { ...votersOf(state) };
-  for (const id of pageIds) voters[id] = records[id];
+  // A voter fetched again unchanged keeps its record, so that its card is not drawn again.
+  for (const id of pageIds) if (!sameVoter(voters[id], records[id])) voters[id] = records[id];
   const list = listOf(state, taskId) ?? emptyList();
   let ids: string[];
   if (action.meta?.requestType === REQUEST_TYPE.LOAD_MORE) {

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
+import type * as SearchBarModule from '../../ui-kit/SearchBar';
 import { Text } from 'react-native';
 import { ENTITY_LIST_TYPES } from '../model/entityListConstants';
 import type { VoterRecord } from '../model/voterRecords';
 import { EntityList, type EntityListProps } from './EntityList';
 
 // Each drawing of a row, by voter id, and each row built; the list control's drawings.
-const { drawn, built, listDrawn } = vi.hoisted(() => ({
+const { drawn, built, listDrawn, searchBarDrawn } = vi.hoisted(() => ({
   drawn: [] as string[],
   built: [] as string[],
   listDrawn: { count: 0 },
+  searchBarDrawn: { count: 0 },
 }));
 vi.mock('react-native', async () => {
   const actual = await vi.importActual<typeof ReactNative>('react-native');
@@ -20,6 +22,17 @@ vi.mock('react-native', async () => {
     return createElement(actual.FlatList as never, { ...props, ref });
   });
   return { ...actual, FlatList };
+});
+vi.mock('../../ui-kit/SearchBar', async () => {
+  const actual = await vi.importActual<typeof SearchBarModule>('../../ui-kit/SearchBar');
+  const { createElement } = await vi.importActual<typeof React>('react');
+  return {
+    ...actual,
+    SearchBar: (props: Parameters<typeof actual.SearchBar>[0]) => {
+      searchBarDrawn.count += 1;
+      return createElement(actual.SearchBar, props);
+    },
+  };
 });
 vi.mock('./renderEntityRow', async () => {
   const { useEffect } = await vi.importActual<typeof React>('react');
@@ -111,7 +124,7 @@ describe('EntityList paging', () => {
     expect(screen.getByText('No Voters!')).toBeTruthy();
     vi.useRealTimers();
   });
-  it('does not draw the list again for a keystroke or the spinner of the search it sends', async () => {
+  it('does not draw the list again for a keystroke or the spinner of the search it sends, nor the search field for the spinner or the page', async () => {
     vi.useFakeTimers();
     const first = voters(0, 4);
     const sent: string[] = [];
@@ -127,6 +140,9 @@ describe('EntityList paging', () => {
     const before = listDrawn.count;
     fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: 'pa' } });
     expect(sent).toHaveLength(2);
+    // The field shows the text; neither the spinner nor the page draws it again.
+    const fieldDrawn = searchBarDrawn.count;
+    expect(screen.getByTestId<HTMLInputElement>('search-bar-input').value).toBe('pa');
     rerender(<EntityList {...listProps(first, { fetchEntityList, isLoading: true })} />);
     expect(screen.getByTestId('voter-list-loading')).toBeTruthy();
     expect(listDrawn.count).toBe(before);
@@ -134,6 +150,7 @@ describe('EntityList paging', () => {
     rerender(<EntityList {...listProps(voters(20, 2), { fetchEntityList })} />);
     expect(listDrawn.count).toBeGreaterThan(before);
     expect(screen.getByTestId('row-v21')).toBeTruthy();
+    expect(searchBarDrawn.count).toBe(fieldDrawn);
     vi.useRealTimers();
   });
   it("shows the next page's spinner at the list's foot without drawing the list again", async () => {

@@ -4,9 +4,7 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -15,9 +13,8 @@ import {
 import { Filter, type FilterJSON } from '../../model/entityRequest';
 import { REQUEST_TYPE, type RequestType } from '../../model/requestConstants';
 import { navigate, runAfterTransition, type TransitionSource } from '../../platform/navigation';
-import { EmptyStateView, ICON_SET, Icon } from '../../ui-kit';
+import { EmptyStateView } from '../../ui-kit';
 import { Loader } from '../../ui-kit/base/Loader';
-import { SearchBar } from '../../ui-kit/SearchBar';
 import { convertNumber } from '../../services/stringUtils';
 import type { EntityAction } from '../cards/entityActions';
 import {
@@ -33,41 +30,21 @@ import { filterButtonLabel } from './filterLabel';
 import type { FilterOption } from './filterOptions';
 import { renderEntityRow, type RowContext } from './renderEntityRow';
 import { createSearchThrottle } from './searchThrottle';
+import { SearchRow } from './SearchRow';
 
 export const PAGE_SIZE = 12;
 export const SEARCH_THROTTLE_MS = 300;
-export const searchBarHeight = 32;
-const FILTER_COLOUR = '#9f9fab';
+export { searchBarHeight } from './SearchRow';
+
+const CONTAINER_COLOUR = '#f4f5f7';
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f4f5f7' },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    // The search bar's own ground, so the white field and filter box stand on one band.
-    backgroundColor: '#eaedf1',
-  },
-  search: { flex: 1 },
-  filter: {
-    height: searchBarHeight,
-    marginLeft: 8,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: '#e6e6ea',
-    borderRadius: 4,
-  },
-  filterLabel: { fontSize: 14, color: FILTER_COLOUR, marginHorizontal: 6 },
+  container: { flex: 1, backgroundColor: CONTAINER_COLOUR },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listBox: { flex: 1 },
-  // A list kept under the spinner of a new first page: not seen, not read out, and pressed
-  // nowhere, as the spinner's cover lies over it. Opacity alone restyles one box, where an
-  // inherited property (pointer-events) would restyle every card twice a search.
-  covered: { opacity: 0 },
+  // A list kept under the spinner of a new first page is not read out, and is seen and pressed
+  // nowhere, as the spinner's cover, in the screen's ground colour, lies over it: the list itself
+  // is left as it is, so that covering it restyles and repaints nothing of it.
   cover: {
     position: 'absolute',
     top: 0,
@@ -76,6 +53,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: CONTAINER_COLOUR,
   },
   separator: { height: 8, backgroundColor: '#eaedf1' },
   grid: { padding: 8 },
@@ -241,10 +219,13 @@ export function EntityList(props: EntityListProps) {
   );
   useEffect(() => () => throttle.cancel(), [throttle]);
 
-  const onChangeText = (text: string) => {
-    setSearchText(text);
-    throttle.change(text);
-  };
+  const onChangeText = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      throttle.change(text);
+    },
+    [throttle],
+  );
 
   const nextPage = useCallback(() => {
     const current = latest.current.props;
@@ -262,17 +243,19 @@ export function EntityList(props: EntityListProps) {
     );
   };
 
-  const openFilters = () =>
+  const openFilters = useCallback(() => {
+    const { selection: shown, props: current } = latest.current;
     navigate('entityFilterModal', {
       onFilterEntity: ({ filters, selectedIds }: Selection) => {
         const chosen = { filters, selectedIds };
         setSelection(chosen);
         void firstPage('', chosen).catch(() => undefined);
       },
-      selectedIds: selection.selectedIds,
-      selectedFilters: selection.filters,
-      filterOptions: props.filterOptions ?? [],
+      selectedIds: shown.selectedIds,
+      selectedFilters: shown.filters,
+      filterOptions: current.filterOptions ?? [],
     });
+  }, [firstPage]);
 
   // The rows' handlers keep their identity across the list's redraws and read the latest props.
   const handleAction = useCallback(
@@ -374,7 +357,7 @@ export function EntityList(props: EntityListProps) {
   if (showList) {
     body = (
       <View style={styles.listBox}>
-        <View style={covered ? [styles.listBox, styles.covered] : styles.listBox} aria-hidden={covered}>
+        <View style={styles.listBox} aria-hidden={covered}>
           <LoadingMore.Provider value={isLoadingMore}>{list}</LoadingMore.Provider>
         </View>
         {covered ? (
@@ -411,27 +394,12 @@ export function EntityList(props: EntityListProps) {
 
   return (
     <View style={styles.container} onLayout={onLayout}>
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <SearchBar
-            placeholder={__('Search')}
-            text={searchText}
-            onChangeText={onChangeText}
-            height={searchBarHeight}
-            iconColor={FILTER_COLOUR}
-            placeholderColor={FILTER_COLOUR}
-          />
-        </View>
-        {searchText === '' ? (
-          <Pressable testID="voter-filter-button" style={styles.filter} onPress={openFilters}>
-            <Icon name="icn__filter" iconSet={ICON_SET.FONTELLO_ICON} size={16} color={FILTER_COLOUR} />
-            <Text testID="voter-filter-label" style={styles.filterLabel}>
-              {filterButtonLabel(selection.filters)}
-            </Text>
-            <Icon name="angle-down" iconSet={ICON_SET.FONT_AWESOME} size={16} color={FILTER_COLOUR} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchRow
+        searchText={searchText}
+        onChangeText={onChangeText}
+        filterLabel={filterButtonLabel(selection.filters)}
+        openFilters={openFilters}
+      />
       {body}
     </View>
   );

@@ -1,6 +1,6 @@
 // The voter list connected to the store: its slot's records and flags, the search step and
 // the dispatch of the rows' store actions.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { RequestType } from '../../model/requestConstants';
@@ -56,10 +56,15 @@ export function EntityListContainer(props: OwnProps) {
   const mapped = useSelector((state: RootState) => mapEntityListStateToProps(state, props), shallowEqual);
   const voters = useSelector(getVoters);
   const ids = mapped?.ids;
-  const entityList = useMemo(
-    () => (ids && ids.length > 0 ? ids.map((id) => voters[id]).filter(Boolean) : NO_VOTERS),
-    [ids, voters],
-  );
+  // The list handed on stays the same while it holds the same records: another voter's change,
+  // or a search that finds the voters shown, does not draw the list again.
+  const shown = useRef<readonly VoterRecord[]>(NO_VOTERS);
+  const entityList = useMemo(() => {
+    const next = ids && ids.length > 0 ? ids.map((id) => voters[id]).filter(Boolean) : NO_VOTERS;
+    const held = shown.current;
+    return next.length === held.length && next.every((voter, at) => voter === held[at]) ? held : next;
+  }, [ids, voters]);
+  shown.current = entityList;
   const actions = useMemo(() => entityListActions(dispatch), [dispatch]);
   const fetchEntityList = useCallback(actions.fetchEntityList, [actions]);
   return (

@@ -62,9 +62,8 @@ describe('a voter entity as a record', () => {
       ['Neutral', '#9f9fab'],
       ['Opposition', '#f45252'],
     ]);
-    expect(adaptIncomingVoterPayload(entity({ type: 'Opposition' })).callToActions).toEqual(
-      voter.callToActions,
-    );
+    // One list for every record: a card drawn again for another voter keeps its buttons.
+    expect(adaptIncomingVoterPayload(entity({ type: 'Opposition' })).callToActions).toBe(voter.callToActions);
     expect(voter.callToActions.every(({ id }) => /^[a-z0-9]{24}$/.test(id))).toBe(true);
   });
 

@@ -96,15 +96,18 @@ export const VOTER_FEEDBACK_FIELD_TYPES_KEY_MAPPING: Readonly<Record<string, Car
   'Picklist Multiselect': CARD_TYPES.MULTIPLE_CHOICE,
 };
 
-/** The three status buttons every voter carries, with the deployment's ids. */
-export function statusButtons(): StatusButton[] {
+/**
+ * The three status buttons every voter carries, with the deployment's ids: one list shared by
+ * all records, so that a card drawn for another voter finds its buttons unchanged.
+ */
+export const statusButtons = translatedOnce((): readonly StatusButton[] => {
   const ids = environment.voters.statusButtons;
-  return [
+  return Object.freeze([
     { id: ids.supporter, key: VOTER_STATUS.SUPPORTER, title: __('Supporter'), color: '#4eba41' },
     { id: ids.neutral, key: VOTER_STATUS.NEUTRAL, title: __('Neutral'), color: '#9f9fab' },
     { id: ids.opposition, key: VOTER_STATUS.OPPOSITION, title: __('Opposition'), color: '#f45252' },
-  ];
-}
+  ]);
+});
 
 export interface StatusButton {
   id: string;

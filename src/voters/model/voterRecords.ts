@@ -57,7 +57,7 @@ export interface VoterRecord {
   hasVisited?: boolean;
   voterStatus?: string;
   voterSubClassification?: string;
-  callToActions: StatusButton[];
+  callToActions: readonly StatusButton[];
   voterDetails: BasicDetailEntry[];
   otherDetails: OtherDetailEntry[];
   auditTrail: AuditTrail;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { VoterRecord } from '../model/voterRecords';
 import { deviceDigits } from '../../services/stringUtils';
@@ -24,12 +25,17 @@ const styles = StyleSheet.create({
 const WARNING = [styles.count, styles.warning];
 const NORMAL = [styles.count, styles.normal];
 
+// The same on every badge: one drawn for another voter leaves it as it is.
+const VisitsLabel = memo(function VisitsLabel() {
+  return <Text style={styles.label}>{__('Visits')}</Text>;
+});
+
 /** "Visits" and the voter's visit count, in warning colours below 3. */
 export function VisitCountBadge({ voter }: { voter: Partial<VoterRecord> }) {
   const count = voter?.auditTrail?.visitCount ?? 0;
   return (
     <View style={styles.row} testID="visit-count-badge">
-      <Text style={styles.label}>{__('Visits')}</Text>
+      <VisitsLabel />
       <Text testID="visit-count" style={count < 3 ? WARNING : NORMAL}>
         {deviceDigits(count)}
       </Text>

@@ -51,6 +51,38 @@ describe('VoterStatusActions', () => {
   });
 });
 
+describe('a status row drawn again for another voter of the same status', () => {
+  it('hands a press the voter and handler it shows now', () => {
+    const pressed: [string, string, string][] = [];
+    const handler =
+      (by: string) =>
+      (shown: VoterRecord, key: string): void =>
+        void pressed.push([by, shown.id, key]);
+    const { rerender } = render(
+      <VoterStatusActions
+        voter={voter('1', 'Neutral')}
+        actions={BUTTONS}
+        voterStatus="Neutral"
+        onAction={handler('first')}
+      />,
+    );
+    const before = screen.getByTestId('voter-status-Supporter');
+    rerender(
+      <VoterStatusActions
+        voter={voter('2', 'Neutral')}
+        actions={BUTTONS}
+        voterStatus="Neutral"
+        onAction={handler('second')}
+      />,
+    );
+    // The buttons themselves were left as they were.
+    expect(screen.getByTestId('voter-status-Supporter')).toBe(before);
+    fireEvent.click(before);
+    expect(pressed).toEqual([['second', '2', 'Supporter']]);
+    expect(filled()).toEqual(['Supporter']);
+  });
+});
+
 describe('a status button', () => {
   it('takes keyboard focus and a press from Enter, as a button does', () => {
     const pressed: string[] = [];

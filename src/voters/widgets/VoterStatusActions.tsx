@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -62,6 +62,38 @@ interface Held {
   pressed: string | null;
 }
 
+interface ButtonRowProps {
+  actions: readonly StatusButton[];
+  highlighted: string;
+  press: (key: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Drawn again only when what it shows changes: a card drawn for another voter of the same status
+// keeps its buttons as they are.
+const ButtonRow = memo(function ButtonRow({ actions, highlighted, press, style }: ButtonRowProps) {
+  return (
+    <View style={style ? [styles.row, style] : styles.row} testID="voter-status-actions">
+      {actions.map((action, index) => {
+        const selected = action.key === highlighted;
+        return (
+          // The touchable lends the title its press, focus and keys without a box of its own.
+          <TouchableWithoutFeedback key={action.key} onPress={() => press(action.key)}>
+            <Text
+              testID={`voter-status-${action.key}`}
+              aria-selected={selected}
+              numberOfLines={1}
+              style={buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null)}
+            >
+              {action.title}
+            </Text>
+          </TouchableWithoutFeedback>
+        );
+      })}
+    </View>
+  );
+});
+
 /** The three status buttons; the one last pressed (or the voter's status) is filled. */
 export function VoterStatusActions({
   voter,
@@ -77,33 +109,18 @@ export function VoterStatusActions({
     current = { voterId: voter.id, status: voterStatus, pressed: null };
     setHeld(current);
   }
+  // A press reads the voter and handler of the latest draw, so the buttons need not be drawn
+  // again for them.
+  const latest = useRef({ voter, voterStatus, onAction });
+  latest.current = { voter, voterStatus, onAction };
+  const press = useCallback((key: string) => {
+    const { voter: shown, voterStatus: status, onAction: act } = latest.current;
+    if (!act) return;
+    setHeld({ voterId: shown.id, status, pressed: key });
+    act(shown, key);
+  }, []);
   if (!actions || actions.length === 0) return null;
-  const highlighted = current.pressed ?? voterStatus;
   return (
-    <View style={style ? [styles.row, style] : styles.row} testID="voter-status-actions">
-      {actions.map((action, index) => {
-        const selected = action.key === highlighted;
-        return (
-          // The touchable lends the title its press, focus and keys without a box of its own.
-          <TouchableWithoutFeedback
-            key={action.key}
-            onPress={() => {
-              if (!onAction) return;
-              setHeld({ voterId: voter.id, status: voterStatus, pressed: action.key });
-              onAction(voter, action.key);
-            }}
-          >
-            <Text
-              testID={`voter-status-${action.key}`}
-              aria-selected={selected}
-              numberOfLines={1}
-              style={buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null)}
-            >
-              {action.title}
-            </Text>
-          </TouchableWithoutFeedback>
-        );
-      })}
-    </View>
+    <ButtonRow actions={actions} highlighted={current.pressed ?? voterStatus} press={press} style={style} />
   );
 }
