@@ -2,6 +2,7 @@
 // got, and the percentage. A forwarded group's bar opens the next level of the hierarchy.
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { BLOCK_BOX_STYLE } from './blockBox';
 import { DISABLED_PRESS_AREA_STYLE, PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import type { Task } from '../../model/sharedPropTypes';
 import { navigate } from '../../platform/navigation';
@@ -13,12 +14,13 @@ export const DRILL_DOWN_ROUTE = 'taskDetailsDrilledDown';
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 22,
+    paddingTop: 20,
     paddingBottom: 20,
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(29,29,29,0.1)',
   },
-  labelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  labelLine: { flexDirection: 'row', alignItems: 'center' },
   label: { flexShrink: 1, color: '#5f5f6b', fontSize: 14, fontWeight: '500' },
   ratio: { marginLeft: 10, fontStyle: 'italic', fontSize: 11, color: '#9f9fab' },
   notForwarded: { color: '#afafb9', fontSize: 12, marginTop: 2 },
@@ -37,8 +39,10 @@ const styles = StyleSheet.create({
   dash: { width: 20, height: 2, backgroundColor: '#000000' },
 });
 
-const pressableRow = [styles.row, PRESS_AREA_STYLE];
-const disabledRow = [styles.row, DISABLED_PRESS_AREA_STYLE];
+// The row is a block of lines in a browser (BLOCK_BOX_STYLE): paddings, not margins, at its edges.
+const pressableRow = [styles.row, BLOCK_BOX_STYLE, PRESS_AREA_STYLE];
+const disabledRow = [styles.row, BLOCK_BOX_STYLE, DISABLED_PRESS_AREA_STYLE];
+const notForwarded = [styles.notForwarded, BLOCK_BOX_STYLE];
 
 export interface BarRowProps {
   data: TaskInsightsGroup;
@@ -68,7 +72,7 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
           </Text>
           {disabled ? null : <Text style={styles.ratio}>{deviceDigits(`(${completed} / ${total})`)}</Text>}
         </View>
-        {disabled ? <Text style={styles.notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
+        {disabled ? <Text style={notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
         <View style={styles.barLine}>
           <View style={[styles.track, whole > 0 ? styles.remaining : null]}>
             <View
