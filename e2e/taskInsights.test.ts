@@ -184,6 +184,36 @@ describe('a task’s creator follows its completion through the hierarchy', () =
     expect(notForwarded.height).toBeGreaterThan(forwarded.height);
   });
 
+  it('cuts a group name too long for its line and keeps the counts after it whole', async () => {
+    const { page } = session;
+    await openRoute(page, 'pollCardDetail', {
+      taskData: taskOf(INSIGHT_TASKS.poll),
+      owner: USERS.approver.fullName,
+    });
+    const row = top(page, 'task-detail').getByTestId(`bar-row-${INSIGHT_GROUPS.maninagarWard.id}`);
+    await row.waitFor();
+    const nameLine = async () =>
+      row.evaluate((box) => {
+        const [name, counts] = [...box.children[0].children] as HTMLElement[];
+        const edge = box.getBoundingClientRect().right - parseFloat(getComputedStyle(box).paddingRight);
+        return {
+          cut: name.scrollWidth > name.clientWidth,
+          countsHeight: counts.getBoundingClientRect().height,
+          countsInside: counts.getBoundingClientRect().right <= edge + 0.5,
+        };
+      });
+    const short = await nameLine();
+    // A name as long as a district's full title, drawn in place of the ward's.
+    await row.evaluate((box) => {
+      box.children[0].children[0].textContent =
+        'Maninagar Ward Team of the Ahmedabad East Assembly Constituency';
+    });
+    const long = await nameLine();
+    expect(short.cut).toBe(false);
+    expect(long).toEqual({ cut: true, countsHeight: short.countsHeight, countsInside: true });
+    await shot(page, '11-long-group-name');
+  });
+
   it('shows the error view when the report is refused, and RETRY brings the counts', async () => {
     const { page, server } = session;
     // The completion card and the bar chart share one request.

@@ -2,7 +2,8 @@
 // got, and the percentage. A forwarded group's bar opens the next level of the hierarchy.
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { BLOCK_BOX_STYLE } from './blockBox';
+import { BLOCK_BOX_STYLE, CLIPPED_OVERFLOW_STYLE } from './boxDrawing';
+import { compiledBackground } from '../../ui-kit/base/StyleSheet';
 import { DISABLED_PRESS_AREA_STYLE, PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import type { Task } from '../../model/sharedPropTypes';
 import { navigate } from '../../platform/navigation';
@@ -21,8 +22,9 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(29,29,29,0.1)',
   },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
-  label: { flexShrink: 1, color: '#5f5f6b', fontSize: 14, fontWeight: '500' },
-  ratio: { marginLeft: 10, fontStyle: 'italic', fontSize: 11, color: '#9f9fab' },
+  // The name gives way to the counts: it is cut, they stay whole on the line.
+  label: { flexShrink: 1, minWidth: 0, color: '#5f5f6b', fontSize: 14, fontWeight: '500' },
+  ratio: { flexShrink: 0, marginLeft: 10, fontStyle: 'italic', fontSize: 11, color: '#9f9fab' },
   notForwarded: { color: '#afafb9', fontSize: 12, marginTop: 2 },
   barLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   track: {
@@ -39,10 +41,13 @@ const styles = StyleSheet.create({
   dash: { width: 20, height: 2, backgroundColor: '#000000' },
 });
 
-// The row is a block of lines in a browser (BLOCK_BOX_STYLE): paddings, not margins, at its edges.
+// The row is a block of lines in a browser (BLOCK_BOX_STYLE), and its notice a line of it.
 const pressableRow = [styles.row, BLOCK_BOX_STYLE, PRESS_AREA_STYLE];
 const disabledRow = [styles.row, BLOCK_BOX_STYLE, DISABLED_PRESS_AREA_STYLE];
 const notForwarded = [styles.notForwarded, BLOCK_BOX_STYLE];
+const label = [styles.label, CLIPPED_OVERFLOW_STYLE];
+const bareTrack = [styles.track, CLIPPED_OVERFLOW_STYLE];
+const filledTrack = [styles.track, styles.remaining, CLIPPED_OVERFLOW_STYLE];
 
 export interface BarRowProps {
   data: TaskInsightsGroup;
@@ -67,17 +72,17 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
     <TouchableWithoutFeedback disabled={disabled} onPress={disabled ? undefined : onPress}>
       <View testID={`bar-row-${data?.key ?? ''}`} style={disabled ? disabledRow : pressableRow}>
         <View style={styles.labelLine}>
-          <Text numberOfLines={1} style={styles.label}>
+          <Text numberOfLines={1} style={label}>
             {data?.label ?? ''}
           </Text>
           {disabled ? null : <Text style={styles.ratio}>{deviceDigits(`(${completed} / ${total})`)}</Text>}
         </View>
         {disabled ? <Text style={notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
         <View style={styles.barLine}>
-          <View style={[styles.track, whole > 0 ? styles.remaining : null]}>
+          <View style={whole > 0 ? filledTrack : bareTrack}>
             <View
               testID="bar-completed"
-              style={{ width: `${whole > 0 ? (completed / whole) * 100 : 0}%`, backgroundColor: colour }}
+              style={[compiledBackground(colour), { width: `${whole > 0 ? (completed / whole) * 100 : 0}%` }]}
             />
           </View>
           {disabled ? (
