@@ -2,7 +2,7 @@
 // got, and the percentage. A forwarded group's bar opens the next level of the hierarchy.
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { BLOCK_BOX_STYLE, CLIPPED_OVERFLOW_STYLE } from './boxDrawing';
+import { BLOCK_BOX_STYLE } from './blockBox';
 import { compiledBackground } from '../../ui-kit/base/StyleSheet';
 import { DISABLED_PRESS_AREA_STYLE, PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import type { Task } from '../../model/sharedPropTypes';
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
   // The name gives way to the counts: it is cut, they stay whole on the line.
-  label: { flexShrink: 1, minWidth: 0, color: '#5f5f6b', fontSize: 14, fontWeight: '500' },
+  label: { flexShrink: 1, color: '#5f5f6b', fontSize: 14, fontWeight: '500' },
   ratio: { flexShrink: 0, marginLeft: 10, fontStyle: 'italic', fontSize: 11, color: '#9f9fab' },
   notForwarded: { color: '#afafb9', fontSize: 12, marginTop: 2 },
   barLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -45,9 +45,7 @@ const styles = StyleSheet.create({
 const pressableRow = [styles.row, BLOCK_BOX_STYLE, PRESS_AREA_STYLE];
 const disabledRow = [styles.row, BLOCK_BOX_STYLE, DISABLED_PRESS_AREA_STYLE];
 const notForwarded = [styles.notForwarded, BLOCK_BOX_STYLE];
-const label = [styles.label, CLIPPED_OVERFLOW_STYLE];
-const bareTrack = [styles.track, CLIPPED_OVERFLOW_STYLE];
-const filledTrack = [styles.track, styles.remaining, CLIPPED_OVERFLOW_STYLE];
+const filledTrack = [styles.track, styles.remaining];
 
 export interface BarRowProps {
   data: TaskInsightsGroup;
@@ -72,14 +70,14 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
     <TouchableWithoutFeedback disabled={disabled} onPress={disabled ? undefined : onPress}>
       <View testID={`bar-row-${data?.key ?? ''}`} style={disabled ? disabledRow : pressableRow}>
         <View style={styles.labelLine}>
-          <Text numberOfLines={1} style={label}>
+          <Text numberOfLines={1} style={styles.label}>
             {data?.label ?? ''}
           </Text>
           {disabled ? null : <Text style={styles.ratio}>{deviceDigits(`(${completed} / ${total})`)}</Text>}
         </View>
         {disabled ? <Text style={notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
         <View style={styles.barLine}>
-          <View style={whole > 0 ? filledTrack : bareTrack}>
+          <View style={whole > 0 ? filledTrack : styles.track}>
             <View
               testID="bar-completed"
               style={[compiledBackground(colour), { width: `${whole > 0 ? (completed / whole) * 100 : 0}%` }]}
