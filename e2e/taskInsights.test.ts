@@ -145,6 +145,75 @@ describe('a task’s creator follows its completion through the hierarchy', () =
     await shot(page, '8-survey-response');
   });
 
+  it('draws a bar row’s lines 20 inside its top and bottom, the notice of a group yet to be forwarded between them', async () => {
+    const { page } = session;
+    await openRoute(page, 'pollCardDetail', {
+      taskData: taskOf(INSIGHT_TASKS.poll),
+      owner: USERS.approver.fullName,
+    });
+    const detail = top(page, 'task-detail');
+    // Each row's lines from its own top, and its height above the hairline.
+    const lines = (id: string) =>
+      detail.getByTestId(`bar-row-${id}`).evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        const hairline = parseFloat(getComputedStyle(row).borderBottomWidth);
+        return {
+          height: Math.round(box.height - hairline),
+          lines: [...row.children].map((line) => {
+            const at = line.getBoundingClientRect();
+            return { top: Math.round(at.top - box.top), bottom: Math.round(at.bottom - box.top) };
+          }),
+        };
+      });
+    await detail.getByTestId(`bar-row-${INSIGHT_GROUPS.narodaWard.id}`).scrollIntoViewIfNeeded();
+    const forwarded = await lines(INSIGHT_GROUPS.maninagarWard.id);
+    const notForwarded = await lines(INSIGHT_GROUPS.narodaWard.id);
+
+    expect(forwarded.lines).toHaveLength(2);
+    expect(notForwarded.lines).toHaveLength(3);
+    for (const row of [forwarded, notForwarded]) {
+      expect(row.lines[0].top).toBe(20);
+      expect(row.height - row.lines.at(-1)!.bottom).toBe(20);
+      // Line after line, none over another.
+      for (let index = 1; index < row.lines.length; index += 1)
+        expect(row.lines[index].top).toBeGreaterThan(row.lines[index - 1].bottom);
+    }
+    // The notice adds a line of its own under a name line drawn alike.
+    const [name] = notForwarded.lines;
+    expect(name.bottom - name.top).toBe(forwarded.lines[0].bottom - forwarded.lines[0].top);
+    expect(notForwarded.height).toBeGreaterThan(forwarded.height);
+  });
+
+  it('cuts a group name too long for its line and keeps the counts after it whole', async () => {
+    const { page } = session;
+    await openRoute(page, 'pollCardDetail', {
+      taskData: taskOf(INSIGHT_TASKS.poll),
+      owner: USERS.approver.fullName,
+    });
+    const row = top(page, 'task-detail').getByTestId(`bar-row-${INSIGHT_GROUPS.maninagarWard.id}`);
+    await row.waitFor();
+    const nameLine = async () =>
+      row.evaluate((box) => {
+        const [name, counts] = [...box.children[0].children] as HTMLElement[];
+        const edge = box.getBoundingClientRect().right - parseFloat(getComputedStyle(box).paddingRight);
+        return {
+          cut: name.scrollWidth > name.clientWidth,
+          countsHeight: counts.getBoundingClientRect().height,
+          countsInside: counts.getBoundingClientRect().right <= edge + 0.5,
+        };
+      });
+    const short = await nameLine();
+    // A name as long as a district's full title, drawn in place of the ward's.
+    await row.evaluate((box) => {
+      box.children[0].children[0].textContent =
+        'Maninagar Ward Team of the Ahmedabad East Assembly Constituency';
+    });
+    const long = await nameLine();
+    expect(short.cut).toBe(false);
+    expect(long).toEqual({ cut: true, countsHeight: short.countsHeight, countsInside: true });
+    await shot(page, '11-long-group-name');
+  });
+
   it('shows the error view when the report is refused, and RETRY brings the counts', async () => {
     const { page, server } = session;
     // The completion card and the bar chart share one request.

@@ -4,6 +4,7 @@ import { useCallback, type ComponentType, type ReactElement } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 import type { Task } from '../../model/sharedPropTypes';
 import { yieldingScroll } from '../../ui-kit/base/yieldingScroll';
+import { BLOCK_LIST_CELL } from './blockBox';
 import { CompletionBarRow, type BarRowProps } from './CompletionBarRow';
 import type { TaskInsightsGroup } from './insightRules';
 
@@ -68,6 +69,8 @@ export function BarChartList<Row = TaskInsightsGroup>({
       renderItem={renderItem}
       {...BAR_CHART_LIST_WINDOWING}
       renderScrollComponent={renderScrollComponent}
+      // A bar row's cell holds the row alone: in a browser, a block around it.
+      CellRendererComponent={BLOCK_LIST_CELL}
       ListFooterComponent={renderFooter ?? null}
     />
   );

@@ -7,6 +7,8 @@ import type { TaskInsightsGroup } from './insightRules';
 
 const TRACK = 'rgb(207, 245, 223)';
 const REMAINING = 'rgb(240, 240, 245)';
+const GREEN = 'rgb(32, 183, 129)';
+const RED = 'rgb(255, 117, 122)';
 
 const group = (total: number, completed: number): TaskInsightsGroup => ({
   key: 'g1',
@@ -21,15 +23,17 @@ beforeEach(() => installHostModules(createFakeHost({ deviceId: 'd1' })));
 
 describe('the completion bar', () => {
   it.each([
-    ['part of the whole', 56, 34, `${(34 / 56) * 100}%`, REMAINING],
-    ['all of it, when more are completed than there are', 56, 70, '100%', REMAINING],
-    ['all of it, completed without a total', 0, 5, '100%', REMAINING],
-    ['nothing, and the bare track, without a total or completed', 0, 0, '0%', TRACK],
-    ['nothing of the remaining part, none completed', 10, 0, '0%', REMAINING],
-  ])('fills %s', (_, total, completed, width, trackColour) => {
+    ['part of the whole', 56, 34, `${(34 / 56) * 100}%`, REMAINING, GREEN],
+    ['part of the whole, a third at most', 100, 33, '33%', REMAINING, RED],
+    ['all of it, when more are completed than there are', 56, 70, '100%', REMAINING, GREEN],
+    ['all of it, completed without a total', 0, 5, '100%', REMAINING, RED],
+    ['nothing, and the bare track, without a total or completed', 0, 0, '0%', TRACK, RED],
+    ['nothing of the remaining part, none completed', 10, 0, '0%', REMAINING, RED],
+  ])('fills %s', (_, total, completed, width, trackColour, fillColour) => {
     render(<CompletionBarRow data={group(total, completed)} />);
     const filled = screen.getByTestId('bar-completed');
     expect(filled.style.width).toBe(width);
+    expect(getComputedStyle(filled).backgroundColor).toBe(fillColour);
     expect(getComputedStyle(filled.parentElement!).backgroundColor).toBe(trackColour);
   });
 });

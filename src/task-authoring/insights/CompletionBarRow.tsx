@@ -2,6 +2,8 @@
 // got, and the percentage. A forwarded group's bar opens the next level of the hierarchy.
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { BLOCK_BOX_STYLE } from './blockBox';
+import { compiledBackground } from '../../ui-kit/base/StyleSheet';
 import { DISABLED_PRESS_AREA_STYLE, PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import type { Task } from '../../model/sharedPropTypes';
 import { navigate } from '../../platform/navigation';
@@ -13,14 +15,16 @@ export const DRILL_DOWN_ROUTE = 'taskDetailsDrilledDown';
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 22,
+    paddingTop: 20,
     paddingBottom: 20,
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(29,29,29,0.1)',
   },
-  labelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  labelLine: { flexDirection: 'row', alignItems: 'center' },
+  // The name gives way to the counts: it is cut, they stay whole on the line.
   label: { flexShrink: 1, color: '#5f5f6b', fontSize: 14, fontWeight: '500' },
-  ratio: { marginLeft: 10, fontStyle: 'italic', fontSize: 11, color: '#9f9fab' },
+  ratio: { flexShrink: 0, marginLeft: 10, fontStyle: 'italic', fontSize: 11, color: '#9f9fab' },
   notForwarded: { color: '#afafb9', fontSize: 12, marginTop: 2 },
   barLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   track: {
@@ -37,8 +41,11 @@ const styles = StyleSheet.create({
   dash: { width: 20, height: 2, backgroundColor: '#000000' },
 });
 
-const pressableRow = [styles.row, PRESS_AREA_STYLE];
-const disabledRow = [styles.row, DISABLED_PRESS_AREA_STYLE];
+// The row is a block of lines in a browser (BLOCK_BOX_STYLE), and its notice a line of it.
+const pressableRow = [styles.row, BLOCK_BOX_STYLE, PRESS_AREA_STYLE];
+const disabledRow = [styles.row, BLOCK_BOX_STYLE, DISABLED_PRESS_AREA_STYLE];
+const notForwarded = [styles.notForwarded, BLOCK_BOX_STYLE];
+const filledTrack = [styles.track, styles.remaining];
 
 export interface BarRowProps {
   data: TaskInsightsGroup;
@@ -68,12 +75,12 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
           </Text>
           {disabled ? null : <Text style={styles.ratio}>{deviceDigits(`(${completed} / ${total})`)}</Text>}
         </View>
-        {disabled ? <Text style={styles.notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
+        {disabled ? <Text style={notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
         <View style={styles.barLine}>
-          <View style={[styles.track, whole > 0 ? styles.remaining : null]}>
+          <View style={whole > 0 ? filledTrack : styles.track}>
             <View
               testID="bar-completed"
-              style={{ width: `${whole > 0 ? (completed / whole) * 100 : 0}%`, backgroundColor: colour }}
+              style={[compiledBackground(colour), { width: `${whole > 0 ? (completed / whole) * 100 : 0}%` }]}
             />
           </View>
           {disabled ? (
