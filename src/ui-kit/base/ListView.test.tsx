@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 import { createEndReachedGate } from './endReachedGate';
 import { ListView } from './ListView';
@@ -171,4 +172,90 @@ describe('ListView', () => {
       vi.useRealTimers();
     },
   );
+
+  describe('a redraw draws only the rows that changed', () => {
+    // Rows drawn by the list's redraw after the first draw, for each kind of list.
+    const kinds = [
+      { kind: 'plain', drawsScrolledRowsBetweenFrames: false },
+      { kind: 'drawn between frames', drawsScrolledRowsBetweenFrames: true },
+    ];
+    it.each(
+      kinds.flatMap((kind) => [
+        {
+          ...kind,
+          change: 'a page appended',
+          next: (held: string[]) => [...held, ...rows(3, 3)],
+          // The last row gains the separator below it.
+          redrawn: ['row 2', 'row 3', 'row 4', 'row 5'],
+        },
+        {
+          ...kind,
+          change: 'one row replaced',
+          next: (held: string[]) => [held[0], 'row 1 edited', held[2]],
+          redrawn: ['row 1 edited'],
+        },
+        { ...kind, change: 'the same rows again', next: (held: string[]) => [...held], redrawn: [] },
+      ]),
+    )('$change ($kind)', ({ drawsScrolledRowsBetweenFrames, next, redrawn }) => {
+      const drawn: string[] = [];
+      const renderRow = (row: string) => {
+        drawn.push(row);
+        return <Text>{row}</Text>;
+      };
+      const list = (data: string[]) => (
+        <ListView
+          data={data}
+          renderRow={renderRow}
+          initialListSize={20}
+          pageSize={20}
+          drawsScrolledRowsBetweenFrames={drawsScrolledRowsBetweenFrames}
+        />
+      );
+      const first = rows(3);
+      const { rerender } = render(list(first));
+      expect(drawn).toEqual(first);
+      drawn.length = 0;
+      const after = next(first);
+      rerender(list(after));
+      expect(drawn).toEqual(redrawn);
+      for (const row of after) expect(screen.getByText(row)).toBeTruthy();
+    });
+  });
+
+  it.each([false, true])(
+    'pages through to the end, a page at each end reached (drawn between frames: %s)',
+    (drawsScrolledRowsBetweenFrames) => {
+      vi.useFakeTimers();
+      let data = rows(12);
+      const list = () => (
+        <ListView
+          testID="list"
+          data={data}
+          renderRow={(row) => <Text>{row}</Text>}
+          initialListSize={12}
+          pageSize={12}
+          drawsScrolledRowsBetweenFrames={drawsScrolledRowsBetweenFrames}
+          onEndReached={() => {
+            if (data.length < 36) data = [...data, ...rows(12, data.length)];
+          }}
+        />
+      );
+      const { rerender } = render(list());
+      for (let page = 1; page <= 3; page += 1) {
+        act(() => scrollToEnd(screen.getByTestId('list'), page * 1000));
+        rerender(list());
+      }
+      expect(data).toHaveLength(36);
+      act(() => scrollToEnd(screen.getByTestId('list'), 4000));
+      expect(screen.getByText('row 35')).toBeTruthy();
+      vi.useRealTimers();
+    },
+  );
+
+  it("hands its ref the list's scrolling", () => {
+    const ref = createRef<{ scrollToOffset(options: { offset: number }): void }>();
+    render(<ListView ref={ref as never} data={rows(3)} renderRow={(row) => <Text>{row}</Text>} />);
+    expect(() => ref.current?.scrollToOffset({ offset: 10 })).not.toThrow();
+    expect(typeof ref.current?.scrollToOffset).toBe('function');
+  });
 });

@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
-  FlatList,
+  type FlatList,
   SectionList,
   StyleSheet,
   View,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { createEndReachedGate } from './endReachedGate';
 import { Loader } from './Loader';
+import { BetweenFramesFlatList, KeptCellsFlatList } from './KeptCellsFlatList';
 import { yieldingScroll } from './yieldingScroll';
 
 const styles = StyleSheet.create({
@@ -63,8 +64,8 @@ export interface ListViewProps<T> {
   /** At most one scroll report per this many ms while a scroll lasts (a FlatList's own, 50 by default). */
   scrollEventThrottle?: number;
   /**
-   * The rows a scroll brings are drawn between frames, a few at a time, rather than in one task
-   * that holds the frames up until all are drawn (a list whose rows are costly to draw).
+   * The rows a scroll or a new page brings are drawn between frames, a few at a time, rather than
+   * in one task that holds the frames up until all are drawn (a list whose rows are costly to draw).
    */
   drawsScrolledRowsBetweenFrames?: boolean;
   isImmutableDataSource?: boolean;
@@ -77,6 +78,10 @@ export interface ListViewProps<T> {
 const DEFAULT_SECTION = 's1';
 /** How near the end (in visible lengths) counts as reaching it. */
 const END_THRESHOLD = 0.5;
+
+// FlatList's row drawer keeps its identity while the rows change (its typings lack the prop):
+// a page appended leaves the cells already drawn alone.
+const KEEPS_ROW_DRAWER = { strictMode: true } as object;
 
 const keyByPosition = (_: unknown, index: number) => String(index);
 
@@ -206,6 +211,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     },
   };
 
+  const RowList = drawsScrolledRowsBetweenFrames ? BetweenFramesFlatList : KeptCellsFlatList;
   if (sections) {
     return (
       <SectionList
@@ -220,7 +226,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     );
   }
   return (
-    <FlatList
+    <RowList
       ref={ref as Ref<FlatList<T>>}
       {...common}
       data={rows ?? []}
@@ -228,6 +234,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
       getItemLayout={getItemLayout}
       CellRendererComponent={getItemLayout && !props.horizontal ? BareCell : undefined}
       renderItem={renderItem}
+      {...KEEPS_ROW_DRAWER}
     />
   );
 }
