@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type * as React from 'react';
-import type * as ReactNative from 'react-native';
 import type * as SearchBarModule from '../../ui-kit/SearchBar';
+import type * as KeptCellsModule from '../../ui-kit/base/KeptCellsFlatList';
 import { Text } from 'react-native';
 import { ENTITY_LIST_TYPES } from '../model/entityListConstants';
 import type { VoterRecord } from '../model/voterRecords';
@@ -14,14 +14,14 @@ const { drawn, built, listDrawn, searchBarDrawn } = vi.hoisted(() => ({
   listDrawn: { count: 0 },
   searchBarDrawn: { count: 0 },
 }));
-vi.mock('react-native', async () => {
-  const actual = await vi.importActual<typeof ReactNative>('react-native');
+vi.mock('../../ui-kit/base/KeptCellsFlatList', async () => {
+  const actual = await vi.importActual<typeof KeptCellsModule>('../../ui-kit/base/KeptCellsFlatList');
   const { forwardRef, createElement } = await vi.importActual<typeof React>('react');
-  const FlatList = forwardRef<unknown, object>(function CountedFlatList(props, ref) {
+  const KeptCellsFlatList = forwardRef<unknown, object>(function CountedFlatList(props, ref) {
     listDrawn.count += 1;
-    return createElement(actual.FlatList as never, { ...props, ref });
+    return createElement(actual.KeptCellsFlatList as never, { ...props, ref });
   });
-  return { ...actual, FlatList };
+  return { ...actual, KeptCellsFlatList };
 });
 vi.mock('../../ui-kit/SearchBar', async () => {
   const actual = await vi.importActual<typeof SearchBarModule>('../../ui-kit/SearchBar');

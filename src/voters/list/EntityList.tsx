@@ -2,7 +2,7 @@
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  type FlatList,
   Platform,
   StyleSheet,
   View,
@@ -14,6 +14,7 @@ import { Filter, type FilterJSON } from '../../model/entityRequest';
 import { REQUEST_TYPE, type RequestType } from '../../model/requestConstants';
 import { navigate, runAfterTransition, type TransitionSource } from '../../platform/navigation';
 import { EmptyStateView } from '../../ui-kit';
+import { KeptCellsFlatList } from '../../ui-kit/base/KeptCellsFlatList';
 import { Loader } from '../../ui-kit/base/Loader';
 import { convertNumber } from '../../services/stringUtils';
 import type { EntityAction } from '../cards/entityActions';
@@ -306,7 +307,8 @@ export function EntityList(props: EntityListProps) {
   // Built again only when what it shows changes: a keystroke or the spinner does not redraw it.
   const list = useMemo(
     () => (
-      <FlatList
+      // The browser's list draws again only the cards whose record changed when a page comes.
+      <KeptCellsFlatList
         ref={listRef}
         key={visualizationType}
         testID="voter-list"
