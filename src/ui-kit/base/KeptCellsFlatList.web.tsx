@@ -12,6 +12,7 @@ interface WindowedList {
   _pushCells(cells: ReactElement[], ...rest: unknown[]): void;
 }
 
+// The library's types keep these internals private; the list's tests pin them to the pinned version.
 const Windowed = VirtualizedList as unknown as new (props: object) => WindowedList;
 
 type CellProps = Record<string, unknown> & { cell: ReactElement['type']; cellRef?: unknown };
@@ -77,6 +78,7 @@ function drawnBy<T>(list: unknown) {
   return class extends FlatList<T> {
     override render(): ReactNode {
       const drawn = super.render() as ReactElement<object>;
+      // FlatList's element names the library's list; these list classes take the same props.
       return createElement(list as never, drawn.props);
     }
   };
