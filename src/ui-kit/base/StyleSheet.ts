@@ -41,6 +41,26 @@ export function compiledPerValue<V extends string | number, S extends AnyStyle>(
   };
 }
 
+/**
+ * A style made from two values, compiled once per pair of them; for the same uses as
+ * `compiledPerValue` where a style follows two values (a glyph's size and colour).
+ */
+export function compiledPerPair<
+  A extends string | number | undefined,
+  B extends string | number,
+  S extends AnyStyle,
+>(make: (first: A, second: B) => S): (first: A, second: B) => S {
+  const perFirst = new Map<A, (second: B) => S>();
+  return (first, second) => {
+    let compiled = perFirst.get(first);
+    if (compiled === undefined) {
+      compiled = compiledPerValue((value: B) => make(first, value));
+      perFirst.set(first, compiled);
+    }
+    return compiled(second);
+  };
+}
+
 /** A box's width, compiled once per width. */
 export const compiledWidth = compiledPerValue((width: number): ViewStyle => ({ width }));
 

@@ -2,12 +2,18 @@ import { render } from '@testing-library/react';
 import { Icon } from './Icon';
 import { CUSTOM_ICON_FONT, customGlyphMap } from './customIconFont';
 import { ICON_SET } from './iconSet';
+import { drawnStyle } from '../../../test/drawnStyle';
 import { GLYPHS_IN_USE } from '../../../web/gallery/glyphsInUse';
 
 function glyphOf(element: ReturnType<typeof render>['container']) {
   const text = element.querySelector<HTMLElement>('div, span')!;
-  const style = text.style;
-  return { char: text.textContent ?? '', family: style.fontFamily, color: style.color, size: style.fontSize };
+  const style = drawnStyle(text);
+  return {
+    char: text.textContent ?? '',
+    family: style['font-family'],
+    color: getComputedStyle(text).color,
+    size: style['font-size'],
+  };
 }
 
 describe('Icon', () => {
@@ -34,6 +40,27 @@ describe('Icon', () => {
     ['#ff0000', 'rgb(255, 0, 0)'],
   ])('colour %j draws %s', (color, drawn) => {
     expect(glyphOf(render(<Icon name="done" color={color} />).container).color).toBe(drawn);
+  });
+
+  it('draws a glyph from one compiled style per family, size and colour, redrawn in a new colour', () => {
+    const element = (container: HTMLElement) => container.querySelector<HTMLElement>('div, span')!;
+    const first = element(render(<Icon name="done" size={20} color="#ff0000" />).container);
+    const again = element(render(<Icon name="clear" size={20} color="#ff0000" />).container);
+    expect(first.getAttribute('style')).toBeNull();
+    expect(again.className).toBe(first.className);
+    for (const other of [
+      <Icon name="done" size={24} color="#ff0000" />,
+      <Icon name="star" iconSet={ICON_SET.FONT_AWESOME} size={20} color="#ff0000" />,
+    ]) {
+      expect(element(render(other).container).className).not.toBe(first.className);
+    }
+
+    const { container, rerender } = render(<Icon name="done" size={20} color="#ff0000" />);
+    rerender(<Icon name="done" size={20} color="#0000ff" />);
+    expect(glyphOf(container)).toMatchObject({ color: 'rgb(0, 0, 255)', size: '20px' });
+    // Without a size the glyph sets none and the text's own size holds.
+    rerender(<Icon name="done" color="#0000ff" />);
+    expect(glyphOf(container).size).toBeUndefined();
   });
 
   it('passes only name, size and colour to the glyph', () => {

@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { Text } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
+import { compiledPerPair } from '../base/StyleSheet';
 
 export interface GlyphIconProps {
   name: string;
@@ -39,6 +40,14 @@ export function createGlyphIcon(
   fontFamily: string,
   alias?: GlyphNameAlias,
 ): GlyphIconClass {
+  // Drawn as a class per size and colour: an icon is in every header, composer and row.
+  const glyphStyle = compiledPerPair((fontSize: number | undefined, color: string): TextStyle => ({
+    fontSize,
+    color,
+    fontFamily,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  }));
   return class GlyphIcon extends Component<GlyphIconProps> {
     private glyph = createRef<Text>();
 
@@ -51,12 +60,7 @@ export function createGlyphIcon(
       const { name, size, color } = this.props;
       const code = glyphCodeOf(glyphMap, name, alias);
       return (
-        <Text
-          ref={this.glyph}
-          selectable={false}
-          allowFontScaling={false}
-          style={{ fontSize: size, color, fontFamily, fontWeight: 'normal', fontStyle: 'normal' }}
-        >
+        <Text ref={this.glyph} selectable={false} allowFontScaling={false} style={glyphStyle(size, color)}>
           {code === undefined ? '' : String.fromCodePoint(code)}
         </Text>
       );
