@@ -38,7 +38,7 @@ describe('ProfileHeader', () => {
       <ProfileHeader title="Mohan" subtitle="Ward 4" onPressProfileImage={onPressProfileImage} />,
     );
     expect(screen.getByTestId('profile-image').textContent).toBe('M');
-    expect(screen.getByTestId('profile-image').style.width).toBe('100px');
+    expect(getComputedStyle(screen.getByTestId('profile-image')).width).toBe('100px');
     expect(screen.queryByTestId('profile-header-updating')).toBeNull();
     fireEvent.click(screen.getByTestId('profile-header-avatar'));
     expect(onPressProfileImage).toHaveBeenCalledTimes(1);

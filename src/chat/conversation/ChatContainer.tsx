@@ -2,7 +2,7 @@
 // does towards the server, handed to ChatScreen.
 import { currentChatClientHandler } from '../../transport/chatClientSlot';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
 import type { AppDispatch, AppStore, RootState } from '../../app/store';
@@ -24,6 +24,8 @@ import { buildOutgoingMessage, type ChatDraft } from './outgoingMessages';
 import { hasShownMessage } from './messageList/messageSequence';
 import { createChatFromTask } from './taskMessage';
 import { useConversationLifecycle, type RouteConversation } from './useConversationLifecycle';
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export interface ChatContainerProps {
   route?: { params?: { conversation?: RouteConversation } };
@@ -52,7 +54,7 @@ const NO_ACTION = () => undefined;
 /** While the contact is not known: the loader under a header whose back arrow still leaves. */
 function ChatContactLoader({ contact, title }: { contact: Contact; title: string }) {
   return (
-    <View testID="chat-contact-loader" style={{ flex: 1 }}>
+    <View testID="chat-contact-loader" style={styles.fill}>
       <ChatHeader
         contact={contact}
         title={title}
@@ -62,7 +64,7 @@ function ChatContactLoader({ contact, title }: { contact: Contact; title: string
         onBack={() => pop()}
         onProfilePressed={NO_ACTION}
       />
-      <BaseUiKit.Loader testID="chat-loader" style={{ flex: 1 }} size="large" />
+      <BaseUiKit.Loader testID="chat-loader" style={styles.fill} size="large" />
     </View>
   );
 }

@@ -19,7 +19,7 @@ function watchContentHeight() {
   };
 }
 
-const heightOf = (node: HTMLElement) => Number.parseFloat(node.style.height);
+const heightOf = (node: HTMLElement) => Number.parseFloat(getComputedStyle(node).height);
 
 /** The input as a screen holds it: its text in the screen's state, a label from outside. */
 function Composer({ placeholder }: { placeholder: string }) {

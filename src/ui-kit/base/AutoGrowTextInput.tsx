@@ -1,9 +1,13 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { compiledPerValue } from './StyleSheet';
 
 const styles = StyleSheet.create({
   input: { fontSize: 16, color: '#373741', textAlignVertical: 'top', padding: 8 },
 });
+
+// Drawn as a class: the height changes a line at a time, and the input draws again at every key.
+const boxHeight = compiledPerValue((height: number): TextStyle => ({ height }));
 
 export interface AutoGrowTextInputProps {
   value?: string;
@@ -50,7 +54,7 @@ export function AutoGrowTextInput({
       onKeyPress={onKeyPress}
       onContentSizeChange={onContentSizeChange}
       scrollEnabled={height >= maximumHeight}
-      style={[styles.input, style, { height }]}
+      style={[styles.input, style, boxHeight(height)]}
     />
   );
 }

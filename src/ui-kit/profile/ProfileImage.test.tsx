@@ -28,7 +28,7 @@ describe('ProfileImage', () => {
     const avatar = screen.getByTestId('profile-image');
     if ('initial' in drawn) {
       expect(avatar.textContent).toBe(drawn.initial);
-      expect(avatar.style.backgroundColor).toBe(drawn.colour);
+      expect(getComputedStyle(avatar).backgroundColor).toBe(drawn.colour);
     } else {
       expect(picture()).toContain(drawn.picture);
     }
@@ -36,7 +36,7 @@ describe('ProfileImage', () => {
 
   it('is a circle of the given size', () => {
     render(<ProfileImage name="Mohan" size={56} />);
-    const style = screen.getByTestId('profile-image').style;
+    const style = getComputedStyle(screen.getByTestId('profile-image'));
     expect([style.width, style.height, style.borderTopLeftRadius]).toEqual(['56px', '56px', '28px']);
   });
 

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { resolveAuthHeaders } from '../authHeaderResolver';
 import { NetworkImage } from '../base/NetworkImage';
-import { StyleSheet } from '../base/StyleSheet';
+import { compiledPerPair, compiledPerValue, StyleSheet } from '../base/StyleSheet';
 import { PICTURES } from '../pictures';
 import { getInitials, getProfileImageBackgroundColor } from './profileImageHelpers';
 
@@ -40,9 +40,18 @@ export interface ProfileImageProps {
   testID?: string;
 }
 
-function circle(size: number) {
-  return { width: size, height: size, borderRadius: size / 2, borderWidth: 0 };
-}
+// Drawn as classes: an avatar is in every conversation row and header, in a few sizes.
+const circle = compiledPerValue((size: number): ImageStyle & TextStyle => ({
+  width: size,
+  height: size,
+  borderRadius: size / 2,
+  borderWidth: 0,
+}));
+const initialLine = compiledPerPair((size: number, backgroundColor: string): TextStyle => ({
+  lineHeight: size,
+  backgroundColor,
+}));
+const initialSize = compiledPerValue((fontSize: number): TextStyle => ({ fontSize }));
 
 /** The circular avatar: the picture at `url`, else the name's initial on its colour, else a default picture. */
 function ProfileImageView({
@@ -90,8 +99,8 @@ function ProfileImageView({
         styles.initial,
         style as StyleProp<TextStyle>,
         circle(size),
-        { lineHeight: size, backgroundColor: getProfileImageBackgroundColor(name) },
-        initialTextFontSize ? { fontSize: initialTextFontSize } : null,
+        initialLine(size, getProfileImageBackgroundColor(name)),
+        initialTextFontSize ? initialSize(initialTextFontSize) : null,
       ]}
     >
       {initial}

@@ -2,12 +2,16 @@ import { act, render, screen } from '@testing-library/react';
 import { OverlayHost, overlay } from '../../platform/overlay';
 import { ProcessingIndicator } from './ProcessingIndicator';
 import { ProgressHud } from './ProgressHud';
+import { drawnStyle } from '../../../test/drawnStyle';
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const hud = () => screen.queryByTestId('progress-hud');
 const processing = () => screen.queryByTestId('processing-indicator');
 /** The Material Icons glyph drawn in the card, as its code point. */
-const glyph = () => hud()?.querySelector('[style*="MaterialIcons"]')?.textContent?.codePointAt(0);
+const glyph = () =>
+  [...(hud()?.querySelectorAll('div') ?? [])]
+    .find((element) => drawnStyle(element)['font-family'] === 'MaterialIcons')
+    ?.textContent?.codePointAt(0);
 
 describe('ProgressHud and ProcessingIndicator', () => {
   beforeEach(() => vi.useFakeTimers());
