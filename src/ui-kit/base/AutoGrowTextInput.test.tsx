@@ -22,8 +22,8 @@ function watchContentHeight() {
 const heightOf = (node: HTMLElement) => Number.parseFloat(getComputedStyle(node).height);
 
 /** The input as a screen holds it: its text in the screen's state, a label from outside. */
-function Composer({ placeholder }: { placeholder: string }) {
-  const [text, setText] = useState('hello');
+function Composer({ placeholder, initialText = 'hello' }: { placeholder: string; initialText?: string }) {
+  const [text, setText] = useState(initialText);
   return (
     <AutoGrowTextInput
       testID="input"
@@ -59,6 +59,27 @@ describe('AutoGrowTextInput', () => {
 
     // Emptied, it starts again from its least height.
     fireEvent.change(box(), { target: { value: '' } });
+    expect(heightOf(box())).toBe(40);
+    content.restore();
+  });
+
+  it('reads no content height while it has never held text, and grows from the first text on', () => {
+    const content = watchContentHeight();
+    render(<Composer placeholder="Type a message" initialText="" />);
+    const box = () => screen.getByTestId('input');
+    expect(content.reads()).toBe(0);
+    expect(heightOf(box())).toBe(40);
+
+    content.grow(90);
+    fireEvent.change(box(), { target: { value: 'pasted\nlines' } });
+    expect(heightOf(box())).toBe(90);
+
+    // Emptied and typed in again, it is told its new content height, not its last one.
+    content.grow(90);
+    fireEvent.change(box(), { target: { value: '' } });
+    expect(heightOf(box())).toBe(40);
+    content.grow(40);
+    fireEvent.change(box(), { target: { value: 'a' } });
     expect(heightOf(box())).toBe(40);
     content.restore();
   });

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { WATCHES_EMPTY_CONTENT_SIZE } from './emptyInputSize';
 import { compiledPerValue } from './StyleSheet';
 
 const styles = StyleSheet.create({
@@ -40,6 +41,9 @@ export function AutoGrowTextInput({
     (event) => setContentHeight(event.nativeEvent.contentSize.height),
     [],
   );
+  // Once it has held text it stays listened to: its last measure is what a new text is told from.
+  const heldText = useRef(WATCHES_EMPTY_CONTENT_SIZE);
+  if (value) heldText.current = true;
   // Emptied, it starts again from its least height (a browser reports no content shorter than the box).
   const grown = value === '' ? minimumHeight : contentHeight;
   const height = Math.min(Math.max(grown, minimumHeight), maximumHeight);
@@ -52,7 +56,7 @@ export function AutoGrowTextInput({
       placeholder={placeholder}
       placeholderTextColor={placeholderColor}
       onKeyPress={onKeyPress}
-      onContentSizeChange={onContentSizeChange}
+      onContentSizeChange={heldText.current ? onContentSizeChange : undefined}
       scrollEnabled={height >= maximumHeight}
       style={[styles.input, style, boxHeight(height)]}
     />
