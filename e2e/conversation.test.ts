@@ -61,6 +61,12 @@ describe('one conversation between two phones', () => {
     await expect.poll(height).toBeGreaterThan(60);
     await composer.fill('');
     await expect.poll(height).toBe(40);
+    // Typed in again, it takes the height of its new text, not of the one before.
+    await composer.fill('Four\nFive\nSix\nSeven');
+    await expect.poll(height).toBeGreaterThan(80);
+    await composer.fill('');
+    await composer.pressSequentially('Eight');
+    await expect.poll(height).toBe(40);
   });
 
   it('moves the ticks from in progress to sent, and to read once the other side opens the chat', async () => {
