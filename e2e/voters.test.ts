@@ -98,6 +98,34 @@ describe('the voter roll of a booth worker', () => {
     await cards(session.page).first().waitFor();
   });
 
+  it('stacks each card in its cell with the gaps a device draws: its lines margin on margin, then the separator', async () => {
+    const cells = await cards(session.page).evaluateAll((nodes) =>
+      nodes.slice(0, 4).map((card) => {
+        const box = card.getBoundingClientRect();
+        const cell = card.parentElement!.getBoundingClientRect();
+        const lines = [...card.children].map((line) => ({
+          top: line.getBoundingClientRect().top,
+          bottom: line.getBoundingClientRect().bottom,
+          margins:
+            parseFloat(getComputedStyle(line).marginTop) + parseFloat(getComputedStyle(line).marginBottom),
+        }));
+        // Each line's distance from the one above it (the card's top for the first), less both margins.
+        const gaps = lines.map((line, i) => {
+          const above = i === 0 ? box.top : lines[i - 1]!.bottom;
+          return Math.round(line.top - above - line.margins);
+        });
+        return {
+          gaps,
+          below: Math.round(box.bottom - lines[lines.length - 1]!.bottom),
+          cell: cell.bottom - box.bottom,
+        };
+      }),
+    );
+    expect(cells.length).toBeGreaterThan(1);
+    // No gap merged or added between lines, the last line closes the card, the 8 px separator follows.
+    for (const cell of cells) expect(cell).toEqual({ gaps: cell.gaps.map(() => 0), below: 0, cell: 8 });
+  });
+
   it("lists the voters of the worker's area and searches them by name in any script and by number", async () => {
     const { page, server } = session;
     await page.screenshot({ path: artifactPath('voters-capture-list.png') });

@@ -4,7 +4,7 @@ import { useCallback, type ComponentType, type ReactElement } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 import type { Task } from '../../model/sharedPropTypes';
 import { yieldingScroll } from '../../ui-kit/base/yieldingScroll';
-import { BLOCK_LIST_CELL } from './blockBox';
+import { BLOCK_LIST_CELL } from '../../ui-kit/base/blockBox';
 import { CompletionBarRow, type BarRowProps } from './CompletionBarRow';
 import type { TaskInsightsGroup } from './insightRules';
 

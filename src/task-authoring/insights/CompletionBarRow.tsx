@@ -2,7 +2,7 @@
 // got, and the percentage. A forwarded group's bar opens the next level of the hierarchy.
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { BLOCK_BOX_STYLE } from './blockBox';
+import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
 import { compiledBackground } from '../../ui-kit/base/StyleSheet';
 import { DISABLED_PRESS_AREA_STYLE, PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import type { Task } from '../../model/sharedPropTypes';

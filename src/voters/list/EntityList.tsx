@@ -14,6 +14,7 @@ import { Filter, type FilterJSON } from '../../model/entityRequest';
 import { REQUEST_TYPE, type RequestType } from '../../model/requestConstants';
 import { navigate, runAfterTransition, type TransitionSource } from '../../platform/navigation';
 import { EmptyStateView } from '../../ui-kit';
+import { BLOCK_LIST_CELL } from '../../ui-kit/base/blockBox';
 import { KeptCellsFlatList } from '../../ui-kit/base/KeptCellsFlatList';
 import { Loader } from '../../ui-kit/base/Loader';
 import { convertNumber } from '../../services/stringUtils';
@@ -321,6 +322,7 @@ export function EntityList(props: EntityListProps) {
         maxToRenderPerBatch={isGrid ? 3 : 1}
         windowSize={7}
         ItemSeparatorComponent={isGrid ? undefined : Separator}
+        CellRendererComponent={isGrid ? undefined : BLOCK_LIST_CELL}
         renderItem={renderItem}
         onScroll={onScroll}
         onEndReached={nextPage}
