@@ -19,5 +19,5 @@ export function shownNear(messages: MessageSequence, index: number, step: 1 | -1
 
 /** Whether any message is shown (a long history answers at its first row). */
 export function hasShownMessage(messages: MessageSequence): boolean {
-  return messages.length > 0 && (messages.at(0) !== undefined || shownNear(messages, 0, 1) !== undefined);
+  return shownNear(messages, -1, 1) !== undefined;
 }
