@@ -93,12 +93,14 @@ function svgFontOf(config: FontConfig): Promise<string> {
       fontName: FONT_NAME,
       fontHeight: UNITS_PER_EM,
       ascent: ASCENT,
-      descent: ASCENT - UNITS_PER_EM,
+      // This stream takes the descent as a positive depth and sets each glyph's baseline by it.
+      descent: UNITS_PER_EM - ASCENT,
       normalize: false,
     });
     let font = '';
     stream.on('data', (chunk: Buffer) => (font += chunk.toString()));
-    stream.on('end', () => done(font));
+    // The TTF step reads the face's descent the SVG-font way, below the baseline as negative.
+    stream.on('end', () => done(font.replace(/descent="(\d+)"/, 'descent="-$1"')));
     stream.on('error', fail);
     for (const glyph of config.glyphs) {
       if ('selected' in glyph && glyph.selected === false) continue;

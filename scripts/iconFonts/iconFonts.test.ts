@@ -152,3 +152,32 @@ describe('the icon-font plugin', () => {
     }
   });
 });
+
+describe('the app’s own icon font', () => {
+  // The font's vertical metrics and the box round all its glyphs, from the file's own tables.
+  function metricsOf(file: string) {
+    const font = readFileSync(file);
+    const tables = new Map<string, number>();
+    for (let i = 0; i < font.readUInt16BE(4); i += 1) {
+      const entry = 12 + i * 16;
+      tables.set(font.toString('latin1', entry, entry + 4), font.readUInt32BE(entry + 8));
+    }
+    const head = tables.get('head')!;
+    const hhea = tables.get('hhea')!;
+    return {
+      ascender: font.readInt16BE(hhea + 4),
+      descender: font.readInt16BE(hhea + 6),
+      yMin: font.readInt16BE(head + 38),
+      yMax: font.readInt16BE(head + 42),
+    };
+  }
+
+  it('draws its glyphs inside the line box, as the other icon families do, so they centre beside them', () => {
+    const { ascender, descender, yMin, yMax } = metricsOf(join(ROOT, 'src/assets/fonts/kiro_icons.ttf'));
+    expect(descender).toBeLessThan(0);
+    expect(yMax).toBeLessThanOrEqual(ascender);
+    expect(yMin).toBeGreaterThanOrEqual(descender);
+    // A glyph the height of the em sits in it, not a part of it above it.
+    expect(yMax - yMin).toBeGreaterThan(0.9 * (ascender - descender));
+  });
+});
