@@ -54,6 +54,16 @@ function joinsEarlyFetch(requestDTO: RequestDTO, requestType: RequestType): bool
   return joins;
 }
 
+const nextFrame = (run: () => void) => (globalThis.requestAnimationFrame ?? setTimeout)(run);
+
+/**
+ * `open` once the page this task resolved is in the store and painted: begun with the page's
+ * arrival, the loads that waited for it run on the thread between the page and its rows.
+ */
+function afterPageDrawn(open: () => void): void {
+  setTimeout(() => nextFrame(() => setTimeout(open)));
+}
+
 /** Not a dispatched step: the outcome arrives as FETCH_CONVERSATIONS_LOADING/_SUCCESS/_ERROR. */
 export function fetchConversations(
   requestDTO: RequestDTO,
@@ -66,11 +76,12 @@ export function fetchConversations(
   send({
     payload: requestDTO,
     type: FETCH_CONVERSATIONS,
-    // The list is the signed-in user's first content: what waited for it may load now.
+    // The list is the signed-in user's first content: what waited for it may load once its
+    // page has been drawn.
     resolver: (reply, getState) =>
       Promise.resolve()
         .then(() => resolver(reply, getState))
-        .finally(() => firstContent.arrived()),
+        .finally(() => afterPageDrawn(() => firstContent.arrived())),
     meta: { requestDTO, requestType },
   });
 }
