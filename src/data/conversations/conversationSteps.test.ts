@@ -78,7 +78,7 @@ describe('the first summary page', () => {
       },
     ],
   ])('lets the loads that waited for the first content go once it is %s and drawn', async (_name, step) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestIdleCallback'] });
     const arrived = vi.spyOn(firstContent, 'arrived');
     let sent: ResolvableMessage | undefined;
     fetchConversations({ guId: 'g', commandType: 'CHAT_SUMMARY', rows: 30 }, 'FETCH', {

@@ -54,14 +54,19 @@ function joinsEarlyFetch(requestDTO: RequestDTO, requestType: RequestType): bool
   return joins;
 }
 
-const nextFrame = (run: () => void) => (globalThis.requestAnimationFrame ?? setTimeout)(run);
+type IdleCallbacks = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown };
+// Long enough for the page's rows to be drawn on a slow phone, short enough for a busy one.
+const LONGEST_IDLE_WAIT_MS = 1000;
 
 /**
- * `open` once the page this task resolved is in the store and painted: begun with the page's
- * arrival, the loads that waited for it run on the thread between the page and its rows.
+ * `open` once the thread is idle after the page this task resolved: the page's rows are drawn
+ * and painted first. Begun with the page's arrival, the loads that waited for it would run on
+ * the thread between the page and its rows.
  */
 function afterPageDrawn(open: () => void): void {
-  setTimeout(() => nextFrame(() => setTimeout(open)));
+  const idle = globalThis as IdleCallbacks;
+  if (idle.requestIdleCallback) idle.requestIdleCallback(open, { timeout: LONGEST_IDLE_WAIT_MS });
+  else setTimeout(open, 0);
 }
 
 /** Not a dispatched step: the outcome arrives as FETCH_CONVERSATIONS_LOADING/_SUCCESS/_ERROR. */
