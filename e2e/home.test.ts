@@ -93,6 +93,13 @@ describe('home tabs and the conversation list', () => {
     // The search field lies below the status bar, as a title bar would.
     expect(await gapBelowStatusBar(page, page.getByTestId('search-modal-input'))).toBeGreaterThanOrEqual(0);
     await page.screenshot({ path: artifactPath('home-search.png') });
+    // The search is drawn in the screen, and no modal is open: nothing put into <body> (the
+    // safe-area library's hidden measuring box) has been laid over the phone as a modal would be.
+    const laidOver = await page.evaluate(
+      () =>
+        [...document.body.children].filter((child) => (child as HTMLElement).style.zIndex === '1000').length,
+    );
+    expect(laidOver).toBe(0);
     await page.getByTestId('search-modal-back').click();
     await page.getByTestId('search-modal').waitFor({ state: 'detached' });
   });

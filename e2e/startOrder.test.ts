@@ -21,10 +21,22 @@ describe('a signed-in start', () => {
       if (request.method() === 'POST' && request.postData()?.includes('"CHAT_SUMMARY"'))
         seen.push('summary answered');
     });
+    // The package waits for the first rows too, rather than loading on the thread beside them.
+    await page.exposeFunction('__rowsDrawn', () => seen.push('rows drawn'));
+    await page.addInitScript(`new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="conversation-row-${EXTRA_GROUPS.youthWing.id}"]')) return;
+      observer.disconnect();
+      window.__rowsDrawn();
+    }).observe(document, { childList: true, subtree: true })`);
     await page.reload();
     await page.getByTestId(`conversation-row-${EXTRA_GROUPS.youthWing.id}`).waitFor({ timeout: 30000 });
     await untilBrokerConnected(server, USERS.boothWorker.phoneNo);
-    expect(seen.slice(0, 3)).toEqual(['summary asked', 'summary answered', 'mqtt package asked']);
+    expect(seen.slice(0, 4)).toEqual([
+      'summary asked',
+      'summary answered',
+      'rows drawn',
+      'mqtt package asked',
+    ]);
     // The page named the first request's chunks and the home tabs' for preloading as it started,
     // the device holding a user.
     for (const chunk of ['axios', 'firstRequest', 'homeTabs'])

@@ -1,4 +1,4 @@
-import { createContext, startTransition, useEffect, useRef, useState } from 'react';
+import { createContext, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { App } from './App';
@@ -10,6 +10,7 @@ import { OverlayHost, overlay } from '../platform/overlay';
 import { ROUTES } from './routes';
 import { LAUNCH_ROUTE } from './startRoute';
 import { beginStart, takeBegunStart } from './earlyStart';
+import { firstScreenHold } from './firstConversations';
 import type { OnboardingRoute } from '../onboarding/launch/launchRouting';
 import { LayoutWidthProvider } from '../ui-kit/layoutWidth';
 
@@ -59,6 +60,9 @@ export function TVRCollaborationApp({ externalUser, appInfo }: TVRCollaborationA
       mounted = false;
     };
   }, []);
+  useLayoutEffect(() => {
+    if (start) firstScreenHold.mounted();
+  }, [start]);
 
   useEffect(() => {
     app.setRootViewMountedStatus(true);

@@ -25,8 +25,13 @@ function placeOver(container: HTMLElement, phone: HTMLElement): void {
 /** Keeps every modal container the app adds to <body> over the phone frame. */
 export function keepModalsInPhone(phone: HTMLElement): void {
   const containers = new Set<HTMLElement>();
+  // A modal's container comes bare; other elements put there (the safe-area library's hidden
+  // measuring box) bring their own style and are left as they are, unmeasured.
   const isModalContainer = (node: Node): node is HTMLDivElement =>
-    node instanceof HTMLDivElement && node.parentElement === document.body && !node.id;
+    node instanceof HTMLDivElement &&
+    node.parentElement === document.body &&
+    !node.id &&
+    !node.hasAttribute('style');
   new MutationObserver((changes) => {
     for (const change of changes) {
       change.addedNodes.forEach((node) => {

@@ -77,7 +77,8 @@ describe('the first summary page', () => {
         throw new Error('lookup failed');
       },
     ],
-  ])('lets the loads that waited for the first content go once it is %s', async (_name, step) => {
+  ])('lets the loads that waited for the first content go once it is %s and drawn', async (_name, step) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestIdleCallback'] });
     const arrived = vi.spyOn(firstContent, 'arrived');
     let sent: ResolvableMessage | undefined;
     fetchConversations({ guId: 'g', commandType: 'CHAT_SUMMARY', rows: 30 }, 'FETCH', {
@@ -87,8 +88,12 @@ describe('the first summary page', () => {
     expect(arrived).not.toHaveBeenCalled();
     const outcome = Promise.resolve(sent!.resolver!({ data: {} }, storeWith().getState));
     await outcome.catch(() => undefined);
+    // Not while the page is still on its way into the store and onto the screen.
+    expect(arrived).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
     expect(arrived).toHaveBeenCalledTimes(1);
     arrived.mockRestore();
+    vi.useRealTimers();
   });
 });
 

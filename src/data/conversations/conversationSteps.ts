@@ -54,6 +54,21 @@ function joinsEarlyFetch(requestDTO: RequestDTO, requestType: RequestType): bool
   return joins;
 }
 
+type IdleCallbacks = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown };
+// Long enough for the page's rows to be drawn on a slow phone, short enough for a busy one.
+const LONGEST_IDLE_WAIT_MS = 1000;
+
+/**
+ * `open` once the thread is idle after the page this task resolved: the page's rows are drawn
+ * and painted first. Begun with the page's arrival, the loads that waited for it would run on
+ * the thread between the page and its rows.
+ */
+function afterPageDrawn(open: () => void): void {
+  const idle = globalThis as IdleCallbacks;
+  if (idle.requestIdleCallback) idle.requestIdleCallback(open, { timeout: LONGEST_IDLE_WAIT_MS });
+  else setTimeout(open, 0);
+}
+
 /** Not a dispatched step: the outcome arrives as FETCH_CONVERSATIONS_LOADING/_SUCCESS/_ERROR. */
 export function fetchConversations(
   requestDTO: RequestDTO,
@@ -66,11 +81,12 @@ export function fetchConversations(
   send({
     payload: requestDTO,
     type: FETCH_CONVERSATIONS,
-    // The list is the signed-in user's first content: what waited for it may load now.
+    // The list is the signed-in user's first content: what waited for it may load once its
+    // page has been drawn.
     resolver: (reply, getState) =>
       Promise.resolve()
         .then(() => resolver(reply, getState))
-        .finally(() => firstContent.arrived()),
+        .finally(() => afterPageDrawn(() => firstContent.arrived())),
     meta: { requestDTO, requestType },
   });
 }

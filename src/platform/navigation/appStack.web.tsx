@@ -1,8 +1,9 @@
 // The browser's stack of screens. The library's stack draws each screen in a header-ready frame
 // whose background is animated, which brings the whole animation and virtualised-list code into
 // the first download; our screens draw their own toolbars, so the browser's stack draws the same
-// frame without a header, in plain views.
-import { SafeAreaProviderCompat } from '@react-navigation/elements';
+// frame without a header, in plain views. No safe-area provider either: no screen reads insets
+// in the browser, and its measuring (and the frame-size listener's) laid the first screen out
+// in the middle of its mount.
 import {
   createNavigatorFactory,
   StackRouter,
@@ -55,7 +56,7 @@ function BrowserStackNavigator(options: BrowserStackProps) {
   while (lastOpaque > 0 && isTransparent(descriptors[active[lastOpaque]!.key]!.options)) lastOpaque--;
   return (
     <NavigationContent>
-      <SafeAreaProviderCompat>
+      <View style={styles.screen}>
         {state.routes.concat(state.preloadedRoutes).map((route, i) => {
           const isPreloaded = preloaded[route.key] !== undefined && descriptors[route.key] === undefined;
           const descriptor = descriptors[route.key] ?? preloaded[route.key]!;
@@ -70,7 +71,7 @@ function BrowserStackNavigator(options: BrowserStackProps) {
             </StackScreen>
           );
         })}
-      </SafeAreaProviderCompat>
+      </View>
     </NavigationContent>
   );
 }

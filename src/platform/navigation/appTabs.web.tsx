@@ -1,8 +1,8 @@
 // The browser's tab navigator. The library's bottom tabs bring their own tab bar, header and
 // colour code, which the app never draws (it gives its own bar); the browser's tabs lay the
 // scenes out as the library's do there, without them: a scene mounts when first shown and
-// stays mounted, stacked behind the focused one.
-import { SafeAreaProviderCompat } from '@react-navigation/elements';
+// stays mounted, stacked behind the focused one. Like the browser's stack, they draw their
+// frame in a plain view: the bar is handed no insets (zero), as no screen reads any here.
 import {
   createNavigatorFactory,
   TabRouter,
@@ -60,7 +60,7 @@ function BrowserTabsNavigator({ tabBar, ...options }: BrowserTabsProps) {
 
   return (
     <NavigationContent>
-      <SafeAreaProviderCompat style={styles.column}>
+      <View style={styles.column}>
         <View style={styles.scenes}>
           {state.routes.map((route, index) => {
             const descriptor = descriptors[route.key]!;
@@ -87,7 +87,7 @@ function BrowserTabsNavigator({ tabBar, ...options }: BrowserTabsProps) {
             }
           </SafeAreaInsetsContext.Consumer>
         ) : null}
-      </SafeAreaProviderCompat>
+      </View>
     </NavigationContent>
   );
 }
@@ -107,7 +107,7 @@ const TabScene = memo(function TabScene({ focused, children }: { focused: boolea
 });
 
 const styles = StyleSheet.create({
-  column: { flexDirection: 'column' },
+  column: { flex: 1, flexDirection: 'column' },
   scenes: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
 });

@@ -2,7 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './AppNavigator';
 import { navigate, navigationRef, pop } from './navigationService';
 import { TabContainer } from './TabContainer';
@@ -68,5 +68,30 @@ describe("the browser's tabs", () => {
     const behind = (text: string) => screen.getByText(text).closest('[aria-hidden="true"]') !== null;
     expect([behind('chats scene'), behind('tasks scene')]).toEqual([true, false]);
     expect(screen.queryByText('verifications scene')).toBeNull();
+  });
+});
+
+describe("the browser's navigators as they mount", () => {
+  it('neither measure the page nor add boxes to it: the first screen is laid out once, when painted', async () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const styleRead = vi.spyOn(window, 'getComputedStyle');
+    const Tab = ({ route }: { route: { name: string } }) => <Text>{`${route.name} scene`}</Text>;
+    const Home = () => (
+      <TabContainer
+        tabs={['chats', 'tasks'].map((key) => ({ key, title: key, component: Tab }))}
+        initialTab="chats"
+        tabBar={() => <Text>bar</Text>}
+      />
+    );
+    const { container } = render(
+      <AppNavigator routes={[{ key: 'home', component: Home }]} initialRouteName="home" />,
+    );
+    await screen.findByText('chats scene');
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(measured).not.toHaveBeenCalled();
+    expect(styleRead).not.toHaveBeenCalled();
+    expect([...document.body.children]).toEqual([container]);
+    measured.mockRestore();
+    styleRead.mockRestore();
   });
 });
