@@ -51,6 +51,11 @@ function cellsOf(page: Page, alone: boolean) {
         measured: cell.offsetHeight,
         gapAbove: Math.round(row.getBoundingClientRect().top - box.top),
         margin: parseFloat(getComputedStyle(row).marginTop),
+        // The widths of the card's buttons and choice rows, which fill its column.
+        buttons: [...row.querySelectorAll('[data-testid^="task-action-"], [data-testid^="poll-option-"]')]
+          .filter((button) => !button.getAttribute('data-testid')!.endsWith('-chosen'))
+          .map((button) => button.getBoundingClientRect().width),
+        column: row.clientWidth - parseFloat(getComputedStyle(row).paddingLeft) * 2,
         below: Math.round(box.bottom - (row.nextElementSibling ?? row).getBoundingClientRect().bottom),
       };
     });
@@ -120,7 +125,11 @@ describe('tasks in chats and in the task lists', () => {
       for (const alone of [false, true]) {
         const cells = await cellsOf(page, alone);
         expect(cells).toHaveLength(5);
-        for (const cell of cells) expect(cell).toMatchObject({ gapAbove: 10, margin: 10, below: 0 });
+        for (const cell of cells) {
+          expect(cell).toMatchObject({ gapAbove: 10, margin: 10, below: 0 });
+          expect(cell.buttons).toEqual(cell.buttons.map(() => cell.column));
+        }
+        expect(cells.some((cell) => cell.buttons.length > 2)).toBe(true);
         // Each cell starts where the one above it ends by its measured height: no gap outside a cell.
         const drawn = cells.slice(1).map((cell, i) => Math.round(cell.top - cells[i]!.top));
         expect(drawn).toEqual(cells.slice(0, -1).map((cell) => cell.measured));

@@ -15,6 +15,7 @@ import { getUserId } from '../../core/sessionAccessors';
 import type { Attachment, Task } from '../../model/sharedPropTypes';
 import { taskEntityOf } from '../../model/taskEntity';
 import { CardMedia, Icon } from '../../ui-kit';
+import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { compiledBackground, compiledWidth } from '../../ui-kit/base/StyleSheet';
 import { CoverPicture } from './CoverPicture';
@@ -24,6 +25,11 @@ import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#f2f2f7' },
 });
+
+// The title and the description are lines of a card's column, which a list card lays out as a
+// block in a browser (a flex column lays them out as blocks of their own either way).
+const TITLE = [taskCardStyles.title, BLOCK_BOX_STYLE];
+const DETAILS = [taskCardStyles.details, BLOCK_BOX_STYLE];
 
 export interface TaskStatusProps {
   taskDueDate?: number;
@@ -58,11 +64,11 @@ export function unreadableTaskTitle(task: Task): string | undefined {
 }
 
 export function TaskTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
-  return <Text style={[taskCardStyles.title, style]}>{title}</Text>;
+  return <Text style={[TITLE, style]}>{title}</Text>;
 }
 
 export function TaskDetails({ taskDescription }: { taskDescription?: string }) {
-  return <Text style={taskCardStyles.details}>{taskDescription ?? ''}</Text>;
+  return <Text style={DETAILS}>{taskDescription ?? ''}</Text>;
 }
 
 export interface HeaderInfo {
