@@ -30,6 +30,9 @@ const styles = StyleSheet.create({
 // block in a browser (a flex column lays them out as blocks of their own either way).
 const TITLE = [taskCardStyles.title, BLOCK_BOX_STYLE];
 const DETAILS = [taskCardStyles.details, BLOCK_BOX_STYLE];
+// The header's lines beside its disc, likewise: a block of them.
+const HEADER_TEXT = [taskCardStyles.headerText, BLOCK_BOX_STYLE];
+const HEADER_DATE = [taskCardStyles.headerDate, BLOCK_BOX_STYLE];
 
 export interface TaskStatusProps {
   taskDueDate?: number;
@@ -99,7 +102,7 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
           <Icon name={iconName ?? 'assignment'} size={26} color="#ffffff" />
         )}
       </View>
-      <View style={taskCardStyles.headerText}>
+      <View style={HEADER_TEXT}>
         {/* Two lines: "Public Pulse Shared by" alone fills one in Hindi, and the name must show. */}
         <Text style={taskCardStyles.headerLine} numberOfLines={2}>
           {titleString} <Text style={taskCardStyles.headerBlue}>{owner ?? ''}</Text>
@@ -110,7 +113,7 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
             <Text style={taskCardStyles.headerBlue}>{createdIn}</Text>
           </Text>
         ) : null}
-        {created ? <Text style={taskCardStyles.headerDate}>{created}</Text> : null}
+        {created ? <Text style={HEADER_DATE}>{created}</Text> : null}
       </View>
       {tagged ? <TaskStatus taskDueDate={headerInfo.dueDate} isCompleted={headerInfo.completed} /> : null}
     </View>
