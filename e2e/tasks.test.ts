@@ -31,9 +31,9 @@ async function rowOf(page: Page, taskId: string) {
 
 /**
  * The visible rows' cells: where each starts, the height the list measures for it, the gap
- * between its top and its card's, and what is left under its separator. `alone`: laid out as
- * a browser would lay the cell out where nothing around it holds its card's margin inside it
- * (its list's rows a block, no block alignment), as it is restored after.
+ * between its top and its card's, and what is left under its separator. `alone`: read with
+ * nothing around a cell holding its card's margin inside it (the list's content a flex box and
+ * this browser's block alignment each do), so only the cell itself can; restored after.
  */
 function cellsOf(page: Page, alone: boolean) {
   return rows(page).evaluateAll((nodes, bare) => {
