@@ -29,6 +29,44 @@ async function rowOf(page: Page, taskId: string) {
   return row;
 }
 
+/**
+ * The visible rows' cells: where each starts, the height the list measures for it, the gap
+ * between its top and its card's, and what is left under its separator. `alone`: read with
+ * nothing around a cell holding its card's margin inside it (the list's content a flex box and
+ * this browser's block alignment each do), so only the cell itself can; restored after.
+ */
+function cellsOf(page: Page, alone: boolean) {
+  return rows(page).evaluateAll((nodes, bare) => {
+    const cells = nodes.map((row) => row.parentElement!);
+    const list = cells[0]!.parentElement!;
+    if (bare) {
+      list.style.display = 'block';
+      for (const cell of cells) cell.style.alignContent = 'normal';
+    }
+    const measured = nodes.map((row, i) => {
+      const cell = cells[i]!;
+      const box = cell.getBoundingClientRect();
+      return {
+        top: box.top,
+        measured: cell.offsetHeight,
+        gapAbove: Math.round(row.getBoundingClientRect().top - box.top),
+        margin: parseFloat(getComputedStyle(row).marginTop),
+        // The widths of the card's buttons and choice rows, which fill its column.
+        buttons: [...row.querySelectorAll('[data-testid^="task-action-"], [data-testid^="poll-option-"]')]
+          .filter((button) => !button.getAttribute('data-testid')!.endsWith('-chosen'))
+          .map((button) => button.getBoundingClientRect().width),
+        column: row.clientWidth - parseFloat(getComputedStyle(row).paddingLeft) * 2,
+        below: Math.round(box.bottom - (row.nextElementSibling ?? row).getBoundingClientRect().bottom),
+      };
+    });
+    if (bare) {
+      list.style.removeProperty('display');
+      for (const cell of cells) cell.style.removeProperty('align-content');
+    }
+    return measured;
+  }, alone);
+}
+
 describe('tasks in chats and in the task lists', () => {
   let session: BrowserSession;
   let secondDevice: Device;
@@ -68,6 +106,57 @@ describe('tasks in chats and in the task lists', () => {
     await expect.poll(() => rows(page).count()).toBe(Math.min(givenCount, 5));
     expect(await page.getByText('you', { exact: true }).filter({ visible: true }).count()).toBeGreaterThan(0);
     await page.screenshot({ path: artifactPath('tasks-given.png') });
+  });
+
+  it("holds each card's gap above it in the card's cell, so the heights the list measures stack the cells as drawn; the next page's spinner follows the last card", async () => {
+    const { page, server } = session;
+    // The second page is held until the spinner has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const run = server.commands.run;
+    server.commands.run = async (request, ctx) => {
+      const mine = request.assignToMe as { start?: number } | undefined;
+      if (request.commandType === 'TASK_LIST' && (mine?.start ?? 0) > 0) await held;
+      return run.call(server.commands, request, ctx);
+    };
+    try {
+      await openRoute(page, 'allTasks');
+      await rows(page).nth(4).waitFor();
+      for (const alone of [false, true]) {
+        const cells = await cellsOf(page, alone);
+        expect(cells).toHaveLength(5);
+        for (const cell of cells) {
+          expect(cell).toMatchObject({ gapAbove: 10, margin: 10, below: 0 });
+          expect(cell.buttons).toEqual(cell.buttons.map(() => cell.column));
+        }
+        expect(cells.some((cell) => cell.buttons.length > 2)).toBe(true);
+        // Each cell starts where the one above it ends by its measured height: no gap outside a cell.
+        const drawn = cells.slice(1).map((cell, i) => Math.round(cell.top - cells[i]!.top));
+        expect(drawn).toEqual(cells.slice(0, -1).map((cell) => cell.measured));
+      }
+      await page.screenshot({ path: artifactPath('tasks-list-cells.png') });
+
+      await page
+        .getByTestId('task-list-assignedToMe')
+        .filter({ visible: true })
+        .evaluate((list) => list.scrollBy(0, 100000));
+      const spinner = page.getByTestId('task-list-more').filter({ visible: true });
+      await spinner.waitFor();
+      await spinner.scrollIntoViewIfNeeded();
+      const [lastCell, spinnerTop] = await Promise.all([
+        rows(page)
+          .last()
+          .evaluate((row) => row.parentElement!.getBoundingClientRect().bottom),
+        spinner.evaluate((element) => element.getBoundingClientRect().top),
+      ]);
+      expect(Math.round(spinnerTop)).toBeGreaterThanOrEqual(Math.round(lastCell));
+      await page.screenshot({ path: artifactPath('tasks-list-more.png') });
+      release();
+      await rows(page).nth(9).waitFor();
+    } finally {
+      release();
+      server.commands.run = run;
+    }
   });
 
   it('turns a poll answered in a chat card to "View Result" on both of the user\'s devices', async () => {

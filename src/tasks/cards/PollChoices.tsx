@@ -3,12 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Task, TaskEntityField } from '../../model/sharedPropTypes';
 import { TASK_ACTION_TYPES } from '../../model/taskConstants';
+import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
 import { Button } from '../../ui-kit/base/Button';
 import { APP_BLUE, TEXT_DARK } from './taskCardMetrics';
 
 const styles = StyleSheet.create({
   question: { fontSize: 14, color: TEXT_DARK, marginTop: 6, lineHeight: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
+  // The width of the card's column, in a flex column or a block alike.
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
   ring: {
     width: 18,
     height: 18,
@@ -25,6 +27,9 @@ const styles = StyleSheet.create({
   half: { opacity: 0.5 },
   number: { fontWeight: '700' },
 });
+
+// A question is a line of the card's column, which a list card lays out as a block in a browser.
+const QUESTION = [styles.question, BLOCK_BOX_STYLE];
 
 /** Locked once the first button is done or "VIEW_RESULT", or the task is done. */
 export function isPollLocked(task: Task): boolean {
@@ -67,7 +72,7 @@ export function PollChoices({
   // Laid out in the card's own column, with no box of their own.
   return (
     <>
-      <Text style={styles.question}>{field?.name ?? ''}</Text>
+      <Text style={QUESTION}>{field?.name ?? ''}</Text>
       {(field?.options ?? []).map((option, index) => (
         <Button
           key={`${index}-${option}`}
@@ -94,7 +99,7 @@ export function SurveyQuestions({ fields }: { fields: TaskEntityField[] | undefi
   return (
     <>
       {(fields ?? []).map((field, index) => (
-        <Text key={field.id ?? index} style={styles.question}>
+        <Text key={field.id ?? index} style={QUESTION}>
           <Text style={styles.number}>{index + 1}.</Text> {field.name ?? ''}
         </Text>
       ))}

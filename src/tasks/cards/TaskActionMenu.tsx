@@ -10,12 +10,12 @@ import { deviceDigits } from '../../services/stringUtils';
 
 const styles = StyleSheet.create({
   // The buttons stand in the card's own column, with no box of their own around them, and
-  // stretch across it: as wide as the menu would be, without measuring it. The first stands
-  // 10 below what is above the menu.
+  // fill its width (in a flex column or a block alike): as wide as the menu would be, without
+  // measuring it. The first stands 10 below what is above the menu.
   menu: { marginTop: 10 },
   first: { marginTop: 18 },
   button: {
-    alignSelf: 'stretch',
+    width: '100%',
     height: 38,
     borderWidth: 1,
     borderColor: '#d2d2d9',

@@ -15,6 +15,7 @@ import { getUserId } from '../../core/sessionAccessors';
 import type { Attachment, Task } from '../../model/sharedPropTypes';
 import { taskEntityOf } from '../../model/taskEntity';
 import { CardMedia, Icon } from '../../ui-kit';
+import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { compiledBackground, compiledWidth } from '../../ui-kit/base/StyleSheet';
 import { CoverPicture } from './CoverPicture';
@@ -24,6 +25,14 @@ import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#f2f2f7' },
 });
+
+// The title and the description are lines of a card's column, which a list card lays out as a
+// block in a browser (a flex column lays them out as blocks of their own either way).
+const TITLE = [taskCardStyles.title, BLOCK_BOX_STYLE];
+const DETAILS = [taskCardStyles.details, BLOCK_BOX_STYLE];
+// The header's lines beside its disc, likewise: a block of them.
+const HEADER_TEXT = [taskCardStyles.headerText, BLOCK_BOX_STYLE];
+const HEADER_DATE = [taskCardStyles.headerDate, BLOCK_BOX_STYLE];
 
 export interface TaskStatusProps {
   taskDueDate?: number;
@@ -58,11 +67,11 @@ export function unreadableTaskTitle(task: Task): string | undefined {
 }
 
 export function TaskTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
-  return <Text style={[taskCardStyles.title, style]}>{title}</Text>;
+  return <Text style={[TITLE, style]}>{title}</Text>;
 }
 
 export function TaskDetails({ taskDescription }: { taskDescription?: string }) {
-  return <Text style={taskCardStyles.details}>{taskDescription ?? ''}</Text>;
+  return <Text style={DETAILS}>{taskDescription ?? ''}</Text>;
 }
 
 export interface HeaderInfo {
@@ -93,7 +102,7 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
           <Icon name={iconName ?? 'assignment'} size={26} color="#ffffff" />
         )}
       </View>
-      <View style={taskCardStyles.headerText}>
+      <View style={HEADER_TEXT}>
         {/* Two lines: "Public Pulse Shared by" alone fills one in Hindi, and the name must show. */}
         <Text style={taskCardStyles.headerLine} numberOfLines={2}>
           {titleString} <Text style={taskCardStyles.headerBlue}>{owner ?? ''}</Text>
@@ -104,7 +113,7 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
             <Text style={taskCardStyles.headerBlue}>{createdIn}</Text>
           </Text>
         ) : null}
-        {created ? <Text style={taskCardStyles.headerDate}>{created}</Text> : null}
+        {created ? <Text style={HEADER_DATE}>{created}</Text> : null}
       </View>
       {tagged ? <TaskStatus taskDueDate={headerInfo.dueDate} isCompleted={headerInfo.completed} /> : null}
     </View>

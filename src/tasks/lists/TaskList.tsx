@@ -129,6 +129,8 @@ export function TaskList(props: TaskListProps) {
         pageSize={TASK_LIST_PAGE_SIZE}
         // A card is a few dozen boxes: the ones a scroll brings are drawn between frames.
         drawsScrolledRowsBetweenFrames
+        // A card's height comes from its content: a block cell is laid out once as it is measured.
+        blockCells
         onEndReached={() => {
           const { isLoadingMore: loading, taskCount: count, held, next } = paging.current;
           if (!loading && held < count) next(taskType);

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { MARGIN_KEEPING_LIST_CELL } from './blockBox';
 import { createEndReachedGate } from './endReachedGate';
 import { Loader } from './Loader';
 import { BetweenFramesFlatList, KeptCellsFlatList } from './KeptCellsFlatList';
@@ -68,6 +69,12 @@ export interface ListViewProps<T> {
    * in one task that holds the frames up until all are drawn (a list whose rows are costly to draw).
    */
   drawsScrolledRowsBetweenFrames?: boolean;
+  /**
+   * Each row, with its separator, laid out as a block in its cell (in a browser): a cell whose
+   * height comes from its content is then laid out once when the list measures it. A row's own
+   * outer margins stay within its cell.
+   */
+  blockCells?: boolean;
   isImmutableDataSource?: boolean;
   screenType?: string;
   bounces?: boolean;
@@ -90,6 +97,12 @@ const keyByPosition = (_: unknown, index: number) => String(index);
  * to measure it, since nothing needs measuring.
  */
 const BareCell = ({ children }: { children?: ReactNode }) => <>{children}</>;
+
+function cellOf(fixedLayout: boolean, blockCells: boolean, horizontal: boolean | undefined) {
+  if (horizontal) return undefined;
+  if (fixedLayout) return BareCell;
+  return blockCells ? MARGIN_KEEPING_LIST_CELL : undefined;
+}
 
 function rowsOf<T>(data: ListData<T>): readonly T[] | null {
   if (Array.isArray(data)) return data;
@@ -121,6 +134,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
     windowSize,
     scrollEventThrottle,
     drawsScrolledRowsBetweenFrames = false,
+    blockCells = false,
   } = props;
   const gate = useRef(createEndReachedGate()).current;
   const rows = useMemo(() => rowsOf(data), [data]);
@@ -232,7 +246,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
       data={rows ?? []}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
-      CellRendererComponent={getItemLayout && !props.horizontal ? BareCell : undefined}
+      CellRendererComponent={cellOf(!!getItemLayout, blockCells, props.horizontal)}
       renderItem={renderItem}
       {...KEEPS_ROW_DRAWER}
     />

@@ -6,6 +6,7 @@ import type { Task } from '../../../model/sharedPropTypes';
 import { TASK_TYPES } from '../../../model/taskConstants';
 import type { RequestDTO } from '../../../transport/commands/commandTypes';
 import { PICTURES } from '../../../ui-kit';
+import { BLOCK_BOX_STYLE } from '../../../ui-kit/base/blockBox';
 import { Button } from '../../../ui-kit/base/Button';
 import { taskEntityOf } from '../../../model/taskEntity';
 import { handleCardAction, type CardActionContext, type CardKind } from '../cardActions';
@@ -29,7 +30,9 @@ const styles = StyleSheet.create({
   title: { marginTop: 10 },
 });
 
-const ROW_CARD = [styles.card, styles.rowGap];
+// A row's card is a column of lines whose height comes from them: a block in a browser, laid out
+// once as the list measures its cell. No two of its lines meet margin to margin.
+const ROW_CARD = [styles.card, styles.rowGap, BLOCK_BOX_STYLE];
 
 /** A list row's press: the card is then the row's pressable box itself, not a box inside it. */
 export interface ListRowPress {
