@@ -7,9 +7,9 @@ import {
   readStoredText,
   SALT_LENGTH,
   storedText,
-  toHex,
   type StoredCipher,
 } from './cipherFormat';
+import { sha256Hex } from '../sha256Hex';
 import { md5 } from './md5';
 
 export type { StoredCipher } from './cipherFormat';
@@ -17,18 +17,15 @@ export type { StoredCipher } from './cipherFormat';
 const utf8 = new TextEncoder();
 const AES = 'AES-CBC';
 
-const passphraseOf = async (subtle: SubtleCrypto, keyMaterial: string) =>
-  toHex(new Uint8Array(await subtle.digest('SHA-256', utf8.encode(keyMaterial))));
-
 async function aesKey(subtle: SubtleCrypto, keyMaterial: string, salt: Uint8Array) {
-  const passphrase = utf8.encode(await passphraseOf(subtle, keyMaterial));
+  const passphrase = utf8.encode(await sha256Hex(keyMaterial));
   const { key, iv } = deriveKeyAndIv(md5, passphrase, salt);
   return { iv, key: await subtle.importKey('raw', key, AES, false, ['encrypt', 'decrypt']) };
 }
 
 function webCipher(subtle: SubtleCrypto): StoredCipher {
   return {
-    passphraseFor: (keyMaterial) => passphraseOf(subtle, keyMaterial),
+    passphraseFor: sha256Hex,
 
     encrypt: async (value, keyMaterial) => {
       const salt = crypto.getRandomValues(new Uint8Array(SALT_LENGTH));
