@@ -5,6 +5,7 @@ import { iconFonts } from './scripts/iconFonts/vitePlugin';
 import { batchedLayoutReads } from './vite.batchedLayoutReads';
 import { lazyStyleSheets } from './vite.lazyStyleSheets';
 import { navigationWithoutLinking } from './vite.navigationWithoutLinking';
+import { leanIconConfig } from './vite.leanIconConfig';
 import { preloadEntryImports } from './vite.preloadEntryImports';
 import { roadChunks, type RoadChunks } from './vite.roadChunks';
 import { sideEffectFree } from './vite.sideEffectFree';
@@ -69,6 +70,7 @@ export default defineConfig({
     lazyStyleSheets(),
     batchedLayoutReads(),
     navigationWithoutLinking(),
+    leanIconConfig(),
     // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS:
     // what sends that request (the HTTP library among it) comes first, for the request to go
     // out early.

@@ -185,6 +185,15 @@ describe('the first screen of the built web app', () => {
 });
 
 describe('the built web app', () => {
+  it("takes of the icon font's configuration only the glyph names and code points", () => {
+    const config = [...chunks.values()]
+      .flatMap((chunk) => Object.entries(chunk.modules))
+      .filter(([id]) => id.endsWith('src/assets/kiro_icons/config.json'));
+    expect(config).toHaveLength(1);
+    expect(config[0][1].code).toMatch(/code/);
+    expect(config[0][1].code).not.toMatch(/svg|search|path/);
+  });
+
   it("reads the views' layout as the page is laid out, not in a timer per view", () => {
     const layoutHook = [...chunks.values()]
       .flatMap((chunk) => Object.entries(chunk.modules))
