@@ -32,12 +32,6 @@ export function concatBytes(...parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
   return joined;
 }
 
-export function toHex(bytes: Uint8Array): string {
-  let hex = '';
-  for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
-  return hex;
-}
-
 /** The JSON text a value is stored as; `undefined` has none, so it is stored as null. */
 export const jsonTextOf = (value: unknown): string => JSON.stringify(value === undefined ? null : value);
 

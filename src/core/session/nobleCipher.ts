@@ -2,25 +2,24 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import {
   deriveKeyAndIv,
   jsonTextOf,
   readStoredText,
   SALT_LENGTH,
   storedText,
-  toHex,
   type StoredCipher,
 } from './cipherFormat';
+import { sha256Hex } from '../scriptSha256';
 
-const passphraseBytes = (keyMaterial: string) => utf8ToBytes(toHex(sha256(utf8ToBytes(keyMaterial))));
+const passphraseBytes = async (keyMaterial: string) => utf8ToBytes(await sha256Hex(keyMaterial));
 
 export const nobleCipher: StoredCipher = {
-  passphraseFor: async (keyMaterial) => toHex(sha256(utf8ToBytes(keyMaterial))),
+  passphraseFor: sha256Hex,
 
   encrypt: async (value, keyMaterial) => {
     const salt = randomBytes(SALT_LENGTH);
-    const { key, iv } = deriveKeyAndIv(md5, passphraseBytes(keyMaterial), salt);
+    const { key, iv } = deriveKeyAndIv(md5, await passphraseBytes(keyMaterial), salt);
     return storedText(salt, cbc(key, iv).encrypt(utf8ToBytes(jsonTextOf(value))));
   },
 
@@ -29,7 +28,7 @@ export const nobleCipher: StoredCipher = {
     try {
       const stored = readStoredText(text);
       if (!stored) return null;
-      const { key, iv } = deriveKeyAndIv(md5, passphraseBytes(keyMaterial), stored.salt);
+      const { key, iv } = deriveKeyAndIv(md5, await passphraseBytes(keyMaterial), stored.salt);
       return JSON.parse(bytesToUtf8(cbc(key, iv).decrypt(stored.cipherBytes))) as T;
     } catch {
       return null;
