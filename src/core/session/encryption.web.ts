@@ -1,52 +1,26 @@
 // The browser's cipher of the stored format: AES and SHA-256 by WebCrypto, so the plain-script
 // cipher stays off the first screen's download. A page without WebCrypto (served over plain
 // HTTP to another machine) loads that cipher instead.
-import {
-  deriveKeyAndIv,
-  jsonTextOf,
-  readStoredText,
-  SALT_LENGTH,
-  storedText,
-  type StoredCipher,
-} from './cipherFormat';
+import { storedCipherOf, type StoredCipher } from './cipherFormat';
 import { sha256Hex } from '../sha256Hex';
 import { md5 } from './md5';
 
 export type { StoredCipher } from './cipherFormat';
 
-const utf8 = new TextEncoder();
 const AES = 'AES-CBC';
 
-async function aesKey(subtle: SubtleCrypto, keyMaterial: string, salt: Uint8Array) {
-  const passphrase = utf8.encode(await sha256Hex(keyMaterial));
-  const { key, iv } = deriveKeyAndIv(md5, passphrase, salt);
-  return { iv, key: await subtle.importKey('raw', key, AES, false, ['encrypt', 'decrypt']) };
-}
-
 function webCipher(subtle: SubtleCrypto): StoredCipher {
-  return {
-    passphraseFor: sha256Hex,
-
-    encrypt: async (value, keyMaterial) => {
-      const salt = crypto.getRandomValues(new Uint8Array(SALT_LENGTH));
-      const { key, iv } = await aesKey(subtle, keyMaterial, salt);
-      const sealed = await subtle.encrypt({ name: AES, iv }, key, utf8.encode(jsonTextOf(value)));
-      return storedText(salt, new Uint8Array(sealed));
-    },
-
-    decrypt: async <T>(text: string | null | undefined, keyMaterial: string) => {
-      if (!text) return null;
-      try {
-        const stored = readStoredText(text);
-        if (!stored) return null;
-        const { key, iv } = await aesKey(subtle, keyMaterial, stored.salt);
-        const plain = await subtle.decrypt({ name: AES, iv }, key, stored.cipherBytes);
-        return JSON.parse(new TextDecoder().decode(plain)) as T;
-      } catch {
-        return null;
-      }
-    },
-  };
+  const aesKey = (key: Uint8Array<ArrayBuffer>) =>
+    subtle.importKey('raw', key, AES, false, ['encrypt', 'decrypt']);
+  return storedCipherOf({
+    sha256Hex,
+    md5,
+    randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
+    encryptAes: async (key, iv, plain) =>
+      new Uint8Array(await subtle.encrypt({ name: AES, iv }, await aesKey(key), plain)),
+    decryptAes: async (key, iv, sealed) =>
+      new Uint8Array(await subtle.decrypt({ name: AES, iv }, await aesKey(key), sealed)),
+  });
 }
 
 let cipher: Promise<StoredCipher> | null = null;
