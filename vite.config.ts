@@ -5,6 +5,7 @@ import { iconFonts } from './scripts/iconFonts/vitePlugin';
 import { batchedLayoutReads } from './vite.batchedLayoutReads';
 import { lazyStyleSheets } from './vite.lazyStyleSheets';
 import { navigationWithoutLinking } from './vite.navigationWithoutLinking';
+import { leanIconConfig } from './vite.leanIconConfig';
 import { preloadEntryImports } from './vite.preloadEntryImports';
 import { roadChunks, type RoadChunks } from './vite.roadChunks';
 import { sideEffectFree } from './vite.sideEffectFree';
@@ -30,10 +31,11 @@ const FONT = /\.(woff2?|ttf|otf)$/i;
 
 // A device with a signed-in user opens on the home tabs. Their modules come as a few files: what
 // sends the first list's request, then the tabs and the list. The HTTP library stays a file of
-// its own, for the sign-in screens that need only it.
+// its own, for the sign-in screens that need only it; so does the hashing library, which only
+// later steps call (the avatar helpers import it for a hash the road never takes).
 const SIGNED_IN_GROUPS: RoadChunks = {
   page: 'web/index.html',
-  apart: ['axios'],
+  apart: ['axios', '@noble/hashes'],
   groups: [
     {
       name: 'firstRequest',
@@ -68,6 +70,7 @@ export default defineConfig({
     lazyStyleSheets(),
     batchedLayoutReads(),
     navigationWithoutLinking(),
+    leanIconConfig(),
     // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS:
     // what sends that request (the HTTP library among it) comes first, for the request to go
     // out early.

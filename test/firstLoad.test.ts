@@ -101,6 +101,8 @@ describe('the first screen of the built web app', () => {
     ])
       expect(modules.some((id) => needed.test(id))).toBe(true);
     expect(modules.filter((id) => /node_modules\/mqtt\//.test(id))).toEqual([]);
+    // The stored user is decrypted by the browser's own crypto; the script cipher and hashes wait.
+    expect(modules.filter((id) => /node_modules\/@noble\//.test(id))).toEqual([]);
     // The app draws its own tab bar: the library's, with its colour code, is not fetched.
     expect(modules.filter((id) => /node_modules\/(@react-navigation\/bottom-tabs|color)\//.test(id))).toEqual(
       [],
@@ -170,6 +172,7 @@ describe('the first screen of the built web app', () => {
       /@react-navigation\/(core\/lib\/module\/(getStateFromPath|getPathFromState)|native\/lib\/module\/useLinking)\.js$/,
     ],
     ["the chat data's handling of what arrives over MQTT", /src\/data\/inbound\//],
+    ['the script cipher and hashes, which the browser has built in', /node_modules\/@noble\//],
     [
       'the kit members the send-OTP screen does not draw',
       /src\/ui-kit\/(whisper|readyMade|base\/ListView|SearchBar)/,
@@ -182,6 +185,15 @@ describe('the first screen of the built web app', () => {
 });
 
 describe('the built web app', () => {
+  it("takes of the icon font's configuration only the glyph names and code points", () => {
+    const config = [...chunks.values()]
+      .flatMap((chunk) => Object.entries(chunk.modules))
+      .filter(([id]) => id.endsWith('src/assets/kiro_icons/config.json'));
+    expect(config).toHaveLength(1);
+    expect(config[0][1].code).toMatch(/code/);
+    expect(config[0][1].code).not.toMatch(/svg|search|path/);
+  });
+
   it("reads the views' layout as the page is laid out, not in a timer per view", () => {
     const layoutHook = [...chunks.values()]
       .flatMap((chunk) => Object.entries(chunk.modules))

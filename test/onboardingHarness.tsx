@@ -16,6 +16,7 @@ import {
 } from '../src/platform/navigation';
 import { createMemoryStorage, installStorage, type MemoryStorage } from '../src/platform/storage';
 import { ROUTES } from '../src/app/routes';
+import { signedInDevice } from './signedInDevice';
 import { DEVICE_ID, hostSignIn, recordingStore, useChatServer, type RecordingStore } from './chatHarness';
 
 // Each step of the road waits on the devserver: under a loaded machine a second is too short.
@@ -132,10 +133,14 @@ export async function signedInSeededUser(
 ): Promise<OnboardingDevice> {
   const record = server.db.users.get(userId);
   if (!record) throw new Error(`no seeded user ${userId}`);
-  const device = freshDevice();
-  const session = App.getUserSession();
-  await session?.saveAuthToken(server.issueToken(String(record.phoneNo)));
-  await session?.saveUserDetails({ ...record });
+  // Stored before the host hands its user over, so the app starts the user's chat client.
+  const storage = await signedInDevice(
+    createFakeHost({ deviceId: DEVICE_ID }),
+    { ...record },
+    server.issueToken(String(record.phoneNo)),
+  );
+  const device = freshDevice({ storage });
+  await App.getUserSession()?.getUserDetails();
   device.store.dispatch({ type: 'onBoarding/users/save', payload: { ...record } });
   return device;
 }

@@ -93,17 +93,17 @@ export async function signInApp(server: DevServer, store: AppStore, userId: stri
  * An `App` on a device that holds the seeded user's record (with `approvalStatus`) and a
  * fresh auth token, encrypted as after a sign-in; the host has not handed over its user yet.
  */
-export function appOnSignedInDevice(
+export async function appOnSignedInDevice(
   server: DevServer,
   host: FakeHost,
   store: AppStore,
   userId: string,
   { approvalStatus, ...dependencies }: AppDependencies & { approvalStatus?: string } = {},
-): { app: App; storage: MemoryStorage } {
+): Promise<{ app: App; storage: MemoryStorage }> {
   const user = server.db.users.get(userId);
   if (!user) throw new Error(`no seeded user ${userId}`);
   const record = { ...user, approvalStatus: approvalStatus ?? user.approvalStatus };
-  const storage = signedInDevice(host, record, server.issueToken(user.phoneNo));
+  const storage = await signedInDevice(host, record, server.issueToken(user.phoneNo));
   const app = App.createForTests({ store, listenToPusherToken: false, ...dependencies });
   return { app, storage };
 }
@@ -115,7 +115,7 @@ export async function signInThroughHost(
 ): Promise<{ host: FakeHost; store: RecordingStore; chatClient: ChatClientHandler }> {
   const host = installHost();
   const store = recordingStore();
-  appOnSignedInDevice(server, host, store, userId, { approvalStatus: 'APPROVED' });
+  await appOnSignedInDevice(server, host, store, userId, { approvalStatus: 'APPROVED' });
   hostSignIn(host, 'host-token');
   const chatClient = await untilControlInboxSubscribed(store, App.getChatClientHandler);
   return { host, store, chatClient };

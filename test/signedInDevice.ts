@@ -7,14 +7,14 @@ import type { FakeHost } from '../src/platform/hostModules/fake';
 import { createMemoryStorage, installStorage, type MemoryStorage } from '../src/platform/storage';
 
 /** Installs device storage holding `user` and `authToken` encrypted under the host's key material. */
-export function signedInDevice(
+export async function signedInDevice(
   host: FakeHost,
   user: Record<string, unknown> | null,
   authToken: string,
-): MemoryStorage {
+): Promise<MemoryStorage> {
   const material = buildKeyMaterial(host.TVRAppInfo.accessKey, host.TVRAppInfo.deviceId);
-  const storage = createMemoryStorage({ [AuthTokenKey]: encrypt(authToken, material) });
-  if (user) storage.data.set(CollaborationUserKey, encrypt(user, material));
+  const storage = createMemoryStorage({ [AuthTokenKey]: await encrypt(authToken, material) });
+  if (user) storage.data.set(CollaborationUserKey, await encrypt(user, material));
   installStorage(storage);
   return storage;
 }

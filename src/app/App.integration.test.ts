@@ -34,8 +34,11 @@ afterEach(() => {
   App.resetForTests();
 });
 
-function startApp(approvalStatus = 'APPROVED', dependencies: AppDependencies = {}) {
-  ({ storage } = appOnSignedInDevice(chat.server, host, store, user.id, { approvalStatus, ...dependencies }));
+async function startApp(approvalStatus = 'APPROVED', dependencies: AppDependencies = {}) {
+  ({ storage } = await appOnSignedInDevice(chat.server, host, store, user.id, {
+    approvalStatus,
+    ...dependencies,
+  }));
 }
 
 const connected = async (handler: ChatClientHandler | null) => {
@@ -48,7 +51,7 @@ const connected = async (handler: ChatClientHandler | null) => {
 
 describe('App with the chat client', () => {
   it('makes one chat client for an approved stored user, and none for a pending one', async () => {
-    startApp('PENDING_APPROVAL');
+    await startApp('PENDING_APPROVAL');
     hostSignIn(host, 'host-token-1');
     expect(App.getUserSession()).not.toBeNull();
     // The app decides once the stored record is read: the same read, so it has decided by now.
@@ -56,7 +59,7 @@ describe('App with the chat client', () => {
     expect(App.getChatClientHandler()).toBeNull();
     App.resetForTests();
 
-    startApp();
+    await startApp();
     hostSignIn(host, 'host-token-1');
     await vi.waitFor(() => expect(App.getChatClientHandler()).not.toBeNull());
     const handler = App.getChatClientHandler();
@@ -65,7 +68,7 @@ describe('App with the chat client', () => {
   });
 
   it('ignores the same host token, and replaces the chat client for a new one', async () => {
-    startApp();
+    await startApp();
     hostSignIn(host, 'host-token-1');
     await vi.waitFor(() => expect(App.getChatClientHandler()).not.toBeNull());
     const first = App.getChatClientHandler()!;
@@ -87,19 +90,19 @@ describe('App with the chat client', () => {
 
   it('leaves collaboration as it started after "cleanUp", even with a connect still in flight', async () => {
     let handler: ChatClientHandler | null = null;
-    const loggedOut = new Promise<void>((resolve) => {
-      startApp('APPROVED', {
-        createChatClient: (appStore, fields) => {
-          handler = ChatClientHandler.initialize(appStore, fields);
-          // The host logs out while the broker has not answered yet.
-          queueMicrotask(() => {
-            expect(connectionStatus(store)).toBe('CONNECTING');
-            host.trigger('cleanUp', undefined);
-            resolve();
-          });
-          return handler;
-        },
-      });
+    let loggedOutNow = () => {};
+    const loggedOut = new Promise<void>((resolve) => (loggedOutNow = resolve));
+    await startApp('APPROVED', {
+      createChatClient: (appStore, fields) => {
+        handler = ChatClientHandler.initialize(appStore, fields);
+        // The host logs out while the broker has not answered yet.
+        queueMicrotask(() => {
+          expect(connectionStatus(store)).toBe('CONNECTING');
+          host.trigger('cleanUp', undefined);
+          loggedOutNow();
+        });
+        return handler;
+      },
     });
     hostSignIn(host, 'host-token-1');
     await loggedOut;

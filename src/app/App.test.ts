@@ -16,7 +16,7 @@ import { App, type AppDependencies, type ChatClientFactory } from './App';
 import { dates } from '../core/dates';
 import { decrypt } from '../core/session/encryption';
 import { AuthTokenKey, CollaborationUserKey } from '../core/session/storageKeys';
-import { buildKeyMaterial, type SessionFields } from '../core/session/UserSession';
+import { buildKeyMaterial, UserSession, type SessionFields } from '../core/session/UserSession';
 import {
   getAccessToken,
   getExternalUserDetails,
@@ -33,21 +33,30 @@ const APPROVED: CollaborationUser = {
   approvalStatus: 'APPROVED',
   phoneNo: '+919876543210',
 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The session's reads and writes of the stored user, which answer when WebCrypto has worked.
+const sessionWork = [
+  vi.spyOn(UserSession.prototype, 'getUserDetails'),
+  vi.spyOn(UserSession.prototype, 'saveUserDetails'),
+];
+/** Resolves once the session work begun so far has answered and the app has acted on it. */
+async function flush(): Promise<void> {
+  await Promise.allSettled(sessionWork.flatMap((work) => work.mock.results.map((result) => result.value)));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 interface FakeClient {
   fields: SessionFields;
   close: ReturnType<typeof vi.fn>;
 }
 
-function setUp(
+async function setUp(
   options: { stored?: CollaborationUser | null; storage?: KeyValueStorage; deps?: AppDependencies } = {},
 ) {
   const host: FakeHost = createFakeHost();
   installHostModules(host);
   const material = buildKeyMaterial(host.TVRAppInfo.accessKey, host.TVRAppInfo.deviceId);
   const stored = options.stored === null ? null : (options.stored ?? APPROVED);
-  const memory: MemoryStorage = signedInDevice(host, stored, 'auth-token-1');
+  const memory: MemoryStorage = await signedInDevice(host, stored, 'auth-token-1');
   if (options.storage) installStorage(options.storage);
   const clients: FakeClient[] = [];
   const createChatClient: ChatClientFactory = (_store, fields) => {
@@ -72,11 +81,14 @@ function setUp(
   return { host, memory, material, app, clients, push, setAnalyticsUserId, signIn };
 }
 
-afterEach(() => App.resetForTests());
+afterEach(() => {
+  App.resetForTests();
+  for (const work of sessionWork) work.mockClear();
+});
 
 describe('App with the host', () => {
   it('follows the host user: one client, same token ignored, new token renews, clean-up resets', async () => {
-    const { host, memory, app, clients, push, signIn } = setUp();
+    const { host, memory, app, clients, push, signIn } = await setUp();
     const getItem = vi.spyOn(memory, 'getItem');
     expect(getAccessToken()).toBeNull();
     expect(getUserId()).toBeNull();
@@ -140,7 +152,7 @@ describe('App with the host', () => {
     ['a pending record', { ...APPROVED, approvalStatus: 'REQUEST_PENDING' as const }],
     ['no stored record', null],
   ])('keeps a session but makes no client for %s', async (_label, stored) => {
-    const { clients, signIn } = setUp({ stored });
+    const { clients, signIn } = await setUp({ stored });
     signIn('host-token-1');
     await flush();
     expect(App.getUserSession()).not.toBeNull();
@@ -150,7 +162,7 @@ describe('App with the host', () => {
   it.each([[{}], [{ externalUser: { accessToken: '' } }], [undefined]])(
     'ignores the host user %j',
     async (payload) => {
-      const { host, clients } = setUp();
+      const { host, clients } = await setUp();
       host.trigger('onUpdateExternalUser', payload as never);
       await flush();
       expect(App.getUserSession()).toBeNull();
@@ -159,11 +171,10 @@ describe('App with the host', () => {
   );
 
   it('makes no client when log-out comes while the stored user is being read', async () => {
-    const base = setUp();
+    const base = await setUp();
     const { storage, release } = heldStorage(base.memory);
-    const { host, clients, signIn } = setUp({ storage });
-    signIn('host-token-1');
-    await flush();
+    const { host, clients, signIn } = await setUp({ storage });
+    signIn('host-token-1'); // the read has begun and waits on the device
     host.trigger('cleanUp', undefined);
     signIn('host-token-2'); // the next host user, whose record was removed at log-out
     release();
@@ -177,7 +188,7 @@ describe('App with the host', () => {
   it('logs a failed storage read and makes no client', async () => {
     const memory = createMemoryStorage();
     memory.failNext(2);
-    const { host, clients, signIn } = setUp({ storage: memory });
+    const { host, clients, signIn } = await setUp({ storage: memory });
     signIn('host-token-1');
     await flush();
     expect(clients).toHaveLength(0);
@@ -187,20 +198,22 @@ describe('App with the host', () => {
 
 describe('App sign-in and push', () => {
   it('on login stores the user, makes one client and registers the push token', async () => {
-    const { host, memory, material, clients, push, setAnalyticsUserId, signIn } = setUp({ stored: null });
+    const { host, memory, material, clients, push, setAnalyticsUserId, signIn } = await setUp({
+      stored: null,
+    });
     host.pushInfo = { pushEnabled: true, registrationToken: 'push-1' };
     signIn('host-token-1');
     App.getInstance().onUserLogin(APPROVED); // before the stored read has answered
     await flush();
     expect(clients).toHaveLength(1);
     expect(setAnalyticsUserId).toHaveBeenCalledWith(APPROVED.id);
-    expect(decrypt(memory.data.get(CollaborationUserKey), material)).toEqual(APPROVED);
+    expect(await decrypt(memory.data.get(CollaborationUserKey), material)).toEqual(APPROVED);
     expect(getUserDetails()).toEqual(APPROVED);
     expect(push.updateRegistration).toHaveBeenCalledWith('push-1');
   });
 
   it('goes on without a chat client when the record cannot name its channels', async () => {
-    const { host, push, signIn } = setUp({
+    const { host, push, signIn } = await setUp({
       stored: null,
       deps: { createChatClient: (store, fields) => ChatClientHandler.initialize(store, fields as never) },
     });
@@ -222,20 +235,20 @@ describe('App sign-in and push', () => {
     [{ pushEnabled: false, registrationToken: 'push-1' }, []],
     [{ pushEnabled: true, registrationToken: '' }, []],
     [{ pushEnabled: true, registrationToken: 'push-2' }, [['push-2']]],
-  ])('hands the host push token %j on', (info, calls) => {
-    const { host, push } = setUp();
+  ])('hands the host push token %j on', async (info, calls) => {
+    const { host, push } = await setUp();
     host.trigger('onUpdatePusherToken', info);
     expect(push.updateRegistration.mock.calls).toEqual(calls);
   });
 
-  it('does not listen for push tokens where the host never sends them', () => {
-    const { host, push } = setUp({ deps: { listenToPusherToken: false } });
+  it('does not listen for push tokens where the host never sends them', async () => {
+    const { host, push } = await setUp({ deps: { listenToPusherToken: false } });
     host.trigger('onUpdatePusherToken', { pushEnabled: true, registrationToken: 'push-1' });
     expect(push.updateRegistration).not.toHaveBeenCalled();
   });
 
-  it('registers no push token for a user who logged out before the host answered', () => {
-    const { host, push, signIn } = setUp();
+  it('registers no push token for a user who logged out before the host answered', async () => {
+    const { host, push, signIn } = await setUp();
     let answer: ((info: { pushEnabled: boolean; registrationToken: string }) => void) | undefined;
     host.TVRAppInfo.pushInfo = (callback) => void (answer = callback);
     signIn('host-token-1');
@@ -261,8 +274,8 @@ describe('App object', () => {
     ['hi', 'hi-us'],
     ['en-IN', 'en-in'],
     ['fr-FR', 'en-in'],
-  ])('sets the date locale for %s', (tag, locale) => {
-    const { app } = setUp();
+  ])('sets the date locale for %s', async (tag, locale) => {
+    const { app } = await setUp();
     app.setCurrentLocale(tag);
     expect(app.currentLocale).toBe(tag);
     expect(dates().locale()).toBe(locale);

@@ -20,11 +20,11 @@ import { beginStartBeforeMount } from './earlyStart';
 const FAKE_HOST_KEYS = buildKeyMaterial('test-access-key', 'device-test');
 
 /** What the device holds: a user record and auth token, stored as a sign-in stores them. */
-function storedUser(record: object | null): Record<string, string> {
+async function storedUser(record: object | null): Promise<Record<string, string>> {
   if (!record) return {};
   return {
-    [CollaborationUserKey]: encrypt(record, FAKE_HOST_KEYS),
-    [AuthTokenKey]: encrypt('auth-1', FAKE_HOST_KEYS),
+    [CollaborationUserKey]: await encrypt(record, FAKE_HOST_KEYS),
+    [AuthTokenKey]: await encrypt('auth-1', FAKE_HOST_KEYS),
   };
 }
 
@@ -116,7 +116,7 @@ describe('the root component', () => {
       ['launch'],
     ],
   ])('%s', async (_case, record, firstScreen, routes) => {
-    setUp('en-IN', storedUser(record), false);
+    setUp('en-IN', await storedUser(record), false);
     const drawn = new Set<string>();
     const watch = new MutationObserver(() =>
       document.querySelectorAll('[data-testid$="-screen"], [data-testid="home-tabs"]').forEach((node) => {

@@ -53,8 +53,8 @@ function hostRuns(accessToken: string): void {
 /** The device holds `user` and `token` encrypted, as after a sign-in on it. */
 async function signedInDevice(user: Record<string, unknown>, token: string): Promise<void> {
   const material = buildKeyMaterial(nativeHost.TVRAppInfo.accessKey, nativeHost.TVRAppInfo.deviceId);
-  await getStorage().setItem(AuthTokenKey, encrypt(token, material));
-  await getStorage().setItem(CollaborationUserKey, encrypt(user, material));
+  await getStorage().setItem(AuthTokenKey, await encrypt(token, material));
+  await getStorage().setItem(CollaborationUserKey, await encrypt(user, material));
 }
 
 /** Resolves once the broker has granted the app's subscription to `channel`. */

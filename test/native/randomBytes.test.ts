@@ -7,20 +7,23 @@ function withoutCrypto(): void {
 }
 
 describe('random bytes on a device', () => {
-  it('are there for the cipher once the native entry has loaded', () => {
+  it('are there for the cipher once the native entry has loaded', async () => {
     withoutCrypto();
+    let bare: typeof Encryption | undefined;
     jest.isolateModules(() => {
-      const { encrypt } = jest.requireActual<typeof Encryption>('../../src/core/session/encryption');
-      expect(() => encrypt({ token: 't' }, 'key')).toThrow();
+      bare = jest.requireActual<typeof Encryption>('../../src/core/session/encryption');
     });
+    await expect(bare!.encrypt({ token: 't' }, 'key')).rejects.toThrow();
     const warn = jest.spyOn(console, 'warn');
+    let loaded: typeof Encryption | undefined;
     jest.isolateModules(() => {
       jest.requireActual('../../src/app/main');
-      const { encrypt, decrypt } = jest.requireActual<typeof Encryption>('../../src/core/session/encryption');
-      const sealed = encrypt({ token: 't' }, 'key');
-      expect(decrypt(sealed, 'key')).toEqual({ token: 't' });
-      expect(encrypt({ token: 't' }, 'key')).not.toBe(sealed);
+      loaded = jest.requireActual<typeof Encryption>('../../src/core/session/encryption');
     });
+    const { encrypt, decrypt } = loaded!;
+    const sealed = await encrypt({ token: 't' }, 'key');
+    expect(await decrypt(sealed, 'key')).toEqual({ token: 't' });
+    expect(await encrypt({ token: 't' }, 'key')).not.toBe(sealed);
     // The bytes are the device's, not a Math.random stand-in.
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/insecure/);
   });

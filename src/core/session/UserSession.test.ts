@@ -9,12 +9,18 @@ const HOST = { accessKey: 'key-1', deviceId: 'device-1' };
 const MATERIAL = buildKeyMaterial(HOST.accessKey, HOST.deviceId);
 const USER = { id: '1234567890123456789', approvalStatus: 'APPROVED' as const, phoneNo: '+919876543210' };
 
+const STORED = {
+  [CollaborationUserKey]: await encrypt(USER, MATERIAL),
+  [AuthTokenKey]: await encrypt('auth-1', MATERIAL),
+};
+
+const WRONG_KINDS = {
+  [CollaborationUserKey]: await encrypt([1], MATERIAL),
+  [AuthTokenKey]: await encrypt({}, MATERIAL),
+};
+
 function seeded(values: Record<string, string> = {}) {
-  return createMemoryStorage({
-    [CollaborationUserKey]: encrypt(USER, MATERIAL),
-    [AuthTokenKey]: encrypt('auth-1', MATERIAL),
-    ...values,
-  });
+  return createMemoryStorage({ ...STORED, ...values });
 }
 
 function makeSession(storage: KeyValueStorage, host = HOST, cancelRequests = vi.fn()) {
@@ -41,11 +47,7 @@ describe('UserSession', () => {
     ['another access key', { ...HOST, accessKey: 'key-2' }, {}],
     ['another device id', { ...HOST, deviceId: 'device-2' }, {}],
     ['damaged stored text', HOST, { [CollaborationUserKey]: 'bm90IG91cnM=', [AuthTokenKey]: '!!' }],
-    [
-      'a stored value of the wrong kind',
-      HOST,
-      { [CollaborationUserKey]: encrypt([1], MATERIAL), [AuthTokenKey]: encrypt({}, MATERIAL) },
-    ],
+    ['a stored value of the wrong kind', HOST, WRONG_KINDS],
   ])('reads %s as no user and no token', async (_label, host, values) => {
     const session = makeSession(seeded(values), host);
     await expect(session.getUserDetails()).resolves.toBeNull();
@@ -104,6 +106,16 @@ describe('UserSession', () => {
       session.getAccessToken(),
       session.getExternalUserDetails(),
     ]).toEqual([null, null, null]);
+  });
+
+  it('stores nothing of a save that a log-out overtakes while it is encrypted', async () => {
+    const storage = createMemoryStorage();
+    const session = makeSession(storage);
+    const write = session.saveUserDetails(USER);
+    await session.cleanUserSession();
+    await write;
+    expect(storage.data.has(CollaborationUserKey)).toBe(false);
+    await expect(makeSession(storage).getUserDetails()).resolves.toBeNull();
   });
 
   it('lets a read still pending at log-out bring nothing back', async () => {

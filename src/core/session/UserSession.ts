@@ -106,17 +106,13 @@ export class UserSession {
       this.storage.getItem(CollaborationUserKey),
       this.storage.getItem(AuthTokenKey),
     ]);
-    // The session ended while the device answered: nothing of it may come back.
     if (this.ended) return null;
     const material = this.keyMaterial();
-    if (this.userWrites === userWrites) {
-      const record = decrypt(userText, material);
-      this.userDetails = isRecord(record) ? record : null;
-    }
-    if (this.tokenWrites === tokenWrites) {
-      const token = decrypt(tokenText, material);
-      this.authToken = typeof token === 'string' ? token : null;
-    }
+    const [record, token] = await Promise.all([decrypt(userText, material), decrypt(tokenText, material)]);
+    // The session ended while the device answered: nothing of it may come back.
+    if (this.ended) return null;
+    if (this.userWrites === userWrites) this.userDetails = isRecord(record) ? record : null;
+    if (this.tokenWrites === tokenWrites) this.authToken = typeof token === 'string' ? token : null;
     return this.userDetails;
   }
 
@@ -124,8 +120,9 @@ export class UserSession {
   saveUserDetails(record: CollaborationUser): Promise<void> {
     if (this.ended) return Promise.resolve();
     this.userDetails = record;
-    this.userWrites += 1;
-    return attempt(() => this.storage.setItem(CollaborationUserKey, encrypt(record, this.keyMaterial())));
+    const write = (this.userWrites += 1);
+    // Encryption answers later: a newer save or a log-out in the meantime wins.
+    return this.writeEncrypted(CollaborationUserKey, record, () => !this.ended && this.userWrites === write);
   }
 
   getCachedUserDetails(): CollaborationUser | null {
@@ -146,8 +143,13 @@ export class UserSession {
 
   saveAuthToken(token: string): Promise<void> {
     this.authToken = token;
-    this.tokenWrites += 1;
-    return attempt(() => this.storage.setItem(AuthTokenKey, encrypt(token, this.keyMaterial())));
+    const write = (this.tokenWrites += 1);
+    return this.writeEncrypted(AuthTokenKey, token, () => this.tokenWrites === write);
+  }
+
+  private async writeEncrypted(key: string, value: unknown, stillWanted: () => boolean): Promise<void> {
+    const text = await encrypt(value, this.keyMaterial());
+    if (stillWanted()) await this.storage.setItem(key, text);
   }
 
   setExternalUserDetails(user: ExternalUser | null): void {

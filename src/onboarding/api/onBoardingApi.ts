@@ -1,11 +1,11 @@
 // Sign-in by one-time password and the user's own record. Each call resolves with the
 // answer's body; a refusal inside it is for the caller to judge.
 import { getSiteId, getTrackingId, getUserDeviceId } from '../../core/sessionAccessors';
+import { hashedPhoneNumber } from '../../core/sha256Hex';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { getAuthenticationHeaders } from '../../transport/http/authHeaders';
 import { httpClient } from '../../transport/http/httpClient';
 import { pathSegment } from '../../transport/http/pathSegment';
-import { getHashedPhoneNumber } from '../../ui-kit';
 
 export interface SendOTPAnswer {
   status?: string;
@@ -33,17 +33,18 @@ export function sendOTP(mobileNo: string): Promise<SendOTPAnswer> {
 }
 
 /** Checks the code; the number travels only as the hash of its whole text, "+91" included. */
-export function verifyOTP({
+export async function verifyOTP({
   mobileNumber,
   pin,
 }: {
   mobileNumber: string;
   pin: string;
 }): Promise<VerifyOTPAnswer> {
+  const hashedMobileNumber = await hashedPhoneNumber(mobileNumber);
   return httpClient
     .post<VerifyOTPAnswer>(
       `tvr-chat/rest/auth/${tracking()}/verifyotp`,
-      { hashedMobileNumber: getHashedPhoneNumber(mobileNumber), pin, deviceId: getUserDeviceId() },
+      { hashedMobileNumber, pin, deviceId: getUserDeviceId() },
       withAuth(),
     )
     .then(bodyOf);
@@ -61,10 +62,11 @@ export function saveUser(user: CollaborationUser): Promise<CollaborationUser | u
 }
 
 /** The user with this phone number, or an empty answer for a number the server does not know. */
-export function fetchUserDetails(phoneNo: string): Promise<CollaborationUser | undefined> {
+export async function fetchUserDetails(phoneNo: string): Promise<CollaborationUser | undefined> {
+  const hashed = await hashedPhoneNumber(phoneNo);
   return httpClient
     .get<CollaborationUser | undefined>(
-      `tvr-chat/rest/users/${tracking()}/phone/${pathSegment(getHashedPhoneNumber(phoneNo))}`,
+      `tvr-chat/rest/users/${tracking()}/phone/${pathSegment(hashed)}`,
       withAuth(),
     )
     .then(bodyOf);

@@ -97,7 +97,7 @@ export function InviteUsersScreen({ route, navigation }: InviteUsersProps) {
     getAddressBook()
       .getAllWithoutPhotos()
       .then(async (book) => {
-        const candidates = invitableCandidates(book, user);
+        const candidates = await invitableCandidates(book, user);
         if (candidates.length === 0) {
           if (mounted.current) setReady(true);
           return;

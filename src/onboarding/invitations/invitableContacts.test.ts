@@ -50,8 +50,8 @@ describe('the contacts to ask about', () => {
     { recordID: '4', givenName: 'Office', phoneNumbers: [{ number: '+44 20 7946 0958' }] },
   ];
 
-  it('takes the first mobile number, builds the name, and leaves the member and fixed lines out', () => {
-    expect(invitableCandidates(book, { phoneNo: '+919800000003' })).toEqual([
+  it('takes the first mobile number, builds the name, and leaves the member and fixed lines out', async () => {
+    expect(await invitableCandidates(book, { phoneNo: '+919800000003' })).toEqual([
       {
         id: '1',
         name: 'Asha Modi',
@@ -65,13 +65,12 @@ describe('the contacts to ask about', () => {
         hashedPhoneNumber: getHashedPhoneNumber('+919712345678'),
       },
     ]);
-    expect(
-      invitableCandidates(book, { hashedPhoneNo: getHashedPhoneNumber('+919800000003') }).map((c) => c.id),
-    ).toEqual(['1', '2']);
+    const others = await invitableCandidates(book, { hashedPhoneNo: getHashedPhoneNumber('+919800000003') });
+    expect(others.map((c) => c.id)).toEqual(['1', '2']);
   });
 
-  it('keeps only the contacts the server names, with their status', () => {
-    const [asha, bharat] = invitableCandidates(book, {});
+  it('keeps only the contacts the server names, with their status', async () => {
+    const [asha, bharat] = await invitableCandidates(book, {});
     expect(
       withStatuses([asha, bharat], { [bharat.hashedPhoneNumber]: 'EXISTS', [asha.hashedPhoneNumber]: '' }),
     ).toEqual([{ ...bharat, invitationStatus: 'EXISTS' }]);

@@ -1,7 +1,7 @@
 // Address-book contacts the member can invite: an Indian mobile number each, the member's own
 // number left out, and the server's word on who already uses the app.
 import type { AddressBookContact } from '../../platform/addressBook';
-import { getHashedPhoneNumber } from '../../ui-kit';
+import { hashedPhoneNumber as hashOf } from '../../core/sha256Hex';
 
 export const INVITATION_STATUS = {
   EXISTS: 'EXISTS',
@@ -43,19 +43,20 @@ function nameOf({ givenName, middleName, familyName }: AddressBookContact): stri
 }
 
 /** The contacts worth asking about, in address-book order, without the member themselves. */
-export function invitableCandidates(
+export async function invitableCandidates(
   contacts: readonly AddressBookContact[],
   user: { phoneNo?: string; hashedPhoneNo?: string },
-): InvitableContact[] {
-  const candidates: InvitableContact[] = [];
-  for (const contact of contacts) {
-    const phoneNumber = pickInvitableNumber(contact);
-    if (!phoneNumber || phoneNumber === user.phoneNo) continue;
-    const hashedPhoneNumber = getHashedPhoneNumber(phoneNumber);
-    if (hashedPhoneNumber === user.hashedPhoneNo) continue;
-    candidates.push({ id: contact.recordID, name: nameOf(contact), phoneNumber, hashedPhoneNumber });
-  }
-  return candidates;
+): Promise<InvitableContact[]> {
+  const found = await Promise.all(
+    contacts.map(async (contact): Promise<InvitableContact[]> => {
+      const phoneNumber = pickInvitableNumber(contact);
+      if (!phoneNumber || phoneNumber === user.phoneNo) return [];
+      const hashedPhoneNumber = await hashOf(phoneNumber);
+      if (hashedPhoneNumber === user.hashedPhoneNo) return [];
+      return [{ id: contact.recordID, name: nameOf(contact), phoneNumber, hashedPhoneNumber }];
+    }),
+  );
+  return found.flat();
 }
 
 /** The candidates the server knows something of, each with its status; the rest are dropped. */

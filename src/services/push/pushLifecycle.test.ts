@@ -24,7 +24,7 @@ describe('push across sign-in and log-out of the app', () => {
     const host = installHost();
     host.pushInfo = { pushEnabled: true, registrationToken: 'host-push-token' };
     const user = { ...server.db.users.get(worker.id)!, approvalStatus: 'APPROVED' as const };
-    const storage = signedInDevice(host, user, server.issueToken(worker.phoneNo));
+    const storage = await signedInDevice(host, user, server.issueToken(worker.phoneNo));
     const app = App.createForTests({ store: recordingStore(), listenToPusherToken: false });
     hostSignIn(host, 'host-token');
     await vi.waitFor(() => expect(App.getUserSession()?.getUserId()).toBe(worker.id));
