@@ -39,6 +39,7 @@ interface CaseInfo {
   target: number;
   counts: readonly number[];
   scrollScreens?: number;
+  mountRounds?: number;
 }
 
 interface SteppedCaseInfo {
@@ -65,8 +66,8 @@ interface Phase extends PhaseResult {
 }
 
 interface Sides {
-  screen: { mount: Phase; scroll: Phase }[];
-  bare: { mount: Phase; scroll: Phase }[];
+  screen: { mount: Phase; scroll?: Phase }[];
+  bare: { mount: Phase; scroll?: Phase }[];
 }
 
 const scrollName = ({ scrollScreens }: CaseInfo) =>
@@ -150,6 +151,16 @@ async function screenBenches(): Promise<Bench[]> {
     const scroll = await phase(() => tab.evaluate(() => (globalThis as PageWithBench).benchPage.scroll()));
     await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
     return { mount, scroll };
+  };
+  /** A mount sampled alone, as `mountAndScroll` mounts, without the scroll. */
+  const mountOnly = async (name: string, count: number, which: 'screen' | 'bare') => {
+    await tab.evaluate(
+      ([caseName, rows, kind]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, kind),
+      [name, count, which] as const,
+    );
+    const mount = await phase(() => tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount()));
+    await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
+    return { mount };
   };
   /** Where the screen spends its time in `run`: the busiest functions, by their own time and with what they call. */
   const profiled = async (
@@ -252,8 +263,14 @@ async function screenBenches(): Promise<Bench[]> {
             samples.bare.push(await mountAndScroll(screenCase.name, count, 'bare'));
             samples.screen.push(await mountAndScroll(screenCase.name, count, 'screen'));
           }
+          // A short mount is noisy on a shared machine: the case may sample more mounts than scrolls.
+          const moreMounts = QUICK ? 0 : (screenCase.mountRounds ?? ROUNDS) - ROUNDS;
+          for (let round = 0; round < moreMounts; round += 1) {
+            samples.bare.push(await mountOnly(screenCase.name, count, 'bare'));
+            samples.screen.push(await mountOnly(screenCase.name, count, 'screen'));
+          }
           const of = (side: keyof Sides, which: 'mount' | 'scroll', key: keyof Phase) =>
-            median(samples[side].map((one) => one[which][key] ?? 0));
+            median(samples[side].flatMap((one) => (one[which] ? [one[which][key] ?? 0] : [])));
           const label = `${count} rows${speed.label}`;
           for (const which of ['mount', 'scroll'] as const) {
             const pair = (key: keyof Phase, show = fixed) =>

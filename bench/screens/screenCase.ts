@@ -17,6 +17,11 @@ export interface ScreenCase {
   inverted?: boolean;
   /** Both lists scroll this many screens instead of to their last row. */
   scrollScreens?: number;
+  /**
+   * Mounts sampled for the mount's figures, when more than the rounds that mount and scroll:
+   * the extra ones mount alone. A mount of a few rows is short, and noisy on a shared machine.
+   */
+  mountRounds?: number;
   /** The screen with `count` rows of seeded data. */
   mount(count: number): ReactElement;
   /**

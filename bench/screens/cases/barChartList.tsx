@@ -30,6 +30,8 @@ export default defineScreenCase({
   name: 'group completion bars (BarChartList)',
   target: 1.5,
   counts: [500, 1000],
+  // A screenful of rows mounts in a few frames: a median of three such mounts swung 1.1x to 2.3x.
+  mountRounds: 11,
   // One enabled bar row: 20 above the name line, the bar line, 20 below.
   rowHeight: 86,
   // BarChartList's own windowing; its rows are measured (a forwarded group's row is taller).

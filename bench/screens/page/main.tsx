@@ -32,7 +32,13 @@ const cases = all.filter((given): given is ScreenCase => !isSteppedCase(given));
 const steppedCases = all.filter(isSteppedCase);
 
 export interface BenchPage {
-  cases(): { name: string; target: number; counts: readonly number[]; scrollScreens?: number }[];
+  cases(): {
+    name: string;
+    target: number;
+    counts: readonly number[];
+    scrollScreens?: number;
+    mountRounds?: number;
+  }[];
   steppedCases(): {
     name: string;
     target: number;
@@ -69,7 +75,13 @@ const steppedCase = () => {
 
 const page: BenchPage = {
   cases: () =>
-    cases.map(({ name, target, counts, scrollScreens }) => ({ name, target, counts, scrollScreens })),
+    cases.map(({ name, target, counts, scrollScreens, mountRounds }) => ({
+      name,
+      target,
+      counts,
+      scrollScreens,
+      mountRounds,
+    })),
   steppedCases: () =>
     steppedCases.map(({ name, target, counts, steps, signedInAs }) => ({
       name,

@@ -1,7 +1,7 @@
 // The list of completion bars, one row a group, in the order given. The voter reports draw
 // their own rows through `rowView`.
 import { useCallback, type ComponentType, type ReactElement } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
+import { Dimensions, FlatList, type ListRenderItemInfo } from 'react-native';
 import type { Task } from '../../model/sharedPropTypes';
 import { yieldingScroll } from '../../ui-kit/base/yieldingScroll';
 import { BLOCK_LIST_CELL } from '../../ui-kit/base/blockBox';
@@ -22,9 +22,20 @@ export interface BarChartListProps<Row = TaskInsightsGroup> {
   testID?: string;
 }
 
-/** How the list windows its bars: ten first, then batches of ten within two screens either way. */
+/** The lowest bar row, a forwarded group's: 20 above the name line, the bar line, 20 below. */
+const LOWEST_ROW = 86;
+
+/**
+ * Bars in the first draw for a screen `height` high: at least ten, and on a tall screen enough
+ * that the bar after the one cut at its foot starts below it. With a bar cut at the foot and
+ * none after it, the list fills the foot a frame later with a whole batch at once; with the foot
+ * drawn, the bars below it come in the list's later batches.
+ */
+export const firstBarsFor = (height: number): number => Math.max(10, Math.floor(height / LOWEST_ROW) + 2);
+
+/** How the list windows its bars: a screenful first, then batches of ten within two screens either way. */
 export const BAR_CHART_LIST_WINDOWING = {
-  initialNumToRender: 10,
+  initialNumToRender: firstBarsFor(Dimensions.get('window').height),
   maxToRenderPerBatch: 10,
   windowSize: 5,
 } as const;
