@@ -89,21 +89,22 @@ function holdSearches(server: DevServer): { release(): void; restore(): void } {
 }
 
 /**
- * How the first card draws its visit pill and status buttons: the clip of each (none is wanted,
- * as the browser rounds their fills by their borders), and whether each status title is whole on
- * one line, which nothing cuts short.
+ * How the first card draws its avatar's initial, visit pill and status buttons: the clip of each
+ * (none is wanted, as the browser rounds their fills by their borders), and whether each status
+ * title is whole on one line, which nothing cuts short.
  */
 const pillAndButtons = (page: Page) =>
   cards(page)
     .first()
     .evaluate((card) => {
+      const initial = card.querySelector<HTMLElement>('[data-testid="profile-image"]')!;
       const pill = card.querySelector<HTMLElement>('[data-testid="visit-count"]')!;
       const buttons = [...card.querySelectorAll<HTMLElement>('[data-testid^="voter-status-"]')].filter(
         (button) => button.dataset.testid !== 'voter-status-actions',
       );
       const range = document.createRange();
       return {
-        clips: [pill, ...buttons].map((box) => getComputedStyle(box).overflow),
+        clips: [initial, pill, ...buttons].map((box) => getComputedStyle(box).overflow),
         titles: buttons.map((button) => {
           range.selectNodeContents(button);
           const text = range.getBoundingClientRect();
@@ -116,7 +117,7 @@ const pillAndButtons = (page: Page) =>
       };
     });
 const UNCLIPPED = {
-  clips: ['visible', 'visible', 'visible', 'visible'],
+  clips: Array(5).fill('visible'),
   titles: Array(3).fill({ lines: 1, inside: true }),
 };
 
@@ -158,7 +159,7 @@ describe('the voter roll of a booth worker', () => {
     for (const cell of cells) expect(cell).toEqual({ gaps: cell.gaps.map(() => 0), below: 0, cell: 8 });
   });
 
-  it('draws the visit pill and the status buttons without a clip, each status title whole on one line', async () => {
+  it("draws the avatar's initial, the visit pill and the status buttons without a clip, each status title whole on one line", async () => {
     expect(await pillAndButtons(session.page)).toEqual(UNCLIPPED);
   });
 
