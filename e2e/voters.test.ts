@@ -88,6 +88,39 @@ function holdSearches(server: DevServer): { release(): void; restore(): void } {
   };
 }
 
+/**
+ * How the first card draws its avatar's initial, visit pill and status buttons: the clip of each
+ * (none is wanted, as the browser rounds their fills by their borders), and whether each status
+ * title is whole on one line, which nothing cuts short.
+ */
+const pillAndButtons = (page: Page) =>
+  cards(page)
+    .first()
+    .evaluate((card) => {
+      const initial = card.querySelector<HTMLElement>('[data-testid="profile-image"]')!;
+      const pill = card.querySelector<HTMLElement>('[data-testid="visit-count"]')!;
+      const buttons = [...card.querySelectorAll<HTMLElement>('[data-testid^="voter-status-"]')].filter(
+        (button) => button.dataset.testid !== 'voter-status-actions',
+      );
+      const range = document.createRange();
+      return {
+        clips: [initial, pill, ...buttons].map((box) => getComputedStyle(box).overflow),
+        titles: buttons.map((button) => {
+          range.selectNodeContents(button);
+          const text = range.getBoundingClientRect();
+          const box = button.getBoundingClientRect();
+          return {
+            lines: range.getClientRects().length,
+            inside: text.left >= box.left && text.right <= box.right,
+          };
+        }),
+      };
+    });
+const UNCLIPPED = {
+  clips: Array(5).fill('visible'),
+  titles: Array(3).fill({ lines: 1, inside: true }),
+};
+
 describe('the voter roll of a booth worker', () => {
   const session = useBrowserSession();
   let faults: string[];
@@ -124,6 +157,10 @@ describe('the voter roll of a booth worker', () => {
     expect(cells.length).toBeGreaterThan(1);
     // No gap merged or added between lines, the last line closes the card, the 8 px separator follows.
     for (const cell of cells) expect(cell).toEqual({ gaps: cell.gaps.map(() => 0), below: 0, cell: 8 });
+  });
+
+  it("draws the avatar's initial, the visit pill and the status buttons without a clip, each status title whole on one line", async () => {
+    expect(await pillAndButtons(session.page)).toEqual(UNCLIPPED);
   });
 
   it("lists the voters of the worker's area and searches them by name in any script and by number", async () => {
@@ -397,6 +434,7 @@ describe.each([
     await cards(page).first().waitFor();
     expect(await page.locator('[data-testid="toolbar-title"]:visible').textContent()).toBe(title);
     await shot('capture-list');
+    expect(await pillAndButtons(page)).toEqual(UNCLIPPED);
     await search(page, surname);
     await expect
       .poll(

@@ -7,7 +7,7 @@ import { getShowVoterDetailConfig, getUpdateVoterStatusConfig } from '../data/vo
 import { ENTITY_ACTION_TYPES } from '../model/entityListConstants';
 import { VOTER_DETAIL, subTypesOf, type StatusButton, type VoterSubType } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
-import { VisitCountBadge } from '../widgets/VisitCountBadge';
+import { VisitCount } from '../widgets/VisitCountBadge';
 import { VoterStatusActions } from '../widgets/VoterStatusActions';
 import { VoterStatusTypeRow } from '../widgets/VoterStatusTypeRow';
 import { getVoterInfo } from '../widgets/voterInfo';
@@ -111,7 +111,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
     <TouchableWithoutFeedback onPress={open}>
       <View testID={`voter-card-${voter.id}`} style={CARD}>
         <VoterBasicInfo voter={voter} config={BASIC} style={styles.head}>
-          <VisitCountBadge voter={voter} />
+          <VisitCount voter={voter} />
         </VoterBasicInfo>
         {voter.voterId ? (
           <View style={styles.line}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { VoterRecord } from '../model/voterRecords';
 import { deviceDigits } from '../../services/stringUtils';
+import { ROUNDED_FILL } from './textClip';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -13,7 +14,7 @@ const styles = StyleSheet.create({
     height: 22,
     lineHeight: 22,
     borderRadius: 11,
-    overflow: 'hidden',
+    ...ROUNDED_FILL,
     textAlign: 'center',
     fontSize: 13,
     fontWeight: '500',
@@ -30,15 +31,27 @@ const VisitsLabel = memo(function VisitsLabel() {
   return <Text style={styles.label}>{__('Visits')}</Text>;
 });
 
-/** "Visits" and the voter's visit count, in warning colours below 3. */
-export function VisitCountBadge({ voter }: { voter: Partial<VoterRecord> }) {
+/**
+ * "Visits" and the pill, without a box of their own: for a row that centres its items, as the
+ * badge's own box does (the capture card's head).
+ */
+export function VisitCount({ voter }: { voter: Partial<VoterRecord> }) {
   const count = voter?.auditTrail?.visitCount ?? 0;
   return (
-    <View style={styles.row} testID="visit-count-badge">
+    <>
       <VisitsLabel />
       <Text testID="visit-count" style={count < 3 ? WARNING : NORMAL}>
         {deviceDigits(count)}
       </Text>
+    </>
+  );
+}
+
+/** "Visits" and the voter's visit count, in warning colours below 3. */
+export function VisitCountBadge({ voter }: { voter: Partial<VoterRecord> }) {
+  return (
+    <View style={styles.row} testID="visit-count-badge">
+      <VisitCount voter={voter} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import type { StatusButton } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
+import { ROUNDED_FILL, TITLE_LINES, TITLE_ON_ONE_LINE } from './textClip';
 import { TITLE_CENTRING } from './titleCentring';
 
 const styles = StyleSheet.create({
@@ -19,13 +20,14 @@ const styles = StyleSheet.create({
   // A button is its title's own box.
   button: {
     ...TITLE_CENTRING,
+    ...ROUNDED_FILL,
+    ...TITLE_ON_ONE_LINE,
     flex: 1,
     height: 34,
     marginRight: 8,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: '#e6e6ea',
-    overflow: 'hidden',
     textAlign: 'center',
     fontSize: 14,
     color: '#82828c',
@@ -82,7 +84,7 @@ const ButtonRow = memo(function ButtonRow({ actions, highlighted, press, style }
             <Text
               testID={`voter-status-${action.key}`}
               aria-selected={selected}
-              numberOfLines={1}
+              numberOfLines={TITLE_LINES}
               style={buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null)}
             >
               {action.title}
