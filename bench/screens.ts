@@ -21,12 +21,13 @@ import { hotFigures, summarise, summariseInclusive } from './support/cpuProfile'
 
 // SCREEN_BENCH_QUICK=1: one round of the smallest count, while writing a case.
 const QUICK = process.env.SCREEN_BENCH_QUICK === '1';
-const ROUNDS = QUICK ? 1 : 3;
+// SCREEN_BENCH_ROUNDS=<n>: that many rounds (a quick run's smallest count, measured more than once).
+const ROUNDS = Number(process.env.SCREEN_BENCH_ROUNDS ?? '') || (QUICK ? 1 : 3);
 // SCREEN_BENCH_ONLY=<text>: only the cases whose name holds the text.
 const ONLY = process.env.SCREEN_BENCH_ONLY ?? '';
-// SCREEN_BENCH_PROFILE=1: the page built with its names kept, and each screen case's mount (a
-// stepped case's steps) profiled as well, to say where its time goes (the busy times are then
-// not the bundle's).
+// SCREEN_BENCH_PROFILE=1: the page built with its names kept, and each screen case's mount and
+// one of its scrolls (a stepped case's steps) profiled as well, to say where its time goes (the
+// busy times are then not the bundle's).
 const PROFILE = process.env.SCREEN_BENCH_PROFILE === '1';
 const PROFILED_MOUNTS = 10;
 // SCREEN_BENCH_PROFILE_RATE=4: the profiles taken with the processor slowed down that much.
@@ -203,6 +204,20 @@ async function screenBenches(): Promise<Bench[]> {
         }
       }),
     );
+  /** One mount scrolled to its end, the scroll alone profiled (rows drawn as they come, and what else runs). */
+  const profiledScroll = (screenCase: CaseInfo, count: number) =>
+    profiled(`one ${scrollName(screenCase)}`, async (sampled) => {
+      const { name } = screenCase;
+      await tab.evaluate(
+        ([caseName, rows]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, 'screen'),
+        [name, count] as const,
+      );
+      await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
+      await sampled(async () => {
+        await tab.evaluate(() => (globalThis as PageWithBench).benchPage.scroll());
+      });
+      await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
+    });
   const cases = await tab.evaluate(() =>
     (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.cases(),
   );
@@ -292,7 +307,12 @@ async function screenBenches(): Promise<Bench[]> {
         }
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
-      if (PROFILE) Object.assign(figures, await profiledMounts(screenCase.name, screenCase.counts[0]));
+      if (PROFILE)
+        Object.assign(
+          figures,
+          await profiledMounts(screenCase.name, screenCase.counts[0]),
+          await profiledScroll(screenCase, screenCase.counts[0]),
+        );
       outcomes.push({
         name: screenCase.name,
         outcome: { figures, ratio: worst, target: screenCase.target, checks },

@@ -1,0 +1,132 @@
+// The rounds of a screen A/B (see abScreens.ts): each checkout's benchmark page in a tab of its
+// own in one browser, a screen case mounted and scrolled on each in turn, with its bare list.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchChromium } from '../../e2e/support/chromium';
+import { serveStatic } from '../../e2e/support/staticServer';
+import { median } from '../support/bench';
+import { buildBenchPage } from '../support/buildPage';
+import type { BenchPage } from './page/main';
+
+type PageWithBench = typeof globalThis & { benchPage: BenchPage };
+
+interface Runs {
+  mountMs: number[];
+  scrollMs: number[];
+  mountDropped: number[];
+  scrollDropped: number[];
+}
+
+interface Side {
+  name: string;
+  tab: Page;
+  cdp: CDPSession;
+  caseName: string;
+  count: number;
+  screen: Runs;
+  bare: Runs;
+  close(): Promise<void>;
+}
+
+const noRuns = (): Runs => ({ mountMs: [], scrollMs: [], mountDropped: [], scrollDropped: [] });
+
+async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find(({ name }) => name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** One mount and scroll of the side's screen (or its bare list), added to `into`. */
+async function mountAndScroll(side: Side, which: 'screen' | 'bare', into: Runs): Promise<void> {
+  const { tab, cdp } = side;
+  await tab.bringToFront();
+  await tab.evaluate(
+    ([caseName, rows, kind]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, kind),
+    [side.caseName, side.count, which] as const,
+  );
+  const beforeMount = await busyMs(cdp);
+  const mounted = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
+  const afterMount = await busyMs(cdp);
+  const scrolled = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.scroll());
+  const afterScroll = await busyMs(cdp);
+  await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
+  into.mountMs.push(afterMount - beforeMount);
+  into.scrollMs.push(afterScroll - afterMount);
+  into.mountDropped.push(mounted.droppedFrames);
+  into.scrollDropped.push(scrolled.droppedFrames);
+}
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
+function report(side: Side): string {
+  const ratio = (key: 'mountMs' | 'scrollMs') =>
+    (median(side.screen[key]) / median(side.bare[key])).toFixed(2);
+  const line = (key: 'mountMs' | 'scrollMs', dropped: 'mountDropped' | 'scrollDropped') =>
+    `${median(side.screen[key]).toFixed(1)} / ${median(side.bare[key]).toFixed(1)} ms (ratio ${ratio(key)}, ` +
+    `frames dropped ${sum(side.screen[dropped])} / ${sum(side.bare[dropped])})`;
+  return `${side.name}: mount ${line('mountMs', 'mountDropped')}; scroll ${line('scrollMs', 'scrollDropped')}`;
+}
+
+/** Builds both checkouts' pages and runs the case on each in turn for `rounds` rounds; prints the medians. */
+export async function runScreenAb(
+  caseText: string,
+  checkouts: readonly [string, string],
+  rounds: number,
+  rate: number,
+): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'screen-ab-'));
+  const browser = await launchChromium();
+  const sides: Side[] = [];
+  try {
+    for (const [index, checkout] of checkouts.entries()) {
+      const name = index === 0 ? 'A' : 'B';
+      const outDir = join(work, name);
+      await buildBenchPage(join(resolve(checkout), 'bench/screens/page'), outDir);
+      const web = await serveStatic(outDir);
+      const tab = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      await tab.goto(`${web.url}/index.html`);
+      await tab.waitForFunction(() => 'benchPage' in globalThis);
+      const cdp = await tab.context().newCDPSession(tab);
+      await cdp.send('Performance.enable');
+      const cases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.cases());
+      const chosen = cases.find((candidate) => candidate.name.includes(caseText));
+      if (!chosen) throw new Error(`${checkout}: no screen case named like "${caseText}"`);
+      const side: Side = {
+        name: `${name} (${checkout})`,
+        tab,
+        cdp,
+        caseName: chosen.name,
+        count: chosen.counts[0],
+        screen: noRuns(),
+        bare: noRuns(),
+        close: () => web.close(),
+      };
+      sides.push(side);
+      // Once each, not counted: the first mount compiles the code.
+      await mountAndScroll(side, 'bare', noRuns());
+      await mountAndScroll(side, 'screen', noRuns());
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    for (let round = 0; round < rounds; round += 1) {
+      // Alternate who goes first, so that neither always follows the other's leftovers.
+      for (const side of round % 2 === 0 ? sides : [...sides].reverse()) {
+        await mountAndScroll(side, 'bare', side.bare);
+        await mountAndScroll(side, 'screen', side.screen);
+      }
+    }
+    console.log(
+      `${sides[0].caseName}, ${sides[0].count} rows, CPU ${rate}x, ${rounds} rounds (screen / bare):`,
+    );
+    for (const side of sides) console.log(`  ${report(side)}`);
+    // The screens side by side: steadier than either's ratio to its own bare list.
+    const [a, b] = sides;
+    const versus = (key: 'mountMs' | 'scrollMs') =>
+      (median(b.screen[key]) / median(a.screen[key])).toFixed(3);
+    console.log(`  B / A, screen: mount ${versus('mountMs')}, scroll ${versus('scrollMs')}`);
+  } finally {
+    await browser.close();
+    for (const side of sides) await side.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
