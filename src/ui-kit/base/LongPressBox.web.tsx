@@ -52,6 +52,7 @@ export function LongPressBox({
         if (native.isPrimary === false || (native.button ?? 0) !== 0) return;
         cancel();
         touched = native.pointerType !== undefined && native.pointerType !== 'mouse';
+        // In a browser the event's target is the box's element, whatever the types say.
         const box = (event.currentTarget as unknown as Element | null) ?? null;
         held = {
           x: native.clientX ?? 0,
