@@ -15,14 +15,15 @@ export interface ChatListWindowing {
 
 /**
  * The list's windowing in a window this high. It opens with the rows that fill its screen when
- * every bubble is the shortest one: the rows beyond come in its next batch, out of sight, so that
- * the opening's one task draws only what shows.
+ * every bubble is the shortest one, and one more (without it the list finds its screen short and
+ * draws its next batch within the opening): the rows beyond come in its next batch, out of sight,
+ * so that the opening's one task draws only what shows.
  */
 export function chatListWindowing(windowHeight: number): ChatListWindowing {
   const listHeight = Math.max(windowHeight - CHROME_HEIGHT, SHORTEST_ROW_HEIGHT);
   return {
     initialNumToRender:
-      windowHeight > 0 ? Math.ceil(listHeight / SHORTEST_ROW_HEIGHT) : UNMEASURED_OPENING_ROWS,
+      windowHeight > 0 ? Math.ceil(listHeight / SHORTEST_ROW_HEIGHT) + 1 : UNMEASURED_OPENING_ROWS,
     maxToRenderPerBatch: 10,
     windowSize: 11,
   };
