@@ -4,7 +4,7 @@
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { ChatContainer } from '../../../src/chat/conversation/ChatContainer';
-import { chatListWindowing } from '../../../src/chat/conversation/messageList/listWindowing';
+import { windowingOfListHeight } from '../../../src/chat/conversation/messageList/listWindowing';
 import { createAppStore } from '../../../src/app/store';
 import { initialCollaborationState } from '../../../src/app/store/initialState';
 import type { ChatMessage, Contact } from '../../../src/model/sharedPropTypes';
@@ -66,8 +66,9 @@ export default defineScreenCase({
   scrollScreens: 40,
   // A one-line bubble with its margins, as the list lays its cells out.
   rowHeight: 52,
-  // ChatMessageListView's settings in the page's window.
-  windowing: chatListWindowing(Dimensions.get('window').height),
+  // ChatMessageListView's settings, for the floor's list, which fills the page's window (the
+  // screen's list opens with the rows that fill its own room under the header).
+  windowing: windowingOfListHeight(Dimensions.get('window').height),
   inverted: true,
   mount: (count) => {
     navigatorReady = false;

@@ -14,17 +14,21 @@ export interface ChatListWindowing {
 }
 
 /**
- * The list's windowing in a window this high. It opens with the rows that fill its screen when
- * every bubble is the shortest one, and one more (without it the list finds its screen short and
- * draws its next batch within the opening): the rows beyond come in its next batch, out of sight,
- * so that the opening's one task draws only what shows.
+ * The windowing of a list this high. It opens with the rows that fill it when every row is the
+ * shortest bubble's, and one more (without it the list finds itself short and draws its next
+ * batch within the opening): the rows beyond come in its next batch, out of sight, so that the
+ * opening's one task draws only what shows.
  */
-export function chatListWindowing(windowHeight: number): ChatListWindowing {
-  const listHeight = Math.max(windowHeight - CHROME_HEIGHT, SHORTEST_ROW_HEIGHT);
+export function windowingOfListHeight(listHeight: number): ChatListWindowing {
   return {
-    initialNumToRender:
-      windowHeight > 0 ? Math.ceil(listHeight / SHORTEST_ROW_HEIGHT) + 1 : UNMEASURED_OPENING_ROWS,
+    initialNumToRender: Math.ceil(Math.max(listHeight, SHORTEST_ROW_HEIGHT) / SHORTEST_ROW_HEIGHT) + 1,
     maxToRenderPerBatch: 10,
     windowSize: 11,
   };
+}
+
+/** The message list's windowing in a window this high, under the header and over the composer. */
+export function chatListWindowing(windowHeight: number): ChatListWindowing {
+  if (windowHeight <= 0) return { ...windowingOfListHeight(0), initialNumToRender: UNMEASURED_OPENING_ROWS };
+  return windowingOfListHeight(windowHeight - CHROME_HEIGHT);
 }
