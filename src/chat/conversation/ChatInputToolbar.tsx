@@ -4,7 +4,6 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseUiKit, Icon, ICON_SET } from '../../ui-kit';
 import { DialogList } from '../../ui-kit/base/DialogList';
-import { useDrawnAfterOpening } from '../../ui-kit/base/drawnAfterOpening';
 import type { ToolbarSlotProps } from './messageList/ChatMessageListView';
 import type { ChatMenuEntry, ChatMenuId } from './chatMenuOptions';
 
@@ -52,8 +51,6 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   sendDisabled: { backgroundColor: '#b7cfee' },
-  // The controls' height, held by the bar until they are drawn.
-  room: { flex: 1, height: COMPOSER_MIN_HEIGHT },
 });
 
 const MEDIA_HIT_SLOP = { left: 10, right: 10, top: 10, bottom: 10 };
@@ -86,8 +83,6 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
   const { text, onTextChanged, onSend, onPressCamera, onPressAudio, options, renderComposer } = props;
   const [currentInputText, setCurrentInputText] = useState(text ?? '');
   const [menuOpen, setMenuOpen] = useState(false);
-  // The bar shows with the conversation; its controls a frame later, as their own task.
-  const controlsDrawn = useDrawnAfterOpening();
   const entries = Object.entries(options) as [ChatMenuId, ChatMenuEntry][];
   const changeText = (next: string) => {
     setCurrentInputText(next);
@@ -99,58 +94,53 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
     onSend([{ text: currentInputText }], true);
     setCurrentInputText('');
   };
-  const controls = (
-    <>
-      {entries.length > 0 ? (
-        <Pressable testID="chat-menu-button" onPress={() => setMenuOpen(true)} style={styles.add}>
-          <Icon name="add" size={16} color="#ffffff" />
-        </Pressable>
-      ) : null}
-      {renderComposer ? (
-        renderComposer({ ...props, text: currentInputText, onTextChanged: changeText })
-      ) : (
-        // Its height follows its text: a browser's text area would otherwise open two lines high.
-        <BaseUiKit.AutoGrowTextInput
-          testID="chat-composer"
-          value={currentInputText}
-          onChangeText={changeText}
-          placeholder={__('Type a message...')}
-          placeholderColor="#9f9fab"
-          minimumHeight={COMPOSER_MIN_HEIGHT}
-          maximumHeight={COMPOSER_MAX_HEIGHT}
-          style={styles.composer}
-          onKeyPress={(event) => {
-            // A browser's Enter sends; Shift+Enter starts a new line.
-            const native = event.nativeEvent as { key?: string; shiftKey?: boolean };
-            if (native.key === 'Enter' && !native.shiftKey) {
-              // react-native-web hands the DOM event's preventDefault on, which the types leave out.
-              (event as unknown as { preventDefault?(): void }).preventDefault?.();
-              send();
-            }
-          }}
-        />
-      )}
-      {currentInputText === '' ? (
-        <View style={styles.media}>
-          {mediaButton('chat-camera', 'camera', onPressCamera)}
-          <View style={styles.separator} />
-          {mediaButton('chat-microphone', 'microphone', onPressAudio)}
-        </View>
-      ) : null}
-      <BaseUiKit.Button
-        testID="chat-send"
-        disabled={!canSend}
-        style={[styles.send, canSend ? null : styles.sendDisabled]}
-        onPress={send}
-      >
-        <Icon name="send" size={18} color="#ffffff" />
-      </BaseUiKit.Button>
-    </>
-  );
   return (
     <>
       <View testID="chat-input-toolbar" style={[styles.container, props.containerStyle, props.primaryStyle]}>
-        {controlsDrawn ? controls : <View style={styles.room} />}
+        {entries.length > 0 ? (
+          <Pressable testID="chat-menu-button" onPress={() => setMenuOpen(true)} style={styles.add}>
+            <Icon name="add" size={16} color="#ffffff" />
+          </Pressable>
+        ) : null}
+        {renderComposer ? (
+          renderComposer({ ...props, text: currentInputText, onTextChanged: changeText })
+        ) : (
+          // Its height follows its text: a browser's text area would otherwise open two lines high.
+          <BaseUiKit.AutoGrowTextInput
+            testID="chat-composer"
+            value={currentInputText}
+            onChangeText={changeText}
+            placeholder={__('Type a message...')}
+            placeholderColor="#9f9fab"
+            minimumHeight={COMPOSER_MIN_HEIGHT}
+            maximumHeight={COMPOSER_MAX_HEIGHT}
+            style={styles.composer}
+            onKeyPress={(event) => {
+              // A browser's Enter sends; Shift+Enter starts a new line.
+              const native = event.nativeEvent as { key?: string; shiftKey?: boolean };
+              if (native.key === 'Enter' && !native.shiftKey) {
+                // react-native-web hands the DOM event's preventDefault on, which the types leave out.
+                (event as unknown as { preventDefault?(): void }).preventDefault?.();
+                send();
+              }
+            }}
+          />
+        )}
+        {currentInputText === '' ? (
+          <View style={styles.media}>
+            {mediaButton('chat-camera', 'camera', onPressCamera)}
+            <View style={styles.separator} />
+            {mediaButton('chat-microphone', 'microphone', onPressAudio)}
+          </View>
+        ) : null}
+        <BaseUiKit.Button
+          testID="chat-send"
+          disabled={!canSend}
+          style={[styles.send, canSend ? null : styles.sendDisabled]}
+          onPress={send}
+        >
+          <Icon name="send" size={18} color="#ffffff" />
+        </BaseUiKit.Button>
       </View>
       <DialogList
         testID="chat-menu"
