@@ -2,7 +2,7 @@
 export { AppUiKit } from './AppUiKit';
 export { BaseUiKit } from './BaseUiKit';
 
-export { Icon, type IconProps } from './icons/Icon';
+export { Icon, iconGlyph, type IconProps } from './icons/Icon';
 export { ICON_SET, type IconSetName } from './icons/iconSet';
 export { CUSTOM_ICON_FONT } from './icons/customIconFont';
 export { EmptyStateView, type EmptyStateViewProps } from './EmptyStateView';

@@ -1,8 +1,10 @@
 // The open conversation with a long history in the store: "chatConversation" is navigated
 // to from a first scene, and its bubbles are timed against a bare inverted list. The navigator
 // is drawn before the measured mount, as the app's is before a conversation opens from its row.
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { ChatContainer } from '../../../src/chat/conversation/ChatContainer';
+import { windowingOfListHeight } from '../../../src/chat/conversation/messageList/listWindowing';
 import { createAppStore } from '../../../src/app/store';
 import { initialCollaborationState } from '../../../src/app/store/initialState';
 import type { ChatMessage, Contact } from '../../../src/model/sharedPropTypes';
@@ -64,8 +66,9 @@ export default defineScreenCase({
   scrollScreens: 40,
   // A one-line bubble with its margins, as the list lays its cells out.
   rowHeight: 52,
-  // ChatMessageListView's settings.
-  windowing: { initialNumToRender: 20, maxToRenderPerBatch: 10, windowSize: 11 },
+  // ChatMessageListView's settings, for the floor's list, which fills the page's window (the
+  // screen's list opens with the rows that fill its own room under the header).
+  windowing: windowingOfListHeight(Dimensions.get('window').height),
   inverted: true,
   mount: (count) => {
     navigatorReady = false;

@@ -1,11 +1,12 @@
 // The conversation's title bar: back, the contact's picture, title and member count, and in
 // a group the task button with its badge of pending tasks.
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import type { Contact } from '../../model/sharedPropTypes';
 import { CONTACT_TYPE } from '../../model/contactType';
 import { deviceDigits, formatString } from '../../services/stringUtils';
 import { BaseUiKit, Icon, ICON_SET, ProfileImage, statusBarInset } from '../../ui-kit';
+import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { compiledPerValue, compiledWidth } from '../../ui-kit/base/StyleSheet';
 
 const IOS = Platform.OS === 'ios';
@@ -14,7 +15,7 @@ export const TASK_BADGE_COLOR = '#FF8429';
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#3e86d8', paddingRight: 8 },
   back: { paddingHorizontal: 10, paddingVertical: 6 },
-  profile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  profile: { ...PRESS_AREA_STYLE, flex: 1, flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1, marginLeft: 10 },
   title: { color: '#ffffff', fontSize: 17, fontWeight: '500' },
   members: { color: 'rgba(255,255,255,0.85)', fontSize: 12, marginTop: 1 },
@@ -92,19 +93,22 @@ export const ChatHeader = memo(function ChatHeader({
           <Icon name="arrow-back" size={24} color="#ffffff" />
         )}
       </BaseUiKit.Button>
-      <Pressable testID="chat-header-profile" style={styles.profile} onPress={onProfilePressed}>
-        <ProfileImage url={contact.avatar} name={contact.name} size={28} />
-        <View style={styles.titles}>
-          <Text testID="chat-title" numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          {members ? (
-            <Text testID="chat-member-count" numberOfLines={1} style={styles.members}>
-              {members}
+      {/* A press area without the hover and pressed state a Pressable keeps, which the bar never draws. */}
+      <TouchableWithoutFeedback onPress={onProfilePressed}>
+        <View testID="chat-header-profile" style={styles.profile}>
+          <ProfileImage url={contact.avatar} name={contact.name} size={28} />
+          <View style={styles.titles}>
+            <Text testID="chat-title" numberOfLines={1} style={styles.title}>
+              {title}
             </Text>
-          ) : null}
+            {members ? (
+              <Text testID="chat-member-count" numberOfLines={1} style={styles.members}>
+                {members}
+              </Text>
+            ) : null}
+          </View>
         </View>
-      </Pressable>
+      </TouchableWithoutFeedback>
       {contact.type === CONTACT_TYPE.GROUP ? (
         <BaseUiKit.Button
           testID="chat-header-tasks"

@@ -55,6 +55,21 @@ const styles = StyleSheet.create({
 
 const MEDIA_HIT_SLOP = { left: 10, right: 10, top: 10, bottom: 10 };
 
+/** A grey Font Awesome glyph with a widened touch area, beside the composer while it is empty. */
+function mediaButton(testID: string, icon: string, onPress: () => void) {
+  return (
+    <BaseUiKit.Button
+      testID={testID}
+      borderless
+      hitSlop={MEDIA_HIT_SLOP}
+      style={styles.mediaButton}
+      onPress={onPress}
+    >
+      <Icon name={icon} iconSet={ICON_SET.FONT_AWESOME} size={16} color="#9f9fab" />
+    </BaseUiKit.Button>
+  );
+}
+
 export interface ChatInputToolbarProps extends ToolbarSlotProps {
   onPressCamera(): void;
   onPressAudio(): void;
@@ -113,25 +128,9 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
         )}
         {currentInputText === '' ? (
           <View style={styles.media}>
-            <BaseUiKit.Button
-              testID="chat-camera"
-              borderless
-              hitSlop={MEDIA_HIT_SLOP}
-              style={styles.mediaButton}
-              onPress={onPressCamera}
-            >
-              <Icon name="camera" iconSet={ICON_SET.FONT_AWESOME} size={16} color="#9f9fab" />
-            </BaseUiKit.Button>
+            {mediaButton('chat-camera', 'camera', onPressCamera)}
             <View style={styles.separator} />
-            <BaseUiKit.Button
-              testID="chat-microphone"
-              borderless
-              hitSlop={MEDIA_HIT_SLOP}
-              style={styles.mediaButton}
-              onPress={onPressAudio}
-            >
-              <Icon name="microphone" iconSet={ICON_SET.FONT_AWESOME} size={16} color="#9f9fab" />
-            </BaseUiKit.Button>
+            {mediaButton('chat-microphone', 'microphone', onPressAudio)}
           </View>
         ) : null}
         <BaseUiKit.Button

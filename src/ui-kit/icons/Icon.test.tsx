@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Icon } from './Icon';
+import { Icon, iconGlyph } from './Icon';
 import { CUSTOM_ICON_FONT, customGlyphMap } from './customIconFont';
 import { ICON_SET } from './iconSet';
 import { drawnStyle } from '../../../test/drawnStyle';
@@ -17,6 +17,17 @@ function glyphOf(element: ReturnType<typeof render>['container']) {
 }
 
 describe('Icon', () => {
+  // A row draws the bare glyph; it must be the very glyph the component draws.
+  it.each([
+    { name: 'done-all', size: 14, color: '#40a3f5', iconSet: undefined },
+    { name: 'camera', size: 16, color: '', iconSet: ICON_SET.FONT_AWESOME },
+    { name: 'no-such-glyph', size: 12, color: '#fff', iconSet: ICON_SET.MATERIAL_ICONS },
+  ])('draws "$name" alike as a component and as a bare glyph', (props) => {
+    const component = glyphOf(render(<Icon {...props} />).container);
+    const bare = glyphOf(render(iconGlyph(props)).container);
+    expect(bare).toEqual(component);
+  });
+
   it.each([
     // iconSet, name, code point, family
     [ICON_SET.MATERIAL_ICONS, 'arrow-back', 0xe5c4, 'MaterialIcons'],

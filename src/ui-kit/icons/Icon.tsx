@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, type ReactElement } from 'react';
 import { customGlyphMap } from './customIconFont';
 import { FONT_FAMILIES } from './fontFamilies';
 import { registerIconFonts } from './fonts';
@@ -65,4 +65,12 @@ export class Icon extends Component<IconProps> {
     const Family = familyOf(iconSet);
     return <Family ref={this.glyph} name={name} size={size} color={color || DEFAULT_COLOR} />;
   }
+}
+
+/**
+ * The glyph of `Icon` as an element of its own, with no component around it: for a place drawn
+ * many times over, as a list's rows.
+ */
+export function iconGlyph({ name, size, color, iconSet }: IconProps): ReactElement {
+  return familyOf(iconSet).draw({ name, size, color: color || DEFAULT_COLOR });
 }

@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, type ReactElement, type Ref } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { compiledPerPair } from '../base/StyleSheet';
 
@@ -8,8 +8,11 @@ export interface GlyphIconProps {
   color: string;
 }
 
-export type GlyphIconClass = new (props: GlyphIconProps) => Component<GlyphIconProps> & {
+export type GlyphIconClass = (new (props: GlyphIconProps) => Component<GlyphIconProps> & {
   setNativeProps(props: object): void;
+}) & {
+  /** The glyph's own element, with no component around it. */
+  draw(props: GlyphIconProps, ref?: Ref<Text>): ReactElement;
 };
 
 // react-native-vector-icons ships its components as untranspiled JSX that also look up a
@@ -48,7 +51,17 @@ export function createGlyphIcon(
     fontWeight: 'normal',
     fontStyle: 'normal',
   }));
+  const draw = ({ name, size, color }: GlyphIconProps, ref?: Ref<Text>) => {
+    const code = glyphCodeOf(glyphMap, name, alias);
+    return (
+      <Text ref={ref} selectable={false} allowFontScaling={false} style={glyphStyle(size, color)}>
+        {code === undefined ? '' : String.fromCodePoint(code)}
+      </Text>
+    );
+  };
   return class GlyphIcon extends Component<GlyphIconProps> {
+    static draw = draw;
+
     private glyph = createRef<Text>();
 
     setNativeProps(props: object): void {
@@ -57,13 +70,7 @@ export function createGlyphIcon(
     }
 
     override render() {
-      const { name, size, color } = this.props;
-      const code = glyphCodeOf(glyphMap, name, alias);
-      return (
-        <Text ref={this.glyph} selectable={false} allowFontScaling={false} style={glyphStyle(size, color)}>
-          {code === undefined ? '' : String.fromCodePoint(code)}
-        </Text>
-      );
+      return draw(this.props, this.glyph);
     }
   };
 }

@@ -81,8 +81,11 @@ async function longPress(m: ChatMessage) {
   const bubble = bubbleOf(m);
   vi.useFakeTimers();
   try {
+    // As a browser sends them: the pointer's event, then the mouse's.
+    fireEvent.pointerDown(bubble, { button: 0, isPrimary: true, pointerType: 'mouse' });
     fireEvent.mouseDown(bubble, { button: 0 });
     await act(async () => void vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(bubble, { button: 0, isPrimary: true, pointerType: 'mouse' });
     fireEvent.mouseUp(bubble, { button: 0 });
   } finally {
     vi.useRealTimers();

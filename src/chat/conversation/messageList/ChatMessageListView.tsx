@@ -3,6 +3,7 @@
 // under the newest message, and the caller's input toolbar at its foot.
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Dimensions,
   Keyboard,
   StyleSheet,
   View,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 import type { ChatMessage, MessageParty } from '../../../model/sharedPropTypes';
 import { yieldingScroll } from '../../../ui-kit/base/yieldingScroll';
+import { chatListWindowing } from './listWindowing';
 import { isSameDay } from './messageDays';
 import { shownNear, type MessageSequence } from './messageSequence';
 
@@ -133,6 +135,8 @@ export function ChatMessageListView({
   containerTestID = testID,
 }: ChatMessageListViewProps) {
   const list = useRef<VirtualizedList<ChatMessage | undefined>>(null);
+  // Taken once: the list reads its opening count only when it opens.
+  const [windowing] = useState(() => chatListWindowing(Dimensions.get('window').height));
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage | undefined>) =>
@@ -184,9 +188,9 @@ export function ChatMessageListView({
         ListFooterComponent={topInset}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        initialNumToRender={20}
-        maxToRenderPerBatch={10}
-        windowSize={11}
+        initialNumToRender={windowing.initialNumToRender}
+        maxToRenderPerBatch={windowing.maxToRenderPerBatch}
+        windowSize={windowing.windowSize}
         keyboardShouldPersistTaps="never"
         onScrollBeginDrag={Keyboard.dismiss}
         renderScrollComponent={renderScrollComponent}

@@ -8,6 +8,7 @@ import { CARD_BORDER_RADIUS, useChatCardMetrics } from './chatCardMetrics';
 import { messageContent } from './MessageContentView';
 import { drawsMedia, isOverMedia, messageTime, ownMessageFoot } from './messageMarks';
 import { timeLabel } from './messageDays';
+import { LongPressBox } from '../../../ui-kit/base/LongPressBox';
 import { PRESS_AREA_STYLE } from '../../../ui-kit/base/pressArea';
 import { compiledPerValue } from '../../../ui-kit/base/StyleSheet';
 
@@ -34,6 +35,8 @@ const styles = StyleSheet.create({
   lone: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingBottom: 4 },
   border: { borderRadius: CARD_BORDER_RADIUS },
 });
+
+const LONG_PRESS_MS = 400;
 
 // A text lies straight in the bubble, which bounds it as a card is bounded.
 const boundedTo = compiledPerValue((cardMaxWidth: number): ViewStyle => ({ maxWidth: cardMaxWidth }));
@@ -67,23 +70,40 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
         text: time,
         style: overMedia ? [styles.lone, styles.overMedia] : styles.lone,
       });
-  // The long press is handed to the bubble's own box: a press area without the hover and
-  // pressed state a Pressable keeps, which a bubble never draws.
-  return (
-    <TouchableWithoutFeedback onLongPress={openOptions} delayLongPress={400}>
-      <View
+  const boxStyle = [styles.wrapper, texted ? boundedTo(cardMaxWidth) : null, style];
+  const body = (
+    <>
+      {messageContent({
+        ...slot,
+        locale,
+        currentMessage,
+        contact,
+        onBubbleLongPress: openOptions,
+        borderStyle: styles.border,
+      })}
+      {foot}
+    </>
+  );
+  // A text holds nothing that takes a press: its box hears the long press itself. Media and task
+  // cards hold their own pressables, which a press responder lets take the press first. Either
+  // box is a press area without the hover and pressed state a Pressable keeps, which a bubble
+  // never draws.
+  if (texted) {
+    return (
+      <LongPressBox
         testID={testID ?? 'message-bubble'}
-        style={[styles.wrapper, texted ? boundedTo(cardMaxWidth) : null, style]}
+        style={boxStyle}
+        onLongPress={openOptions}
+        delayLongPress={LONG_PRESS_MS}
       >
-        {messageContent({
-          ...slot,
-          locale,
-          currentMessage,
-          contact,
-          onBubbleLongPress: openOptions,
-          borderStyle: styles.border,
-        })}
-        {foot}
+        {body}
+      </LongPressBox>
+    );
+  }
+  return (
+    <TouchableWithoutFeedback onLongPress={openOptions} delayLongPress={LONG_PRESS_MS}>
+      <View testID={testID ?? 'message-bubble'} style={boxStyle}>
+        {body}
       </View>
     </TouchableWithoutFeedback>
   );

@@ -1,7 +1,6 @@
 // The time and delivery ticks at the foot of a bubble.
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Icon } from '../../../ui-kit';
-import { MediaTypes } from '../../../ui-kit';
+import { iconGlyph, MediaTypes } from '../../../ui-kit';
 import { MESSAGE_STATUS } from '../../../model/chatConstants';
 import type { ChatMessage } from '../../../model/sharedPropTypes';
 
@@ -44,8 +43,8 @@ const TICK_SIZE = 14;
 
 /**
  * An own message's foot: its time, then its ticks, in one box named after the tick state. The
- * ticks lie straight in the foot; "none" keeps their room empty. The foot and the time are the
- * bubble's own elements, not components of their own.
+ * ticks lie straight in the foot; "none" keeps their room empty. The foot, the time and the tick
+ * glyphs are the bubble's own elements, not components of their own.
  */
 export function ownMessageFoot({
   message,
@@ -62,13 +61,11 @@ export function ownMessageFoot({
   return (
     <View testID={`ticks-${state}`} style={style}>
       {messageTime({ white, text, style: state === 'none' ? styles.beforeNoTicks : styles.beforeTicks })}
-      {state === 'none' ? null : (
-        <Icon name={state === 'read' ? 'done-all' : 'done'} size={TICK_SIZE} color={color} />
-      )}
+      {state === 'none'
+        ? null
+        : iconGlyph({ name: state === 'read' ? 'done-all' : 'done', size: TICK_SIZE, color })}
       {state === 'sentAndReceived' ? (
-        <View style={styles.stacked}>
-          <Icon name="done" size={TICK_SIZE} color={color} />
-        </View>
+        <View style={styles.stacked}>{iconGlyph({ name: 'done', size: TICK_SIZE, color })}</View>
       ) : null}
     </View>
   );

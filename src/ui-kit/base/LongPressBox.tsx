@@ -1,0 +1,15 @@
+import { TouchableWithoutFeedback, View } from 'react-native';
+import type { LongPressBoxProps } from './longPressBoxProps';
+
+export type { LongPressBoxProps } from './longPressBoxProps';
+
+/** A box that hears a long press and nothing else. */
+export function LongPressBox({ onLongPress, delayLongPress, style, testID, children }: LongPressBoxProps) {
+  return (
+    <TouchableWithoutFeedback onLongPress={onLongPress} delayLongPress={delayLongPress}>
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
