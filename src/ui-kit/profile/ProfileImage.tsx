@@ -13,15 +13,16 @@ import { PICTURES } from '../pictures';
 import { getInitials, getProfileImageBackgroundColor } from './profileImageHelpers';
 
 const styles = StyleSheet.create({
-  // The initial is the circle itself: one line as high as the circle, centred in it.
+  // The initial is the circle itself: one line as high as the circle, centred in it. A device
+  // rounds a text's fill only inside a clip; the browser rounds it by the border radius alone,
+  // and a clip there is one more layer it sorts at each frame of every list with avatars.
   initial: {
-    overflow: 'hidden',
     textAlign: 'center',
     color: 'rgba(255,255,255,0.8)',
     fontSize: 18,
     fontWeight: '500',
-    ios: { fontSize: 20, fontWeight: 'bold' },
-    android: { fontFamily: 'roboto_medium', fontWeight: 'normal' },
+    ios: { overflow: 'hidden', fontSize: 20, fontWeight: 'bold' },
+    android: { overflow: 'hidden', fontFamily: 'roboto_medium', fontWeight: 'normal' },
   },
 });
 

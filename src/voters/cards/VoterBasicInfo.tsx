@@ -2,11 +2,9 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ProfileImage } from '../../ui-kit';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
-import { getInitials } from '../../ui-kit/profile/profileImageHelpers';
 import { VOTER_DETAIL } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
 import { getVoterInfo, getVoterInfoStyle, type VoterDetailLabel } from '../widgets/voterInfo';
-import { unclippedInitial } from './avatarClip';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
@@ -57,14 +55,7 @@ export function VoterBasicInfo({
   );
   return (
     <View style={style ? [styles.row, style] : styles.row}>
-      <ProfileImage
-        url={voter.avatar}
-        name={voter.name}
-        showInitials
-        size={40}
-        // As the avatar chooses: the initial when there is no picture and the name has one.
-        style={unclippedInitial(!(voter.avatar && voter.avatar !== 'null') && !!getInitials(voter.name))}
-      />
+      <ProfileImage url={voter.avatar} name={voter.name} showInitials size={40} />
       <View style={styles.column}>
         {showTokenNumber ? (
           <View style={styles.nameLine}>
