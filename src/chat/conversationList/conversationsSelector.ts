@@ -84,7 +84,11 @@ function isNewestFirst(listed: readonly ListedConversation[]): boolean {
 export const selectConversations = createSelector(
   [selectIds, selectRecords, selectContacts, selectTasks],
   (ids, records, contacts, tasks): readonly ListedConversation[] => {
-    if (!ids.length) return EMPTY;
+    if (!ids.length) {
+      // Nothing to keep: a signed-out store holds no one's list.
+      lastRun = undefined;
+      return EMPTY;
+    }
     const previous = lastRun;
     const run: LastRun = { ids, stored: [], taskTypes: [], listed: [] };
     const listed: ListedConversation[] = [];
