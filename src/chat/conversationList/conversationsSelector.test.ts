@@ -55,6 +55,66 @@ describe('the listed conversations', () => {
     expect(byId(second, 'c')?.lastUpdated).toBe(400);
   });
 
+  it('keep the entries of unchanged conversations when the ids move, and redraw those whose contact or task type changed', () => {
+    const collaboration = initialCollaborationState();
+    const chat = { senderId: 'u', content: { task: 't1' } };
+    collaboration.conversations = {
+      ...collaboration.conversations,
+      data: {
+        p: { id: 'p', contact: 'p', lastUpdated: 3, lastChat: chat },
+        q: { id: 'q', contact: 'q', lastUpdated: 2 },
+        r: { id: 'r', contact: 'r', lastUpdated: 1 },
+      },
+      ids: ['p', 'q', 'r'],
+    };
+    collaboration.contacts = { q: { id: 'q', name: 'Qadir' } };
+    collaboration.tasks = { ...collaboration.tasks, data: { t1: { task: { id: 't1', type: 'POLL' } } } };
+    const state = createAppStore({ collaboration }).getState();
+    const first = selectConversations(state);
+    const { conversations } = state.collaboration;
+    const second = selectConversations({
+      ...state,
+      collaboration: {
+        ...state.collaboration,
+        // A new conversation on top, one contact renamed, the task's type changed.
+        conversations: {
+          ...conversations,
+          data: { ...conversations.data, n: { id: 'n', contact: 'n', lastUpdated: 9 } },
+          ids: ['n', 'p', 'q', 'r'],
+        },
+        contacts: { q: { id: 'q', name: 'Qadir Shaikh' } },
+        tasks: { ...state.collaboration.tasks, data: { t1: { task: { id: 't1', type: 'SURVEY' } } } },
+      },
+    });
+    const byId = (list: typeof first, id: string) => list.find((conversation) => conversation.id === id);
+    expect(second.map((conversation) => conversation.id)).toEqual(['n', 'p', 'q', 'r']);
+    expect(byId(second, 'r')).toBe(byId(first, 'r'));
+    expect(byId(second, 'q')).not.toBe(byId(first, 'q'));
+    expect(byId(second, 'q')?.contact).toEqual({ id: 'q', name: 'Qadir Shaikh' });
+    expect(byId(second, 'p')).not.toBe(byId(first, 'p'));
+    expect((byId(second, 'p')?.lastChat as { content: { task: unknown } }).content.task).toEqual({
+      id: 't1',
+      type: 'SURVEY',
+    });
+  });
+
+  it('sort a list stored out of order, keeping equal times in the order of the ids', () => {
+    const collaboration = initialCollaborationState();
+    collaboration.conversations = {
+      ...collaboration.conversations,
+      data: {
+        a: { id: 'a', lastUpdated: 1 },
+        b: { id: 'b', lastUpdated: 5 },
+        c: { id: 'c' },
+        d: { id: 'd', lastUpdated: 5 },
+        e: { id: 'e', lastUpdated: 2 },
+      },
+      ids: ['a', 'b', 'c', 'd', 'e', 'missing'],
+    };
+    const listed = selectConversations(createAppStore({ collaboration }).getState());
+    expect(listed.map((conversation) => conversation.id)).toEqual(['b', 'd', 'e', 'a', 'c']);
+  });
+
   it("give a last message that holds only its task's id the type of the stored task", () => {
     const collaboration = initialCollaborationState();
     const chat = (task: unknown) => ({ senderId: 'u', content: { task } });

@@ -48,39 +48,77 @@ function withoutStale(stored: Conversation): Omit<Conversation, 'stale'> {
   return record;
 }
 
-// The entry listed for each stored record, kept while its record, contact and task type hold:
-// a change to one conversation hands every other row the object it drew, so only that row redraws.
-const listedOf = new WeakMap<
-  Conversation,
-  { contact: Contact | undefined; taskType: string | undefined; listed: ListedConversation }
->();
+// What the last run listed, by the position of each id in its ids: the next run hands an
+// unchanged conversation (same record, contact and task type) the object it drew, so only the
+// changed row redraws. Kept as plain arrays rather than a cache keyed by record: a cold run over
+// a long list then registers nothing, and the index of ids is built only when the ids moved.
+interface LastRun {
+  ids: readonly string[];
+  stored: (Conversation | undefined)[];
+  taskTypes: (string | undefined)[];
+  listed: (ListedConversation | undefined)[];
+  positions?: Map<string, number>;
+}
+
+let lastRun: LastRun | undefined;
+
+function positionIn(run: LastRun, id: string, at: number): number | undefined {
+  if (run.ids[at] === id) return at;
+  if (!run.positions) {
+    run.positions = new Map();
+    run.ids.forEach((knownId, index) => run.positions!.set(knownId, index));
+  }
+  return run.positions.get(id);
+}
 
 const updatedAt = (conversation: ListedConversation) =>
   typeof conversation.lastUpdated === 'number' ? conversation.lastUpdated : -Infinity;
 
+function isNewestFirst(listed: readonly ListedConversation[]): boolean {
+  for (let index = 1; index < listed.length; index += 1) {
+    if (updatedAt(listed[index - 1]) < updatedAt(listed[index])) return false;
+  }
+  return true;
+}
+
 export const selectConversations = createSelector(
   [selectIds, selectRecords, selectContacts, selectTasks],
   (ids, records, contacts, tasks): readonly ListedConversation[] => {
-    if (!ids.length) return EMPTY;
+    if (!ids.length) {
+      // Nothing to keep: a signed-out store holds no one's list.
+      lastRun = undefined;
+      return EMPTY;
+    }
+    const previous = lastRun;
+    const run: LastRun = { ids, stored: [], taskTypes: [], listed: [] };
     const listed: ListedConversation[] = [];
-    for (const id of ids) {
+    for (let at = 0; at < ids.length; at += 1) {
+      const id = ids[at];
       if (!hasOwn(records, id)) continue;
       const stored = records[id];
       const key = stored.contact === undefined ? id : String(stored.contact);
       const contact = hasOwn(contacts, key) ? contacts[key] : undefined;
       const taskId = taskIdOf(stored.lastChat);
       const taskType = taskId === undefined ? undefined : ownValue(tasks, taskId)?.task?.type;
-      const kept = listedOf.get(stored);
-      if (kept && kept.contact === contact && kept.taskType === taskType) {
-        listed.push(kept.listed);
-        continue;
+      const known = previous && positionIn(previous, id, at);
+      let entry = known === undefined ? undefined : previous!.listed[known];
+      if (
+        !entry ||
+        previous!.stored[known!] !== stored ||
+        entry.contact !== contact ||
+        previous!.taskTypes[known!] !== taskType
+      ) {
+        const record = withoutStale(stored);
+        entry = { ...record, lastChat: withTaskType(record.lastChat, taskId, taskType), contact };
       }
-      const record = withoutStale(stored);
-      const entry = { ...record, lastChat: withTaskType(record.lastChat, taskId, taskType), contact };
-      listedOf.set(stored, { contact, taskType, listed: entry });
+      run.stored[at] = stored;
+      run.taskTypes[at] = taskType;
+      run.listed[at] = entry;
       listed.push(entry);
     }
+    lastRun = run;
     // Newest first; Array.prototype.sort is stable, so equal times keep the order of the ids.
-    return listed.sort((a, b) => updatedAt(b) - updatedAt(a));
+    // The server sends the list newest first, so most runs need no sort at all.
+    return isNewestFirst(listed) ? listed : listed.sort((a, b) => updatedAt(b) - updatedAt(a));
   },
 );

@@ -10,6 +10,7 @@ import { logger } from '../../transport/mqtt/logger';
 import { serverIdText } from '../../transport/mqtt/topicLevel';
 import { getContacts as sendContactLookup } from '../contacts/usersApi';
 import { adaptChatMessage, type WireChatMessage } from '../messages/adapters/adaptChatMessage';
+import { adaptIncomingMessageContent } from '../messages/adapters/messageContentAdapters';
 import { hasOwn, isRecord, keyText, setOwn } from '../../model/recordReaders';
 import { CONTACT_TYPE } from '../../model/contactType';
 import type { Contact } from '../../model/sharedPropTypes';
@@ -92,10 +93,11 @@ export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS)
       : Promise.resolve({});
 
     // 4. Whether each live-video group is still live. The question needs no sender name, so it
-    // goes out together with the sender look-up rather than after it.
+    // goes out together with the sender look-up rather than after it; only the content is read
+    // here, the message itself is adapted once, with its sender's name, below.
     const liveVideos = entries.flatMap((entry) => {
       const first = isRecord(entry.lastChat)
-        ? adaptChatMessage(entry.lastChat as WireChatMessage).content?.attachments?.[0]
+        ? adaptIncomingMessageContent(entry.lastChat).attachments?.[0]
         : undefined;
       return first?.type === VIDEO_BROADCAST
         ? [{ groupId: String((entry.contact as Contact).id), videoId: first.mediaId }]
@@ -126,7 +128,7 @@ export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS)
       const id = String(contact.id);
       const wire = isRecord(entry.lastChat) ? (entry.lastChat as WireChatMessage) : undefined;
       const lastChat = wire
-        ? adaptChatMessage({ ...wire, senderName: nameOf(keyText(wire.senderId)) })
+        ? adaptChatMessage(wire, { senderName: nameOf(keyText(wire.senderId)) })
         : undefined;
       setOwn(conversations, id, {
         ...(entry as Conversation),
