@@ -24,6 +24,7 @@ import { buildOutgoingMessage, type ChatDraft } from './outgoingMessages';
 import { hasShownMessage } from './messageList/messageSequence';
 import { createChatFromTask } from './taskMessage';
 import { useConversationLifecycle, type RouteConversation } from './useConversationLifecycle';
+import { useLatest } from '../../ui-kit/base/useLatest';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
@@ -137,8 +138,7 @@ export function ChatContainer({ route, navigation }: ChatContainerProps) {
     },
     [conversationId, conversationType, dispatch],
   );
-  const sendChatMessageRef = useRef(sendChatMessage);
-  sendChatMessageRef.current = sendChatMessage;
+  const sendChatMessageRef = useLatest(sendChatMessage);
 
   const sendTask = useCallback(
     (task: Task) => {

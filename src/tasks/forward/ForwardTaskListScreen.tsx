@@ -14,6 +14,7 @@ import { EmptyContactList, Icon, ICON_SET, ProfileImage } from '../../ui-kit';
 import { Toolbar } from '../../ui-kit/Toolbar';
 import { Button } from '../../ui-kit/base/Button';
 import { Loader } from '../../ui-kit/base/Loader';
+import { useLatest } from '../../ui-kit/base/useLatest';
 
 const PAGE_ROWS = 20;
 
@@ -72,8 +73,7 @@ export function ForwardTaskListScreen({ route, navigation }: ForwardTaskListScre
     error: '',
   });
   const [selected, setSelected] = useState<Contact[]>([]);
-  const held = useRef(state);
-  held.current = state;
+  const held = useLatest(state);
   const alive = useRef(true);
   useEffect(() => () => void (alive.current = false), []);
 

@@ -13,6 +13,7 @@ import { VoterStatusTypeRow } from '../widgets/VoterStatusTypeRow';
 import { getVoterInfo } from '../widgets/voterInfo';
 import type { EntityActionHandler } from './entityActions';
 import { VoterBasicInfo } from './VoterBasicInfo';
+import { useLatest } from '../../ui-kit/base/useLatest';
 
 const FACT_COLOUR = 'rgba(175, 175, 185, 0.76)';
 
@@ -69,8 +70,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
   const remembered = useRef<{ voter: VoterRecord; status: string } | null>(null);
   // The card's press reads the voter it shows now, so that its touchable keeps one handler
   // (and its press set-up) across the voters drawn into it.
-  const shown = useRef(voter);
-  shown.current = voter;
+  const shown = useLatest(voter);
   const open = useCallback(
     () => entityActionHandler(getShowVoterDetailConfig({ voter: shown.current })),
     [entityActionHandler],

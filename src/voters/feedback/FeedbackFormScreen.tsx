@@ -1,5 +1,5 @@
 // The voter survey: the fixed questions with the voter's stored answers, saved as one feedback.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NotificationHandler } from '../../services/notifications/NotificationHandler';
 import { pop, runAfterTransition, type TransitionSource } from '../../platform/navigation';
@@ -8,6 +8,7 @@ import { Toolbar } from '../../ui-kit/Toolbar';
 import type { FeedbackQuestion, VoterFeedbackForm } from './adaptFeedbackForm';
 import { FeedbackChoiceAnswer, FeedbackMultipleChoiceAnswer, FeedbackTextAnswer } from './FeedbackAnswers';
 import { HeaderSaveButton, SaveButton } from '../widgets/SaveButtons';
+import { useLatest } from '../../ui-kit/base/useLatest';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
@@ -33,8 +34,7 @@ export function FeedbackFormScreen({
   const [feedbackId, setFeedbackId] = useState<string | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const [saving, setSaving] = useState(false);
-  const held = useRef(questions);
-  held.current = questions;
+  const held = useLatest(questions);
 
   useEffect(
     () =>

@@ -33,6 +33,7 @@ import type { FilterOption } from './filterOptions';
 import { renderEntityRow, type RowContext } from './renderEntityRow';
 import { createSearchThrottle } from './searchThrottle';
 import { SearchRow } from './SearchRow';
+import { useLatest } from '../../ui-kit/base/useLatest';
 
 export const PAGE_SIZE = 12;
 export const SEARCH_THROTTLE_MS = 300;
@@ -164,8 +165,7 @@ export function EntityList(props: EntityListProps) {
   const listShown = useRef(false);
   const scrolledTo = useRef(0);
   const latestHeight = useRef<number | undefined>(undefined);
-  const latest = useRef({ props, searchText, selection });
-  latest.current = { props, searchText, selection };
+  const latest = useLatest({ props, searchText, selection });
   const isGrid = visualizationType === VISUALIZATION_TYPES.GRID;
 
   const ask = useCallback(

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../base/Button';
+import { useLatest } from '../../base/useLatest';
 
 /** The dimming layer starts this far below the top edge. */
 export const ALBUM_LIST_TOP = 60;
@@ -45,8 +46,7 @@ export const albumBoxHeight = (windowHeight: number, albums: number) =>
 /** The album names in a box that grows out of the header, over a dimmed screen. */
 export function AlbumList({ names, open, width, height, onDismiss, onSelect, onClosed }: AlbumListProps) {
   const size = useRef(new Animated.Value(0)).current;
-  const closed = useRef(onClosed);
-  closed.current = onClosed;
+  const closed = useLatest(onClosed);
 
   useEffect(() => {
     const animation = Animated.timing(size, {
