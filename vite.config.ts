@@ -31,11 +31,10 @@ const FONT = /\.(woff2?|ttf|otf)$/i;
 
 // A device with a signed-in user opens on the home tabs. Their modules come as a few files: what
 // sends the first list's request, then the tabs and the list. The HTTP library stays a file of
-// its own, for the sign-in screens that need only it; so does the hashing library, which only
-// later steps call (the avatar helpers import it for a hash the road never takes).
+// its own, for the sign-in screens that need only it.
 const SIGNED_IN_GROUPS: RoadChunks = {
   page: 'web/index.html',
-  apart: ['axios', '@noble/hashes'],
+  apart: ['axios'],
   groups: [
     {
       name: 'firstRequest',

@@ -1,7 +1,2 @@
-import { sha256Hex } from './scriptSha256';
-
-export { sha256Hex };
-
-/** A phone number as the server keys it: upper-case hex SHA-256 of its whole text, "+91" included. */
-export const hashedPhoneNumber = async (phoneNo: string): Promise<string> =>
-  (await sha256Hex(phoneNo)).toUpperCase();
+// The device has no WebCrypto: SHA-256 in plain script.
+export { sha256Hex } from './scriptSha256';

@@ -8,7 +8,3 @@ export async function sha256Hex(text: string): Promise<string> {
   const digest = new Uint8Array(await subtle.digest('SHA-256', new TextEncoder().encode(text)));
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
-
-/** A phone number as the server keys it: upper-case hex SHA-256 of its whole text, "+91" included. */
-export const hashedPhoneNumber = async (phoneNo: string): Promise<string> =>
-  (await sha256Hex(phoneNo)).toUpperCase();

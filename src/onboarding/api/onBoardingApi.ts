@@ -1,7 +1,7 @@
 // Sign-in by one-time password and the user's own record. Each call resolves with the
 // answer's body; a refusal inside it is for the caller to judge.
 import { getSiteId, getTrackingId, getUserDeviceId } from '../../core/sessionAccessors';
-import { hashedPhoneNumber } from '../../core/sha256Hex';
+import { hashedPhoneNumber } from '../../core/hashedPhoneNumber';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { getAuthenticationHeaders } from '../../transport/http/authHeaders';
 import { httpClient } from '../../transport/http/httpClient';

@@ -56,16 +56,18 @@ describe('the contacts to ask about', () => {
         id: '1',
         name: 'Asha Modi',
         phoneNumber: '+919825012345',
-        hashedPhoneNumber: getHashedPhoneNumber('+919825012345'),
+        hashedPhoneNumber: await getHashedPhoneNumber('+919825012345'),
       },
       {
         id: '2',
         name: 'Bharat K Vyas',
         phoneNumber: '+919712345678',
-        hashedPhoneNumber: getHashedPhoneNumber('+919712345678'),
+        hashedPhoneNumber: await getHashedPhoneNumber('+919712345678'),
       },
     ]);
-    const others = await invitableCandidates(book, { hashedPhoneNo: getHashedPhoneNumber('+919800000003') });
+    const others = await invitableCandidates(book, {
+      hashedPhoneNo: await getHashedPhoneNumber('+919800000003'),
+    });
     expect(others.map((c) => c.id)).toEqual(['1', '2']);
   });
 

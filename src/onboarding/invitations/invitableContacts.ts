@@ -1,7 +1,7 @@
 // Address-book contacts the member can invite: an Indian mobile number each, the member's own
 // number left out, and the server's word on who already uses the app.
 import type { AddressBookContact } from '../../platform/addressBook';
-import { hashedPhoneNumber as hashOf } from '../../core/sha256Hex';
+import { hashedPhoneNumber as hashOf } from '../../core/hashedPhoneNumber';
 
 export const INVITATION_STATUS = {
   EXISTS: 'EXISTS',

@@ -52,11 +52,13 @@ describe('getHashedPhoneNumber', () => {
     ['+919876543210', 'F3A47CE5CE3D4CA8AD15225A245B2759022F79489F5C62719B8C9490F7AAB90E'],
     ['9876543210', '7619EE8CEA49187F309616E30ECF54BE072259B43760F1F550A644945D5572F2'],
     ['नमस्ते', 'DDB08D77C2D511947652161B35987022711AA216387B041DD459A03EB66A8304'],
-  ])('%j', (text, digest) => {
-    expect(getHashedPhoneNumber(text)).toBe(digest);
+  ])('%j', async (text, digest) => {
+    expect(await getHashedPhoneNumber(text)).toBe(digest);
   });
 
-  it('hashes the text as given, spaces included', () => {
-    expect(getHashedPhoneNumber(' +919876543210')).not.toBe(getHashedPhoneNumber('+919876543210'));
+  it('hashes the text as given, spaces included', async () => {
+    expect(await getHashedPhoneNumber(' +919876543210')).not.toBe(
+      await getHashedPhoneNumber('+919876543210'),
+    );
   });
 });

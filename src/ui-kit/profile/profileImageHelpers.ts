@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { hashedPhoneNumber } from '../../core/hashedPhoneNumber';
 
 const GREY = '#b7bfcb';
 
@@ -26,7 +25,8 @@ export function getProfileImageBackgroundColor(name?: string | null): string {
   return COLOUR_RANGES.find((range) => initial >= range.from && initial <= range.to)?.colour ?? GREY;
 }
 
-/** SHA-256 of the text's UTF-8 bytes, as 64 upper-case hex digits; the text is taken as it is. */
-export function getHashedPhoneNumber(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text))).toUpperCase();
-}
+/**
+ * SHA-256 of the text's UTF-8 bytes, as 64 upper-case hex digits; the text is taken as it is.
+ * The browser hashes with its own crypto, so the answer comes later.
+ */
+export const getHashedPhoneNumber: (text: string) => Promise<string> = hashedPhoneNumber;
