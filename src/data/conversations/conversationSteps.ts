@@ -4,6 +4,7 @@ import type { AppDispatch } from '../../app/store';
 import type { RootState } from '../../app/store/rootReducer';
 import { firstContent } from '../../core/firstContent';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
+import { whenIdle } from '../../core/whenIdle';
 import { currentChatClient, currentChatClientHandler } from '../../transport/chatClientSlot';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { fetchConversationsList } from '../../transport/commands/chatCommands';
@@ -54,20 +55,8 @@ function joinsEarlyFetch(requestDTO: RequestDTO, requestType: RequestType): bool
   return joins;
 }
 
-type IdleCallbacks = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown };
 // Long enough for the page's rows to be drawn on a slow phone, short enough for a busy one.
 const LONGEST_IDLE_WAIT_MS = 1000;
-
-/**
- * `open` once the thread is idle after the page this task resolved: the page's rows are drawn
- * and painted first. Begun with the page's arrival, the loads that waited for it would run on
- * the thread between the page and its rows.
- */
-function afterPageDrawn(open: () => void): void {
-  const idle = globalThis as IdleCallbacks;
-  if (idle.requestIdleCallback) idle.requestIdleCallback(open, { timeout: LONGEST_IDLE_WAIT_MS });
-  else setTimeout(open, 0);
-}
 
 /** Not a dispatched step: the outcome arrives as FETCH_CONVERSATIONS_LOADING/_SUCCESS/_ERROR. */
 export function fetchConversations(
@@ -86,7 +75,9 @@ export function fetchConversations(
     resolver: (reply, getState) =>
       Promise.resolve()
         .then(() => resolver(reply, getState))
-        .finally(() => afterPageDrawn(() => firstContent.arrived())),
+        // Once the thread is idle after the page, its rows drawn and painted: begun with the
+        // page's arrival, the loads that waited for it would run between the page and its rows.
+        .finally(() => whenIdle(() => firstContent.arrived(), LONGEST_IDLE_WAIT_MS)),
     meta: { requestDTO, requestType },
   });
 }
