@@ -1,6 +1,7 @@
-import { useMemo, useRef, type ComponentType, type SyntheticEvent } from 'react';
+import { useMemo, type ComponentType, type SyntheticEvent } from 'react';
 import { View, type PointerEvent, type ViewProps } from 'react-native';
 import type { LongPressBoxProps } from './longPressBoxProps';
+import { useLatest } from './useLatest';
 
 export type { LongPressBoxProps } from './longPressBoxProps';
 
@@ -34,8 +35,7 @@ export function LongPressBox({
   testID,
   children,
 }: LongPressBoxProps) {
-  const latest = useRef({ onLongPress, delayLongPress });
-  latest.current = { onLongPress, delayLongPress };
+  const latest = useLatest({ onLongPress, delayLongPress });
   const handlers = useMemo((): PointerHandlers => {
     let held: Held | null = null;
     // A touch held long opens the browser's own menu; the long press stands in for it.

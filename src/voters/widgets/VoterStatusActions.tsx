@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -14,6 +14,7 @@ import type { StatusButton } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
 import { ROUNDED_FILL, TITLE_LINES, TITLE_ON_ONE_LINE } from './textClip';
 import { TITLE_CENTRING } from './titleCentring';
+import { useLatest } from '../../ui-kit/base/useLatest';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
@@ -113,8 +114,7 @@ export function VoterStatusActions({
   }
   // A press reads the voter and handler of the latest draw, so the buttons need not be drawn
   // again for them.
-  const latest = useRef({ voter, voterStatus, onAction });
-  latest.current = { voter, voterStatus, onAction };
+  const latest = useLatest({ voter, voterStatus, onAction });
   const press = useCallback((key: string) => {
     const { voter: shown, voterStatus: status, onAction: act } = latest.current;
     if (!act) return;
