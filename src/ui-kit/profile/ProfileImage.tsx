@@ -8,21 +8,21 @@ import {
 } from 'react-native';
 import { resolveAuthHeaders } from '../authHeaderResolver';
 import { NetworkImage } from '../base/NetworkImage';
+import { ROUNDED_FILL } from '../base/roundedFill';
 import { compiledPerPair, compiledPerValue, StyleSheet } from '../base/StyleSheet';
 import { PICTURES } from '../pictures';
 import { getInitials, getProfileImageBackgroundColor } from './profileImageHelpers';
 
 const styles = StyleSheet.create({
-  // The initial is the circle itself: one line as high as the circle, centred in it. A device
-  // rounds a text's fill only inside a clip; the browser rounds it by the border radius alone,
-  // and a clip there is one more layer it sorts at each frame of every list with avatars.
+  // The initial is the circle itself: one line as high as the circle, centred in it.
   initial: {
+    ...ROUNDED_FILL,
     textAlign: 'center',
     color: 'rgba(255,255,255,0.8)',
     fontSize: 18,
     fontWeight: '500',
-    ios: { overflow: 'hidden', fontSize: 20, fontWeight: 'bold' },
-    android: { overflow: 'hidden', fontFamily: 'roboto_medium', fontWeight: 'normal' },
+    ios: { fontSize: 20, fontWeight: 'bold' },
+    android: { fontFamily: 'roboto_medium', fontWeight: 'normal' },
   },
 });
 

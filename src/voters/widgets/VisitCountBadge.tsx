@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { VoterRecord } from '../model/voterRecords';
 import { deviceDigits } from '../../services/stringUtils';
-import { ROUNDED_FILL } from './textClip';
+import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

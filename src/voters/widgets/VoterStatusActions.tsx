@@ -12,7 +12,8 @@ import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import type { StatusButton } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
-import { ROUNDED_FILL, TITLE_LINES, TITLE_ON_ONE_LINE } from './textClip';
+import { TITLE_LINES, TITLE_ON_ONE_LINE } from './textClip';
+import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
 import { TITLE_CENTRING } from './titleCentring';
 import { useLatest } from '../../ui-kit/base/useLatest';
 
