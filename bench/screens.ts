@@ -142,26 +142,19 @@ async function screenBenches(): Promise<Bench[]> {
     };
   };
   type PageWithBench = typeof globalThis & { benchPage: BenchPage };
-  const mountAndScroll = async (name: string, count: number, which: 'screen' | 'bare') => {
+  /** One mount of the case's screen or bare list, and its scroll unless `scrolled` is false (a mount sampled alone). */
+  const mountAndScroll = async (name: string, count: number, which: 'screen' | 'bare', scrolled = true) => {
     // The seeded store is built first: the phases time the screen, not its fixture.
     await tab.evaluate(
       ([caseName, rows, kind]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, kind),
       [name, count, which] as const,
     );
     const mount = await phase(() => tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount()));
-    const scroll = await phase(() => tab.evaluate(() => (globalThis as PageWithBench).benchPage.scroll()));
+    const scroll = scrolled
+      ? await phase(() => tab.evaluate(() => (globalThis as PageWithBench).benchPage.scroll()))
+      : undefined;
     await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
     return { mount, scroll };
-  };
-  /** A mount sampled alone, as `mountAndScroll` mounts, without the scroll. */
-  const mountOnly = async (name: string, count: number, which: 'screen' | 'bare') => {
-    await tab.evaluate(
-      ([caseName, rows, kind]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, kind),
-      [name, count, which] as const,
-    );
-    const mount = await phase(() => tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount()));
-    await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
-    return { mount };
   };
   /** Where the screen spends its time in `run`: the busiest functions, by their own time and with what they call. */
   const profiled = async (
@@ -281,8 +274,8 @@ async function screenBenches(): Promise<Bench[]> {
           // A short mount is noisy on a shared machine: the case may sample more mounts than scrolls.
           const moreMounts = QUICK ? 0 : (screenCase.mountRounds ?? ROUNDS) - ROUNDS;
           for (let round = 0; round < moreMounts; round += 1) {
-            samples.bare.push(await mountOnly(screenCase.name, count, 'bare'));
-            samples.screen.push(await mountOnly(screenCase.name, count, 'screen'));
+            samples.bare.push(await mountAndScroll(screenCase.name, count, 'bare', false));
+            samples.screen.push(await mountAndScroll(screenCase.name, count, 'screen', false));
           }
           const of = (side: keyof Sides, which: 'mount' | 'scroll', key: keyof Phase) =>
             median(samples[side].flatMap((one) => (one[which] ? [one[which][key] ?? 0] : [])));
