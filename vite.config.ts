@@ -20,8 +20,11 @@ const pages = ['index.html', 'gallery.html', 'capture.html'].filter((page) =>
 // The browser gets a production build unless NODE_ENV asks for development. A test runner's
 // "test" must not leak in: react-native-web then swaps Animated for a mock, and the browser
 // tests would try another app than users get.
-// Pictures are fetched as files, beside the first screen's JavaScript rather than inside it;
-// only a tiny one is cheaper inlined than asked for. Other assets keep vite's own rule.
+// The app's own pictures are fetched as files, when a screen draws them, rather than inside the
+// JavaScript: the kit's picture table names them all, and inlined they would all come with the
+// first screen's code, drawn there or not. Another package's picture is inlined where it is tiny,
+// cheaper so than asked for; other assets keep vite's own rule.
+const APP_PICTURE = /\/src\/assets\/pictures\/[^/]+\.(png|jpe?g|gif|webp)$/i;
 const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
 const TINY_PICTURE_BYTES = 1024;
 // Font files are never inlined: a face is fetched only when a text needs its characters, while
@@ -101,7 +104,7 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     assetsInlineLimit: (file, content) => {
-      if (FONT.test(file)) return false;
+      if (FONT.test(file) || APP_PICTURE.test(file)) return false;
       return PICTURE.test(file) ? content.length < TINY_PICTURE_BYTES : undefined;
     },
     rollupOptions: {
