@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
+import { loadAfterFirstContent } from '../../core/loadAfterFirstContent';
 import { isStandAloneApp } from '../../core/sessionAccessors';
 import type { RootState } from '../../app/store/rootReducer';
 import { fetchConversations } from '../../data/conversations/conversationSteps';
@@ -10,7 +11,6 @@ import { SCREEN_TRACKING_CONSTANTS, trackEvent } from '../../services/analytics'
 import { CONNECTION_STATUS } from '../../transport/mqtt/chatDuck';
 import { logger } from '../../transport/mqtt/logger';
 import { ChatConversationsList } from './ChatConversationsList';
-import { ConversationSearch } from './ConversationSearch';
 import { selectConversations, type ListedConversation } from './conversationsSelector';
 import { openInvite } from './inviteEntry';
 import { summaryRequest } from './summaryRequest';
@@ -26,6 +26,11 @@ const openBroadcastLists = () => navigate('broadcastList');
 const openGroupCreation = () => navigate('contactSelectionList', { contactType: 'GROUP' });
 const openFeedback = () => navigate('feedbackScreen');
 const noBack = () => undefined;
+
+// The title bar's search is not drawn at the start: it loads once the first rows are in.
+const conversationSearch = loadAfterFirstContent(() =>
+  import('./ConversationSearch').then((m) => m.ConversationSearch),
+);
 
 const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
 
@@ -86,7 +91,14 @@ export function ChatConversationsListContainer() {
     navigate(CHAT_CONVERSATION_ROUTE, { conversation: { contact } });
   }, []);
   // Kept across draws, so the title bar's buttons and the list header are not drawn again.
-  const onSearch = useCallback(() => setSearching(true), []);
+  const onSearch = useCallback(() => {
+    if (conversationSearch.loaded()) setSearching(true);
+    else
+      conversationSearch.load().then(
+        () => setSearching(true),
+        (failure: unknown) => logger.logFailure('Could not open the search', failure),
+      );
+  }, []);
   const onDismissSearch = useCallback(() => setSearching(false), []);
   const onRetry = useCallback(() => fetchList(REQUEST_TYPE.FETCH), [fetchList]);
   const onInvite = useCallback(() => {
@@ -95,6 +107,7 @@ export function ChatConversationsListContainer() {
     );
   }, [user]);
 
+  const Search = isSearching ? conversationSearch.loaded() : null;
   return (
     <ChatConversationsList
       conversations={conversations}
@@ -117,9 +130,7 @@ export function ChatConversationsListContainer() {
       onSearch={onSearch}
       onFeedback={openFeedback}
       searchOverlay={
-        isSearching ? (
-          <ConversationSearch onPressContact={onPressSearchResult} onDismiss={onDismissSearch} />
-        ) : null
+        Search ? <Search onPressContact={onPressSearchResult} onDismiss={onDismissSearch} /> : null
       }
     />
   );
