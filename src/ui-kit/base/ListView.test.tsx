@@ -63,7 +63,7 @@ describe('ListView', () => {
     expect(screen.getByTestId('list-footer-loader')).toBeTruthy();
   });
 
-  it('draws sections with their heads and an immutable list through toArray', () => {
+  it('draws sections with their heads (once the section list is in) and an immutable list through toArray', async () => {
     const { unmount } = render(
       <ListView
         data={{ A: ['Asha', 'Amit'], B: ['Bhavin'] }}
@@ -71,7 +71,7 @@ describe('ListView', () => {
         renderRow={(row, sectionId) => <Text>{`${sectionId}/${row}`}</Text>}
       />,
     );
-    expect(screen.getByText('A:2')).toBeTruthy();
+    expect(await screen.findByText('A:2')).toBeTruthy();
     expect(screen.getByText('B/Bhavin')).toBeTruthy();
     unmount();
     render(

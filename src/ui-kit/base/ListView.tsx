@@ -1,7 +1,17 @@
-import { forwardRef, useCallback, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   type FlatList,
-  SectionList,
+  type SectionList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -11,6 +21,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { loadAfterFirstContent } from '../../core/loadAfterFirstContent';
+import type { RowSection } from './SectionedRows';
 import { MARGIN_KEEPING_LIST_CELL } from './blockBox';
 import { createEndReachedGate } from './endReachedGate';
 import { Loader } from './Loader';
@@ -104,6 +116,27 @@ function cellOf(fixedLayout: boolean, blockCells: boolean, horizontal: boolean |
   return blockCells ? MARGIN_KEEPING_LIST_CELL : undefined;
 }
 
+// Lists of sections are rare (none on the first screen): the section list loads after the first
+// screen's content, or when such a list is first drawn.
+const sectionedRows = loadAfterFirstContent(() => import('./SectionedRows').then((m) => m.SectionedRows));
+
+/** The sectioned list's component once in; null (a redraw to come) while it loads. */
+function useSectionedRows(wanted: boolean) {
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!wanted || sectionedRows.loaded()) return;
+    let mounted = true;
+    sectionedRows.load().then(
+      () => mounted && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [wanted]);
+  return wanted ? sectionedRows.loaded() : null;
+}
+
 function rowsOf<T>(data: ListData<T>): readonly T[] | null {
   if (Array.isArray(data)) return data;
   if (data && typeof (data as { toArray?: unknown }).toArray === 'function')
@@ -148,6 +181,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
           })),
     [rows, data, renderSectionHeader],
   );
+  const Sectioned = useSectionedRows(sections !== null);
   const rowCount = rows
     ? rows.length
     : (sections ?? []).reduce((sum, section) => sum + section.data.length, 0);
@@ -227,15 +261,15 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
 
   const RowList = drawsScrolledRowsBetweenFrames ? BetweenFramesFlatList : KeptCellsFlatList;
   if (sections) {
+    if (!Sectioned) return null;
     return (
-      <SectionList
-        ref={ref as Ref<SectionList<T>>}
+      <Sectioned
+        ref={ref as Ref<SectionList<T, RowSection<T>>>}
         {...common}
         sections={sections}
         keyExtractor={keyExtractor}
-        renderItem={({ item, index, section }) => drawRow(item, section.key ?? '', index)}
-        renderSectionHeader={({ section }) => <>{renderSectionHeader?.(section.data, section.key ?? '')}</>}
-        stickySectionHeadersEnabled={false}
+        renderItem={({ item, index, section }) => drawRow(item, section.key, index)}
+        renderSectionHeader={({ section }) => <>{renderSectionHeader?.(section.data, section.key)}</>}
       />
     );
   }
