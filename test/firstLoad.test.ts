@@ -154,6 +154,44 @@ describe('the first screen of the built web app', () => {
       expect(chunks.get(file)?.moduleIds.filter((id) => firstModules.has(id))).toEqual([]);
   });
 
+  /** Every chunk a signed-in start fetches before its first rows. */
+  const signedInRoad = () => [
+    ...firstGraph(),
+    ...roadFiles(SIGNED_IN_REQUEST_ROAD),
+    ...roadFiles(SIGNED_IN_ROAD),
+  ];
+
+  it.each([
+    [
+      "the title bar's search, which loads once the first rows are in",
+      /src\/(ui-kit\/readyMade\/SearchModal|chat\/contactSearch\/ContactSearch|chat\/conversationList\/(ConversationSearch|ContactSearchResultRow))\.tsx$/,
+    ],
+    [
+      "the kit list's sectioned form and the section list",
+      /(src\/ui-kit\/base\/SectionedRows\.tsx|react-native-web\/dist\/vendor\/react-native\/(VirtualizedSectionList|SectionList)\/index\.js)$/,
+    ],
+  ])('keeps off the signed-in road %s', (_what, source) => {
+    const modules = signedInRoad().flatMap((file) => chunks.get(file)?.moduleIds ?? []);
+    expect(modules.filter((id) => /ChatConversationsListContainer\.tsx$/.test(id))).toHaveLength(1);
+    expect(modules.filter((id) => source.test(id))).toEqual([]);
+  });
+
+  it("inlines none of the app's pictures into the scripts either start fetches", () => {
+    const pictures = /src\/assets\/pictures\/[^/]+\.png$/;
+    const inlined = signedInRoad().flatMap((file) =>
+      Object.entries(chunks.get(file)?.modules ?? {})
+        .filter(([id, module]) => pictures.test(id) && /data:image\//.test(module.code ?? ''))
+        .map(([id]) => id),
+    );
+    expect(inlined).toEqual([]);
+    // The table still names every picture: as a file of its own.
+    const picturesTable = [...chunks.values()].find((chunk) =>
+      chunk.moduleIds.some((id) => id.endsWith('src/ui-kit/pictures.ts')),
+    );
+    expect(picturesTable?.moduleIds.filter((id) => pictures.test(id)).length).toBeGreaterThan(10);
+    expect([...assets.keys()].filter((file) => /feedback_icon-[\w-]+\.png$/.test(file))).toHaveLength(1);
+  });
+
   it.each([
     ['the MQTT client package', /node_modules\/mqtt\//],
     ['the HTTP library', /node_modules\/axios\//],

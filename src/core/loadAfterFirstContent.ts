@@ -1,4 +1,4 @@
-import { firstContent } from './firstContent';
+import { firstContent, type FirstContentGate } from './firstContent';
 import { loadOnce } from './loadOnce';
 import { whenIdle } from './whenIdle';
 
@@ -15,7 +15,13 @@ export interface LaterModule<T> {
  * module is asked for: it stays off the first screen's download and is in by the time a user
  * reaches for it.
  */
-export function loadAfterFirstContent<T>(load: () => Promise<T>): LaterModule<T> {
+export function loadAfterFirstContent<T>(
+  load: () => Promise<T>,
+  {
+    gate = firstContent,
+    idle = whenIdle,
+  }: { gate?: FirstContentGate; idle?: (work: () => void) => void } = {},
+): LaterModule<T> {
   let module: T | null = null;
   const once = loadOnce(() =>
     load().then((loaded) => {
@@ -23,6 +29,6 @@ export function loadAfterFirstContent<T>(load: () => Promise<T>): LaterModule<T>
       return loaded;
     }),
   );
-  void firstContent.settled().then(() => whenIdle(() => void once().catch(() => undefined)));
+  void gate.settled().then(() => idle(() => void once().catch(() => undefined)));
   return { loaded: () => module, load: once };
 }
