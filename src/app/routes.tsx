@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { lazyRoute, type RouteDefinition } from '../platform/navigation';
 import { LaunchScreenContainer } from '../onboarding/launch/LaunchScreen';
 import { SendOTPScreen } from '../onboarding/otp/SendOTPScreen';
-import { COMPONENT_SLOTS, fillComponentSlot } from '../ui-kit/componentSlots';
+import { COMPONENT_SLOTS, fillComponentSlot, fillComponentSlotLater } from '../ui-kit/componentSlots';
 
 let taskCards: Promise<void> | null = null;
 
@@ -31,6 +31,12 @@ function loadTaskCards(): Promise<void> {
   );
   return taskCards;
 }
+
+// The Chats tab's search: the tab asks for it once its first rows are in. Loaded from here, the
+// bundler knows that all it needs beyond its own module came with the app.
+fillComponentSlotLater(COMPONENT_SLOTS.CONVERSATION_SEARCH, () =>
+  import('../chat/conversationList/ConversationSearch').then((m) => m.ConversationSearch),
+);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;

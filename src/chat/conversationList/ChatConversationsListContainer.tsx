@@ -10,7 +10,9 @@ import { close, navigate, useAfterTransition } from '../../platform/navigation';
 import { SCREEN_TRACKING_CONSTANTS, trackEvent } from '../../services/analytics';
 import { CONNECTION_STATUS } from '../../transport/mqtt/chatDuck';
 import { logger } from '../../transport/mqtt/logger';
+import { COMPONENT_SLOTS, loadComponentSlot } from '../../ui-kit/componentSlots';
 import { ChatConversationsList } from './ChatConversationsList';
+import type { ConversationSearchProps } from './ConversationSearch';
 import { selectConversations, type ListedConversation } from './conversationsSelector';
 import { openInvite } from './inviteEntry';
 import { summaryRequest } from './summaryRequest';
@@ -29,7 +31,7 @@ const noBack = () => undefined;
 
 // The title bar's search is not drawn at the start: it loads once the first rows are in.
 const conversationSearch = loadAfterFirstContent(() =>
-  import('./ConversationSearch').then((m) => m.ConversationSearch),
+  loadComponentSlot<ConversationSearchProps>(COMPONENT_SLOTS.CONVERSATION_SEARCH),
 );
 
 const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
