@@ -212,6 +212,10 @@ describe('the first screen of the built web app', () => {
     ["the chat data's handling of what arrives over MQTT", /src\/data\/inbound\//],
     ['the script cipher and hashes, which the browser has built in', /node_modules\/@noble\//],
     [
+      "the voter area's handlers, which join the store as its steps load",
+      /src\/voters\/(votersDuck|data\/(voterHandlers|voterActionTypes|pendingWrites))\.ts$/,
+    ],
+    [
       'the kit members the send-OTP screen does not draw',
       /src\/ui-kit\/(whisper|readyMade|base\/ListView|SearchBar)/,
     ],

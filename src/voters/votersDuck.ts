@@ -2,6 +2,7 @@
 // task, each voter task's area filters on its task record. Steps that talk to the server live
 // in data/voterSteps.ts.
 import type { CollaborationState } from '../app/store/collaborationState';
+import { laterCollaborationHandlers } from '../core/laterHandlers';
 import type { HandlerTable } from '../core/reducerTypes';
 import {
   ADD_VOTER_VISIT_SUCCESS,
@@ -63,3 +64,8 @@ export const VOTERS_ACTIONS_TO_REDUCER: HandlerTable<CollaborationState, VoterAc
   [ADD_VOTER_VISIT_SUCCESS]: addVoterVisitSuccess,
   [FETCH_ROOT_LEVEL_FILTERS_SUCCESS]: fetchRootLevelFiltersSuccess,
 };
+
+/** The voter area's handlers join the store's with the area's steps: only those dispatch its actions. */
+export function installVoterHandlers(): void {
+  laterCollaborationHandlers.add(VOTERS_ACTIONS_TO_REDUCER);
+}

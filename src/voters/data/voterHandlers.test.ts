@@ -12,9 +12,11 @@ import {
   UPDATE_VOTER_SUCCESS,
 } from './voterActionTypes';
 import { getVoterIds, getVoters, getVotersMeta } from './voterSelectors';
+import { installVoterHandlers } from '../votersDuck';
 
 let store: AppStore;
 beforeEach(() => {
+  installVoterHandlers();
   store = createAppStore();
 });
 

@@ -29,6 +29,7 @@ import {
   UPDATE_VOTER_STATUS,
 } from './voterActionTypes';
 import { entityService, rootLevelFilterService } from './entityService';
+import { installVoterHandlers } from '../votersDuck';
 import { DEFAULT_PAGE, getPayloadForEntityList } from './entityListPayload';
 import { pageStepOf } from './voterPageSteps';
 import {
@@ -46,6 +47,9 @@ import { withVisitAgents } from './visitAgents';
 
 type Thunk<R> = (dispatch: AppDispatch, getState: () => RootState) => R;
 type Reply = CommandResult<ResponseDTO>;
+
+// The store takes the voter area's handlers as these steps load, before any of them dispatches.
+installVoterHandlers();
 
 /** Why a voter search or report was not sent: it would have gone out without the area filter. */
 export const NO_VOTER_TASK = 'No voter task';
