@@ -14,6 +14,8 @@ describe('a signed-in start', () => {
     const seen: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.match(/\/assets\/mqtt[^/]*\.js$/)) seen.push('mqtt package asked');
+      if (new URL(request.url()).pathname.match(/\/assets\/ConversationSearch-[^/]*\.js$/))
+        seen.push('search asked');
       if (request.method() === 'POST' && request.postData()?.includes('"CHAT_SUMMARY"'))
         seen.push('summary asked');
     });
@@ -28,15 +30,21 @@ describe('a signed-in start', () => {
       observer.disconnect();
       window.__rowsDrawn();
     }).observe(document, { childList: true, subtree: true })`);
+    const searchAsked = page.waitForRequest((request) =>
+      /\/assets\/ConversationSearch-[^/]*\.js$/.test(new URL(request.url()).pathname),
+    );
     await page.reload();
     await page.getByTestId(`conversation-row-${EXTRA_GROUPS.youthWing.id}`).waitFor({ timeout: 30000 });
     await untilBrokerConnected(server, USERS.boothWorker.phoneNo);
-    expect(seen.slice(0, 4)).toEqual([
+    expect(seen.filter((step) => step !== 'search asked').slice(0, 4)).toEqual([
       'summary asked',
       'summary answered',
       'rows drawn',
       'mqtt package asked',
     ]);
+    // The title bar's search comes after the rows too, before anyone can reach for it.
+    await searchAsked;
+    expect(seen.indexOf('search asked')).toBeGreaterThan(seen.indexOf('rows drawn'));
     // The page named the first request's chunks and the home tabs' for preloading as it started,
     // the device holding a user.
     for (const chunk of ['axios', 'firstRequest', 'homeTabs'])
