@@ -1,6 +1,12 @@
 import './shell/installHost';
 import { loadLanguageTables } from '../src/localisation';
-import { afterPagePreloads, preloadSignedInRoad, SIGNED_IN_REQUEST_ROAD } from './shell/roadPreloads';
+import { sendFirstRequestAhead } from '../src/app/firstRequestAhead';
+import {
+  afterPagePreloads,
+  holdsSignedInUser,
+  preloadSignedInRoad,
+  SIGNED_IN_REQUEST_ROAD,
+} from './shell/roadPreloads';
 
 // On a device that holds a signed-in user, what sends the first list's request comes with the
 // app's own chunks: the request goes out as soon as the app runs. The home tabs' chunks are asked
@@ -8,6 +14,9 @@ import { afterPagePreloads, preloadSignedInRoad, SIGNED_IN_REQUEST_ROAD } from '
 // asked for by the app they would come only after it has run.
 afterPagePreloads(() => preloadSignedInRoad());
 preloadSignedInRoad(undefined, SIGNED_IN_REQUEST_ROAD);
+// The first list's request itself needs only the stored user: it leaves now, its answer on the
+// way while the app's chunks come in, and the app's own first request takes that answer.
+if (holdsSignedInUser()) void sendFirstRequestAhead();
 
 // The app loads only once the stand-in host is in place. Some of its modules build texts of the
 // device language as they load (the store's initial state), and a bundle chunk runs all of its
