@@ -23,6 +23,8 @@ const JSON_HEADERS: HttpHeaders = {
   'Content-Type': 'application/json',
 };
 
+type FetchInit = NonNullable<Parameters<typeof fetch>[1]>;
+
 const waiting = new Map<string, Promise<AheadAnswer | null>>();
 
 function keyOf(address: string, headers: HttpHeaders, data: unknown): string {
@@ -67,7 +69,8 @@ async function fetchAnswer(
       body: JSON.stringify(data),
       // A redirect it may not follow comes back as an opaque answer, refused below.
       redirect: options.refuseRedirects ? 'manual' : 'follow',
-      signal: controller.signal,
+      // The device's fetch names its own signal type; the controller is the platform's.
+      signal: controller.signal as FetchInit['signal'],
     });
     if (response.status < 200 || response.status >= 300) return null;
     const body = bodyOf(await response.text());
