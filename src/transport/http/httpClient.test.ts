@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { configureSettings, resetSettings } from '../../core/settings';
 import { AUTH_HEADER, createRejectable, isTrustedUrl } from './authHeaders';
 import { httpClient, resolveUrl } from './httpClient';
-import { forgetRequestsAheadForTests } from './requestsAhead';
+import { forgetRequestsAhead } from './requestsAhead';
 
 interface Seen {
   method?: string;
@@ -165,7 +165,7 @@ describe('a request sent ahead', () => {
     ...fields,
   });
   const posts = () => trusted.seen.filter((request) => request.method === 'POST');
-  beforeEach(() => forgetRequestsAheadForTests());
+  beforeEach(() => forgetRequestsAhead());
 
   it("is the answer of the client's next POST of the same request, whatever its guId, once", async () => {
     useServer();
@@ -193,6 +193,14 @@ describe('a request sent ahead', () => {
     useServer();
     await httpClient.postAhead('command/1', command('1'), { headers: TOKEN });
     await httpClient.post(url, body, { headers });
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('is forgotten, untaken, when the start is over', async () => {
+    useServer();
+    await httpClient.postAhead('command/1', command('1'), { headers: TOKEN });
+    forgetRequestsAhead();
+    await httpClient.post('command/1', command('2'), { headers: TOKEN });
     expect(posts()).toHaveLength(2);
   });
 

@@ -111,7 +111,10 @@ export function takeAhead(
   return answer;
 }
 
-/** Test hook: forgets every request sent ahead. */
-export function forgetRequestsAheadForTests(): void {
+/**
+ * Forgets the answers nobody took: they are the start's, and a later request of the same must be
+ * asked anew (a live video's status changes).
+ */
+export function forgetRequestsAhead(): void {
   waiting.clear();
 }
