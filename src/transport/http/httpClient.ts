@@ -62,11 +62,12 @@ async function request<T>(
   const carriesAuth = carriesAuthHeader(headers);
   // Taken now: a `cancelAll` while the library loads still cancels this request.
   const signal = options.cancellable === false ? undefined : group.signal;
-  const ahead = method === 'POST' ? takeAhead(address, headers, data) : null;
+  const ahead = method === 'POST' && !options.query ? takeAhead(address, headers, data) : null;
   if (ahead) {
     markSent();
     const answer = await ahead;
-    // A failed or cancelled one is sent again below, for the failure to be this client's own.
+    // A failed one is sent again below, for the failure to be this client's own; one cancelled
+    // meanwhile fails there as cancelled.
     if (answer && !signal?.aborted) return answer as HttpResponse<T>;
   }
   const axios = await loadAxios();
