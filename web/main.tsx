@@ -13,15 +13,18 @@ import {
 // answer is on the way while the chunks come in (the app's own first request takes it). The home
 // tabs' chunks are asked for once the app's own are in: beside them they would only delay the
 // app. The app runs only once they have been asked for: its modules' first run is one long task,
-// which would hold back the asking until it ended.
+// which would hold back the asking until it ended. (A few seconds at most: a preload whose load
+// went unseen must not hold the app back.)
+const LONGEST_WAIT_FOR_HOME_TABS_MS = 3000;
 const signedIn = holdsSignedInUser();
 const homeTabsAsked = signedIn
-  ? new Promise<void>((asked) =>
+  ? new Promise<void>((asked) => {
       afterPagePreloads(() => {
         preloadSignedInRoad();
         asked();
-      }),
-    )
+      });
+      setTimeout(asked, LONGEST_WAIT_FOR_HOME_TABS_MS);
+    })
   : Promise.resolve();
 preloadSignedInRoad(undefined, SIGNED_IN_REQUEST_ROAD);
 if (signedIn) void sendFirstRequestAhead();
