@@ -34,18 +34,15 @@ const FONT = /\.(woff2?|ttf|otf)$/i;
 
 // A device with a signed-in user opens on the home tabs. Their modules come as a few files: what
 // sends the first list's request, then the tabs and the list. The HTTP library stays a file of
-// its own, for the sign-in screens that need only it.
+// its own, for the sign-in screens that need only it, and is no part of the road: the start's
+// first requests go by the browser's own fetch (web/main.tsx), the library comes after them.
 const SIGNED_IN_GROUPS: RoadChunks = {
   page: 'web/index.html',
   apart: ['axios'],
   groups: [
     {
       name: 'firstRequest',
-      modules: [
-        'axios',
-        'src/chat/conversationList/summaryRequest.ts',
-        'src/data/conversations/conversationSteps.ts',
-      ],
+      modules: ['src/chat/conversationList/summaryRequest.ts', 'src/data/conversations/conversationSteps.ts'],
     },
     {
       name: 'homeTabs',

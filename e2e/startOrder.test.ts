@@ -3,16 +3,23 @@ import { USERS } from '../devserver/seed';
 import { EXTRA_GROUPS } from '../devserver/seed/homeConversations';
 import { untilBrokerConnected, useBrowserSession } from './support';
 
+// The start's own requests: the first page and its look-ups, sent by the page's entry.
+const START_COMMANDS = new Set(['CHAT_SUMMARY', 'CONTACT_LOOKUP', 'LIVE_VIDEO_STATUS']);
+
 // What a signed-in start fetches, in order: the home tabs' chunks with the app's, their first
-// conversation page before the MQTT client package, which then connects and carries the
-// server's live events.
+// conversation page (asked for by the page's entry, the app taking its answer) before the MQTT
+// client package, which then connects and carries the server's live events.
 describe('a signed-in start', () => {
   const session = useBrowserSession(USERS.boothWorker.phoneNo);
 
   it('asks for the first conversation page before the MQTT package, then connects and hears events', async () => {
     const { page, server } = session;
     const seen: string[] = [];
+    const startCommands: string[] = [];
     page.on('request', (request) => {
+      const body = request.method() === 'POST' ? request.postData() : null;
+      const { guId: _guId, ...command } = body ? (JSON.parse(body) as Record<string, unknown>) : {};
+      if (START_COMMANDS.has(String(command.commandType))) startCommands.push(JSON.stringify(command));
       if (new URL(request.url()).pathname.match(/\/assets\/mqtt[^/]*\.js$/)) seen.push('mqtt package asked');
       if (new URL(request.url()).pathname.match(/\/assets\/ConversationSearch-[^/]*\.js$/))
         seen.push('search asked');
@@ -45,12 +52,19 @@ describe('a signed-in start', () => {
     // The title bar's search comes after the rows too, before anyone can reach for it.
     await searchAsked;
     expect(seen.indexOf('search asked')).toBeGreaterThan(seen.indexOf('rows drawn'));
+    // Each of the start's requests went out once: the app's own took the answers of those the
+    // page's entry sent, rather than asking again.
+    expect(startCommands.filter((command) => command.includes('"CHAT_SUMMARY"'))).toHaveLength(1);
+    expect(startCommands.filter((command) => command.includes('"CONTACT_LOOKUP"'))).toHaveLength(1);
+    expect(startCommands.length).toBeGreaterThan(2); // a live-video group's status among them
+    expect(new Set(startCommands).size).toBe(startCommands.length);
     // The page named the first request's chunks and the home tabs' for preloading as it started,
-    // the device holding a user.
-    for (const chunk of ['axios', 'firstRequest', 'homeTabs'])
+    // the device holding a user; the HTTP library is no part of either, its requests going later.
+    for (const chunk of ['firstRequest', 'homeTabs'])
       await expect(page.locator(`head link[rel="modulepreload"][href*="/${chunk}-"]`).count()).resolves.toBe(
         1,
       );
+    await expect(page.locator('#road-preloads').textContent()).resolves.not.toContain('/axios-');
 
     await server.publishToUser(USERS.boothWorker.id, 'controlInbox', {
       commandType: 'BADGE_DETAILS_UPDATE',

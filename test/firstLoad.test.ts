@@ -91,26 +91,26 @@ describe('the first screen of the built web app', () => {
   const holding = (files: string[], source: RegExp) =>
     files.filter((file) => chunks.get(file)?.moduleIds.some((id) => source.test(id)));
 
-  it("lists the signed-in road's chunks apart: the home tabs, the first list and the HTTP library", () => {
+  it("lists the signed-in road's chunks apart: the home tabs and the first list, not the HTTP library", () => {
     const road = [...roadFiles(SIGNED_IN_REQUEST_ROAD), ...roadFiles(SIGNED_IN_ROAD)];
     const modules = road.flatMap((file) => chunks.get(file)?.moduleIds ?? []);
     for (const needed of [
       /src\/chat\/home\/HomeTabsContainer\.tsx$/,
       /src\/chat\/conversationList\/ChatConversationsListContainer\.tsx$/,
-      /node_modules\/axios\//,
     ])
       expect(modules.some((id) => needed.test(id))).toBe(true);
-    expect(modules.filter((id) => /node_modules\/mqtt\//.test(id))).toEqual([]);
+    // The start's first requests go by the browser's fetch: the library comes after the first rows.
+    expect(modules.filter((id) => /node_modules\/(axios|mqtt)\//.test(id))).toEqual([]);
     // The stored user is decrypted by the browser's own crypto; the script cipher and hashes wait.
     expect(modules.filter((id) => /node_modules\/@noble\//.test(id))).toEqual([]);
     // The app draws its own tab bar: the library's, with its colour code, is not fetched.
     expect(modules.filter((id) => /node_modules\/(@react-navigation\/bottom-tabs|color)\//.test(id))).toEqual(
       [],
     );
-    // The first request's needs come first: the HTTP library, then the list that builds it.
+    // What takes the first request's answer comes first, then the list, then the tabs.
     const firstHolding = (source: RegExp) =>
       road.findIndex((file) => chunks.get(file)?.moduleIds.some((id) => source.test(id)));
-    expect(firstHolding(/node_modules\/axios\//)).toBe(0);
+    expect(firstHolding(/src\/data\/conversations\/conversationSteps\.ts$/)).toBe(0);
     expect(firstHolding(/ChatConversationsListContainer\.tsx$/)).toBeLessThanOrEqual(
       firstHolding(/HomeTabsContainer\.tsx$/),
     );
@@ -119,14 +119,22 @@ describe('the first screen of the built web app', () => {
     expect(new Set(road).size).toBe(road.length);
   });
 
-  it("sends the first request with the road's first part: the HTTP library and the request's own chunk", () => {
-    const request = roadFiles(SIGNED_IN_REQUEST_ROAD);
+  it("sends the first request from the page's entry, the road's first part taking its answer", () => {
+    // Built and sent from the stored user by the entry's own graph, before the app has loaded,
+    // with none of the HTTP library.
+    const entryGraph = [...closure([entry.fileName])];
     for (const needed of [
-      /node_modules\/axios\//,
+      /src\/app\/firstRequestAhead\.ts$/,
       /src\/chat\/conversationList\/summaryRequest\.ts$/,
-      /src\/data\/conversations\/(conversationSteps|summaryResolver)\.ts$/,
+      /src\/data\/conversations\/summaryLookups\.ts$/,
     ])
-      expect(holding(request, needed)).toHaveLength(1);
+      expect(holding(entryGraph, needed)).toHaveLength(1);
+    expect(holding(entryGraph, /node_modules\/axios\//)).toEqual([]);
+    const request = roadFiles(SIGNED_IN_REQUEST_ROAD);
+    expect(
+      holding(request, /src\/data\/conversations\/(conversationSteps|summaryResolver)\.ts$/),
+    ).toHaveLength(1);
+    expect(holding(request, /node_modules\/axios\//)).toEqual([]);
     expect(holding(request, /src\/chat\/home\/HomeTabsContainer\.tsx$/)).toEqual([]);
     expect(roadFiles(SIGNED_IN_ROAD).filter((file) => request.includes(file))).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { appEntry } from '../src/app/index';
 import { beginStartBeforeMount } from '../src/app/earlyStart';
 import { firstRequestSent } from '../src/transport/http/httpClient';
+import { forgetRequestsAhead } from '../src/transport/http/requestsAhead';
 import { keepModalsInPhone } from './shell/modalsInPhone';
 import { installPhoneStatusBar } from './shell/phoneStatusBar';
 import { afterFirstScreen } from './shell/whenIdle';
@@ -13,6 +14,9 @@ import { startLoadingIconFonts } from '../src/ui-kit/icons/fonts';
 
 // The MQTT client's package is a download of its own here: it waits for the first screen's data.
 firstContent.expect();
+// The answers of requests the page's entry sent ahead are the start's: once the first screen's
+// data is in, any the app did not take are dropped, and a later request asks anew.
+void firstContent.settled().then(forgetRequestsAhead);
 // The sign-in screen's text faces download while it is being built. A signed-in start asks for
 // its first conversations as it starts, and faces asked for then would share the link with the
 // answer: they come when the home tabs' text needs them.

@@ -1,20 +1,40 @@
 import './shell/installHost';
 import { loadLanguageTables } from '../src/localisation';
-import { afterPagePreloads, preloadSignedInRoad, SIGNED_IN_REQUEST_ROAD } from './shell/roadPreloads';
+import { sendFirstRequestAhead } from '../src/app/firstRequestAhead';
+import {
+  afterPagePreloads,
+  holdsSignedInUser,
+  preloadSignedInRoad,
+  SIGNED_IN_REQUEST_ROAD,
+} from './shell/roadPreloads';
 
 // On a device that holds a signed-in user, what sends the first list's request comes with the
-// app's own chunks: the request goes out as soon as the app runs. The home tabs' chunks are asked
-// for once the app's own are in, while those run: beside them they would only delay the app, and
-// asked for by the app they would come only after it has run.
-afterPagePreloads(() => preloadSignedInRoad());
+// app's own chunks, and the request itself leaves now: it needs only the stored user, and its
+// answer is on the way while the chunks come in (the app's own first request takes it). The home
+// tabs' chunks are asked for once the app's own are in: beside them they would only delay the
+// app. The app runs only once they have been asked for: its modules' first run is one long task,
+// which would hold back the asking until it ended. (A few seconds at most: a preload whose load
+// went unseen must not hold the app back.)
+const LONGEST_WAIT_FOR_HOME_TABS_MS = 3000;
+const signedIn = holdsSignedInUser();
+const homeTabsAsked = signedIn
+  ? new Promise<void>((asked) => {
+      afterPagePreloads(() => {
+        preloadSignedInRoad();
+        asked();
+      });
+      setTimeout(asked, LONGEST_WAIT_FOR_HOME_TABS_MS);
+    })
+  : Promise.resolve();
 preloadSignedInRoad(undefined, SIGNED_IN_REQUEST_ROAD);
+if (signedIn) void sendFirstRequestAhead();
 
 // The app loads only once the stand-in host is in place. Some of its modules build texts of the
 // device language as they load (the store's initial state), and a bundle chunk runs all of its
 // modules together, whatever order the imports name them in: a static import of the app here
 // could run them before the host is installed, in English on every device. For the same reason
 // the device language's table (the only one a run needs) is loaded first.
-loadLanguageTables()
+Promise.all([loadLanguageTables(), homeTabsAsked])
   .then(() => import('./appMain'))
   .catch((error: unknown) => {
     document.getElementById('root')!.textContent = `The app failed to load: ${String(error)}`;

@@ -2,6 +2,8 @@
 // it is asked for while the tabs' modules come in, rather than once the list has been drawn.
 import type { ResolverStep } from '../transport/commands/commandTypes';
 import { REQUEST_TYPE } from '../model/requestConstants';
+import { getTrackingId, getUserId } from '../core/sessionAccessors';
+import { takeFirstSummaryAhead } from './firstRequestAhead';
 
 // The first screen mounts in a transition that yields to the answers on their way. A page put
 // into the store before that mount is committed makes React draw the whole screen again at
@@ -32,7 +34,10 @@ export async function askForFirstConversations(): Promise<void> {
     import('../data/conversations/conversationSteps'),
     import('../data/conversations/summaryResolver'),
   ]);
-  fetchFirstConversationsEarly(summaryRequest(REQUEST_TYPE.FETCH, []), {
+  // The page's entry may have sent this request already: sent again as it was, it takes that answer.
+  const request =
+    takeFirstSummaryAhead(getTrackingId(), getUserId()) ?? summaryRequest(REQUEST_TYPE.FETCH, []);
+  fetchFirstConversationsEarly(request, {
     resolver: firstScreenHold.hold(summaryResolver),
   });
 }

@@ -7,16 +7,23 @@ import type { ListedConversation } from './conversationsSelector';
 
 export const CONVERSATION_PAGE_ROWS = 30;
 
+/** Whose list: the signed-in user's unless a start that has no session yet names them. */
+export interface SummaryOwner {
+  trackingId: string | null;
+  senderId: string | null;
+}
+
 export function summaryRequest(
   requestType: RequestType,
   shown: readonly ListedConversation[],
   now: number = Date.now(),
+  { trackingId, senderId }: SummaryOwner = { trackingId: getTrackingId(), senderId: getUserId() },
 ) {
   const further = requestType === REQUEST_TYPE.LOAD_MORE;
   const last = shown[shown.length - 1]?.lastChat as { timestamp?: unknown } | undefined;
   return baseRequestGenerator({
-    trackingId: getTrackingId(),
-    senderId: getUserId(),
+    trackingId,
+    senderId,
     sortDirection: 'desc',
     start: further ? shown.length : 0,
     rows: CONVERSATION_PAGE_ROWS,

@@ -1,8 +1,9 @@
 import type { CollaborationUser, ExternalUser } from '../../model/sharedPropTypes';
 import { getHostModules } from '../../platform/hostModules';
 import { getStorage, type KeyValueStorage } from '../../platform/storage';
-import { decrypt, encrypt } from './encryption';
+import { encrypt } from './encryption';
 import { AuthTokenKey, CollaborationUserKey } from './storageKeys';
+import { readStoredSession } from './storedSession';
 
 /** What the chat transport is handed; `accessToken` is the auth token, not the host's. */
 export interface SessionFields {
@@ -30,6 +31,12 @@ export interface UserSessionDependencies {
 function hostKeySource(): { accessKey: string; deviceId: string } {
   const { accessKey, deviceId } = getHostModules().TVRAppInfo;
   return { accessKey, deviceId };
+}
+
+/** The key material of the host's values, as a session without a key source of its own uses. */
+export function hostKeyMaterial(): string {
+  const { accessKey, deviceId } = hostKeySource();
+  return buildKeyMaterial(accessKey, deviceId);
 }
 
 const isRecord = (value: unknown): value is CollaborationUser =>
@@ -102,13 +109,9 @@ export class UserSession {
   private async readStored(): Promise<CollaborationUser | null> {
     const userWrites = this.userWrites;
     const tokenWrites = this.tokenWrites;
-    const [userText, tokenText] = await Promise.all([
-      this.storage.getItem(CollaborationUserKey),
-      this.storage.getItem(AuthTokenKey),
-    ]);
-    if (this.ended) return null;
-    const material = this.keyMaterial();
-    const [record, token] = await Promise.all([decrypt(userText, material), decrypt(tokenText, material)]);
+    const { record, token } = await readStoredSession(this.storage, () =>
+      this.ended ? null : this.keyMaterial(),
+    );
     // The session ended while the device answered: nothing of it may come back.
     if (this.ended) return null;
     if (this.userWrites === userWrites) this.userDetails = isRecord(record) ? record : null;

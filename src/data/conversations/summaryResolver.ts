@@ -3,18 +3,15 @@
 import type { Conversation } from '../../app/store/collaborationState';
 import { currentChatClient } from '../../transport/chatClientSlot';
 import { getTrackingId, getUserId } from '../../core/sessionAccessors';
-import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import type { CommandResult, RequestDTO, ResolverStep } from '../../transport/commands/commandTypes';
 import { lookupService } from '../../transport/commands/lookupService';
-import { logger } from '../../transport/mqtt/logger';
 import { serverIdText } from '../../transport/mqtt/topicLevel';
 import { getContacts as sendContactLookup } from '../contacts/usersApi';
 import { adaptChatMessage, type WireChatMessage } from '../messages/adapters/adaptChatMessage';
-import { adaptIncomingMessageContent } from '../messages/adapters/messageContentAdapters';
 import { hasOwn, isRecord, keyText, setOwn } from '../../model/recordReaders';
-import { CONTACT_TYPE } from '../../model/contactType';
 import type { Contact } from '../../model/sharedPropTypes';
 import type { SummaryPage } from './conversationHandlers';
+import { summaryLookupRequests, usableEntries } from './summaryLookups';
 
 export interface SummaryLookups {
   getContacts(
@@ -33,10 +30,6 @@ const DEFAULT_LOOKUPS: SummaryLookups = {
     lookupService.lookup(trackingId, userId, request, currentChatClient()),
 };
 
-const VIDEO_BROADCAST = 'VIDEO_BROADCAST';
-
-type Json = Record<string, unknown>;
-
 function contactsOfReply(reply: CommandResult<unknown> | undefined): Record<string, Contact> {
   const list = (reply?.data as { contacts?: unknown } | undefined)?.contacts;
   const byId: Record<string, Contact> = {};
@@ -45,14 +38,6 @@ function contactsOfReply(reply: CommandResult<unknown> | undefined): Record<stri
     if (id) setOwn(byId, id, contact as Contact);
   }
   return byId;
-}
-
-// An entry's contact id becomes the conversation's key: it must pass the server id rule.
-function isUsableEntry(entry: unknown): entry is Json {
-  if (!isRecord(entry) || !isRecord(entry.contact) || keyText(entry.contact.id) === undefined) return false;
-  if (serverIdText(entry.contact.id) !== undefined) return true;
-  logger.logMessage('summary: skipped a conversation with a bad id');
-  return false;
 }
 
 export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS): ResolverStep {
@@ -66,52 +51,19 @@ export function createSummaryResolver(lookups: SummaryLookups = DEFAULT_LOOKUPS)
       };
       return refused;
     }
-    const entries = (Array.isArray(data.chatSummary) ? data.chatSummary : []).filter(isUsableEntry);
+    const entries = usableEntries(data.chatSummary);
     const held = getState().collaboration.contacts;
     const trackingId = getTrackingId();
     const userId = getUserId();
+    const { senders, liveVideos } = summaryLookupRequests(entries, held, trackingId, userId);
 
     // 1-2. Senders of the last messages that nobody has looked up yet, in one command.
-    const missing = [
-      ...new Set(
-        entries
-          .map((entry) => keyText((entry.lastChat as WireChatMessage | undefined)?.senderId))
-          .filter((id): id is string => !!id && id !== '0' && !hasOwn(held, id)),
-      ),
-    ];
-    const senderLookup: Promise<Record<string, Contact>> = missing.length
-      ? lookups
-          .getContacts(
-            baseRequestGenerator({
-              contactIds: missing.map((id) => ({ id, type: CONTACT_TYPE.INDIVIDUAL })),
-              trackingId,
-              userId,
-              commandType: 'CONTACT_LOOKUP',
-            }),
-          )
-          .then(contactsOfReply)
+    const senderLookup: Promise<Record<string, Contact>> = senders
+      ? lookups.getContacts(senders).then(contactsOfReply)
       : Promise.resolve({});
-
     // 4. Whether each live-video group is still live. The question needs no sender name, so it
-    // goes out together with the sender look-up rather than after it; only the content is read
-    // here, the message itself is adapted once, with its sender's name, below.
-    const liveVideos = entries.flatMap((entry) => {
-      const first = isRecord(entry.lastChat)
-        ? adaptIncomingMessageContent(entry.lastChat).attachments?.[0]
-        : undefined;
-      return first?.type === VIDEO_BROADCAST
-        ? [{ groupId: String((entry.contact as Contact).id), videoId: first.mediaId }]
-        : [];
-    });
-    const liveLookups = Promise.all(
-      liveVideos.map(({ groupId, videoId }) =>
-        lookups.lookup(
-          trackingId,
-          userId,
-          baseRequestGenerator({ userId, commandType: 'LIVE_VIDEO_STATUS', groupId, videoId }),
-        ),
-      ),
-    );
+    // goes out together with the sender look-up rather than after it.
+    const liveLookups = Promise.all(liveVideos.map((request) => lookups.lookup(trackingId, userId, request)));
     const [lookedUp, answers] = await Promise.all([senderLookup, liveLookups]);
     const nameOf = (id: string | undefined) =>
       id === undefined

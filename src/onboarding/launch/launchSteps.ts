@@ -17,6 +17,11 @@ export interface LaunchDependencies {
 
 type StoredRecordSteps = Pick<LaunchDependencies, 'saveCollaborationUser' | 'setAnalyticsUserId'>;
 
+/** A stored record that alone opens the home tabs: an approved user with a phone number. */
+export function opensOnHome(stored: CollaborationUser | null | undefined): stored is CollaborationUser {
+  return !!stored && !!stored.phoneNo && isApproved(stored);
+}
+
 /**
  * The route the stored record alone decides, after the steps that go with it: sign-in without a
  * usable record, home for an approved one. Null when the server must be asked about the user.
@@ -27,7 +32,7 @@ function routeOfStoredRecord(
 ): OnboardingRoute | null {
   deps.saveCollaborationUser(stored);
   if (!stored || !stored.phoneNo) return { route: 'sendOTP' };
-  if (!isApproved(stored)) return null;
+  if (!opensOnHome(stored)) return null;
   if (stored.id) deps.setAnalyticsUserId(stored.id);
   return { route: 'home', params: { collaborationUser: stored } };
 }

@@ -2,6 +2,7 @@
 // in the caller's order of preference, and its reply is matched by the resolver.
 import type { AppAction } from '../../core/reducerTypes';
 import { CONNECTION_STATUS, SUBSCRIPTION_STATUS } from '../mqtt/chatDuck';
+import { firstContent } from '../../core/firstContent';
 import { loadAxios } from '../http/axiosPackage';
 import { httpClient } from '../http/httpClient';
 import type { ContextParams } from '../mqtt/MqttClient';
@@ -78,8 +79,12 @@ export class CommandTransport {
     for (const [inbox, publish] of Object.entries(link.subscribeVsPublishChannel))
       if (!this.inboxOf.has(publish)) this.inboxOf.set(publish, inbox);
     // Commands go over HTTPS while MQTT still connects: the library is fetched beside the MQTT
-    // one rather than after it. A failed fetch is the first request's to report.
-    loadAxios().catch(() => undefined);
+    // one rather than after it (after the first screen's content, which a start sends ahead by
+    // the platform's fetch). A failed fetch is the first request's to report.
+    void firstContent
+      .settled()
+      .then(loadAxios)
+      .catch(() => undefined);
   }
 
   /** PROMISIFY gives a promise of {data}; DISPATCH reports through actions and gives nothing. */

@@ -2,10 +2,11 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSettings, resetSettings } from '../../core/settings';
 import { AUTH_HEADER, createRejectable, isTrustedUrl } from './authHeaders';
 import { httpClient, resolveUrl } from './httpClient';
+import { forgetRequestsAhead } from './requestsAhead';
 
 interface Seen {
   method?: string;
@@ -22,6 +23,10 @@ function startServer(): Promise<{ server: Server; origin: string; seen: Seen[] }
     req.on('end', () => {
       seen.push({ method: req.method, url: req.url, headers: req.headers, body });
       if (req.url?.startsWith('/hang')) return; // never answers
+      if (req.url?.startsWith('/moved')) {
+        res.writeHead(302, { Location: '/elsewhere' }).end();
+        return;
+      }
       res.statusCode = req.url?.startsWith('/missing') ? 404 : 200;
       res.setHeader('Content-Type', 'application/json');
       res.end(JSON.stringify({ status: 'success', path: req.url }));
@@ -148,6 +153,85 @@ describe('trusted addresses', () => {
     expect(resolveUrl('a/b', 'http://h:1/')).toBe('http://h:1/a/b');
     expect(resolveUrl('//a/b', 'http://h:1')).toBe('http://h:1/a/b');
     expect(resolveUrl('https://s3.example.org/up', 'http://h:1')).toBe('https://s3.example.org/up');
+  });
+});
+
+describe('a request sent ahead', () => {
+  const TOKEN = { [AUTH_HEADER]: 'secret' };
+  const command = (guId: string, fields: Record<string, unknown> = {}) => ({
+    guId,
+    commandType: 'CHAT_SUMMARY',
+    rows: 30,
+    ...fields,
+  });
+  const posts = () => trusted.seen.filter((request) => request.method === 'POST');
+  beforeEach(() => forgetRequestsAhead());
+
+  it("is the answer of the client's next POST of the same request, whatever its guId, once", async () => {
+    useServer();
+    const ahead = httpClient.postAhead('command/1', command('1'), { headers: TOKEN });
+    await expect(ahead).resolves.toMatchObject({ status: 200, data: { status: 'success' } });
+    const taken = await httpClient.post('command/1', command('2'), { headers: TOKEN });
+    expect(taken.data).toEqual({ status: 'success', path: '/command/1' });
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].headers).toMatchObject({
+      'x-access-token': 'secret',
+      'content-type': 'application/json',
+      'cache-control': 'no-cache,no-store',
+    });
+    expect(JSON.parse(posts()[0].body)).toEqual(command('1'));
+    // Taken once: the same request again is sent anew.
+    await httpClient.post('command/1', command('3'), { headers: TOKEN });
+    expect(posts()).toHaveLength(2);
+  });
+
+  it.each([
+    ['another body', 'command/1', command('2', { rows: 31 }), TOKEN],
+    ['another address', 'command/2', command('2'), TOKEN],
+    ['another token', 'command/1', command('2'), { [AUTH_HEADER]: 'other' }],
+  ])('is not the answer of a request with %s', async (_case, url, body, headers) => {
+    useServer();
+    await httpClient.postAhead('command/1', command('1'), { headers: TOKEN });
+    await httpClient.post(url, body, { headers });
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('is forgotten, untaken, when the start is over', async () => {
+    useServer();
+    await httpClient.postAhead('command/1', command('1'), { headers: TOKEN });
+    forgetRequestsAhead();
+    await httpClient.post('command/1', command('2'), { headers: TOKEN });
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('leaves a failure to the client, which sends the request itself and fails as it would', async () => {
+    useServer();
+    await expect(httpClient.postAhead('missing', command('1'), { headers: TOKEN })).resolves.toBeNull();
+    await expect(httpClient.post('missing', command('2'), { headers: TOKEN })).rejects.toMatchObject({
+      response: { status: 404 },
+    });
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('takes the auth token through no redirect', async () => {
+    useServer();
+    await expect(httpClient.postAhead('moved', command('1'), { headers: TOKEN })).resolves.toBeNull();
+    await expect(httpClient.post('moved', command('2'), { headers: TOKEN })).rejects.toThrow();
+    expect(trusted.seen.map((request) => request.url)).not.toContain('/elsewhere');
+  });
+
+  it('is cancelled with the rest, its request then sent by nobody', async () => {
+    useServer();
+    const ahead = httpClient.postAhead('hang-ahead', command('1'), { headers: TOKEN });
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    httpClient.cancelAll();
+    await expect(ahead).resolves.toBeNull();
+  });
+
+  it('sends no token to an untrusted address', async () => {
+    useServer();
+    await httpClient.postAhead(`${other.origin}/command/1`, command('1'), { headers: TOKEN });
+    expect(other.seen[0].headers['x-access-token']).toBeUndefined();
   });
 });
 

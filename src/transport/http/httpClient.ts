@@ -2,6 +2,7 @@ import type { Method } from 'axios';
 import { environment } from '../../core/settings';
 import { AUTH_HEADER, withoutUntrustedAuth, type HttpHeaders } from './authHeaders';
 import { loadAxios } from './axiosPackage';
+import { sendAhead as postAhead, takeAhead, type AheadAnswer } from './requestsAhead';
 
 export interface HttpRequestOptions {
   /** Replaces the server's base address for this call. */
@@ -42,6 +43,14 @@ const firstSent = new Promise<void>((resolve) => (markFirstSent = resolve));
 /** Resolves once the run's first request has been handed to the network. */
 export const firstRequestSent = (): Promise<void> => firstSent;
 
+const carriesAuthHeader = (headers: HttpHeaders) =>
+  Object.keys(headers).some((name) => name.toLowerCase() === AUTH_HEADER.toLowerCase());
+
+function markSent(): void {
+  markFirstSent?.();
+  markFirstSent = null;
+}
+
 async function request<T>(
   method: Method,
   url: string,
@@ -50,9 +59,17 @@ async function request<T>(
 ): Promise<HttpResponse<T>> {
   const address = resolveUrl(url, options.baseURL ?? environment.host);
   const headers = withoutUntrustedAuth(address, { ...FIXED_HEADERS, ...options.headers });
-  const carriesAuth = Object.keys(headers).some((name) => name.toLowerCase() === AUTH_HEADER.toLowerCase());
+  const carriesAuth = carriesAuthHeader(headers);
   // Taken now: a `cancelAll` while the library loads still cancels this request.
   const signal = options.cancellable === false ? undefined : group.signal;
+  const ahead = method === 'POST' && !options.query ? takeAhead(address, headers, data) : null;
+  if (ahead) {
+    markSent();
+    const answer = await ahead;
+    // A failed one is sent again below, for the failure to be this client's own; one cancelled
+    // meanwhile fails there as cancelled.
+    if (answer && !signal?.aborted) return answer as HttpResponse<T>;
+  }
   const axios = await loadAxios();
   const sending = axios.request<T>({
     // fetch, in a browser too: an XMLHttpRequest follows every redirect with its headers.
@@ -67,8 +84,7 @@ async function request<T>(
     headers,
     signal,
   });
-  markFirstSent?.();
-  markFirstSent = null;
+  markSent();
   const response = await sending;
   // A browser answers a redirect it was told not to follow with an empty status-0 answer.
   if (response.status === 0) throw new Error(REDIRECT_REFUSED);
@@ -90,6 +106,25 @@ export const httpClient = {
     group = new AbortController();
   },
   all: <T>(promises: Iterable<T | PromiseLike<T>>) => Promise.all(promises),
+  /**
+   * Sends a JSON POST now, by the platform's own fetch, before this client's library has loaded:
+   * the next `post` of the same request (but for its `guId`) takes its answer. Made for the
+   * start's first requests, which leave while the app is still on its way. Gives the answer
+   * (null: it failed) to the sender too.
+   */
+  postAhead(
+    url: string,
+    data: unknown,
+    options: Pick<HttpRequestOptions, 'headers'> = {},
+  ): Promise<AheadAnswer | null> {
+    const address = resolveUrl(url, environment.host);
+    const headers = withoutUntrustedAuth(address, { ...FIXED_HEADERS, ...options.headers });
+    return postAhead(address, headers, data, {
+      signal: group.signal,
+      timeout: DEFAULT_TIMEOUT,
+      refuseRedirects: carriesAuthHeader(headers),
+    });
+  },
 };
 
 export type HttpClient = typeof httpClient;
