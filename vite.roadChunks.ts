@@ -46,11 +46,16 @@ interface Node {
 }
 
 /** The imported module a specifier of `info` names, among those it imports. */
-function resolvedImport(info: ModuleInfo, specifier: string): string | undefined {
+export function resolvedImport(
+  info: Pick<ModuleInfo, 'id' | 'importedIds'>,
+  specifier: string,
+): string | undefined {
   if (!specifier.startsWith('.')) return undefined;
   const base = resolve(dirname(info.id), specifier);
   return info.importedIds.find(
-    (id) => id === base || /^(\.web)?\.[jt]sx?$|^\/index(\.web)?\.[jt]sx?$/.test(id.slice(base.length)),
+    (id) =>
+      id === base ||
+      (id.startsWith(base) && /^(\.web)?\.[jt]sx?$|^\/index(\.web)?\.[jt]sx?$/.test(id.slice(base.length))),
   );
 }
 
