@@ -139,9 +139,10 @@ export async function runScreenAb(
         close: () => web.close(),
       };
       sides.push(side);
-      // Once each, not counted: the first mount compiles the code.
-      await mountAndScroll(side, 'bare', noRuns());
-      await mountAndScroll(side, 'screen', noRuns());
+      // Once each, not counted: the first mount compiles the code. A stepped case's screen goes
+      // first: its floor takes the rows' height from it.
+      for (const which of side.stepped ? (['screen', 'bare'] as const) : (['bare', 'screen'] as const))
+        await mountAndScroll(side, which, noRuns());
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     for (let round = 0; round < rounds; round += 1) {
