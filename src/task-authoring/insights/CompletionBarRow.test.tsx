@@ -38,6 +38,22 @@ describe('the completion bar', () => {
   });
 });
 
+describe('the completion bar in the browser', () => {
+  // No clip: the completed part rounds its own corners as the track's would.
+  it.each([
+    ['part of the whole: its start', 56, 34, '10px', '0px'],
+    ['all of it: both ends', 56, 56, '10px', '10px'],
+  ])('rounds %s', (_, total, completed, start, end) => {
+    render(<CompletionBarRow data={group(total, completed)} />);
+    const filled = screen.getByTestId('bar-completed');
+    expect(getComputedStyle(filled.parentElement!).overflowY).not.toBe('hidden');
+    expect(getComputedStyle(filled).borderTopLeftRadius).toBe(start);
+    expect(getComputedStyle(filled).borderBottomLeftRadius).toBe(start);
+    expect(getComputedStyle(filled).borderTopRightRadius || '0px').toBe(end);
+    expect(getComputedStyle(filled).borderBottomRightRadius || '0px').toBe(end);
+  });
+});
+
 describe('a bar row', () => {
   it.each([
     ['a forwarded group hands itself to the press', false, 1],
