@@ -14,7 +14,7 @@ import { dates } from '../../core/dates';
 import { getUserId } from '../../core/sessionAccessors';
 import type { Attachment, Task } from '../../model/sharedPropTypes';
 import { taskEntityOf } from '../../model/taskEntity';
-import { CardMedia, Icon } from '../../ui-kit';
+import { CardMedia, iconGlyph } from '../../ui-kit';
 import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
@@ -101,7 +101,7 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
         {imageSource ? (
           <Picture source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
         ) : (
-          <Icon name={iconName ?? 'assignment'} size={26} color="#ffffff" />
+          iconGlyph({ name: iconName ?? 'assignment', size: 26, color: '#ffffff' })
         )}
       </View>
       <View style={HEADER_TEXT}>
