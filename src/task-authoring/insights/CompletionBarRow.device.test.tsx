@@ -2,15 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { CompletionBarRow } from './CompletionBarRow';
-
-const group = (total: number, completed: number) => ({
-  key: 'g1',
-  taskId: 't1',
-  label: 'Booth 1 Team',
-  count: total,
-  disabled: false,
-  buckets: [{ key: '1', count: completed }],
-});
+import { completionBarGroup as group } from '../../../test/completionBarGroup';
 
 describe('the completion bar on a device', () => {
   // A device rounds the completed part inside the track's clip, which the browser goes without.

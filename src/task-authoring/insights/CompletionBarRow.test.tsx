@@ -3,21 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostModules } from '../../platform/hostModules';
 import { createFakeHost } from '../../platform/hostModules/fake';
 import { CompletionBarRow } from './CompletionBarRow';
-import type { TaskInsightsGroup } from './insightRules';
+import { completionBarGroup as group } from '../../../test/completionBarGroup';
 
 const TRACK = 'rgb(207, 245, 223)';
 const REMAINING = 'rgb(240, 240, 245)';
 const GREEN = 'rgb(32, 183, 129)';
 const RED = 'rgb(255, 117, 122)';
-
-const group = (total: number, completed: number): TaskInsightsGroup => ({
-  key: 'g1',
-  taskId: 't1',
-  label: 'Booth 1 Team',
-  count: total,
-  disabled: false,
-  buckets: [{ key: '1', count: completed }],
-});
 
 beforeEach(() => installHostModules(createFakeHost({ deviceId: 'd1' })));
 
