@@ -295,6 +295,12 @@ async function screenBenches(): Promise<Bench[]> {
           }
           figures[`${label}: mean cell height at first, px (screen / bare)`] =
             `${of('screen', 'mount', 'rowHeight').toFixed(1)} / ${of('bare', 'mount', 'rowHeight').toFixed(1)}`;
+          // Each side scrolls a screen a frame until its last row is drawn: a side that draws the
+          // rows behind the scroll takes more steps, and frames, to reach it.
+          const steps = (side: keyof Sides) =>
+            `${of(side, 'scroll', 'scrollSteps')} steps in ${of(side, 'scroll', 'framesDrawn')} frames`;
+          figures[`${label}: ${scrollName(screenCase)}, screen / bare`] =
+            `${steps('screen')} / ${steps('bare')}`;
           figures[`${label}: rows mounted at the end (screen / bare)`] =
             `${of('screen', 'scroll', 'rowsMounted')} / ${of('bare', 'scroll', 'rowsMounted')}`;
         }

@@ -25,6 +25,8 @@ interface Side {
   cdp: CDPSession;
   caseName: string;
   count: number;
+  /** A stepped case (a list paged, a search typed): its set-up, then its steps, in place of mount and scroll. */
+  stepped: boolean;
   screen: Runs;
   bare: Runs;
   close(): Promise<void>;
@@ -37,10 +39,37 @@ async function busyMs(cdp: CDPSession): Promise<number> {
   return (metrics.find(({ name }) => name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
+/** A stepped case set up (its first rows) and run through its steps, as mount and scroll. */
+async function setUpAndStep(side: Side, which: 'screen' | 'bare', into: Runs): Promise<void> {
+  const { tab, cdp } = side;
+  const beforeSetUp = await busyMs(cdp);
+  const steps = await tab.evaluate(
+    ([caseName, rows, kind]) => (globalThis as PageWithBench).benchPage.setUpSteps(caseName, rows, {}, kind),
+    [side.caseName, side.count, which] as const,
+  );
+  const afterSetUp = await busyMs(cdp);
+  let stepsMs = 0;
+  let dropped = 0;
+  for (let index = 0; index < steps; index += 1) {
+    await tab.evaluate((at) => (globalThis as PageWithBench).benchPage.beforeStep(at), index);
+    const before = await busyMs(cdp);
+    const step = await tab.evaluate((at) => (globalThis as PageWithBench).benchPage.step(at), index);
+    stepsMs += (await busyMs(cdp)) - before;
+    dropped += step.droppedFrames;
+  }
+  await tab.evaluate(() => (globalThis as PageWithBench).benchPage.tearDownSteps());
+  into.mountMs.push(afterSetUp - beforeSetUp);
+  into.scrollMs.push(stepsMs);
+  // The set-up is no measured phase of the case: its frames are not counted.
+  into.mountDropped.push(0);
+  into.scrollDropped.push(dropped);
+}
+
 /** One mount and scroll of the side's screen (or its bare list), added to `into`. */
 async function mountAndScroll(side: Side, which: 'screen' | 'bare', into: Runs): Promise<void> {
   const { tab, cdp } = side;
   await tab.bringToFront();
+  if (side.stepped) return setUpAndStep(side, which, into);
   await tab.evaluate(
     ([caseName, rows, kind]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, kind),
     [side.caseName, side.count, which] as const,
@@ -65,7 +94,8 @@ function report(side: Side): string {
   const line = (key: 'mountMs' | 'scrollMs', dropped: 'mountDropped' | 'scrollDropped') =>
     `${median(side.screen[key]).toFixed(1)} / ${median(side.bare[key]).toFixed(1)} ms (ratio ${ratio(key)}, ` +
     `frames dropped ${sum(side.screen[dropped])} / ${sum(side.bare[dropped])})`;
-  return `${side.name}: mount ${line('mountMs', 'mountDropped')}; scroll ${line('scrollMs', 'scrollDropped')}`;
+  const [mount, scroll] = side.stepped ? ['set-up', 'steps'] : ['mount', 'scroll'];
+  return `${side.name}: ${mount} ${line('mountMs', 'mountDropped')}; ${scroll} ${line('scrollMs', 'scrollDropped')}`;
 }
 
 /** Builds both checkouts' pages and runs the case on each in turn for `rounds` rounds; prints the medians. */
@@ -90,7 +120,12 @@ export async function runScreenAb(
       const cdp = await tab.context().newCDPSession(tab);
       await cdp.send('Performance.enable');
       const cases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.cases());
-      const chosen = cases.find((candidate) => candidate.name.includes(caseText));
+      const steppedCases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.steppedCases());
+      const named = (candidate: { name: string }) => candidate.name.includes(caseText);
+      const screenCase = cases.find(named);
+      // A stepped case that signs in needs the harness's devserver: not run here.
+      const steppedCase = steppedCases.find((candidate) => named(candidate) && !candidate.signedInAs);
+      const chosen = screenCase ?? steppedCase;
       if (!chosen) throw new Error(`${checkout}: no screen case named like "${caseText}"`);
       const side: Side = {
         name: `${name} (${checkout})`,
@@ -98,14 +133,16 @@ export async function runScreenAb(
         cdp,
         caseName: chosen.name,
         count: chosen.counts[0],
+        stepped: !screenCase,
         screen: noRuns(),
         bare: noRuns(),
         close: () => web.close(),
       };
       sides.push(side);
-      // Once each, not counted: the first mount compiles the code.
-      await mountAndScroll(side, 'bare', noRuns());
-      await mountAndScroll(side, 'screen', noRuns());
+      // Once each, not counted: the first mount compiles the code. A stepped case's screen goes
+      // first: its floor takes the rows' height from it.
+      for (const which of side.stepped ? (['screen', 'bare'] as const) : (['bare', 'screen'] as const))
+        await mountAndScroll(side, which, noRuns());
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     for (let round = 0; round < rounds; round += 1) {
@@ -123,7 +160,8 @@ export async function runScreenAb(
     const [a, b] = sides;
     const versus = (key: 'mountMs' | 'scrollMs') =>
       (median(b.screen[key]) / median(a.screen[key])).toFixed(3);
-    console.log(`  B / A, screen: mount ${versus('mountMs')}, scroll ${versus('scrollMs')}`);
+    const [mount, scroll] = a.stepped ? ['set-up', 'steps'] : ['mount', 'scroll'];
+    console.log(`  B / A, screen: ${mount} ${versus('mountMs')}, ${scroll} ${versus('scrollMs')}`);
   } finally {
     await browser.close();
     for (const side of sides) await side.close();

@@ -93,6 +93,9 @@ export const isSteppedCase = (given: ScreenCase | SteppedCase): given is Stepped
 /** What the page reports for one phase (mount, scroll) of a screen or of the bare list. */
 export interface PhaseResult {
   droppedFrames: number;
+  /** A scroll's frames drawn while it ran, and its steps (a screen each, taken a frame apart). */
+  framesDrawn?: number;
+  scrollSteps?: number;
   /** Rows in the page at the end of the phase. */
   rowsMounted: number;
   /** Their mean height as drawn, px: the bare rows are as high as the screen's, or it is no floor. */

@@ -52,11 +52,17 @@ export function mountInRoot(element: ReactElement): { root: HTMLElement; unmount
 // One frame at 60 Hz, the rate Chromium draws at.
 const FRAME_MS = 1000 / 60;
 
+/** The frames of a phase: those drawn while it ran, and those due and not drawn. */
+export interface Frames {
+  drawn: number;
+  dropped: number;
+}
+
 /**
- * Counts the frames missed while `work` runs: each gap between two drawn frames longer than a
- * frame is the frames that were due in it and not drawn.
+ * Counts the frames drawn and missed while `work` runs: each gap between two drawn frames longer
+ * than a frame is the frames that were due in it and not drawn.
  */
-export async function countingDroppedFrames(work: () => Promise<void>): Promise<number> {
+export async function countingFrames(work: () => Promise<void>): Promise<Frames> {
   const times: number[] = [];
   let watching = true;
   const tick = (time: number) => {
@@ -71,8 +77,12 @@ export async function countingDroppedFrames(work: () => Promise<void>): Promise<
   let dropped = 0;
   for (let index = 1; index < times.length; index += 1)
     dropped += Math.max(0, Math.round((times[index] - times[index - 1]) / FRAME_MS) - 1);
-  return dropped;
+  return { drawn: Math.max(0, times.length - 1), dropped };
 }
+
+/** The frames missed while `work` runs. */
+export const countingDroppedFrames = async (work: () => Promise<void>): Promise<number> =>
+  (await countingFrames(work)).dropped;
 
 let mounted: { root: HTMLElement; unmount(): void; target: Target } | null = null;
 // The scene a screen opens from, drawn before its measured mount.
@@ -105,13 +115,18 @@ export async function mountTarget(target: Target): Promise<number> {
  * Scrolls the mounted list a screen a frame, to its last row or by its screens, and resolves
  * once that is painted; answers the frames dropped and the rows in the page at the end.
  */
-export async function scrollTarget(): Promise<{ droppedFrames: number; rowsMounted: number }> {
+export async function scrollTarget(): Promise<{
+  droppedFrames: number;
+  framesDrawn: number;
+  scrollSteps: number;
+  rowsMounted: number;
+}> {
   if (!mounted) throw new Error('nothing is mounted');
   const { root, target } = mounted;
   const list = root.querySelector<HTMLElement>(`[data-testid="${target.listTestID}"]`);
   if (!list) throw new Error(`no list ${target.listTestID}`);
   let screens = 0;
-  const droppedFrames = await countingDroppedFrames(async () => {
+  const frames = await countingFrames(async () => {
     await until(() => {
       const done =
         target.scrollScreens !== undefined
@@ -125,7 +140,12 @@ export async function scrollTarget(): Promise<{ droppedFrames: number; rowsMount
     }, 'the last row');
     await painted();
   });
-  return { droppedFrames, rowsMounted: root.querySelectorAll(target.rowSelector).length };
+  return {
+    droppedFrames: frames.dropped,
+    framesDrawn: frames.drawn,
+    scrollSteps: screens,
+    rowsMounted: root.querySelectorAll(target.rowSelector).length,
+  };
 }
 
 export async function unmountTarget(): Promise<void> {

@@ -3,21 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostModules } from '../../platform/hostModules';
 import { createFakeHost } from '../../platform/hostModules/fake';
 import { CompletionBarRow } from './CompletionBarRow';
-import type { TaskInsightsGroup } from './insightRules';
+import { completionBarGroup as group } from '../../../test/completionBarGroup';
 
 const TRACK = 'rgb(207, 245, 223)';
 const REMAINING = 'rgb(240, 240, 245)';
 const GREEN = 'rgb(32, 183, 129)';
 const RED = 'rgb(255, 117, 122)';
-
-const group = (total: number, completed: number): TaskInsightsGroup => ({
-  key: 'g1',
-  taskId: 't1',
-  label: 'Booth 1 Team',
-  count: total,
-  disabled: false,
-  buckets: [{ key: '1', count: completed }],
-});
 
 beforeEach(() => installHostModules(createFakeHost({ deviceId: 'd1' })));
 
@@ -35,6 +26,22 @@ describe('the completion bar', () => {
     expect(filled.style.width).toBe(width);
     expect(getComputedStyle(filled).backgroundColor).toBe(fillColour);
     expect(getComputedStyle(filled.parentElement!).backgroundColor).toBe(trackColour);
+  });
+});
+
+describe('the completion bar in the browser', () => {
+  // No clip: the completed part rounds its own corners as the track's would.
+  it.each([
+    ['part of the whole: its start', 56, 34, '10px', '0px'],
+    ['all of it: both ends', 56, 56, '10px', '10px'],
+  ])('rounds %s', (_, total, completed, start, end) => {
+    render(<CompletionBarRow data={group(total, completed)} />);
+    const filled = screen.getByTestId('bar-completed');
+    expect(getComputedStyle(filled.parentElement!).overflowY).not.toBe('hidden');
+    expect(getComputedStyle(filled).borderTopLeftRadius).toBe(start);
+    expect(getComputedStyle(filled).borderBottomLeftRadius).toBe(start);
+    expect(getComputedStyle(filled).borderTopRightRadius || '0px').toBe(end);
+    expect(getComputedStyle(filled).borderBottomRightRadius || '0px').toBe(end);
   });
 });
 

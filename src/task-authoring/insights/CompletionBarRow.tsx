@@ -8,6 +8,7 @@ import { DISABLED_PRESS_AREA_STYLE, PRESS_AREA_STYLE } from '../../ui-kit/base/p
 import type { Task } from '../../model/sharedPropTypes';
 import { navigate } from '../../platform/navigation';
 import { deviceDigits } from '../../services/stringUtils';
+import { completedCorners, TRACK_CLIP } from './barCorners';
 import { BAR_COLOURS, barOf, type TaskInsightsGroup } from './insightRules';
 
 export const DRILL_DOWN_ROUTE = 'taskDetailsDrilledDown';
@@ -33,7 +34,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#cff5df',
     flexDirection: 'row',
-    overflow: 'hidden',
   },
   remaining: { backgroundColor: BAR_COLOURS.remaining },
   end: { flex: 1, alignItems: 'flex-end' },
@@ -45,7 +45,8 @@ const styles = StyleSheet.create({
 const pressableRow = [styles.row, BLOCK_BOX_STYLE, PRESS_AREA_STYLE];
 const disabledRow = [styles.row, BLOCK_BOX_STYLE, DISABLED_PRESS_AREA_STYLE];
 const notForwarded = [styles.notForwarded, BLOCK_BOX_STYLE];
-const filledTrack = [styles.track, styles.remaining];
+const emptyTrack = [styles.track, TRACK_CLIP];
+const filledTrack = [styles.track, styles.remaining, TRACK_CLIP];
 
 export interface BarRowProps {
   data: TaskInsightsGroup;
@@ -77,10 +78,14 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
         </View>
         {disabled ? <Text style={notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
         <View style={styles.barLine}>
-          <View style={whole > 0 ? filledTrack : styles.track}>
+          <View style={whole > 0 ? filledTrack : emptyTrack}>
             <View
               testID="bar-completed"
-              style={[compiledBackground(colour), { width: `${whole > 0 ? (completed / whole) * 100 : 0}%` }]}
+              style={[
+                compiledBackground(colour),
+                completedCorners(whole > 0 && completed >= whole),
+                { width: `${whole > 0 ? (completed / whole) * 100 : 0}%` },
+              ]}
             />
           </View>
           {disabled ? (

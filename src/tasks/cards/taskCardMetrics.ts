@@ -1,6 +1,7 @@
 // The measures of the two card families: a chat card is three quarters of the window plus 8
 // wide with a 120-high media box; a list card's media box is 150 high and the window less 34.
 import { StyleSheet } from 'react-native';
+import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
 import { useLayoutWidth } from '../../ui-kit/layoutWidth';
 
 export const APP_BLUE = '#40a3f5';
@@ -25,10 +26,11 @@ export const taskCardStyles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700', color: TEXT_DARK },
   details: { fontSize: 14, color: TEXT_DARK, lineHeight: 20, marginTop: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  // A label in its own rounded box: kept from shrinking, so it never wraps.
+  // A label in its own rounded box (its fill rounded as ROUNDED_FILL says): kept from shrinking,
+  // so it never wraps.
   tag: {
     borderRadius: 10,
-    overflow: 'hidden',
+    ...ROUNDED_FILL,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginLeft: 8,
@@ -44,11 +46,11 @@ export const taskCardStyles = StyleSheet.create({
   headerLine: { fontSize: 13, color: TEXT_DARK },
   headerBlue: { color: APP_BLUE, fontWeight: '500' },
   headerDate: { fontSize: 12, color: TEXT_GREY, marginTop: 2 },
+  // Its corners clip what is drawn in it; see TaskMedia.
   listMedia: {
     height: LIST_MEDIA_HEIGHT,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
-    overflow: 'hidden',
   },
   senderName: { fontSize: 14, color: APP_BLUE, fontWeight: '500', marginTop: 8 },
 });

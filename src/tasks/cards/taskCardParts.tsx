@@ -14,16 +14,18 @@ import { dates } from '../../core/dates';
 import { getUserId } from '../../core/sessionAccessors';
 import type { Attachment, Task } from '../../model/sharedPropTypes';
 import { taskEntityOf } from '../../model/taskEntity';
-import { CardMedia, Icon } from '../../ui-kit';
+import { CardMedia, iconGlyph } from '../../ui-kit';
 import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
+import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
 import { compiledBackground, compiledWidth } from '../../ui-kit/base/StyleSheet';
 import { CoverPicture } from './CoverPicture';
 import { getTaskStatus } from './taskStatus';
 import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#f2f2f7' },
+  box: { backgroundColor: '#f2f2f7' },
+  clip: { overflow: 'hidden' },
 });
 
 // The title and the description are lines of a card's column, which a list card lays out as a
@@ -99,7 +101,7 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
         {imageSource ? (
           <Picture source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
         ) : (
-          <Icon name={iconName ?? 'assignment'} size={26} color="#ffffff" />
+          iconGlyph({ name: iconName ?? 'assignment', size: 26, color: '#ffffff' })
         )}
       </View>
       <View style={HEADER_TEXT}>
@@ -139,14 +141,15 @@ export function TaskMedia({
   const frame = [styles.box, taskCardStyles.listMedia, compiledWidth(metrics.listMediaWidth), imageStyle];
   const first = imageInfo.attachments?.[0];
   if (!first || !first.source) {
-    // The box is the picture's own: its entries all lay out an image as well.
-    const box = frame as StyleProp<ImageStyle>;
+    // The box is the picture's own: its entries all lay out an image as well. It is a rounded
+    // fill: a browser rounds the picture drawn as the box's background by its corners alone.
+    const box = [frame, ROUNDED_FILL] as StyleProp<ImageStyle>;
     return <CoverPicture source={imageInfo.imageSource} style={box} testID="task-media-default" />;
   }
   // The media card sizes itself from what it is given, not from the box around it.
   const { width, height } = StyleSheet.flatten<ViewStyle>(frame);
   return (
-    <View style={frame} testID="task-media" pointerEvents={canOpenModal ? 'auto' : 'none'}>
+    <View style={[frame, styles.clip]} testID="task-media" pointerEvents={canOpenModal ? 'auto' : 'none'}>
       <CardMedia
         media={{ type: first.type, source: first.source }}
         onLoadErrorDefaultImage={imageInfo.imageSource}

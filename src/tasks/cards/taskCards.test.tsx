@@ -12,7 +12,7 @@ import * as payloads from '../taskPayloads';
 import { TaskMessageCard } from './chat/ChatTaskCards';
 import { onPressTaskCard, renderTasksCardFromTaskType } from './list/taskCardFactory';
 import { TaskActionMenu } from './TaskActionMenu';
-import { TaskMedia } from './taskCardParts';
+import { TaskMedia, TaskStatus } from './taskCardParts';
 import { getTaskStatus } from './taskStatus';
 
 afterEach(() => vi.restoreAllMocks());
@@ -98,6 +98,37 @@ describe('TaskMedia', () => {
     );
     expect(screen.queryByTestId('task-media-default')).toBeNull();
     expect(screen.getByTestId('task-media')).toBeTruthy();
+  });
+});
+
+describe("a list card's clips in the browser", () => {
+  // A clip is a paint property of its own, sorted into the page's layers in every frame that
+  // draws the list: boxes whose own fill the browser rounds by their corners go without one.
+  const clips = (testID: string) => getComputedStyle(screen.getByTestId(testID)).overflowY === 'hidden';
+  it.each([
+    ['the status tag', () => <TaskStatus isCompleted />, 'task-status-completed', false],
+    [
+      'the default picture',
+      () => <TaskMedia imageInfo={{ imageSource: { uri: '/assets/Poll_1x.png' } }} />,
+      'task-media-default',
+      false,
+    ],
+    [
+      'an attachment, drawn inside the box its corners round',
+      () => (
+        <TaskMedia
+          imageInfo={{
+            imageSource: { uri: '/assets/Poll_1x.png' },
+            attachments: [{ type: 'IMAGE', source: 'https://a/b.jpg' }],
+          }}
+        />
+      ),
+      'task-media',
+      true,
+    ],
+  ])('%s', (_what, drawn, testID, clipped) => {
+    render(drawn());
+    expect(clips(testID)).toBe(clipped);
   });
 });
 
