@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo } from 'react';
 import {
   Platform,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -12,8 +11,9 @@ import {
 } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import { Button } from '../../ui-kit/base/Button';
+import { LeanText } from '../../ui-kit/base/LeanText';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { iconGlyph } from '../../ui-kit/icons/Icon';
 import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
 import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
 import type { ListedConversation } from './conversationsSelector';
@@ -152,25 +152,28 @@ function ConversationRowView({
   const lead = (
     <>
       {preview.prefix ? (
-        <Text style={dark ? styles.prefixUnread : styles.prefix} numberOfLines={1}>
+        <LeanText style={dark ? styles.prefixUnread : styles.prefix} numberOfLines={1}>
           {preview.prefix.trimEnd()}
-        </Text>
+        </LeanText>
       ) : null}
-      {preview.icon ? <Icon name={preview.icon} size={14} color="#9f9fab" /> : null}
+      {preview.icon ? iconGlyph({ name: preview.icon, size: 14, color: '#9f9fab' }) : null}
     </>
   );
   const alone = !preview.live && !preview.icon;
   const mute = conversation.isMuted ? (
     <View style={alone ? styles.muteBesideAlone : styles.mute} testID="conversation-row-muted">
-      <Icon name="volume-off" size={MUTE_ICON_SIZE} color="#959aa1" />
+      {iconGlyph({ name: 'volume-off', size: MUTE_ICON_SIZE, color: '#959aa1' })}
     </View>
   ) : null;
   const badgeWidth = unread > 0 ? unreadBadgeWidth(unread) : 0;
   const pill =
     unread > 0 ? (
-      <Text style={(alone ? badge.besideAlone : badge.inLine)(badgeWidth)} testID="conversation-row-unread">
+      <LeanText
+        style={(alone ? badge.besideAlone : badge.inLine)(badgeWidth)}
+        testID="conversation-row-unread"
+      >
         {deviceDigits(unread)}
-      </Text>
+      </LeanText>
     ) : null;
   const room =
     (conversation.isMuted ? MUTE_MARGIN + MUTE_ICON_SIZE : 0) + (unread > 0 ? BADGE_MARGIN + badgeWidth : 0);
@@ -186,31 +189,31 @@ function ConversationRowView({
         style={avatarStyles}
       />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2} testID="conversation-row-name">
+        <LeanText style={styles.name} numberOfLines={2} testID="conversation-row-name">
           {contact?.name ?? ''}
-        </Text>
-        <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
+        </LeanText>
+        <LeanText style={styles.time}>{rowTime(lastChat?.timestamp)}</LeanText>
         {preview.live || preview.icon ? (
           <View style={styles.secondLine}>
             {preview.live ? (
               // The marker keeps its own width: a box holds the preview's place beside it.
               <View style={styles.preview}>
                 {lead}
-                <Text style={styles.live} testID="conversation-row-live">
+                <LeanText style={styles.live} testID="conversation-row-live">
                   {preview.text}
-                </Text>
+                </LeanText>
               </View>
             ) : (
               // The text fills what the prefix and the icon leave, in the line's own row.
               <>
                 {lead}
-                <Text
+                <LeanText
                   style={dark ? styles.afterIconUnread : styles.afterIcon}
                   numberOfLines={1}
                   testID="conversation-row-preview"
                 >
                   {preview.text}
-                </Text>
+                </LeanText>
               </>
             )}
             {mute}
@@ -219,14 +222,14 @@ function ConversationRowView({
         ) : (
           <>
             {/* Prefix and text in one line of text, so the space after "You:" stays. */}
-            <Text
+            <LeanText
               style={(dark ? alonePreview.unread : alonePreview.read)(room)}
               numberOfLines={1}
               testID="conversation-row-preview"
             >
               {preview.prefix}
               {preview.text}
-            </Text>
+            </LeanText>
             {mute}
             {pill}
           </>

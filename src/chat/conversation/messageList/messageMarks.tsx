@@ -1,5 +1,6 @@
 // The time and delivery ticks at the foot of a bubble.
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LeanText, type LeanTextStyle } from '../../../ui-kit/base/LeanText';
 import { iconGlyph, MediaTypes } from '../../../ui-kit';
 import { MESSAGE_STATUS } from '../../../model/chatConstants';
 import type { ChatMessage } from '../../../model/sharedPropTypes';
@@ -79,11 +80,11 @@ export function messageTime({
   /** Over a picture or video. */
   white: boolean;
   text: string;
-  style?: StyleProp<TextStyle>;
+  style?: LeanTextStyle;
 }) {
   return (
-    <Text testID="message-time" style={[styles.time, white ? styles.timeOverMedia : null, style]}>
+    <LeanText testID="message-time" style={[styles.time, white ? styles.timeOverMedia : null, style]}>
       {text}
-    </Text>
+    </LeanText>
   );
 }

@@ -1,0 +1,119 @@
+import * as ReactNative from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import type { CSSProperties, ReactElement } from 'react';
+import type { LeanTextProps } from './leanTextProps';
+
+export type { LeanTextProps, LeanTextStyle } from './leanTextProps';
+
+// react-native-web's own element factory: the classes a style compiles to, without a component.
+const createHostElement = (
+  ReactNative as unknown as {
+    unstable_createElement(component: string, props: { style: unknown }): ReactElement<HostProps>;
+  }
+).unstable_createElement;
+
+interface HostProps {
+  className?: string;
+  style?: CSSProperties;
+}
+
+// A text's own look as react-native-web's Text draws it (the same classes, so the same text).
+const styles = StyleSheet.create({
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as unknown as TextStyle,
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  } as unknown as TextStyle,
+  multiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  } as unknown as TextStyle,
+  notSelectable: { userSelect: 'none' },
+  selectable: { userSelect: 'text' },
+  // The app's one text face, which every text is given ahead of its own style.
+  font: { fontFamily: 'Roboto' },
+});
+
+// Each look is resolved once, by its lines, whether it is selectable and its styles in order:
+// its classes, and the line clamp's one inline value. Styles are held weakly: a style made at a
+// draw (rather than registered) is resolved again at the next, as a Text would, and not kept.
+interface Look {
+  byStyle: WeakMap<object, Look>;
+  byValue: Map<unknown, Look>;
+  props?: HostProps;
+}
+const newLook = (): Look => ({ byStyle: new WeakMap(), byValue: new Map() });
+const looks = newLook();
+
+function lookOf(parts: readonly unknown[]): Look {
+  let look = looks;
+  for (const part of parts) {
+    const held = typeof part === 'object' && part !== null;
+    let next = held ? look.byStyle.get(part) : look.byValue.get(part);
+    if (!next) {
+      next = newLook();
+      if (held) look.byStyle.set(part, next);
+      else look.byValue.set(part, next);
+    }
+    look = next;
+  }
+  return look;
+}
+
+/** The styles in order, nested lists flattened as a Text's style is. */
+function flattened(style: LeanTextProps['style'], into: unknown[]): unknown[] {
+  if (Array.isArray(style)) for (const part of style) flattened(part as LeanTextProps['style'], into);
+  else if (style) into.push(style);
+  return into;
+}
+
+const linesStyle = (numberOfLines: number) =>
+  numberOfLines === 1 ? styles.oneLine : numberOfLines > 1 ? styles.multiLine : null;
+const selectableStyle = (selectable: boolean | undefined) =>
+  selectable === true ? styles.selectable : selectable === false ? styles.notSelectable : null;
+
+/**
+ * A text of a long list's row, drawn as the element a Text draws, with its classes resolved once
+ * per look: a Text is three components and a handful of hooks for each line of a row.
+ */
+export function LeanText({ style, numberOfLines = 0, selectable, testID, children }: LeanTextProps) {
+  const parts = flattened(style, [numberOfLines, selectable]);
+  const look = lookOf(parts);
+  look.props ??= createHostElement('div', {
+    style: [
+      numberOfLines > 1 ? { WebkitLineClamp: numberOfLines } : null,
+      styles.text$raw,
+      linesStyle(numberOfLines),
+      styles.font,
+      ...parts.slice(2),
+      selectableStyle(selectable),
+    ],
+  }).props;
+  const { className, style: inline } = look.props;
+  return (
+    <div dir="auto" className={className} style={inline} data-testid={testID}>
+      {children}
+    </div>
+  );
+}
