@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../ui-kit/base/Button';
-import { LeanText } from '../../ui-kit/base/LeanText';
+import { LeanText } from '../../ui-kit/base/leanElements';
 import { PICTURES } from '../../ui-kit/pictures';
 import { CONVERSATION_ROW_HEIGHT, ConversationRow } from './ConversationRow';
 import type { ListedConversation } from './conversationsSelector';

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo } from 'react';
 import {
   Platform,
   StyleSheet,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import { Button } from '../../ui-kit/base/Button';
-import { LeanText } from '../../ui-kit/base/LeanText';
+import { LeanBox, LeanText } from '../../ui-kit/base/leanElements';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import { iconGlyph } from '../../ui-kit/icons/Icon';
 import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
@@ -161,9 +160,9 @@ function ConversationRowView({
   );
   const alone = !preview.live && !preview.icon;
   const mute = conversation.isMuted ? (
-    <View style={alone ? styles.muteBesideAlone : styles.mute} testID="conversation-row-muted">
+    <LeanBox style={alone ? styles.muteBesideAlone : styles.mute} testID="conversation-row-muted">
       {iconGlyph({ name: 'volume-off', size: MUTE_ICON_SIZE, color: '#959aa1' })}
-    </View>
+    </LeanBox>
   ) : null;
   const badgeWidth = unread > 0 ? unreadBadgeWidth(unread) : 0;
   const pill =
@@ -188,21 +187,21 @@ function ConversationRowView({
         defaultImage={defaultImage}
         style={avatarStyles}
       />
-      <View style={styles.body}>
+      <LeanBox style={styles.body}>
         <LeanText style={styles.name} numberOfLines={2} testID="conversation-row-name">
           {contact?.name ?? ''}
         </LeanText>
         <LeanText style={styles.time}>{rowTime(lastChat?.timestamp)}</LeanText>
         {preview.live || preview.icon ? (
-          <View style={styles.secondLine}>
+          <LeanBox style={styles.secondLine}>
             {preview.live ? (
               // The marker keeps its own width: a box holds the preview's place beside it.
-              <View style={styles.preview}>
+              <LeanBox style={styles.preview}>
                 {lead}
                 <LeanText style={styles.live} testID="conversation-row-live">
                   {preview.text}
                 </LeanText>
-              </View>
+              </LeanBox>
             ) : (
               // The text fills what the prefix and the icon leave, in the line's own row.
               <>
@@ -218,7 +217,7 @@ function ConversationRowView({
             )}
             {mute}
             {pill}
-          </View>
+          </LeanBox>
         ) : (
           <>
             {/* Prefix and text in one line of text, so the space after "You:" stays. */}
@@ -234,7 +233,7 @@ function ConversationRowView({
             {pill}
           </>
         )}
-      </View>
+      </LeanBox>
     </Button>
   );
 }

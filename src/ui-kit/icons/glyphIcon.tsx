@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactElement, type Ref } from 'react';
 import { Text, type TextStyle } from 'react-native';
-import { LeanText } from '../base/LeanText';
+import { LeanText } from '../base/leanElements';
 import { compiledPerPair } from '../base/StyleSheet';
 
 export interface GlyphIconProps {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { resolveAuthHeaders } from '../authHeaderResolver';
-import { LeanText, type LeanTextStyle } from '../base/LeanText';
+import { LeanText, type LeanTextStyle } from '../base/leanElements';
 import { NetworkImage } from '../base/NetworkImage';
 import { ROUNDED_FILL } from '../base/roundedFill';
 import { compiledPerPair, compiledPerValue, StyleSheet } from '../base/StyleSheet';

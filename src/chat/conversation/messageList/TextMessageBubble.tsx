@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle } from 'react-native';
-import { LeanText } from '../../../ui-kit/base/LeanText';
+import { LeanText } from '../../../ui-kit/base/leanElements';
 import { SENDER_NAME_COLOR } from './bubbleProps';
 
 const TEXT: TextStyle = {

@@ -1,6 +1,6 @@
 // The time and delivery ticks at the foot of a bubble.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LeanText, type LeanTextStyle } from '../../../ui-kit/base/LeanText';
+import { StyleSheet } from 'react-native';
+import { LeanBox, LeanText, type LeanBoxStyle, type LeanTextStyle } from '../../../ui-kit/base/leanElements';
 import { iconGlyph, MediaTypes } from '../../../ui-kit';
 import { MESSAGE_STATUS } from '../../../model/chatConstants';
 import type { ChatMessage } from '../../../model/sharedPropTypes';
@@ -54,21 +54,21 @@ export function ownMessageFoot({
 }: {
   message: ChatMessage;
   text: string;
-  style?: StyleProp<ViewStyle>;
+  style?: LeanBoxStyle;
 }) {
   const state = tickStateOf(message);
   const white = isOverMedia(message);
   const color = state === 'read' ? READ_TICK_COLOR : white ? OVER_MEDIA_COLOR : GREY_MARK_COLOR;
   return (
-    <View testID={`ticks-${state}`} style={style}>
+    <LeanBox testID={`ticks-${state}`} style={style}>
       {messageTime({ white, text, style: state === 'none' ? styles.beforeNoTicks : styles.beforeTicks })}
       {state === 'none'
         ? null
         : iconGlyph({ name: state === 'read' ? 'done-all' : 'done', size: TICK_SIZE, color })}
       {state === 'sentAndReceived' ? (
-        <View style={styles.stacked}>{iconGlyph({ name: 'done', size: TICK_SIZE, color })}</View>
+        <LeanBox style={styles.stacked}>{iconGlyph({ name: 'done', size: TICK_SIZE, color })}</LeanBox>
       ) : null}
-    </View>
+    </LeanBox>
   );
 }
 

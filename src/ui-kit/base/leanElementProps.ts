@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /** A style, best a registered one (from StyleSheet.create or a compiled kit style), or none. */
-export type LeanTextStyle = TextStyle | null | undefined | false | readonly LeanTextStyle[];
+export type LeanStyle<S> = S | null | undefined | false | readonly LeanStyle<S>[];
+export type LeanTextStyle = LeanStyle<TextStyle>;
+export type LeanBoxStyle = LeanStyle<ViewStyle>;
 
 export interface LeanTextProps {
   /** A look of registered styles is resolved once and kept; one made at a draw, at each draw. */
@@ -11,5 +13,13 @@ export interface LeanTextProps {
   selectable?: boolean;
   testID?: string;
   /** Plain text: no nested texts, no presses, no layout events. */
+  children?: ReactNode;
+}
+
+export interface LeanBoxProps {
+  /** As a lean text's. */
+  style: LeanBoxStyle;
+  testID?: string;
+  /** Boxes and texts; the box itself takes no press and no layout event. */
   children?: ReactNode;
 }

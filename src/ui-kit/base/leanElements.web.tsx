@@ -1,9 +1,9 @@
 import * as ReactNative from 'react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { CSSProperties, ReactElement } from 'react';
-import type { LeanTextProps } from './leanTextProps';
+import type { LeanBoxProps, LeanStyle, LeanTextProps } from './leanElementProps';
 
-export type { LeanTextProps, LeanTextStyle } from './leanTextProps';
+export type { LeanBoxProps, LeanBoxStyle, LeanTextProps, LeanTextStyle } from './leanElementProps';
 
 // react-native-web's own element factory: the classes a style compiles to, without a component.
 const createHostElement = (
@@ -17,8 +17,28 @@ interface HostProps {
   style?: CSSProperties;
 }
 
-// A text's own look as react-native-web's Text draws it (the same classes, so the same text).
+// A text's and a box's own looks as react-native-web's Text and View draw them (the same
+// classes, so the same element).
 const styles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as unknown as ViewStyle,
   text$raw: {
     backgroundColor: 'transparent',
     border: '0 solid black',
@@ -55,7 +75,7 @@ const styles = StyleSheet.create({
   font: { fontFamily: 'Roboto' },
 });
 
-// Each look is resolved once, by its lines, whether it is selectable and its styles in order:
+// Each look is resolved once, by what it is of (its lines, whether it is selectable) and its styles in order:
 // its classes, and the line clamp's one inline value. Styles are held weakly: a style made at a
 // draw (rather than registered) is resolved again at the next, as a Text would, and not kept.
 interface Look {
@@ -81,12 +101,23 @@ function lookOf(parts: readonly unknown[]): Look {
   return look;
 }
 
-/** The styles in order, nested lists flattened as a Text's style is. */
-function flattened(style: LeanTextProps['style'], into: unknown[]): unknown[] {
-  if (Array.isArray(style)) for (const part of style) flattened(part as LeanTextProps['style'], into);
+/** The styles in order, nested lists flattened as a view's style is. */
+function flattened(style: LeanStyle<object>, into: unknown[]): unknown[] {
+  if (Array.isArray(style)) for (const part of style) flattened(part as LeanStyle<object>, into);
   else if (style) into.push(style);
   return into;
 }
+
+/** The host props of a look: `parts` name it, `stylesOf` gives its styles in order when first met. */
+function hostPropsOf(parts: readonly unknown[], stylesOf: () => unknown[]): HostProps {
+  const look = lookOf(parts);
+  look.props ??= createHostElement('div', { style: stylesOf() }).props;
+  return look.props;
+}
+
+// What a look is of, the first of its parts.
+const TEXT = 'text';
+const BOX = 'box';
 
 const linesStyle = (numberOfLines: number) =>
   numberOfLines === 1 ? styles.oneLine : numberOfLines > 1 ? styles.multiLine : null;
@@ -98,21 +129,28 @@ const selectableStyle = (selectable: boolean | undefined) =>
  * per look: a Text is three components and a handful of hooks for each line of a row.
  */
 export function LeanText({ style, numberOfLines = 0, selectable, testID, children }: LeanTextProps) {
-  const parts = flattened(style, [numberOfLines, selectable]);
-  const look = lookOf(parts);
-  look.props ??= createHostElement('div', {
-    style: [
-      numberOfLines > 1 ? { WebkitLineClamp: numberOfLines } : null,
-      styles.text$raw,
-      linesStyle(numberOfLines),
-      styles.font,
-      ...parts.slice(2),
-      selectableStyle(selectable),
-    ],
-  }).props;
-  const { className, style: inline } = look.props;
+  const parts = flattened(style, [TEXT, numberOfLines, selectable]);
+  const { className, style: inline } = hostPropsOf(parts, () => [
+    numberOfLines > 1 ? { WebkitLineClamp: numberOfLines } : null,
+    styles.text$raw,
+    linesStyle(numberOfLines),
+    styles.font,
+    ...parts.slice(3),
+    selectableStyle(selectable),
+  ]);
   return (
     <div dir="auto" className={className} style={inline} data-testid={testID}>
+      {children}
+    </div>
+  );
+}
+
+/** A plain box of a long list's row, drawn as the element a View draws, its classes resolved once per look. */
+export function LeanBox({ style, testID, children }: LeanBoxProps) {
+  const parts = flattened(style, [BOX]);
+  const { className, style: inline } = hostPropsOf(parts, () => [styles.view$raw, ...parts.slice(1)]);
+  return (
+    <div className={className} style={inline} data-testid={testID}>
       {children}
     </div>
   );
