@@ -106,8 +106,12 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
     onPressConversation,
   } = props;
   const renderRow = useCallback(
-    (conversation: ListedConversation) => (
-      <ConversationRow conversation={conversation} onPressConversation={onPressConversation} />
+    (conversation: ListedConversation, _section: string, rowId: string) => (
+      <ConversationRow
+        conversation={conversation}
+        onPressConversation={onPressConversation}
+        onFirstScreen={Number(rowId) < CONVERSATION_LIST_WINDOWING.initialListSize}
+      />
     ),
     [onPressConversation],
   );

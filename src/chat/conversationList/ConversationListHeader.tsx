@@ -49,6 +49,7 @@ function ConversationListHeaderView({
         conversation={inviteConversation()}
         defaultImage={PICTURES.invite}
         onPressConversation={onInvite}
+        onFirstScreen
       />
     </>
   );

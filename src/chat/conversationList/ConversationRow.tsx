@@ -57,14 +57,16 @@ const BADGE: TextStyle = {
   fontWeight: '500',
 };
 
+const ROW: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: CONVERSATION_ROW_HEIGHT,
+  backgroundColor: '#ffffff',
+};
+
 const styles = StyleSheet.create({
-  row: {
-    ...OFFSCREEN_ROW_STYLE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: CONVERSATION_ROW_HEIGHT,
-    backgroundColor: '#ffffff',
-  },
+  row: ROW,
+  rowLaidOutNearTheScreen: { ...ROW, ...OFFSCREEN_ROW_STYLE },
   avatar: { marginHorizontal: 14 },
   // The name and the time share the first line of a wrapping box and the second line fills a
   // line of its own below them, so the first line needs no box of its own.
@@ -128,6 +130,12 @@ export interface ConversationRowProps {
   defaultImage?: ImageSourcePropType;
   avatarStyle?: StyleProp<ImageStyle>;
   onPressConversation: (conversation: ListedConversation) => void;
+  /**
+   * The row is drawn on the list's first screen: it is laid out at once. A row drawn further
+   * down is laid out only as it nears the screen, which a row already on it would only pay for
+   * twice (its first layout skipped, then done once the browser finds it on screen).
+   */
+  onFirstScreen?: boolean;
 }
 
 function ConversationRowView({
@@ -135,6 +143,7 @@ function ConversationRowView({
   defaultImage,
   avatarStyle,
   onPressConversation,
+  onFirstScreen = false,
 }: ConversationRowProps) {
   const contact = conversation.contact;
   const lastChat = conversation.lastChat as LastChat | undefined;
@@ -178,7 +187,11 @@ function ConversationRowView({
     (conversation.isMuted ? MUTE_MARGIN + MUTE_ICON_SIZE : 0) + (unread > 0 ? BADGE_MARGIN + badgeWidth : 0);
   return (
     // The pressable is the row itself: one box fewer for each row drawn.
-    <Button testID={`conversation-row-${id}`} style={styles.row} onPress={onPress}>
+    <Button
+      testID={`conversation-row-${id}`}
+      style={onFirstScreen ? styles.row : styles.rowLaidOutNearTheScreen}
+      onPress={onPress}
+    >
       <ProfileImage
         url={avatar || undefined}
         size={AVATAR_SIZE}
