@@ -145,10 +145,15 @@ export function LeanText({ style, numberOfLines = 0, selectable, testID, childre
   );
 }
 
+/** The classes (and inline values) a View of this style is drawn with, resolved once per look. */
+export function leanBoxClasses(style: LeanBoxProps['style']): HostProps {
+  const parts = flattened(style, [BOX]);
+  return hostPropsOf(parts, () => [styles.view$raw, ...parts.slice(1)]);
+}
+
 /** A plain box of a long list's row, drawn as the element a View draws, its classes resolved once per look. */
 export function LeanBox({ style, testID, children }: LeanBoxProps) {
-  const parts = flattened(style, [BOX]);
-  const { className, style: inline } = hostPropsOf(parts, () => [styles.view$raw, ...parts.slice(1)]);
+  const { className, style: inline } = leanBoxClasses(style);
   return (
     <div className={className} style={inline} data-testid={testID}>
       {children}
