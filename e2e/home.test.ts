@@ -45,6 +45,23 @@ describe('home tabs and the conversation list', () => {
     expect(pill.width).toBe(22);
   });
 
+  it('lays the first screen of rows out at once and the rows drawn beyond it only near the screen', async () => {
+    const { page } = session;
+    // The conversations' rows (the invite entry above them is drawn with the list's header).
+    const rows = page.locator('[data-testid^="conversation-row-1"]');
+    // The list draws its first rows, then grows its window below them.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="conversation-row-1"]').length > 14,
+      undefined,
+      { timeout: 10000 },
+    );
+    const layouts = await rows.evaluateAll((drawn) =>
+      drawn.map((element) => getComputedStyle(element).getPropertyValue('content-visibility')),
+    );
+    expect(layouts.slice(0, 12)).toEqual(Array(12).fill('visible'));
+    expect(new Set(layouts.slice(12))).toEqual(new Set(['auto']));
+  });
+
   it('switches tabs from the tab bar', async () => {
     const { page } = session;
     await page.getByTestId('bottom-navigator-Verifications').click();

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, TouchableWithoutFeedback, View, type ViewSt
 import type { Contact } from '../../model/sharedPropTypes';
 import { CONTACT_TYPE } from '../../model/contactType';
 import { deviceDigits, formatString } from '../../services/stringUtils';
-import { BaseUiKit, Icon, ICON_SET, ProfileImage, statusBarInset } from '../../ui-kit';
+import { BaseUiKit, iconGlyph, ICON_SET, ProfileImage, statusBarInset } from '../../ui-kit';
 import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { compiledPerValue, compiledWidth } from '../../ui-kit/base/StyleSheet';
 
@@ -87,11 +87,9 @@ export const ChatHeader = memo(function ChatHeader({
         style={styles.back}
         onPress={onBack}
       >
-        {IOS ? (
-          <Icon name="angle-left" iconSet={ICON_SET.FONT_AWESOME} size={30} color="#ffffff" />
-        ) : (
-          <Icon name="arrow-back" size={24} color="#ffffff" />
-        )}
+        {IOS
+          ? iconGlyph({ name: 'angle-left', iconSet: ICON_SET.FONT_AWESOME, size: 30, color: '#ffffff' })
+          : iconGlyph({ name: 'arrow-back', size: 24, color: '#ffffff' })}
       </BaseUiKit.Button>
       {/* A press area without the hover and pressed state a Pressable keeps, which the bar never draws. */}
       <TouchableWithoutFeedback onPress={onProfilePressed}>
@@ -116,7 +114,7 @@ export const ChatHeader = memo(function ChatHeader({
           style={styles.taskButton}
           onPress={onTaskPressed}
         >
-          <Icon name="assignment" size={IOS ? 23 : 24} color="#ffffff" />
+          {iconGlyph({ name: 'assignment', size: IOS ? 23 : 24, color: '#ffffff' })}
           {badge ? (
             <View testID="chat-task-badge" style={[styles.badge, compiledWidth(badge.width)]}>
               <Text style={styles.badgeText}>{deviceDigits(badge.text)}</Text>

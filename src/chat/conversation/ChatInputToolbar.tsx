@@ -2,7 +2,7 @@
 // microphone buttons while nothing is typed, and the send button.
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BaseUiKit, Icon, ICON_SET } from '../../ui-kit';
+import { BaseUiKit, iconGlyph, ICON_SET } from '../../ui-kit';
 import { DialogList } from '../../ui-kit/base/DialogList';
 import type { ToolbarSlotProps } from './messageList/ChatMessageListView';
 import type { ChatMenuEntry, ChatMenuId } from './chatMenuOptions';
@@ -65,7 +65,7 @@ function mediaButton(testID: string, icon: string, onPress: () => void) {
       style={styles.mediaButton}
       onPress={onPress}
     >
-      <Icon name={icon} iconSet={ICON_SET.FONT_AWESOME} size={16} color="#9f9fab" />
+      {iconGlyph({ name: icon, iconSet: ICON_SET.FONT_AWESOME, size: 16, color: '#9f9fab' })}
     </BaseUiKit.Button>
   );
 }
@@ -99,7 +99,7 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
       <View testID="chat-input-toolbar" style={[styles.container, props.containerStyle, props.primaryStyle]}>
         {entries.length > 0 ? (
           <Pressable testID="chat-menu-button" onPress={() => setMenuOpen(true)} style={styles.add}>
-            <Icon name="add" size={16} color="#ffffff" />
+            {iconGlyph({ name: 'add', size: 16, color: '#ffffff' })}
           </Pressable>
         ) : null}
         {renderComposer ? (
@@ -139,7 +139,7 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
           style={[styles.send, canSend ? null : styles.sendDisabled]}
           onPress={send}
         >
-          <Icon name="send" size={18} color="#ffffff" />
+          {iconGlyph({ name: 'send', size: 18, color: '#ffffff' })}
         </BaseUiKit.Button>
       </View>
       <DialogList

@@ -6,7 +6,7 @@ import { ListView } from '../../ui-kit/base/ListView';
 import { Loader } from '../../ui-kit/base/Loader';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { EmptyListState } from '../../ui-kit/EmptyListState';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { iconGlyph } from '../../ui-kit/icons/Icon';
 import { PICTURES } from '../../ui-kit/pictures';
 import { Toolbar } from '../../ui-kit/Toolbar';
 import { CONVERSATION_LIST_HEADER_HEIGHT, ConversationListHeader } from './ConversationListHeader';
@@ -79,7 +79,7 @@ const TitleBarButtons = memo(function TitleBarButtons({ onSearch, onFeedback }: 
         style={styles.button}
         onPress={onSearch}
       >
-        <Icon name="search" color="#ffffff" size={23} />
+        {iconGlyph({ name: 'search', color: '#ffffff', size: 23 })}
       </Button>
       <Button
         testID="conversation-list-feedback"
@@ -106,8 +106,12 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
     onPressConversation,
   } = props;
   const renderRow = useCallback(
-    (conversation: ListedConversation) => (
-      <ConversationRow conversation={conversation} onPressConversation={onPressConversation} />
+    (conversation: ListedConversation, _section: string, rowId: string) => (
+      <ConversationRow
+        conversation={conversation}
+        onPressConversation={onPressConversation}
+        onFirstScreen={Number(rowId) < CONVERSATION_LIST_WINDOWING.initialListSize}
+      />
     ),
     [onPressConversation],
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from '../../ui-kit/base/Button';
+import { LeanText } from '../../ui-kit/base/leanElements';
 import { PICTURES } from '../../ui-kit/pictures';
 import { CONVERSATION_ROW_HEIGHT, ConversationRow } from './ConversationRow';
 import type { ListedConversation } from './conversationsSelector';
@@ -38,16 +39,17 @@ function ConversationListHeaderView({
     <>
       <View style={styles.links} testID="conversation-list-links">
         <Button testID="conversation-list-broadcast-lists" onPress={onOpenBroadcastLists}>
-          <Text style={styles.link}>{__('Broadcast Lists')}</Text>
+          <LeanText style={styles.link}>{__('Broadcast Lists')}</LeanText>
         </Button>
         <Button testID="conversation-list-create-group" onPress={onCreateGroup}>
-          <Text style={styles.link}>{__('Create Group')}</Text>
+          <LeanText style={styles.link}>{__('Create Group')}</LeanText>
         </Button>
       </View>
       <ConversationRow
         conversation={inviteConversation()}
         defaultImage={PICTURES.invite}
         onPressConversation={onInvite}
+        onFirstScreen
       />
     </>
   );

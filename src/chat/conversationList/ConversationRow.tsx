@@ -2,8 +2,6 @@ import { memo, useCallback, useMemo } from 'react';
 import {
   Platform,
   StyleSheet,
-  Text,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -12,8 +10,9 @@ import {
 } from 'react-native';
 import { getUserId } from '../../core/sessionAccessors';
 import { Button } from '../../ui-kit/base/Button';
+import { LeanBox, LeanText } from '../../ui-kit/base/leanElements';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { iconGlyph } from '../../ui-kit/icons/Icon';
 import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
 import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
 import type { ListedConversation } from './conversationsSelector';
@@ -58,14 +57,16 @@ const BADGE: TextStyle = {
   fontWeight: '500',
 };
 
+const ROW: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: CONVERSATION_ROW_HEIGHT,
+  backgroundColor: '#ffffff',
+};
+
 const styles = StyleSheet.create({
-  row: {
-    ...OFFSCREEN_ROW_STYLE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: CONVERSATION_ROW_HEIGHT,
-    backgroundColor: '#ffffff',
-  },
+  row: ROW,
+  rowLaidOutNearTheScreen: { ...ROW, ...OFFSCREEN_ROW_STYLE },
   avatar: { marginHorizontal: 14 },
   // The name and the time share the first line of a wrapping box and the second line fills a
   // line of its own below them, so the first line needs no box of its own.
@@ -129,6 +130,12 @@ export interface ConversationRowProps {
   defaultImage?: ImageSourcePropType;
   avatarStyle?: StyleProp<ImageStyle>;
   onPressConversation: (conversation: ListedConversation) => void;
+  /**
+   * The row is drawn on the list's first screen: it is laid out at once. A row drawn further
+   * down is laid out only as it nears the screen, which a row already on it would only pay for
+   * twice (its first layout skipped, then done once the browser finds it on screen).
+   */
+  onFirstScreen?: boolean;
 }
 
 function ConversationRowView({
@@ -136,6 +143,7 @@ function ConversationRowView({
   defaultImage,
   avatarStyle,
   onPressConversation,
+  onFirstScreen = false,
 }: ConversationRowProps) {
   const contact = conversation.contact;
   const lastChat = conversation.lastChat as LastChat | undefined;
@@ -152,31 +160,38 @@ function ConversationRowView({
   const lead = (
     <>
       {preview.prefix ? (
-        <Text style={dark ? styles.prefixUnread : styles.prefix} numberOfLines={1}>
+        <LeanText style={dark ? styles.prefixUnread : styles.prefix} numberOfLines={1}>
           {preview.prefix.trimEnd()}
-        </Text>
+        </LeanText>
       ) : null}
-      {preview.icon ? <Icon name={preview.icon} size={14} color="#9f9fab" /> : null}
+      {preview.icon ? iconGlyph({ name: preview.icon, size: 14, color: '#9f9fab' }) : null}
     </>
   );
   const alone = !preview.live && !preview.icon;
   const mute = conversation.isMuted ? (
-    <View style={alone ? styles.muteBesideAlone : styles.mute} testID="conversation-row-muted">
-      <Icon name="volume-off" size={MUTE_ICON_SIZE} color="#959aa1" />
-    </View>
+    <LeanBox style={alone ? styles.muteBesideAlone : styles.mute} testID="conversation-row-muted">
+      {iconGlyph({ name: 'volume-off', size: MUTE_ICON_SIZE, color: '#959aa1' })}
+    </LeanBox>
   ) : null;
   const badgeWidth = unread > 0 ? unreadBadgeWidth(unread) : 0;
   const pill =
     unread > 0 ? (
-      <Text style={(alone ? badge.besideAlone : badge.inLine)(badgeWidth)} testID="conversation-row-unread">
+      <LeanText
+        style={(alone ? badge.besideAlone : badge.inLine)(badgeWidth)}
+        testID="conversation-row-unread"
+      >
         {deviceDigits(unread)}
-      </Text>
+      </LeanText>
     ) : null;
   const room =
     (conversation.isMuted ? MUTE_MARGIN + MUTE_ICON_SIZE : 0) + (unread > 0 ? BADGE_MARGIN + badgeWidth : 0);
   return (
     // The pressable is the row itself: one box fewer for each row drawn.
-    <Button testID={`conversation-row-${id}`} style={styles.row} onPress={onPress}>
+    <Button
+      testID={`conversation-row-${id}`}
+      style={onFirstScreen ? styles.row : styles.rowLaidOutNearTheScreen}
+      onPress={onPress}
+    >
       <ProfileImage
         url={avatar || undefined}
         size={AVATAR_SIZE}
@@ -185,53 +200,53 @@ function ConversationRowView({
         defaultImage={defaultImage}
         style={avatarStyles}
       />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2} testID="conversation-row-name">
+      <LeanBox style={styles.body}>
+        <LeanText style={styles.name} numberOfLines={2} testID="conversation-row-name">
           {contact?.name ?? ''}
-        </Text>
-        <Text style={styles.time}>{rowTime(lastChat?.timestamp)}</Text>
+        </LeanText>
+        <LeanText style={styles.time}>{rowTime(lastChat?.timestamp)}</LeanText>
         {preview.live || preview.icon ? (
-          <View style={styles.secondLine}>
+          <LeanBox style={styles.secondLine}>
             {preview.live ? (
               // The marker keeps its own width: a box holds the preview's place beside it.
-              <View style={styles.preview}>
+              <LeanBox style={styles.preview}>
                 {lead}
-                <Text style={styles.live} testID="conversation-row-live">
+                <LeanText style={styles.live} testID="conversation-row-live">
                   {preview.text}
-                </Text>
-              </View>
+                </LeanText>
+              </LeanBox>
             ) : (
               // The text fills what the prefix and the icon leave, in the line's own row.
               <>
                 {lead}
-                <Text
+                <LeanText
                   style={dark ? styles.afterIconUnread : styles.afterIcon}
                   numberOfLines={1}
                   testID="conversation-row-preview"
                 >
                   {preview.text}
-                </Text>
+                </LeanText>
               </>
             )}
             {mute}
             {pill}
-          </View>
+          </LeanBox>
         ) : (
           <>
             {/* Prefix and text in one line of text, so the space after "You:" stays. */}
-            <Text
+            <LeanText
               style={(dark ? alonePreview.unread : alonePreview.read)(room)}
               numberOfLines={1}
               testID="conversation-row-preview"
             >
               {preview.prefix}
               {preview.text}
-            </Text>
+            </LeanText>
             {mute}
             {pill}
           </>
         )}
-      </View>
+      </LeanBox>
     </Button>
   );
 }

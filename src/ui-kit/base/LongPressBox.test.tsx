@@ -1,5 +1,5 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LongPressBox } from './LongPressBox';
 
 const MOUSE = { button: 0, isPrimary: true, pointerType: 'mouse', clientX: 100, clientY: 100 };
@@ -34,6 +34,25 @@ describe('LongPressBox', () => {
   afterAll(() => vi.unstubAllGlobals());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('is the element a View of the same style draws', () => {
+    const styles = StyleSheet.create({
+      bubble: { backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
+      own: { alignSelf: 'flex-end' },
+    });
+    const style = [styles.bubble, null, styles.own];
+    const box = render(
+      <LongPressBox testID="box" style={style} onLongPress={() => undefined}>
+        <Text>held text</Text>
+      </LongPressBox>,
+    ).container.innerHTML;
+    const view = render(
+      <View testID="box" style={style}>
+        <Text>held text</Text>
+      </View>,
+    ).container.innerHTML;
+    expect(box).toBe(view);
+  });
 
   // What the pointer does after going down on the box, and whether the long press is heard.
   it.each([

@@ -1,5 +1,6 @@
-import { useMemo, type ComponentType, type SyntheticEvent } from 'react';
-import { View, type PointerEvent, type ViewProps } from 'react-native';
+import { useMemo, type HTMLAttributes, type SyntheticEvent } from 'react';
+import type { PointerEvent, ViewProps } from 'react-native';
+import { leanBoxClasses, type LeanBoxStyle } from './leanElements';
 import type { LongPressBoxProps } from './longPressBoxProps';
 import { useLatest } from './useLatest';
 
@@ -12,9 +13,6 @@ const ALLOWED_MOVEMENT = 10;
 type PointerHandlers = Required<
   Pick<ViewProps, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel' | 'onPointerLeave'>
 > & { onContextMenu(event: SyntheticEvent): void };
-
-// react-native-web hands the menu event on to the element too; the typings leave it out.
-const PointerView = View as unknown as ComponentType<ViewProps & Pick<PointerHandlers, 'onContextMenu'>>;
 
 interface Held {
   x: number;
@@ -80,9 +78,17 @@ export function LongPressBox({
       },
     };
   }, []);
+  // The element a View of this style draws, with the pointer's handlers on it: no component of
+  // its own (a bubble is in every row of a conversation). React's pointer events carry the DOM's.
+  const { className, style: inline } = leanBoxClasses(style as LeanBoxStyle);
   return (
-    <PointerView testID={testID} style={style} {...handlers}>
+    <div
+      className={className}
+      style={inline}
+      data-testid={testID}
+      {...(handlers as unknown as HTMLAttributes<HTMLDivElement>)}
+    >
       {children}
-    </PointerView>
+    </div>
   );
 }

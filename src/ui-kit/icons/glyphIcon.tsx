@@ -1,5 +1,6 @@
 import { Component, createRef, type ReactElement, type Ref } from 'react';
 import { Text, type TextStyle } from 'react-native';
+import { LeanText } from '../base/leanElements';
 import { compiledPerPair } from '../base/StyleSheet';
 
 export interface GlyphIconProps {
@@ -53,9 +54,17 @@ export function createGlyphIcon(
   }));
   const draw = ({ name, size, color }: GlyphIconProps, ref?: Ref<Text>) => {
     const code = glyphCodeOf(glyphMap, name, alias);
+    const glyph = code === undefined ? '' : String.fromCodePoint(code);
+    // Only a component's glyph is held by a ref (to be changed in place); a bare one is lean.
+    if (!ref)
+      return (
+        <LeanText selectable={false} style={glyphStyle(size, color)}>
+          {glyph}
+        </LeanText>
+      );
     return (
       <Text ref={ref} selectable={false} allowFontScaling={false} style={glyphStyle(size, color)}>
-        {code === undefined ? '' : String.fromCodePoint(code)}
+        {glyph}
       </Text>
     );
   };

@@ -1,12 +1,7 @@
 import { memo } from 'react';
-import {
-  Text,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { resolveAuthHeaders } from '../authHeaderResolver';
+import { LeanText, type LeanTextStyle } from '../base/leanElements';
 import { NetworkImage } from '../base/NetworkImage';
 import { ROUNDED_FILL } from '../base/roundedFill';
 import { compiledPerPair, compiledPerValue, StyleSheet } from '../base/StyleSheet';
@@ -94,18 +89,18 @@ function ProfileImageView({
     );
   }
   return (
-    <Text
+    <LeanText
       testID={testID}
       style={[
         styles.initial,
-        style as StyleProp<TextStyle>,
+        style as LeanTextStyle,
         circle(size),
         initialLine(size, getProfileImageBackgroundColor(name)),
         initialTextFontSize ? initialSize(initialTextFontSize) : null,
       ]}
     >
       {initial}
-    </Text>
+    </LeanText>
   );
 }
 

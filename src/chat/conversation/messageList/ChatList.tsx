@@ -6,7 +6,6 @@ import {
   Image,
   Platform,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -19,6 +18,7 @@ import { getClipboard } from '../../../platform/clipboard';
 import { navigate, replace } from '../../../platform/navigation';
 import { BaseUiKit, Icon, ICON_SET, PICTURES } from '../../../ui-kit';
 import { DialogList, type DialogAction } from '../../../ui-kit/base/DialogList';
+import { LeanBox, LeanText } from '../../../ui-kit/base/leanElements';
 import type { ChatDraft } from '../outgoingMessages';
 import { LIVE_STREAM_VIEWER_ROUTE } from '../useConversationLifecycle';
 import {
@@ -201,9 +201,9 @@ function ChatListView({
       const message = props.currentMessage;
       if (message.user?._id === SYSTEM_SENDER) {
         return (
-          <View testID="system-line" style={styles.systemBox}>
-            <Text style={styles.systemText}>{message.content?.message ?? ''}</Text>
-          </View>
+          <LeanBox testID="system-line" style={styles.systemBox}>
+            <LeanText style={styles.systemText}>{message.content?.message ?? ''}</LeanText>
+          </LeanBox>
         );
       }
       const rowID = `message-row-${message.guId ?? message._id}`;
@@ -245,9 +245,9 @@ function ChatListView({
     const label = dayLabel(props.currentMessage, props.locale);
     if (!label) return null;
     return (
-      <View testID="day-separator" style={styles.dayBox}>
-        <Text style={styles.dayText}>{label}</Text>
-      </View>
+      <LeanBox testID="day-separator" style={styles.dayBox}>
+        <LeanText style={styles.dayText}>{label}</LeanText>
+      </LeanBox>
     );
   }, []);
 

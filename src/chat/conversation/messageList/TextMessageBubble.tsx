@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { LeanText } from '../../../ui-kit/base/leanElements';
 import { SENDER_NAME_COLOR } from './bubbleProps';
 
 const TEXT: TextStyle = {
@@ -43,13 +44,13 @@ export function textMessageBody({
   return (
     <>
       {named ? (
-        <Text testID="sender-name" numberOfLines={1} style={styles.name}>
+        <LeanText testID="sender-name" numberOfLines={1} style={styles.name}>
           {senderName}
-        </Text>
+        </LeanText>
       ) : null}
-      <Text testID="message-text" selectable style={named ? styles.text : styles.firstText}>
+      <LeanText testID="message-text" selectable style={named ? styles.text : styles.firstText}>
         {currentMessage.text}
-      </Text>
+      </LeanText>
     </>
   );
 }

@@ -1,5 +1,6 @@
 // The time and delivery ticks at the foot of a bubble.
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { LeanBox, LeanText, type LeanBoxStyle, type LeanTextStyle } from '../../../ui-kit/base/leanElements';
 import { iconGlyph, MediaTypes } from '../../../ui-kit';
 import { MESSAGE_STATUS } from '../../../model/chatConstants';
 import type { ChatMessage } from '../../../model/sharedPropTypes';
@@ -53,21 +54,21 @@ export function ownMessageFoot({
 }: {
   message: ChatMessage;
   text: string;
-  style?: StyleProp<ViewStyle>;
+  style?: LeanBoxStyle;
 }) {
   const state = tickStateOf(message);
   const white = isOverMedia(message);
   const color = state === 'read' ? READ_TICK_COLOR : white ? OVER_MEDIA_COLOR : GREY_MARK_COLOR;
   return (
-    <View testID={`ticks-${state}`} style={style}>
+    <LeanBox testID={`ticks-${state}`} style={style}>
       {messageTime({ white, text, style: state === 'none' ? styles.beforeNoTicks : styles.beforeTicks })}
       {state === 'none'
         ? null
         : iconGlyph({ name: state === 'read' ? 'done-all' : 'done', size: TICK_SIZE, color })}
       {state === 'sentAndReceived' ? (
-        <View style={styles.stacked}>{iconGlyph({ name: 'done', size: TICK_SIZE, color })}</View>
+        <LeanBox style={styles.stacked}>{iconGlyph({ name: 'done', size: TICK_SIZE, color })}</LeanBox>
       ) : null}
-    </View>
+    </LeanBox>
   );
 }
 
@@ -79,11 +80,11 @@ export function messageTime({
   /** Over a picture or video. */
   white: boolean;
   text: string;
-  style?: StyleProp<TextStyle>;
+  style?: LeanTextStyle;
 }) {
   return (
-    <Text testID="message-time" style={[styles.time, white ? styles.timeOverMedia : null, style]}>
+    <LeanText testID="message-time" style={[styles.time, white ? styles.timeOverMedia : null, style]}>
       {text}
-    </Text>
+    </LeanText>
   );
 }

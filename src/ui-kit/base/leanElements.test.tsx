@@ -1,0 +1,91 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { installTextDefaults } from '../../core/textDefaults';
+import { LeanBox, LeanText } from './leanElements';
+
+const styles = StyleSheet.create({
+  name: { fontSize: 16, fontWeight: '500', color: '#1a1a22', flex: 1 },
+  dim: { color: '#82828c' },
+  pill: { height: 22, lineHeight: 22, borderRadius: 11, backgroundColor: '#ff7578', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 14 },
+  under: { marginTop: 4 },
+});
+
+const html = (element: ReactElement) => render(element).container.innerHTML;
+
+// A lean element must be the very element the library's own draws for the same props, with the
+// app's text defaults in place: the same classes (so the same look), direction, line clamp and test id.
+describe('lean texts and boxes', () => {
+  beforeAll(installTextDefaults);
+
+  const texts: [
+    string,
+    { style: TextStyle | (TextStyle | null)[] | TextStyle[][]; lines?: number; selectable?: boolean },
+  ][] = [
+    ['one style', { style: styles.name }],
+    ['styles in order, with a gap', { style: [styles.name, null, styles.dim] }],
+    ['nested styles', { style: [[styles.pill], [styles.dim]] }],
+    ['one line', { style: styles.name, lines: 1 }],
+    ['two lines', { style: styles.name, lines: 2 }],
+    ['selectable', { style: styles.dim, selectable: true }],
+    ['not selectable', { style: styles.dim, selectable: false }],
+    ['a style made at the draw', { style: [styles.dim, { marginLeft: 3 }] }],
+  ];
+  it.each(texts)('a text with %s is drawn as a Text draws it', (_, { style, lines, selectable }) => {
+    const props = { numberOfLines: lines, selectable, testID: 'text' };
+    const lean = html(
+      <LeanText style={style} {...props}>
+        Worker 7
+      </LeanText>,
+    );
+    expect(lean).toBe(
+      html(
+        <Text style={style} {...props}>
+          Worker 7
+        </Text>,
+      ),
+    );
+    // Drawn again from the kept look, it is the same element.
+    expect(
+      html(
+        <LeanText style={style} {...props}>
+          Worker 7
+        </LeanText>,
+      ),
+    ).toBe(lean);
+  });
+
+  const boxes: [string, ViewStyle | (ViewStyle | null)[]][] = [
+    ['one style', styles.row],
+    ['styles in order, with a gap', [styles.row, null, styles.under]],
+    ['a style made at the draw', [styles.row, { marginLeft: 6 }]],
+  ];
+  it.each(boxes)('a box with %s is drawn as a View draws it', (_, style) => {
+    const inner = <LeanText style={styles.dim}>12:00 PM</LeanText>;
+    expect(
+      html(
+        <LeanBox style={style} testID="box">
+          {inner}
+        </LeanBox>,
+      ),
+    ).toBe(
+      html(
+        <View style={style} testID="box">
+          {inner}
+        </View>,
+      ),
+    );
+  });
+
+  it('keeps a look apart from another with the same styles and other lines', () => {
+    const one = html(<LeanText style={styles.name}>Worker 7</LeanText>);
+    const clamped = html(
+      <LeanText style={styles.name} numberOfLines={2}>
+        Worker 7
+      </LeanText>,
+    );
+    expect(clamped).not.toBe(one);
+    expect(html(<LeanText style={styles.name}>Worker 7</LeanText>)).toBe(one);
+  });
+});
