@@ -9,6 +9,9 @@ let patched = false;
 // browser build resolves again for each text each time instead of naming a class once.
 const defaults = StyleSheet.create({ text: { fontFamily: 'Roboto' } });
 
+/** The app's one text face, which every text is given ahead of its own style. */
+export const DEFAULT_TEXT_STYLE = defaults.text;
+
 /**
  * Every text gets "Roboto" unless its own style names a font (the default goes first,
  * so the element's style wins), and font scaling is off unless asked for.

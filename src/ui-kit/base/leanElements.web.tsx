@@ -2,6 +2,7 @@ import * as ReactNative from 'react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { CSSProperties, ReactElement } from 'react';
 import type { LeanBoxProps, LeanStyle, LeanTextProps } from './leanElementProps';
+import { DEFAULT_TEXT_STYLE } from '../../core/textDefaults';
 
 export type { LeanBoxProps, LeanBoxStyle, LeanTextProps, LeanTextStyle } from './leanElementProps';
 
@@ -71,8 +72,6 @@ const styles = StyleSheet.create({
   } as unknown as TextStyle,
   notSelectable: { userSelect: 'none' },
   selectable: { userSelect: 'text' },
-  // The app's one text face, which every text is given ahead of its own style.
-  font: { fontFamily: 'Roboto' },
 });
 
 // Each look is resolved once, by what it is of (its lines, whether it is selectable) and its styles in order:
@@ -134,7 +133,7 @@ export function LeanText({ style, numberOfLines = 0, selectable, testID, childre
     numberOfLines > 1 ? { WebkitLineClamp: numberOfLines } : null,
     styles.text$raw,
     linesStyle(numberOfLines),
-    styles.font,
+    DEFAULT_TEXT_STYLE,
     ...parts.slice(3),
     selectableStyle(selectable),
   ]);
