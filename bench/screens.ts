@@ -16,6 +16,7 @@ import { buildBenchPage } from './support/buildPage';
 import { defineBench, defineBenchGroup, median, type Bench } from './support/bench';
 import type { BenchPage } from './screens/page/main';
 import type { CaseContext, PhaseResult } from './screens/screenCase';
+import { signedInContext } from './screens/signedInContext';
 import { startupBenches } from './screens/startup/startup';
 import { hotFigures, summarise, summariseInclusive } from './support/cpuProfile';
 
@@ -318,13 +319,10 @@ async function screenBenches(): Promise<Bench[]> {
       });
     }
     for (const steppedCase of chosen(steppedCases as SteppedCaseInfo[])) {
-      const context: CaseContext = {};
+      let context: CaseContext = {};
       if (steppedCase.signedInAs) {
         server ??= await startDevServer({ port: 0 });
-        const phone = steppedCase.signedInAs;
-        const user = [...server.db.users.values()].find((candidate) => candidate.phoneNo === phone);
-        if (!user) throw new Error(`no seeded user ${phone}`);
-        context.server = { url: server.url, token: server.issueToken(phone), userId: user.id };
+        context = signedInContext(server, steppedCase.signedInAs);
       }
       const figures: Record<string, string | number> = {};
       const checks: Record<string, boolean> = {};

@@ -4,11 +4,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../../devserver';
 import { launchChromium } from '../../e2e/support/chromium';
 import { serveStatic } from '../../e2e/support/staticServer';
 import { median } from '../support/bench';
 import { buildBenchPage } from '../support/buildPage';
 import type { BenchPage } from './page/main';
+import type { CaseContext } from './screenCase';
+import { signedInContext } from './signedInContext';
 
 type PageWithBench = typeof globalThis & { benchPage: BenchPage };
 
@@ -27,6 +30,8 @@ interface Side {
   count: number;
   /** A stepped case (a list paged, a search typed): its set-up, then its steps, in place of mount and scroll. */
   stepped: boolean;
+  /** A stepped case's context: the devserver a signed-in one runs against. */
+  context: CaseContext;
   screen: Runs;
   bare: Runs;
   close(): Promise<void>;
@@ -44,8 +49,9 @@ async function setUpAndStep(side: Side, which: 'screen' | 'bare', into: Runs): P
   const { tab, cdp } = side;
   const beforeSetUp = await busyMs(cdp);
   const steps = await tab.evaluate(
-    ([caseName, rows, kind]) => (globalThis as PageWithBench).benchPage.setUpSteps(caseName, rows, {}, kind),
-    [side.caseName, side.count, which] as const,
+    ([caseName, rows, context, kind]) =>
+      (globalThis as PageWithBench).benchPage.setUpSteps(caseName, rows, context, kind),
+    [side.caseName, side.count, side.context, which] as const,
   );
   const afterSetUp = await busyMs(cdp);
   let stepsMs = 0;
@@ -108,6 +114,7 @@ export async function runScreenAb(
   const work = mkdtempSync(join(tmpdir(), 'screen-ab-'));
   const browser = await launchChromium();
   const sides: Side[] = [];
+  let server: DevServer | undefined;
   try {
     for (const [index, checkout] of checkouts.entries()) {
       const name = index === 0 ? 'A' : 'B';
@@ -123,10 +130,14 @@ export async function runScreenAb(
       const steppedCases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.steppedCases());
       const named = (candidate: { name: string }) => candidate.name.includes(caseText);
       const screenCase = cases.find(named);
-      // A stepped case that signs in needs the harness's devserver: not run here.
-      const steppedCase = steppedCases.find((candidate) => named(candidate) && !candidate.signedInAs);
+      const steppedCase = steppedCases.find(named);
       const chosen = screenCase ?? steppedCase;
       if (!chosen) throw new Error(`${checkout}: no screen case named like "${caseText}"`);
+      let context: CaseContext = {};
+      if (!screenCase && steppedCase?.signedInAs) {
+        server ??= await startDevServer({ port: 0 });
+        context = signedInContext(server, steppedCase.signedInAs);
+      }
       const side: Side = {
         name: `${name} (${checkout})`,
         tab,
@@ -134,6 +145,7 @@ export async function runScreenAb(
         caseName: chosen.name,
         count: chosen.counts[0],
         stepped: !screenCase,
+        context,
         screen: noRuns(),
         bare: noRuns(),
         close: () => web.close(),
@@ -165,6 +177,7 @@ export async function runScreenAb(
   } finally {
     await browser.close();
     for (const side of sides) await side.close();
+    await server?.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
