@@ -81,13 +81,10 @@ export function LongPressBox({
   // The element a View of this style draws, with the pointer's handlers on it: no component of
   // its own (a bubble is in every row of a conversation). React's pointer events carry the DOM's.
   const { className, style: inline } = leanBoxClasses(style as LeanBoxStyle);
+  // The same handlers, typed as a DOM element's rather than as the library's props.
+  const domHandlers = handlers as unknown as HTMLAttributes<HTMLDivElement>;
   return (
-    <div
-      className={className}
-      style={inline}
-      data-testid={testID}
-      {...(handlers as unknown as HTMLAttributes<HTMLDivElement>)}
-    >
+    <div className={className} style={inline} data-testid={testID} {...domHandlers}>
       {children}
     </div>
   );

@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     position: 'relative',
     textDecoration: 'none',
     zIndex: 0,
-  } as unknown as ViewStyle,
+  } as unknown as ViewStyle, // web CSS (shorthands, list styles) the native types do not name
   text$raw: {
     backgroundColor: 'transparent',
     border: '0 solid black',
@@ -55,21 +55,21 @@ const styles = StyleSheet.create({
     textDecoration: 'none',
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
-  } as unknown as TextStyle,
+  } as unknown as TextStyle, // web CSS the native types do not name
   oneLine: {
     maxWidth: '100%',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
-  } as unknown as TextStyle,
+  } as unknown as TextStyle, // web CSS the native types do not name
   multiLine: {
     display: '-webkit-box',
     maxWidth: '100%',
     overflow: 'clip',
     textOverflow: 'ellipsis',
     WebkitBoxOrient: 'vertical',
-  } as unknown as TextStyle,
+  } as unknown as TextStyle, // web CSS the native types do not name
   notSelectable: { userSelect: 'none' },
   selectable: { userSelect: 'text' },
 });
