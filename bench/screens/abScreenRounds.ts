@@ -1,14 +1,17 @@
 // The rounds of a screen A/B (see abScreens.ts): each checkout's benchmark page in a tab of its
-// own in one browser, a screen case mounted and scrolled on each in turn, with its bare list.
+// own in one browser, a screen case mounted and scrolled on each in turn, with its bare list. A
+// stepped case (paging, a search) runs its steps instead: their busy time is the "mount"'s.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../../devserver';
 import { launchChromium } from '../../e2e/support/chromium';
 import { serveStatic } from '../../e2e/support/staticServer';
 import { median } from '../support/bench';
 import { buildBenchPage } from '../support/buildPage';
 import type { BenchPage } from './page/main';
+import type { CaseContext } from './screenCase';
 
 type PageWithBench = typeof globalThis & { benchPage: BenchPage };
 
@@ -25,6 +28,8 @@ interface Side {
   cdp: CDPSession;
   caseName: string;
   count: number;
+  /** A stepped case's context (its devserver), when the case is one. */
+  stepped?: CaseContext;
   screen: Runs;
   bare: Runs;
   close(): Promise<void>;
@@ -37,10 +42,38 @@ async function busyMs(cdp: CDPSession): Promise<number> {
   return (metrics.find(({ name }) => name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
+/** A stepped case's steps on one side, each step's busy time added up as the "mount". */
+async function runSteps(side: Side, which: 'screen' | 'bare', into: Runs): Promise<void> {
+  const { tab, cdp } = side;
+  const steps = await tab.evaluate(
+    ([caseName, rows, context, kind]) =>
+      (globalThis as PageWithBench).benchPage.setUpSteps(caseName, rows, context, kind),
+    [side.caseName, side.count, side.stepped!, which] as const,
+  );
+  let busy = 0;
+  let dropped = 0;
+  try {
+    for (let index = 0; index < steps; index += 1) {
+      await tab.evaluate((at) => (globalThis as PageWithBench).benchPage.beforeStep(at), index);
+      const before = await busyMs(cdp);
+      const stepped = await tab.evaluate((at) => (globalThis as PageWithBench).benchPage.step(at), index);
+      busy += (await busyMs(cdp)) - before;
+      dropped += stepped.droppedFrames;
+    }
+  } finally {
+    await tab.evaluate(() => (globalThis as PageWithBench).benchPage.tearDownSteps());
+  }
+  into.mountMs.push(busy);
+  into.scrollMs.push(0);
+  into.mountDropped.push(dropped);
+  into.scrollDropped.push(0);
+}
+
 /** One mount and scroll of the side's screen (or its bare list), added to `into`. */
 async function mountAndScroll(side: Side, which: 'screen' | 'bare', into: Runs): Promise<void> {
   const { tab, cdp } = side;
   await tab.bringToFront();
+  if (side.stepped) return runSteps(side, which, into);
   await tab.evaluate(
     ([caseName, rows, kind]) => (globalThis as PageWithBench).benchPage.prepare(caseName, rows, kind),
     [side.caseName, side.count, which] as const,
@@ -78,6 +111,7 @@ export async function runScreenAb(
   const work = mkdtempSync(join(tmpdir(), 'screen-ab-'));
   const browser = await launchChromium();
   const sides: Side[] = [];
+  let server: DevServer | undefined;
   try {
     for (const [index, checkout] of checkouts.entries()) {
       const name = index === 0 ? 'A' : 'B';
@@ -90,22 +124,38 @@ export async function runScreenAb(
       const cdp = await tab.context().newCDPSession(tab);
       await cdp.send('Performance.enable');
       const cases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.cases());
+      const steppedCases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.steppedCases());
       const chosen = cases.find((candidate) => candidate.name.includes(caseText));
-      if (!chosen) throw new Error(`${checkout}: no screen case named like "${caseText}"`);
+      const chosenSteps = steppedCases.find((candidate) => candidate.name.includes(caseText));
+      if (!chosen && !chosenSteps) throw new Error(`${checkout}: no screen case named like "${caseText}"`);
+      let stepped: CaseContext | undefined;
+      if (!chosen && chosenSteps) {
+        stepped = {};
+        const phone = chosenSteps.signedInAs;
+        if (phone) {
+          server ??= await startDevServer({ port: 0 });
+          const user = [...server.db.users.values()].find((candidate) => candidate.phoneNo === phone);
+          if (!user) throw new Error(`no seeded user ${phone}`);
+          stepped.server = { url: server.url, token: server.issueToken(phone), userId: user.id };
+        }
+      }
+      const { name: caseName, counts } = (chosen ?? chosenSteps)!;
       const side: Side = {
         name: `${name} (${checkout})`,
         tab,
         cdp,
-        caseName: chosen.name,
-        count: chosen.counts[0],
+        caseName,
+        count: counts[0],
+        stepped,
         screen: noRuns(),
         bare: noRuns(),
         close: () => web.close(),
       };
       sides.push(side);
-      // Once each, not counted: the first mount compiles the code.
-      await mountAndScroll(side, 'bare', noRuns());
-      await mountAndScroll(side, 'screen', noRuns());
+      // Once each, not counted: the first mount compiles the code. A stepped case's screen goes
+      // first, as its floor may repeat the commands it sent.
+      for (const which of stepped ? (['screen', 'bare'] as const) : (['bare', 'screen'] as const))
+        await mountAndScroll(side, which, noRuns());
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     for (let round = 0; round < rounds; round += 1) {
@@ -127,6 +177,7 @@ export async function runScreenAb(
   } finally {
     await browser.close();
     for (const side of sides) await side.close();
+    await server?.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
