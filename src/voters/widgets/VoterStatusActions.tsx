@@ -1,13 +1,6 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, type StyleProp, type TextStyle } from 'react-native';
+import { LeanBox, type LeanBoxStyle } from '../../ui-kit/base/leanElements';
 import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import type { StatusButton } from '../model/voterConstants';
@@ -43,12 +36,17 @@ const filled = compiledPerValue((fill: string): TextStyle => ({
   borderColor: fill,
   color: '#ffffff',
 }));
-const buttonLook = (last: boolean, fill: string | null): StyleProp<TextStyle> => [
-  styles.button,
-  PRESS_AREA_STYLE,
-  last ? styles.last : null,
-  fill ? filled(fill) : null,
-];
+// Each look is made once, so that a button drawn again hands its Text the style it had.
+const looks = new Map<string, StyleProp<TextStyle>>();
+function buttonLook(last: boolean, fill: string | null): StyleProp<TextStyle> {
+  const key = `${last}${fill ?? ''}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = [styles.button, PRESS_AREA_STYLE, last ? styles.last : null, fill ? filled(fill) : null];
+    looks.set(key, look);
+  }
+  return look;
+}
 
 export interface VoterStatusActionsProps {
   voter: VoterRecord;
@@ -56,7 +54,7 @@ export interface VoterStatusActionsProps {
   onAction?: (voter: VoterRecord, key: string) => void;
   voterStatus?: string;
   /** The row's own box, added to its padding. */
-  style?: StyleProp<ViewStyle>;
+  style?: LeanBoxStyle;
 }
 
 /** The button last pressed on a voter, shown until the voter or its status changes. */
@@ -70,14 +68,14 @@ interface ButtonRowProps {
   actions: readonly StatusButton[];
   highlighted: string;
   press: (key: string) => void;
-  style?: StyleProp<ViewStyle>;
+  style?: LeanBoxStyle;
 }
 
 // Drawn again only when what it shows changes: a card drawn for another voter of the same status
 // keeps its buttons as they are.
 const ButtonRow = memo(function ButtonRow({ actions, highlighted, press, style }: ButtonRowProps) {
   return (
-    <View style={style ? [styles.row, style] : styles.row} testID="voter-status-actions">
+    <LeanBox style={style ? [styles.row, style] : styles.row} testID="voter-status-actions">
       {actions.map((action, index) => {
         const selected = action.key === highlighted;
         return (
@@ -94,7 +92,7 @@ const ButtonRow = memo(function ButtonRow({ actions, highlighted, press, style }
           </TouchableWithoutFeedback>
         );
       })}
-    </View>
+    </LeanBox>
   );
 });
 
