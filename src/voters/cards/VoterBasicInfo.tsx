@@ -1,7 +1,8 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { ProfileImage } from '../../ui-kit';
-import { LeanBox, LeanText, type LeanBoxStyle, type LeanTextStyle } from '../../ui-kit/base/leanElements';
+import type { LeanBoxStyle, LeanTextStyle } from '../../ui-kit/base/leanElements';
+import { leanBox, leanText } from '../widgets/leanCalls';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import { VOTER_DETAIL } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
 
 const nameInLine = [styles.name, styles.lineName];
 // Made once: a row drawn for another voter leaves its dots as they are.
-const DOT = <LeanBox style={styles.dot} />;
+const DOT = leanBox({ style: styles.dot });
 
 // One compiled style per status colour, so that a status text draws with a class, not an inline style.
 const statusColour = compiledPerValue((color: string): TextStyle => ({ color }));
@@ -84,39 +85,50 @@ export function basicInfoRow({
   style,
   children,
 }: VoterBasicInfoProps): ReactElement {
-  const name = (
-    <LeanText testID="voter-name" numberOfLines={1} style={showTokenNumber ? nameInLine : styles.name}>
-      {voter.name ?? ''}
-    </LeanText>
-  );
-  return (
-    <LeanBox style={style ? [styles.row, style] : styles.row}>
-      <ProfileImage url={voter.avatar} name={voter.name} showInitials size={40} />
-      <LeanBox style={styles.column}>
-        {showTokenNumber ? (
-          <LeanBox style={styles.nameLine}>
-            {name}
-            {voter.tokenNumber !== undefined && voter.tokenNumber !== null ? (
-              <LeanText testID="voter-token" style={styles.token}>
-                {String(voter.tokenNumber)}
-              </LeanText>
-            ) : null}
-          </LeanBox>
-        ) : (
-          name
-        )}
-        <LeanBox style={styles.facts} testID="voter-facts">
-          {factsOf(voter, config).map(({ key, text, style: factStyle }, index) => (
-            <Fragment key={key}>
-              {index > 0 ? DOT : null}
-              <LeanText style={factStyle}>{text}</LeanText>
-            </Fragment>
-          ))}
-        </LeanBox>
-      </LeanBox>
-      {children}
-    </LeanBox>
-  );
+  const name = leanText({
+    testID: 'voter-name',
+    numberOfLines: 1,
+    style: showTokenNumber ? nameInLine : styles.name,
+    children: voter.name ?? '',
+  });
+  const token =
+    showTokenNumber && voter.tokenNumber !== undefined && voter.tokenNumber !== null
+      ? leanText({ testID: 'voter-token', style: styles.token, children: String(voter.tokenNumber) })
+      : null;
+  const facts = factsOf(voter, config).map(({ key, text, style: factStyle }, index) => (
+    <Fragment key={key}>
+      {index > 0 ? DOT : null}
+      {leanText({ style: factStyle, children: text })}
+    </Fragment>
+  ));
+  return leanBox({
+    style: style ? [styles.row, style] : styles.row,
+    children: (
+      <>
+        <ProfileImage url={voter.avatar} name={voter.name} showInitials size={40} />
+        {leanBox({
+          style: styles.column,
+          children: (
+            <>
+              {showTokenNumber
+                ? leanBox({
+                    style: styles.nameLine,
+                    children: (
+                      <>
+                        {name}
+                        {token}
+                      </>
+                    ),
+                  })
+                : name}
+              {leanBox({ style: styles.facts, testID: 'voter-facts', children: facts })}
+            </>
+          ),
+        })}
+        {children}
+      </>
+    ),
+  });
 }
 
 /** Avatar, name (with the token number on the right when asked) and a dotted line of facts. */

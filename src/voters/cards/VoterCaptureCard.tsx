@@ -2,13 +2,13 @@ import { useCallback, useRef, type ReactElement } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { getDateTime } from '../../core/dates';
 import { ICON_SET, iconGlyph } from '../../ui-kit';
-import { LeanBox, LeanText } from '../../ui-kit/base/leanElements';
 import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { getShowVoterDetailConfig, getUpdateVoterStatusConfig } from '../data/voterSteps';
 import { ENTITY_ACTION_TYPES } from '../model/entityListConstants';
 import { VOTER_DETAIL, subTypesOf, type StatusButton, type VoterSubType } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
 import { keptText } from '../widgets/keptText';
+import { leanBox, leanText } from '../widgets/leanCalls';
 import { visitCount } from '../widgets/VisitCountBadge';
 import { VoterStatusActions } from '../widgets/VoterStatusActions';
 import { VoterStatusTypeRow } from '../widgets/VoterStatusTypeRow';
@@ -50,16 +50,16 @@ const BASIC = [{ key: VOTER_DETAIL.GENDER }, { key: VOTER_DETAIL.AGE }] as const
 let icons: { address: ReactElement; visit: ReactElement } | null = null;
 const iconsOfLines = () =>
   (icons ??= {
-    address: (
-      <LeanBox style={styles.icon}>
-        {iconGlyph({ name: 'home', iconSet: ICON_SET.FONTELLO_ICON, size: 20, color: FACT_COLOUR })}
-      </LeanBox>
-    ),
-    visit: (
-      <LeanBox style={styles.icon}>{iconGlyph({ name: 'event', size: 20, color: FACT_COLOUR })}</LeanBox>
-    ),
+    address: leanBox({
+      style: styles.icon,
+      children: iconGlyph({ name: 'home', iconSet: ICON_SET.FONTELLO_ICON, size: 20, color: FACT_COLOUR }),
+    }),
+    visit: leanBox({
+      style: styles.icon,
+      children: iconGlyph({ name: 'event', size: 20, color: FACT_COLOUR }),
+    }),
   });
-const SEPARATOR = <LeanBox style={styles.separator} />;
+const SEPARATOR = leanBox({ style: styles.separator });
 const idMark = keptText(styles.idMark);
 
 /** The card's fact lines' texts, read once per voter. */
@@ -123,30 +123,39 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
     <TouchableWithoutFeedback onPress={open}>
       <View testID={`voter-card-${voter.id}`} style={CARD}>
         {basicInfoRow({ voter, config: BASIC, style: styles.head, children: visitCount(voter) })}
-        {voter.voterId ? (
-          <LeanBox style={styles.line}>
-            {idMark(__('ID'))}
-            <LeanText testID="voter-card-id" style={styles.text}>
-              {voter.voterId}
-            </LeanText>
-          </LeanBox>
-        ) : null}
-        {address ? (
-          <LeanBox style={styles.line}>
-            {iconsOfLines().address}
-            <LeanText numberOfLines={1} style={styles.text}>
-              {address}
-            </LeanText>
-          </LeanBox>
-        ) : null}
-        {lastVisit !== null ? (
-          <LeanBox style={styles.line}>
-            {iconsOfLines().visit}
-            <LeanText testID="voter-card-last-visit" style={styles.text}>
-              {lastVisit}
-            </LeanText>
-          </LeanBox>
-        ) : null}
+        {voter.voterId
+          ? leanBox({
+              style: styles.line,
+              children: (
+                <>
+                  {idMark(__('ID'))}
+                  {leanText({ testID: 'voter-card-id', style: styles.text, children: voter.voterId })}
+                </>
+              ),
+            })
+          : null}
+        {address
+          ? leanBox({
+              style: styles.line,
+              children: (
+                <>
+                  {iconsOfLines().address}
+                  {leanText({ numberOfLines: 1, style: styles.text, children: address })}
+                </>
+              ),
+            })
+          : null}
+        {lastVisit !== null
+          ? leanBox({
+              style: styles.line,
+              children: (
+                <>
+                  {iconsOfLines().visit}
+                  {leanText({ testID: 'voter-card-last-visit', style: styles.text, children: lastVisit })}
+                </>
+              ),
+            })
+          : null}
         {actions.length > 0 ? (
           <VoterStatusActions
             voter={voter}

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { VoterRecord } from '../model/voterRecords';
 import { deviceDigits } from '../../services/stringUtils';
-import { LeanBox, LeanText } from '../../ui-kit/base/leanElements';
+import { LeanBox } from '../../ui-kit/base/leanElements';
+import { leanText } from './leanCalls';
 import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
 import { keptText } from './keptText';
 
@@ -38,9 +39,11 @@ export function visitCount(voter: Partial<VoterRecord>) {
   return (
     <>
       {visitsLabel(__('Visits'))}
-      <LeanText testID="visit-count" style={count < 3 ? WARNING : NORMAL}>
-        {deviceDigits(count)}
-      </LeanText>
+      {leanText({
+        testID: 'visit-count',
+        style: count < 3 ? WARNING : NORMAL,
+        children: deviceDigits(count),
+      })}
     </>
   );
 }

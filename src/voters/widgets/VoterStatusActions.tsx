@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, type StyleProp, type TextStyle } from 'react-native';
-import { LeanBox, type LeanBoxStyle } from '../../ui-kit/base/leanElements';
+import type { LeanBoxStyle } from '../../ui-kit/base/leanElements';
+import { leanBox } from './leanCalls';
 import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import type { StatusButton } from '../model/voterConstants';
@@ -74,26 +75,26 @@ interface ButtonRowProps {
 // Drawn again only when what it shows changes: a card drawn for another voter of the same status
 // keeps its buttons as they are.
 const ButtonRow = memo(function ButtonRow({ actions, highlighted, press, style }: ButtonRowProps) {
-  return (
-    <LeanBox style={style ? [styles.row, style] : styles.row} testID="voter-status-actions">
-      {actions.map((action, index) => {
-        const selected = action.key === highlighted;
-        return (
-          // The touchable lends the title its press, focus and keys without a box of its own.
-          <TouchableWithoutFeedback key={action.key} onPress={() => press(action.key)}>
-            <Text
-              testID={`voter-status-${action.key}`}
-              aria-selected={selected}
-              numberOfLines={TITLE_LINES}
-              style={buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null)}
-            >
-              {action.title}
-            </Text>
-          </TouchableWithoutFeedback>
-        );
-      })}
-    </LeanBox>
-  );
+  return leanBox({
+    style: style ? [styles.row, style] : styles.row,
+    testID: 'voter-status-actions',
+    children: actions.map((action, index) => {
+      const selected = action.key === highlighted;
+      return (
+        // The touchable lends the title its press, focus and keys without a box of its own.
+        <TouchableWithoutFeedback key={action.key} onPress={() => press(action.key)}>
+          <Text
+            testID={`voter-status-${action.key}`}
+            aria-selected={selected}
+            numberOfLines={TITLE_LINES}
+            style={buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null)}
+          >
+            {action.title}
+          </Text>
+        </TouchableWithoutFeedback>
+      );
+    }),
+  });
 });
 
 /** The three status buttons; the one last pressed (or the voter's status) is filled. */

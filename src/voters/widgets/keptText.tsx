@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { LeanText, type LeanTextStyle } from '../../ui-kit/base/leanElements';
+import type { LeanTextStyle } from '../../ui-kit/base/leanElements';
+import { leanText } from './leanCalls';
 
 /**
  * A label that reads the same on every card, as one element kept while its text stays the same:
@@ -9,7 +10,7 @@ import { LeanText, type LeanTextStyle } from '../../ui-kit/base/leanElements';
 export function keptText(style: LeanTextStyle): (text: string) => ReactElement {
   let kept: { text: string; element: ReactElement } | null = null;
   return (text) => {
-    if (kept?.text !== text) kept = { text, element: <LeanText style={style}>{text}</LeanText> };
+    if (kept?.text !== text) kept = { text, element: leanText({ style, children: text }) };
     return kept.element;
   };
 }
