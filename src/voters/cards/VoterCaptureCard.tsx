@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactElement } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getDateTime } from '../../core/dates';
 import { ICON_SET, iconGlyph } from '../../ui-kit';
 import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
@@ -9,6 +9,7 @@ import { VOTER_DETAIL, subTypesOf, type StatusButton, type VoterSubType } from '
 import type { VoterRecord } from '../model/voterRecords';
 import { keptText } from '../widgets/keptText';
 import { leanBox, leanText } from '../widgets/leanCalls';
+import { pressable } from '../widgets/pressable';
 import { visitCount } from '../widgets/VisitCountBadge';
 import { VoterStatusActions } from '../widgets/VoterStatusActions';
 import { VoterStatusTypeRow } from '../widgets/VoterStatusTypeRow';
@@ -119,55 +120,60 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
     });
   };
 
-  return (
-    <TouchableWithoutFeedback onPress={open}>
-      <View testID={`voter-card-${voter.id}`} style={CARD}>
-        {basicInfoRow({ voter, config: BASIC, style: styles.head, children: visitCount(voter) })}
-        {voter.voterId
-          ? leanBox({
-              style: styles.line,
-              children: (
-                <>
-                  {idMark(__('ID'))}
-                  {leanText({ testID: 'voter-card-id', style: styles.text, children: voter.voterId })}
-                </>
-              ),
-            })
-          : null}
-        {address
-          ? leanBox({
-              style: styles.line,
-              children: (
-                <>
-                  {iconsOfLines().address}
-                  {leanText({ numberOfLines: 1, style: styles.text, children: address })}
-                </>
-              ),
-            })
-          : null}
-        {lastVisit !== null
-          ? leanBox({
-              style: styles.line,
-              children: (
-                <>
-                  {iconsOfLines().visit}
-                  {leanText({ testID: 'voter-card-last-visit', style: styles.text, children: lastVisit })}
-                </>
-              ),
-            })
-          : null}
-        {actions.length > 0 ? (
-          <VoterStatusActions
-            voter={voter}
-            actions={actions}
-            voterStatus={voter.voterStatus ?? ''}
-            onAction={onStatus}
-            style={styles.actions}
-          />
-        ) : (
-          SEPARATOR
-        )}
-      </View>
-    </TouchableWithoutFeedback>
+  return pressable(
+    leanBox({
+      testID: `voter-card-${voter.id}`,
+      style: CARD,
+      children: (
+        <>
+          {basicInfoRow({ voter, config: BASIC, style: styles.head, children: visitCount(voter) })}
+          {voter.voterId
+            ? leanBox({
+                style: styles.line,
+                children: (
+                  <>
+                    {idMark(__('ID'))}
+                    {leanText({ testID: 'voter-card-id', style: styles.text, children: voter.voterId })}
+                  </>
+                ),
+              })
+            : null}
+          {address
+            ? leanBox({
+                style: styles.line,
+                children: (
+                  <>
+                    {iconsOfLines().address}
+                    {leanText({ numberOfLines: 1, style: styles.text, children: address })}
+                  </>
+                ),
+              })
+            : null}
+          {lastVisit !== null
+            ? leanBox({
+                style: styles.line,
+                children: (
+                  <>
+                    {iconsOfLines().visit}
+                    {leanText({ testID: 'voter-card-last-visit', style: styles.text, children: lastVisit })}
+                  </>
+                ),
+              })
+            : null}
+          {actions.length > 0 ? (
+            <VoterStatusActions
+              voter={voter}
+              actions={actions}
+              voterStatus={voter.voterStatus ?? ''}
+              onAction={onStatus}
+              style={styles.actions}
+            />
+          ) : (
+            SEPARATOR
+          )}
+        </>
+      ),
+    }),
+    open,
   );
 }

@@ -1,7 +1,8 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, type StyleProp, type TextStyle } from 'react-native';
-import type { LeanBoxStyle } from '../../ui-kit/base/leanElements';
-import { leanBox } from './leanCalls';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { pressable } from './pressable';
+import type { LeanBoxStyle, LeanTextStyle } from '../../ui-kit/base/leanElements';
+import { leanBox, leanText } from './leanCalls';
 import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import type { StatusButton } from '../model/voterConstants';
@@ -38,8 +39,8 @@ const filled = compiledPerValue((fill: string): TextStyle => ({
   color: '#ffffff',
 }));
 // Each look is made once, so that a button drawn again hands its Text the style it had.
-const looks = new Map<string, StyleProp<TextStyle>>();
-function buttonLook(last: boolean, fill: string | null): StyleProp<TextStyle> {
+const looks = new Map<string, LeanTextStyle>();
+function buttonLook(last: boolean, fill: string | null): LeanTextStyle {
   const key = `${last}${fill ?? ''}`;
   let look = looks.get(key);
   if (!look) {
@@ -80,19 +81,15 @@ const ButtonRow = memo(function ButtonRow({ actions, highlighted, press, style }
     testID: 'voter-status-actions',
     children: actions.map((action, index) => {
       const selected = action.key === highlighted;
-      return (
-        // The touchable lends the title its press, focus and keys without a box of its own.
-        <TouchableWithoutFeedback key={action.key} onPress={() => press(action.key)}>
-          <Text
-            testID={`voter-status-${action.key}`}
-            aria-selected={selected}
-            numberOfLines={TITLE_LINES}
-            style={buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null)}
-          >
-            {action.title}
-          </Text>
-        </TouchableWithoutFeedback>
-      );
+      const look = buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null);
+      const title = leanText({
+        testID: `voter-status-${action.key}`,
+        numberOfLines: TITLE_LINES,
+        style: look,
+        children: action.title,
+      });
+      // The title takes the press, focus and keys without a box of its own.
+      return pressable(title, () => press(action.key), { key: action.key, 'aria-selected': selected });
     }),
   });
 });
