@@ -1,10 +1,13 @@
-import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { ProfileImage } from '../../ui-kit';
+import type { LeanBoxStyle, LeanTextStyle } from '../../ui-kit/base/leanElements';
+import { leanBox, leanText } from '../widgets/leanCalls';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import { VOTER_DETAIL } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
 import { getVoterInfo, getVoterInfoStyle, type VoterDetailLabel } from '../widgets/voterInfo';
+import { perVoter } from './perVoter';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
@@ -21,72 +24,114 @@ const styles = StyleSheet.create({
 
 const nameInLine = [styles.name, styles.lineName];
 // Made once: a row drawn for another voter leaves its dots as they are.
-const DOT = <View style={styles.dot} />;
+const DOT = leanBox({ style: styles.dot });
 
 // One compiled style per status colour, so that a status text draws with a class, not an inline style.
 const statusColour = compiledPerValue((color: string): TextStyle => ({ color }));
 
+type FactsConfig = readonly { key: VoterDetailLabel }[];
+
+interface Fact {
+  key: VoterDetailLabel;
+  text: string;
+  style: LeanTextStyle;
+}
+
+// A card's config is one of its module's own: each is read once per voter.
+const readersOfFacts = new WeakMap<FactsConfig, (voter: VoterRecord) => readonly Fact[]>();
+
+/** The fact line's values for `config`, empty ones left out, the status in its colour. */
+function factsOf(voter: VoterRecord, config: FactsConfig): readonly Fact[] {
+  let read = readersOfFacts.get(config);
+  if (!read) {
+    read = perVoter((shown: VoterRecord) => {
+      const statusColor = getVoterInfoStyle(shown, 'voterStatus')?.color;
+      const facts: Fact[] = [];
+      for (const { key } of config) {
+        const value = getVoterInfo(shown, key);
+        if (value === null || value === undefined || value === '') continue;
+        const coloured = key === VOTER_DETAIL.VOTER_STATUS && statusColor;
+        facts.push({
+          key,
+          text: String(value),
+          style: coloured ? [styles.fact, statusColour(statusColor)] : styles.fact,
+        });
+      }
+      return facts;
+    });
+    readersOfFacts.set(config, read);
+  }
+  return read(voter);
+}
+
 export interface VoterBasicInfoProps {
   voter: VoterRecord;
-  config: readonly { key: VoterDetailLabel }[];
+  config: FactsConfig;
   showTokenNumber?: boolean;
   /** The row's own box, for a card that lays it out as its head. */
-  style?: StyleProp<ViewStyle>;
+  style?: LeanBoxStyle;
   /** Drawn at the row's right end. */
   children?: ReactNode;
 }
 
-/** Avatar, name (with the token number on the right when asked) and a dotted line of facts. */
-export function VoterBasicInfo({
+/**
+ * The row itself, for a card that draws it as part of its own elements rather than as a
+ * component of its own.
+ */
+export function basicInfoRow({
   voter,
   config,
   showTokenNumber = false,
   style,
   children,
-}: VoterBasicInfoProps) {
-  const facts = config
-    .map(({ key }) => ({ key, value: getVoterInfo(voter, key) }))
-    .filter(({ value }) => value !== null && value !== undefined && value !== '');
-  const statusColor = getVoterInfoStyle(voter, 'voterStatus')?.color;
-  const name = (
-    <Text testID="voter-name" numberOfLines={1} style={showTokenNumber ? nameInLine : styles.name}>
-      {voter.name ?? ''}
-    </Text>
-  );
-  return (
-    <View style={style ? [styles.row, style] : styles.row}>
-      <ProfileImage url={voter.avatar} name={voter.name} showInitials size={40} />
-      <View style={styles.column}>
-        {showTokenNumber ? (
-          <View style={styles.nameLine}>
-            {name}
-            {voter.tokenNumber !== undefined && voter.tokenNumber !== null ? (
-              <Text testID="voter-token" style={styles.token}>
-                {String(voter.tokenNumber)}
-              </Text>
-            ) : null}
-          </View>
-        ) : (
-          name
-        )}
-        <View style={styles.facts} testID="voter-facts">
-          {facts.map(({ key, value }, index) => (
-            <Fragment key={key}>
-              {index > 0 ? DOT : null}
-              <Text
-                style={
-                  key === VOTER_DETAIL.VOTER_STATUS && statusColor
-                    ? [styles.fact, statusColour(statusColor)]
-                    : styles.fact
-                }
-              >
-                {String(value)}
-              </Text>
-            </Fragment>
-          ))}
-        </View>
-      </View>
-      {children}
-    </View>
-  );
+}: VoterBasicInfoProps): ReactElement {
+  const name = leanText({
+    testID: 'voter-name',
+    numberOfLines: 1,
+    style: showTokenNumber ? nameInLine : styles.name,
+    children: voter.name ?? '',
+  });
+  const token =
+    showTokenNumber && voter.tokenNumber !== undefined && voter.tokenNumber !== null
+      ? leanText({ testID: 'voter-token', style: styles.token, children: String(voter.tokenNumber) })
+      : null;
+  const facts = factsOf(voter, config).map(({ key, text, style: factStyle }, index) => (
+    <Fragment key={key}>
+      {index > 0 ? DOT : null}
+      {leanText({ style: factStyle, children: text })}
+    </Fragment>
+  ));
+  return leanBox({
+    style: style ? [styles.row, style] : styles.row,
+    children: (
+      <>
+        <ProfileImage url={voter.avatar} name={voter.name} showInitials size={40} />
+        {leanBox({
+          style: styles.column,
+          children: (
+            <>
+              {showTokenNumber
+                ? leanBox({
+                    style: styles.nameLine,
+                    children: (
+                      <>
+                        {name}
+                        {token}
+                      </>
+                    ),
+                  })
+                : name}
+              {leanBox({ style: styles.facts, testID: 'voter-facts', children: facts })}
+            </>
+          ),
+        })}
+        {children}
+      </>
+    ),
+  });
+}
+
+/** Avatar, name (with the token number on the right when asked) and a dotted line of facts. */
+export function VoterBasicInfo(props: VoterBasicInfoProps) {
+  return basicInfoRow(props);
 }

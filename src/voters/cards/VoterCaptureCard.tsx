@@ -1,19 +1,23 @@
-import { memo, useCallback, useRef } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { useCallback, useRef, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { getDateTime } from '../../core/dates';
-import { ICON_SET, Icon } from '../../ui-kit';
+import { ICON_SET, iconGlyph } from '../../ui-kit';
 import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { getShowVoterDetailConfig, getUpdateVoterStatusConfig } from '../data/voterSteps';
 import { ENTITY_ACTION_TYPES } from '../model/entityListConstants';
 import { VOTER_DETAIL, subTypesOf, type StatusButton, type VoterSubType } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
-import { VisitCount } from '../widgets/VisitCountBadge';
+import { keptText } from '../widgets/keptText';
+import { leanBox, leanText } from '../widgets/leanCalls';
+import { pressable } from '../widgets/pressable';
+import { visitCount } from '../widgets/VisitCountBadge';
 import { VoterStatusActions } from '../widgets/VoterStatusActions';
 import { VoterStatusTypeRow } from '../widgets/VoterStatusTypeRow';
 import { getVoterInfo } from '../widgets/voterInfo';
 import type { EntityActionHandler } from './entityActions';
-import { VoterBasicInfo } from './VoterBasicInfo';
+import { basicInfoRow } from './VoterBasicInfo';
 import { useLatest } from '../../ui-kit/base/useLatest';
+import { perVoter } from './perVoter';
 
 const FACT_COLOUR = 'rgba(175, 175, 185, 0.76)';
 
@@ -43,20 +47,30 @@ const NO_ACTIONS: readonly StatusButton[] = [];
 const BASIC = [{ key: VOTER_DETAIL.GENDER }, { key: VOTER_DETAIL.AGE }] as const;
 
 // The parts that are the same on every card are made once: a card drawn for another voter
-// leaves them as they are.
-const ADDRESS_ICON = (
-  <View style={styles.icon}>
-    <Icon name="home" iconSet={ICON_SET.FONTELLO_ICON} size={20} color={FACT_COLOUR} />
-  </View>
-);
-const VISIT_ICON = (
-  <View style={styles.icon}>
-    <Icon name="event" size={20} color={FACT_COLOUR} />
-  </View>
-);
-const SEPARATOR = <View style={styles.separator} />;
-const IdMark = memo(function IdMark() {
-  return <Text style={styles.idMark}>{__('ID')}</Text>;
+// leaves them as they are. The icons are made at the first card's draw, which sets up their fonts.
+let icons: { address: ReactElement; visit: ReactElement } | null = null;
+const iconsOfLines = () =>
+  (icons ??= {
+    address: leanBox({
+      style: styles.icon,
+      children: iconGlyph({ name: 'home', iconSet: ICON_SET.FONTELLO_ICON, size: 20, color: FACT_COLOUR }),
+    }),
+    visit: leanBox({
+      style: styles.icon,
+      children: iconGlyph({ name: 'event', size: 20, color: FACT_COLOUR }),
+    }),
+  });
+const SEPARATOR = leanBox({ style: styles.separator });
+const idMark = keptText(styles.idMark);
+
+/** The card's fact lines' texts, read once per voter. */
+const linesOf = perVoter((voter: VoterRecord) => {
+  const address = getVoterInfo(voter, VOTER_DETAIL.ADDRESS);
+  const latest = voter.auditTrail?.entries?.[0];
+  return {
+    address: address ? String(address) : null,
+    lastVisit: latest ? getDateTime(latest.timeStamp) : null,
+  };
 });
 
 export interface VoterCaptureCardProps {
@@ -75,8 +89,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
     () => entityActionHandler(getShowVoterDetailConfig({ voter: shown.current })),
     [entityActionHandler],
   );
-  const address = getVoterInfo(voter, VOTER_DETAIL.ADDRESS);
-  const latest = voter.auditTrail?.entries?.[0];
+  const { address, lastVisit } = linesOf(voter);
   const actions = voter.callToActions ?? NO_ACTIONS;
 
   const onSubType = ({ data }: { data?: VoterSubType }) => {
@@ -107,48 +120,60 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
     });
   };
 
-  return (
-    <TouchableWithoutFeedback onPress={open}>
-      <View testID={`voter-card-${voter.id}`} style={CARD}>
-        <VoterBasicInfo voter={voter} config={BASIC} style={styles.head}>
-          <VisitCount voter={voter} />
-        </VoterBasicInfo>
-        {voter.voterId ? (
-          <View style={styles.line}>
-            <IdMark />
-            <Text testID="voter-card-id" style={styles.text}>
-              {voter.voterId}
-            </Text>
-          </View>
-        ) : null}
-        {address ? (
-          <View style={styles.line}>
-            {ADDRESS_ICON}
-            <Text numberOfLines={1} style={styles.text}>
-              {String(address)}
-            </Text>
-          </View>
-        ) : null}
-        {latest ? (
-          <View style={styles.line}>
-            {VISIT_ICON}
-            <Text testID="voter-card-last-visit" style={styles.text}>
-              {getDateTime(latest.timeStamp)}
-            </Text>
-          </View>
-        ) : null}
-        {actions.length > 0 ? (
-          <VoterStatusActions
-            voter={voter}
-            actions={actions}
-            voterStatus={voter.voterStatus ?? ''}
-            onAction={onStatus}
-            style={styles.actions}
-          />
-        ) : (
-          SEPARATOR
-        )}
-      </View>
-    </TouchableWithoutFeedback>
+  return pressable(
+    leanBox({
+      testID: `voter-card-${voter.id}`,
+      style: CARD,
+      children: (
+        <>
+          {basicInfoRow({ voter, config: BASIC, style: styles.head, children: visitCount(voter) })}
+          {voter.voterId
+            ? leanBox({
+                style: styles.line,
+                children: (
+                  <>
+                    {idMark(__('ID'))}
+                    {leanText({ testID: 'voter-card-id', style: styles.text, children: voter.voterId })}
+                  </>
+                ),
+              })
+            : null}
+          {address
+            ? leanBox({
+                style: styles.line,
+                children: (
+                  <>
+                    {iconsOfLines().address}
+                    {leanText({ numberOfLines: 1, style: styles.text, children: address })}
+                  </>
+                ),
+              })
+            : null}
+          {lastVisit !== null
+            ? leanBox({
+                style: styles.line,
+                children: (
+                  <>
+                    {iconsOfLines().visit}
+                    {leanText({ testID: 'voter-card-last-visit', style: styles.text, children: lastVisit })}
+                  </>
+                ),
+              })
+            : null}
+          {actions.length > 0 ? (
+            <VoterStatusActions
+              voter={voter}
+              actions={actions}
+              voterStatus={voter.voterStatus ?? ''}
+              onAction={onStatus}
+              style={styles.actions}
+            />
+          ) : (
+            SEPARATOR
+          )}
+        </>
+      ),
+    }),
+    open,
   );
 }

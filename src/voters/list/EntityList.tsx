@@ -1,5 +1,14 @@
 // The searchable, filterable, paged voter list of the two voter list screens.
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   type FlatList,
@@ -18,6 +27,7 @@ import { BLOCK_LIST_CELL } from '../../ui-kit/base/blockBox';
 import { KeptCellsFlatList } from '../../ui-kit/base/KeptCellsFlatList';
 import { Loader } from '../../ui-kit/base/Loader';
 import { convertNumber } from '../../services/stringUtils';
+import { createReadableFlag, type ReadableFlag } from '../../core/readableFlag';
 import type { EntityAction } from '../cards/entityActions';
 import {
   ENTITY_ACTION_TYPES,
@@ -95,11 +105,10 @@ const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
 });
 
-// The footer's spinner follows the next page's flag on its own, so that the flag going on does
-// not draw the list and its cells again.
-const LoadingMore = createContext(false);
-function LoadingMoreFooter() {
-  if (!useContext(LoadingMore)) return null;
+// The footer's spinner follows the next page's flag on its own, so that the flag going on or off
+// neither draws the list and its cells again nor has React look through them for its readers.
+function LoadingMoreFooter({ loadingMore }: { loadingMore: ReadableFlag }) {
+  if (!useSyncExternalStore(loadingMore.subscribe, loadingMore.get)) return null;
   return (
     <View style={styles.footer}>
       <ActivityIndicator
@@ -167,6 +176,9 @@ export function EntityList(props: EntityListProps) {
   const latestHeight = useRef<number | undefined>(undefined);
   const latest = useLatest({ props, searchText, selection });
   const isGrid = visualizationType === VISUALIZATION_TYPES.GRID;
+  const [loadingMore] = useState(() => createReadableFlag(isLoadingMore));
+  useLayoutEffect(() => loadingMore.set(isLoadingMore), [loadingMore, isLoadingMore]);
+  const footer = useMemo(() => <LoadingMoreFooter loadingMore={loadingMore} />, [loadingMore]);
 
   const ask = useCallback(
     (
@@ -329,7 +341,7 @@ export function EntityList(props: EntityListProps) {
         onEndReachedThreshold={0.5}
         onContentSizeChange={onContentSizeChange}
         onLayout={onListLayout}
-        ListFooterComponent={LoadingMoreFooter}
+        ListFooterComponent={footer}
       />
     ),
     [
@@ -341,6 +353,7 @@ export function EntityList(props: EntityListProps) {
       nextPage,
       onContentSizeChange,
       onListLayout,
+      footer,
     ],
   );
   const ready = layoutReady && ((!firstLoading && !isLoading) || firstLoadError);
@@ -362,7 +375,7 @@ export function EntityList(props: EntityListProps) {
     body = (
       <View style={styles.listBox}>
         <View style={styles.listBox} aria-hidden={covered}>
-          <LoadingMore.Provider value={isLoadingMore}>{list}</LoadingMore.Provider>
+          {list}
         </View>
         {covered ? (
           <View style={styles.cover}>

@@ -1,8 +1,10 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { VoterRecord } from '../model/voterRecords';
 import { deviceDigits } from '../../services/stringUtils';
+import { LeanBox } from '../../ui-kit/base/leanElements';
+import { leanText } from './leanCalls';
 import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
+import { keptText } from './keptText';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -26,23 +28,22 @@ const styles = StyleSheet.create({
 const WARNING = [styles.count, styles.warning];
 const NORMAL = [styles.count, styles.normal];
 
-// The same on every badge: one drawn for another voter leaves it as it is.
-const VisitsLabel = memo(function VisitsLabel() {
-  return <Text style={styles.label}>{__('Visits')}</Text>;
-});
+const visitsLabel = keptText(styles.label);
 
 /**
  * "Visits" and the pill, without a box of their own: for a row that centres its items, as the
  * badge's own box does (the capture card's head).
  */
-export function VisitCount({ voter }: { voter: Partial<VoterRecord> }) {
+export function visitCount(voter: Partial<VoterRecord>) {
   const count = voter?.auditTrail?.visitCount ?? 0;
   return (
     <>
-      <VisitsLabel />
-      <Text testID="visit-count" style={count < 3 ? WARNING : NORMAL}>
-        {deviceDigits(count)}
-      </Text>
+      {visitsLabel(__('Visits'))}
+      {leanText({
+        testID: 'visit-count',
+        style: count < 3 ? WARNING : NORMAL,
+        children: deviceDigits(count),
+      })}
     </>
   );
 }
@@ -50,8 +51,8 @@ export function VisitCount({ voter }: { voter: Partial<VoterRecord> }) {
 /** "Visits" and the voter's visit count, in warning colours below 3. */
 export function VisitCountBadge({ voter }: { voter: Partial<VoterRecord> }) {
   return (
-    <View style={styles.row} testID="visit-count-badge">
-      <VisitCount voter={voter} />
-    </View>
+    <LeanBox style={styles.row} testID="visit-count-badge">
+      {visitCount(voter)}
+    </LeanBox>
   );
 }

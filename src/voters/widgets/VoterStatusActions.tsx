@@ -1,13 +1,8 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { pressable } from './pressable';
+import type { LeanBoxStyle, LeanTextStyle } from '../../ui-kit/base/leanElements';
+import { leanBox, leanText } from './leanCalls';
 import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import type { StatusButton } from '../model/voterConstants';
@@ -43,12 +38,17 @@ const filled = compiledPerValue((fill: string): TextStyle => ({
   borderColor: fill,
   color: '#ffffff',
 }));
-const buttonLook = (last: boolean, fill: string | null): StyleProp<TextStyle> => [
-  styles.button,
-  PRESS_AREA_STYLE,
-  last ? styles.last : null,
-  fill ? filled(fill) : null,
-];
+// Each look is made once, so that a button drawn again hands its Text the style it had.
+const looks = new Map<string, LeanTextStyle>();
+function buttonLook(last: boolean, fill: string | null): LeanTextStyle {
+  const key = `${last}${fill ?? ''}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = [styles.button, PRESS_AREA_STYLE, last ? styles.last : null, fill ? filled(fill) : null];
+    looks.set(key, look);
+  }
+  return look;
+}
 
 export interface VoterStatusActionsProps {
   voter: VoterRecord;
@@ -56,7 +56,7 @@ export interface VoterStatusActionsProps {
   onAction?: (voter: VoterRecord, key: string) => void;
   voterStatus?: string;
   /** The row's own box, added to its padding. */
-  style?: StyleProp<ViewStyle>;
+  style?: LeanBoxStyle;
 }
 
 /** The button last pressed on a voter, shown until the voter or its status changes. */
@@ -70,32 +70,28 @@ interface ButtonRowProps {
   actions: readonly StatusButton[];
   highlighted: string;
   press: (key: string) => void;
-  style?: StyleProp<ViewStyle>;
+  style?: LeanBoxStyle;
 }
 
 // Drawn again only when what it shows changes: a card drawn for another voter of the same status
 // keeps its buttons as they are.
 const ButtonRow = memo(function ButtonRow({ actions, highlighted, press, style }: ButtonRowProps) {
-  return (
-    <View style={style ? [styles.row, style] : styles.row} testID="voter-status-actions">
-      {actions.map((action, index) => {
-        const selected = action.key === highlighted;
-        return (
-          // The touchable lends the title its press, focus and keys without a box of its own.
-          <TouchableWithoutFeedback key={action.key} onPress={() => press(action.key)}>
-            <Text
-              testID={`voter-status-${action.key}`}
-              aria-selected={selected}
-              numberOfLines={TITLE_LINES}
-              style={buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null)}
-            >
-              {action.title}
-            </Text>
-          </TouchableWithoutFeedback>
-        );
-      })}
-    </View>
-  );
+  return leanBox({
+    style: style ? [styles.row, style] : styles.row,
+    testID: 'voter-status-actions',
+    children: actions.map((action, index) => {
+      const selected = action.key === highlighted;
+      const look = buttonLook(index === actions.length - 1, selected ? action.color || '#ffffff' : null);
+      const title = leanText({
+        testID: `voter-status-${action.key}`,
+        numberOfLines: TITLE_LINES,
+        style: look,
+        children: action.title,
+      });
+      // The title takes the press, focus and keys without a box of its own.
+      return pressable(title, () => press(action.key), { key: action.key, 'aria-selected': selected });
+    }),
+  });
 });
 
 /** The three status buttons; the one last pressed (or the voter's status) is filled. */
