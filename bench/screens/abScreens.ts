@@ -4,7 +4,7 @@
 //
 //   npx tsx bench/screens/abScreens.ts <case name text> <checkout A> <checkout B> [rounds] [cpu rate]
 //
-// A stepped case (the voter search, a list paged) compares its steps: "mount" is their busy time.
+// A stepped case (the voter search, a list paged) compares its set-up and its steps instead.
 //
 // A checkout is a directory holding the app's sources with its packages installed (or linked).
 // Both pages are built by this checkout's page build: a change to the build's own plugins is

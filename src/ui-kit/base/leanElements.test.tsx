@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { installTextDefaults } from '../../core/textDefaults';
 import { LeanBox, LeanText } from './leanElements';
+import { leanBox, leanText } from './leanCalls';
 
 const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '500', color: '#1a1a22', flex: 1 },
@@ -87,5 +88,20 @@ describe('lean texts and boxes', () => {
     );
     expect(clamped).not.toBe(one);
     expect(html(<LeanText style={styles.name}>Worker 7</LeanText>)).toBe(one);
+  });
+
+  it('are drawn by a call outside any render as well, holding no hook', () => {
+    // A hook called outside a render throws: the calls would then fail here, not only in a card.
+    const called = leanBox({
+      style: styles.row,
+      children: leanText({ style: styles.name, children: 'Worker 7' }),
+    });
+    expect(html(called)).toBe(
+      html(
+        <LeanBox style={styles.row}>
+          <LeanText style={styles.name}>Worker 7</LeanText>
+        </LeanBox>,
+      ),
+    );
   });
 });

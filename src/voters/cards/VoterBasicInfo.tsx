@@ -2,7 +2,7 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { ProfileImage } from '../../ui-kit';
 import type { LeanBoxStyle, LeanTextStyle } from '../../ui-kit/base/leanElements';
-import { leanBox, leanText } from '../widgets/leanCalls';
+import { leanBox, leanText } from '../../ui-kit/base/leanCalls';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import { VOTER_DETAIL } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';

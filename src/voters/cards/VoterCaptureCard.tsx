@@ -8,7 +8,7 @@ import { ENTITY_ACTION_TYPES } from '../model/entityListConstants';
 import { VOTER_DETAIL, subTypesOf, type StatusButton, type VoterSubType } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
 import { keptText } from '../widgets/keptText';
-import { leanBox, leanText } from '../widgets/leanCalls';
+import { leanBox, leanText } from '../../ui-kit/base/leanCalls';
 import { pressable } from '../widgets/pressable';
 import { visitCount } from '../widgets/VisitCountBadge';
 import { VoterStatusActions } from '../widgets/VoterStatusActions';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { VoterRecord } from '../model/voterRecords';
 import { deviceDigits } from '../../services/stringUtils';
 import { LeanBox } from '../../ui-kit/base/leanElements';
-import { leanText } from './leanCalls';
+import { leanText } from '../../ui-kit/base/leanCalls';
 import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
 import { keptText } from './keptText';
 

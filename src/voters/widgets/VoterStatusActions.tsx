@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { pressable } from './pressable';
 import type { LeanBoxStyle, LeanTextStyle } from '../../ui-kit/base/leanElements';
-import { leanBox, leanText } from './leanCalls';
+import { leanBox, leanText } from '../../ui-kit/base/leanCalls';
 import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import type { StatusButton } from '../model/voterConstants';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { LeanTextStyle } from '../../ui-kit/base/leanElements';
-import { leanText } from './leanCalls';
+import { leanText } from '../../ui-kit/base/leanCalls';
 
 /**
  * A label that reads the same on every card, as one element kept while its text stays the same:

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { installTextDefaults } from '../../core/textDefaults';
-import { leanBox, leanText } from './leanCalls';
+import { leanBox, leanText } from '../../ui-kit/base/leanCalls';
 import { pressable } from './pressable';
 
 const styles = StyleSheet.create({
