@@ -103,8 +103,7 @@ export function SurveyQuestions({ fields }: { fields: TaskEntityField[] | undefi
     <>
       {(fields ?? []).map((field, index) => (
         <Text key={field.id ?? index} style={QUESTION}>
-          <Text style={styles.number}>{`${index + 1}.`}</Text>
-          {` ${field.name ?? ''}`}
+          <Text style={styles.number}>{index + 1}.</Text> {field.name ?? ''}
         </Text>
       ))}
     </>

@@ -105,11 +105,9 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
         )}
       </LeanBox>
       <LeanBox style={HEADER_TEXT}>
-        {/* Two lines: "Public Pulse Shared by" alone fills one in Hindi, and the name must show.
-            Each line's words are one text node before the name's: a node is a layout object. */}
+        {/* Two lines: "Public Pulse Shared by" alone fills one in Hindi, and the name must show. */}
         <Text style={taskCardStyles.headerLine} numberOfLines={2}>
-          {`${titleString ?? ''} `}
-          <Text style={taskCardStyles.headerBlue}>{owner ?? ''}</Text>
+          {titleString} <Text style={taskCardStyles.headerBlue}>{owner ?? ''}</Text>
         </Text>
         {createdIn ? (
           <Text style={taskCardStyles.headerLine} numberOfLines={2}>
