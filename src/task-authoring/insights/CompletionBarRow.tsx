@@ -1,8 +1,9 @@
 // One group's bar: its name, completed of total, the bar coloured by how far the group has
 // got, and the percentage. A forwarded group's bar opens the next level of the hierarchy.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
+import { LeanBox, LeanText } from '../../ui-kit/base/leanElements';
 import { compiledBackground } from '../../ui-kit/base/StyleSheet';
 import { DISABLED_PRESS_AREA_STYLE, PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import type { Task } from '../../model/sharedPropTypes';
@@ -47,6 +48,7 @@ const disabledRow = [styles.row, BLOCK_BOX_STYLE, DISABLED_PRESS_AREA_STYLE];
 const notForwarded = [styles.notForwarded, BLOCK_BOX_STYLE];
 const emptyTrack = [styles.track, TRACK_CLIP];
 const filledTrack = [styles.track, styles.remaining, TRACK_CLIP];
+const percentText = [styles.end, styles.percent];
 
 export interface BarRowProps {
   data: TaskInsightsGroup;
@@ -70,16 +72,18 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
   return (
     <TouchableWithoutFeedback disabled={disabled} onPress={disabled ? undefined : onPress}>
       <View testID={`bar-row-${data?.key ?? ''}`} style={disabled ? disabledRow : pressableRow}>
-        <View style={styles.labelLine}>
-          <Text numberOfLines={1} style={styles.label}>
+        <LeanBox style={styles.labelLine}>
+          <LeanText numberOfLines={1} style={styles.label}>
             {data?.label ?? ''}
-          </Text>
-          {disabled ? null : <Text style={styles.ratio}>{deviceDigits(`(${completed} / ${total})`)}</Text>}
-        </View>
-        {disabled ? <Text style={notForwarded}>{__('(Yet to be forwarded)')}</Text> : null}
-        <View style={styles.barLine}>
-          <View style={whole > 0 ? filledTrack : emptyTrack}>
-            <View
+          </LeanText>
+          {disabled ? null : (
+            <LeanText style={styles.ratio}>{deviceDigits(`(${completed} / ${total})`)}</LeanText>
+          )}
+        </LeanBox>
+        {disabled ? <LeanText style={notForwarded}>{__('(Yet to be forwarded)')}</LeanText> : null}
+        <LeanBox style={styles.barLine}>
+          <LeanBox style={whole > 0 ? filledTrack : emptyTrack}>
+            <LeanBox
               testID="bar-completed"
               style={[
                 compiledBackground(colour),
@@ -87,16 +91,16 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
                 { width: `${whole > 0 ? (completed / whole) * 100 : 0}%` },
               ]}
             />
-          </View>
+          </LeanBox>
           {disabled ? (
-            <View style={styles.end}>
-              <View style={styles.dash} />
-            </View>
+            <LeanBox style={styles.end}>
+              <LeanBox style={styles.dash} />
+            </LeanBox>
           ) : (
             // The percentage takes the end's share of the line itself, a box fewer a row.
-            <Text style={[styles.end, styles.percent]}>{deviceDigits(`${percent}%`)}</Text>
+            <LeanText style={percentText}>{deviceDigits(`${percent}%`)}</LeanText>
           )}
-        </View>
+        </LeanBox>
       </View>
     </TouchableWithoutFeedback>
   );

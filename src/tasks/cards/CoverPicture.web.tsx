@@ -1,7 +1,8 @@
 // A card's default picture in a browser: the box's own background, covering it as the picture
 // view would, so a card draws one box for it rather than a box and an <img> with its listeners.
 // The pictures are the app's own, few and fixed: each is compiled once, as a class.
-import { View, type ImageURISource, type ViewStyle } from 'react-native';
+import type { ImageURISource, ViewStyle } from 'react-native';
+import { LeanBox } from '../../ui-kit/base/leanElements';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import type { CoverPictureProps } from './coverPictureProps';
@@ -25,5 +26,5 @@ function addressOf(source: CoverPictureProps['source']): string | null {
 export function CoverPicture({ source, style, testID }: CoverPictureProps) {
   const uri = addressOf(source);
   if (!uri) return <Picture source={source} style={style} resizeMode="cover" testID={testID} />;
-  return <View style={[style as ViewStyle, cover(uri)]} testID={testID} />;
+  return <LeanBox style={[style as ViewStyle, cover(uri)]} testID={testID} />;
 }

@@ -1,10 +1,11 @@
 // The choice rows of a poll, and the choice a card holds; shared by both card families.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { Task, TaskEntityField } from '../../model/sharedPropTypes';
 import { TASK_ACTION_TYPES } from '../../model/taskConstants';
 import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
 import { Button } from '../../ui-kit/base/Button';
+import { LeanBox, LeanText } from '../../ui-kit/base/leanElements';
 import { APP_BLUE, TEXT_DARK } from './taskCardMetrics';
 
 const styles = StyleSheet.create({
@@ -30,6 +31,8 @@ const styles = StyleSheet.create({
 
 // A question is a line of the card's column, which a list card lays out as a block in a browser.
 const QUESTION = [styles.question, BLOCK_BOX_STYLE];
+const LOCKED_RING = [styles.ring, styles.half];
+const LOCKED_OPTION = [styles.option, styles.locked];
 
 /** Locked once the first button is done or "VIEW_RESULT", or the task is done. */
 export function isPollLocked(task: Task): boolean {
@@ -72,7 +75,7 @@ export function PollChoices({
   // Laid out in the card's own column, with no box of their own.
   return (
     <>
-      <Text style={QUESTION}>{field?.name ?? ''}</Text>
+      <LeanText style={QUESTION}>{field?.name ?? ''}</LeanText>
       {(field?.options ?? []).map((option, index) => (
         <Button
           key={`${index}-${option}`}
@@ -82,12 +85,12 @@ export function PollChoices({
           style={styles.row}
           onPress={() => onChoose(index)}
         >
-          <View style={[styles.ring, locked && styles.half]}>
+          <LeanBox style={locked ? LOCKED_RING : styles.ring}>
             {index === optionSelected ? (
-              <View style={styles.dot} testID={`poll-option-${index}-chosen`} />
+              <LeanBox style={styles.dot} testID={`poll-option-${index}-chosen`} />
             ) : null}
-          </View>
-          <Text style={[styles.option, locked && styles.locked]}>{String(option).trim()}</Text>
+          </LeanBox>
+          <LeanText style={locked ? LOCKED_OPTION : styles.option}>{String(option).trim()}</LeanText>
         </Button>
       ))}
     </>

@@ -1,9 +1,10 @@
 // The answer buttons of a task card: one per call-to-action, in the task's order.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import type { CallToAction } from '../../model/sharedPropTypes';
 import { TASK_ACTION_TYPES } from '../../model/taskConstants';
 import { Icon, ICON_SET } from '../../ui-kit';
 import { Button } from '../../ui-kit/base/Button';
+import { LeanBox, LeanText } from '../../ui-kit/base/leanElements';
 import { TASK_ACTION_LABELS } from './taskActionLabels';
 import { APP_BLUE, TEXT_DARK } from './taskCardMetrics';
 import { deviceDigits } from '../../services/stringUtils';
@@ -32,6 +33,8 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.2 },
 });
 
+const RESULT_LABEL = [styles.label, styles.resultLabel];
+
 /** What a card is handed for a pressed button: the call-to-action with {label} as its value. */
 export type MenuEntry = CallToAction & { value: { label: string } };
 
@@ -54,7 +57,7 @@ export function TaskActionMenu({
     (action) => !(isOnDetailPage && action?.type === TASK_ACTION_TYPES.VIEW_RESULT),
   );
   // Without buttons, the menu's gap alone.
-  if (drawn.length === 0) return <View style={styles.menu} testID="task-action-menu" />;
+  if (drawn.length === 0) return <LeanBox style={styles.menu} testID="task-action-menu" />;
   return (
     <>
       {drawn.map((action, index) => {
@@ -65,13 +68,13 @@ export function TaskActionMenu({
         if (type === TASK_ACTION_TYPES.VIEW_RESULT) {
           // A label, not a button: a press reaches the card or row around it.
           return (
-            <View key={key} testID={`task-action-${type}`} style={[styles.button, styles.result, place]}>
+            <LeanBox key={key} testID={`task-action-${type}`} style={[styles.button, styles.result, place]}>
               {action.isInProgress ? (
                 <ActivityIndicator size="small" color={APP_BLUE} />
               ) : (
-                <Text style={[styles.label, styles.resultLabel]}>{entry.value.label}</Text>
+                <LeanText style={RESULT_LABEL}>{entry.value.label}</LeanText>
               )}
-            </View>
+            </LeanBox>
           );
         }
         const waitsForChoice =
@@ -89,14 +92,16 @@ export function TaskActionMenu({
               <ActivityIndicator size="small" color={APP_BLUE} />
             ) : (
               <>
-                <Text style={styles.label}>{entry.value.label}</Text>
+                <LeanText style={styles.label}>{entry.value.label}</LeanText>
                 {action.isCompleted || action.count ? (
-                  <View style={styles.end}>
+                  <LeanBox style={styles.end}>
                     {action.isCompleted ? (
                       <Icon name="check" iconSet={ICON_SET.FONT_AWESOME} size={13} color="#4eba41" />
                     ) : null}
-                    {action.count ? <Text style={styles.count}>{deviceDigits(action.count)}</Text> : null}
-                  </View>
+                    {action.count ? (
+                      <LeanText style={styles.count}>{deviceDigits(action.count)}</LeanText>
+                    ) : null}
+                  </LeanBox>
                 ) : null}
               </>
             )}

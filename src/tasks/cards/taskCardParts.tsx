@@ -7,7 +7,6 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { dates } from '../../core/dates';
@@ -16,6 +15,7 @@ import type { Attachment, Task } from '../../model/sharedPropTypes';
 import { taskEntityOf } from '../../model/taskEntity';
 import { CardMedia, iconGlyph } from '../../ui-kit';
 import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
+import { LeanBox, LeanText, type LeanTextStyle } from '../../ui-kit/base/leanElements';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
 import { compiledBackground, compiledWidth } from '../../ui-kit/base/StyleSheet';
@@ -39,7 +39,7 @@ const HEADER_DATE = [taskCardStyles.headerDate, BLOCK_BOX_STYLE];
 export interface TaskStatusProps {
   taskDueDate?: number;
   isCompleted?: boolean;
-  style?: StyleProp<TextStyle>;
+  style?: LeanTextStyle;
 }
 
 export function TaskStatus({ taskDueDate, isCompleted, style }: TaskStatusProps) {
@@ -47,9 +47,9 @@ export function TaskStatus({ taskDueDate, isCompleted, style }: TaskStatusProps)
   if (!status.label) return null;
   // The label is the tag: its own padding and colour make the rounded box.
   return (
-    <Text testID={`task-status-${status.kind}`} style={[taskCardStyles.tag, status.style, style]}>
+    <LeanText testID={`task-status-${status.kind}`} style={[taskCardStyles.tag, status.style, style]}>
       {status.label}
-    </Text>
+    </LeanText>
   );
 }
 
@@ -68,12 +68,12 @@ export function unreadableTaskTitle(task: Task): string | undefined {
   return typeof task.title === 'string' && task.title.trim() !== '' ? task.title : __('Task');
 }
 
-export function TaskTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
-  return <Text style={[TITLE, style]}>{title}</Text>;
+export function TaskTitle({ title, style }: { title: string; style?: LeanTextStyle }) {
+  return <LeanText style={[TITLE, style]}>{title}</LeanText>;
 }
 
 export function TaskDetails({ taskDescription }: { taskDescription?: string }) {
-  return <Text style={DETAILS}>{taskDescription ?? ''}</Text>;
+  return <LeanText style={DETAILS}>{taskDescription ?? ''}</LeanText>;
 }
 
 export interface HeaderInfo {
@@ -96,15 +96,15 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
   const created = createdTime ? dates(createdTime).format('MMMM Do YYYY') : '';
   const tagged = headerInfo.showStatus !== false && showsStatusFor(headerInfo.creatorId);
   return (
-    <View style={taskCardStyles.header} testID="task-profile-header">
-      <View style={[taskCardStyles.disc, iconColor ? compiledBackground(iconColor) : null]}>
+    <LeanBox style={taskCardStyles.header} testID="task-profile-header">
+      <LeanBox style={[taskCardStyles.disc, iconColor ? compiledBackground(iconColor) : null]}>
         {imageSource ? (
           <Picture source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
         ) : (
           iconGlyph({ name: iconName ?? 'assignment', size: 26, color: '#ffffff' })
         )}
-      </View>
-      <View style={HEADER_TEXT}>
+      </LeanBox>
+      <LeanBox style={HEADER_TEXT}>
         {/* Two lines: "Public Pulse Shared by" alone fills one in Hindi, and the name must show. */}
         <Text style={taskCardStyles.headerLine} numberOfLines={2}>
           {titleString} <Text style={taskCardStyles.headerBlue}>{owner ?? ''}</Text>
@@ -115,10 +115,10 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
             <Text style={taskCardStyles.headerBlue}>{createdIn}</Text>
           </Text>
         ) : null}
-        {created ? <Text style={HEADER_DATE}>{created}</Text> : null}
-      </View>
+        {created ? <LeanText style={HEADER_DATE}>{created}</LeanText> : null}
+      </LeanBox>
       {tagged ? <TaskStatus taskDueDate={headerInfo.dueDate} isCompleted={headerInfo.completed} /> : null}
-    </View>
+    </LeanBox>
   );
 }
 

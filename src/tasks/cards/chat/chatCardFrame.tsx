@@ -1,10 +1,11 @@
 // What the five chat cards share: a pressable card that opens the task's detail page, the
 // media box at the chat measures, the sender's name, the title row and the action menu.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import type { Task } from '../../../model/sharedPropTypes';
 import { navigate } from '../../../platform/navigation/navigationService';
 import { Button } from '../../../ui-kit/base/Button';
+import { LeanBox, LeanText } from '../../../ui-kit/base/leanElements';
 import { compiledPerValue, compiledWidth } from '../../../ui-kit/base/StyleSheet';
 import { TaskActionMenu, type MenuEntry } from '../TaskActionMenu';
 import { TaskMedia, TaskStatus, TaskTitle, showsStatusFor, unreadableTaskTitle } from '../taskCardParts';
@@ -53,16 +54,16 @@ export function ChatCardFrame(props: ChatCardFrameProps) {
         imageInfo={{ attachments: taskData.attachments, imageSource: picture }}
         imageStyle={[styles.mediaCorners, chatMediaSize(width)]}
       />
-      <View style={styles.body}>
+      <LeanBox style={styles.body}>
         {senderName && shouldShowSenderName ? (
-          <Text style={taskCardStyles.senderName}>{senderName}</Text>
+          <LeanText style={taskCardStyles.senderName}>{senderName}</LeanText>
         ) : null}
-        <View style={taskCardStyles.titleRow}>
+        <LeanBox style={taskCardStyles.titleRow}>
           <TaskTitle title={unreadable ?? title} />
           {showStatus && showsStatusFor(taskData.creatorId) ? (
             <TaskStatus taskDueDate={taskData.dueDate} isCompleted={taskData.completed} />
           ) : null}
-        </View>
+        </LeanBox>
         {unreadable === undefined ? (
           <>
             {props.children}
@@ -73,7 +74,7 @@ export function ChatCardFrame(props: ChatCardFrameProps) {
             />
           </>
         ) : null}
-      </View>
+      </LeanBox>
     </Button>
   );
 }

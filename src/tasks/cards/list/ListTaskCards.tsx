@@ -1,13 +1,14 @@
 // The task cards of the task lists and detail pages, one per task kind. The card is not
 // pressable itself: a list row wraps it, a detail page shows it as it is.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { Task } from '../../../model/sharedPropTypes';
 import { TASK_TYPES } from '../../../model/taskConstants';
 import type { RequestDTO } from '../../../transport/commands/commandTypes';
 import { PICTURES } from '../../../ui-kit';
 import { BLOCK_BOX_STYLE } from '../../../ui-kit/base/blockBox';
 import { Button } from '../../../ui-kit/base/Button';
+import { LeanBox } from '../../../ui-kit/base/leanElements';
 import { taskEntityOf } from '../../../model/taskEntity';
 import { handleCardAction, type CardActionContext, type CardKind } from '../cardActions';
 import { PollChoices, SurveyQuestions, isPollLocked, usePollChoice } from '../PollChoices';
@@ -111,9 +112,9 @@ function ListCardFrame(props: {
       {content}
     </Button>
   ) : (
-    <View style={styles.card} testID={props.testID}>
+    <LeanBox style={styles.card} testID={props.testID}>
       {content}
-    </View>
+    </LeanBox>
   );
 }
 
