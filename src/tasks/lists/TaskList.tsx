@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { createReadableFlag, type ReadableFlag } from '../../core/readableFlag';
 import { getUserId } from '../../core/sessionAccessors';
 import type { TaskOwnerType } from '../../model/taskConstants';
 import type { RequestDTO } from '../../transport/commands/commandTypes';
@@ -71,29 +72,8 @@ const TaskRow = memo(function TaskRow({ item, userId, onSubmitPoll, onSubmitSurv
 
 const rowKey = (item: TaskListItem) => item.id;
 
-/**
- * The loading flag as the footer reads it, by itself: a page starting to load redraws the spinner
- * alone, not the list around it (nor walks the list's rows looking for readers, as a context would).
- */
-function createFlag(initial: boolean) {
-  let value = initial;
-  const readers = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next: boolean) {
-      if (next === value) return;
-      value = next;
-      readers.forEach((reader) => reader());
-    },
-    subscribe(reader: () => void) {
-      readers.add(reader);
-      return () => void readers.delete(reader);
-    },
-  };
-}
-type Flag = ReturnType<typeof createFlag>;
-
-function MoreLoader({ loading }: { loading: Flag }) {
+// The footer reads the loading flag by itself: a page starting to load redraws the spinner alone.
+function MoreLoader({ loading }: { loading: ReadableFlag }) {
   const shown = useSyncExternalStore(loading.subscribe, loading.get);
   return shown ? <Loader style={styles.footer} testID="task-list-more" /> : null;
 }
@@ -104,7 +84,7 @@ export function TaskList(props: TaskListProps) {
   // Read when the end is reached, so the list stays as it was drawn while they change.
   const paging = useRef({ isLoadingMore, taskCount, held: tasks.length, next: props.fetchSpecificTaskList });
   paging.current = { isLoadingMore, taskCount, held: tasks.length, next: props.fetchSpecificTaskList };
-  const [loadingMore] = useState(() => createFlag(isLoadingMore));
+  const [loadingMore] = useState(() => createReadableFlag(isLoadingMore));
   useLayoutEffect(() => loadingMore.set(isLoadingMore), [loadingMore, isLoadingMore]);
   const renderFooter = useCallback(() => <MoreLoader loading={loadingMore} />, [loadingMore]);
   const renderRow = useCallback(
