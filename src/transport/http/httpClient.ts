@@ -43,6 +43,12 @@ const firstSent = new Promise<void>((resolve) => (markFirstSent = resolve));
 /** Resolves once the run's first request has been handed to the network. */
 export const firstRequestSent = (): Promise<void> => firstSent;
 
+/** Where a request goes and the headers it carries there: the auth token only to a trusted origin. */
+function addressed(url: string, options: Pick<HttpRequestOptions, 'baseURL' | 'headers'>) {
+  const address = resolveUrl(url, options.baseURL ?? environment.host);
+  return { address, headers: withoutUntrustedAuth(address, { ...FIXED_HEADERS, ...options.headers }) };
+}
+
 const carriesAuthHeader = (headers: HttpHeaders) =>
   Object.keys(headers).some((name) => name.toLowerCase() === AUTH_HEADER.toLowerCase());
 
@@ -57,8 +63,7 @@ async function request<T>(
   data: unknown,
   options: HttpRequestOptions = {},
 ): Promise<HttpResponse<T>> {
-  const address = resolveUrl(url, options.baseURL ?? environment.host);
-  const headers = withoutUntrustedAuth(address, { ...FIXED_HEADERS, ...options.headers });
+  const { address, headers } = addressed(url, options);
   const carriesAuth = carriesAuthHeader(headers);
   // Taken now: a `cancelAll` while the library loads still cancels this request.
   const signal = options.cancellable === false ? undefined : group.signal;
@@ -117,8 +122,7 @@ export const httpClient = {
     data: unknown,
     options: Pick<HttpRequestOptions, 'headers'> = {},
   ): Promise<AheadAnswer | null> {
-    const address = resolveUrl(url, environment.host);
-    const headers = withoutUntrustedAuth(address, { ...FIXED_HEADERS, ...options.headers });
+    const { address, headers } = addressed(url, options);
     return postAhead(address, headers, data, {
       signal: group.signal,
       timeout: DEFAULT_TIMEOUT,

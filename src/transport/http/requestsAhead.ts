@@ -27,16 +27,20 @@ type FetchInit = NonNullable<Parameters<typeof fetch>[1]>;
 
 const waiting = new Map<string, Promise<AheadAnswer | null>>();
 
+// Entries in the order of their names (a field's, a header's), whatever order they came in.
+const byName = ([a]: readonly unknown[], [b]: readonly unknown[]) =>
+  String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0;
+
 function keyOf(address: string, headers: HttpHeaders, data: unknown): string {
   const fields =
     typeof data === 'object' && data !== null && !Array.isArray(data)
       ? Object.entries(data)
           .filter(([name]) => name !== 'guId')
-          .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+          .sort(byName)
       : data;
   const sortedHeaders = Object.entries(headers)
     .map(([name, value]) => [name.toLowerCase(), value])
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    .sort(byName);
   return JSON.stringify([address, sortedHeaders, fields]);
 }
 
