@@ -178,6 +178,7 @@ describe('the first screen of the built web app', () => {
       "the kit list's sectioned form and the section list",
       /(src\/ui-kit\/base\/SectionedRows\.tsx|react-native-web\/dist\/vendor\/react-native\/(VirtualizedSectionList|SectionList)\/index\.js)$/,
     ],
+    ["the date library, which the first rows' times are written without", /node_modules\/dayjs\//],
   ])('keeps off the signed-in road %s', (_what, source) => {
     const modules = signedInRoad().flatMap((file) => chunks.get(file)?.moduleIds ?? []);
     expect(modules.filter((id) => /ChatConversationsListContainer\.tsx$/.test(id))).toHaveLength(1);

@@ -1,6 +1,6 @@
 // Which date locale the app wants, kept apart from the date library itself: the start-up sets it
 // before any screen shows a date, and the library (with its locales) loads with the first screen
-// that does.
+// that formats one with it.
 const DATE_LOCALES: Record<string, string> = {
   'en-US': 'en-IN',
   en: 'en-IN',
@@ -25,6 +25,11 @@ let apply: ((locale: string) => void) | null = null;
 export function setDateLocale(tag: string | null | undefined): string {
   wanted = dateLocaleFor(tag);
   apply?.(wanted);
+  return wanted;
+}
+
+/** The locale the app's dates are written in now. */
+export function currentDateLocale(): string {
   return wanted;
 }
 

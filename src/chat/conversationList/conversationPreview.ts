@@ -2,8 +2,8 @@
 // icon, drawn from the last message.
 import { CONTACT_TYPE } from '../../model/contactType';
 import { isRecord } from '../../model/recordReaders';
-import dayjs from 'dayjs';
-import { getDateTime, INVALID_DATE } from '../../core/dates';
+import { getDateTime, INVALID_DATE } from '../../core/calendarTime';
+import { currentDateLocale } from '../../core/dateLocale';
 
 export interface LastChat {
   timestamp?: number;
@@ -101,7 +101,7 @@ const ROW_TIMES_KEPT = 5000;
 
 function keepRowTimesCurrent(): void {
   const now = Date.now();
-  const locale = dayjs.locale();
+  const locale = currentDateLocale();
   if (
     now >= rowTimesFrom &&
     now < rowTimesUntil &&
