@@ -179,6 +179,10 @@ describe('the first screen of the built web app', () => {
       /(src\/ui-kit\/base\/SectionedRows\.tsx|react-native-web\/dist\/vendor\/react-native\/(VirtualizedSectionList|SectionList)\/index\.js)$/,
     ],
     ["the date library, which the first rows' times are written without", /node_modules\/dayjs\//],
+    [
+      "the image view, which the first rows' and the empty list's pictures do without",
+      /react-native-web\/dist\/(exports\/Image|modules\/ImageLoader)\//,
+    ],
   ])('keeps off the signed-in road %s', (_what, source) => {
     const modules = signedInRoad().flatMap((file) => chunks.get(file)?.moduleIds ?? []);
     expect(modules.filter((id) => /ChatConversationsListContainer\.tsx$/.test(id))).toHaveLength(1);

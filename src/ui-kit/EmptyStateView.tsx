@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button } from './base/Button';
+import { Picture } from './base/NetworkImagePicture';
 import { PICTURES } from './pictures';
 
 const styles = StyleSheet.create({
@@ -45,7 +46,7 @@ export function EmptyStateView({ title, description, onPressRetry, screenType }:
   const picture = (screenType && PICTURE_BY_SCREEN[screenType]) || PICTURES.noResult;
   return (
     <View testID="empty-state" style={styles.container}>
-      <Image testID="empty-state-picture" source={picture} resizeMode="contain" style={styles.picture} />
+      <Picture testID="empty-state-picture" source={picture} resizeMode="contain" style={styles.picture} />
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text testID="empty-state-description" style={styles.description}>
         {description ?? ''}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Image, type ImageProps } from 'react-native';
 import { Picture } from './NetworkImagePicture';
 
@@ -82,12 +82,24 @@ describe('Picture in the browser', () => {
     ['a blurred picture', { blurRadius: 4 }],
     ['a caller that measures the picture', { onLayout: () => undefined }],
     ['a picture with a default while it loads', { defaultSource: { uri: 'fallback.png' } }],
-  ])('leaves %s to the image view', (_case, props) => {
+  ])('leaves %s to the image view', async (_case, props) => {
     const { container } = render(<Picture testID="picture" source={source} {...props} />);
     const { container: expected } = render(<Image testID="picture-expected" source={source} {...props} />);
-    expect(observed()).toHaveLength(2);
+    // The image view loads when first needed.
+    await waitFor(() => expect(observed()).toHaveLength(2));
     // The same drawing as the image view's own, but for the filter's running number.
     const drawing = (html: string) => html.replace(/"picture(-expected)?"/, '').replace(/tint-\d+/g, 'tint');
     expect(drawing(container.innerHTML)).toBe(drawing(expected.innerHTML));
+  });
+
+  it("holds a picture's box, laid out by its style, until the image view it needs is in", async () => {
+    vi.resetModules();
+    const { Picture: FreshPicture } = await import('./NetworkImagePicture');
+    const style = { width: 48, height: 32, tintColor: '#ff0000' };
+    render(<FreshPicture testID="picture" source={source} style={style} />);
+    expect(box().querySelector('img')).toBeNull();
+    expect([getComputedStyle(box()).width, getComputedStyle(box()).height]).toEqual(['48px', '32px']);
+    await waitFor(() => expect(box().querySelector('img')).not.toBeNull());
+    expect([getComputedStyle(box()).width, getComputedStyle(box()).height]).toEqual(['48px', '32px']);
   });
 });

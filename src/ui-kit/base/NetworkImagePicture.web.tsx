@@ -1,8 +1,9 @@
 // A picture in the browser: an <img> in a box laid out by the picture's style alone.
 // react-native-web's image view measures its box after every change to size its drawing, one
 // forced layout a picture; the browser fits an <img> to its box without being told the size.
-import { useState, type CSSProperties } from 'react';
-import { Image, StyleSheet, View, type ImageProps, type ImageStyle, type ImageURISource } from 'react-native';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { StyleSheet, View, type ImageProps, type ImageStyle, type ImageURISource } from 'react-native';
+import { loadAfterFirstContent } from '../../core/loadAfterFirstContent';
 
 const styles = StyleSheet.create({
   // As the image view's own box: its corners clip the picture.
@@ -54,6 +55,27 @@ function plainSource(source: ImageProps['source']): ImageURISource | null {
   return source as ImageURISource;
 }
 
+// The image view is off the first screen's download: the pictures it draws are rare, and one
+// drawn before it is in shows its empty box, as it does itself until its picture has loaded.
+const imageView = loadAfterFirstContent(() => import('./imageView'));
+
+function ImageViewPicture(props: ImageProps) {
+  const [view, setView] = useState(imageView.loaded);
+  useEffect(() => {
+    if (view) return;
+    let current = true;
+    imageView.load().then(
+      (loaded) => current && setView(loaded),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [view]);
+  if (!view) return <View testID={props.testID} style={[styles.box, props.style, drawingOnly]} />;
+  return <view.Image {...props} />;
+}
+
 function drawnByImageView(props: ImageProps, flat: ImageStyle | undefined, resizeMode: string): boolean {
   return (
     !(resizeMode in FITS) ||
@@ -69,7 +91,7 @@ export function Picture(props: ImageProps) {
   const flat = StyleSheet.flatten(style) as ImageStyle | undefined;
   const resizeMode = modeProp ?? flat?.resizeMode ?? 'cover';
   const picture = plainSource(source);
-  if (!picture || drawnByImageView(props, flat, resizeMode)) return <Image {...props} />;
+  if (!picture || drawnByImageView(props, flat, resizeMode)) return <ImageViewPicture {...props} />;
   const uri = picture.uri as string;
   const size =
     typeof picture.width === 'number' && typeof picture.height === 'number'
