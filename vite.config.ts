@@ -9,6 +9,7 @@ import { leanIconConfig } from './vite.leanIconConfig';
 import { preloadEntryImports } from './vite.preloadEntryImports';
 import { roadChunks, type RoadChunks } from './vite.roadChunks';
 import { sideEffectFree } from './vite.sideEffectFree';
+import { CollaborationUserKey } from './src/core/session/storageKeys';
 import { SIGNED_IN_REQUEST_ROAD, SIGNED_IN_ROAD } from './web/shell/roadPreloads';
 import { extensions, sharedConfig, svgNativeStub, svgNativeStubForDeps } from './vite.shared';
 
@@ -33,7 +34,7 @@ const TINY_PICTURE_BYTES = 1024;
 const FONT = /\.(woff2?|ttf|otf)$/i;
 
 // A device with a signed-in user opens on the home tabs. Their modules come as a few files: what
-// sends the first list's request, then the tabs and the list. The HTTP library stays a file of
+// sends the first list's request and takes its answer, then the tabs and the list. The HTTP library stays a file of
 // its own, for the sign-in screens that need only it, and is no part of the road: the start's
 // first requests go by the browser's own fetch (web/main.tsx), the library comes after them.
 const SIGNED_IN_GROUPS: RoadChunks = {
@@ -42,7 +43,11 @@ const SIGNED_IN_GROUPS: RoadChunks = {
   groups: [
     {
       name: 'firstRequest',
-      modules: ['src/chat/conversationList/summaryRequest.ts', 'src/data/conversations/conversationSteps.ts'],
+      modules: [
+        'src/app/firstRequestAhead.ts',
+        'src/chat/conversationList/summaryRequest.ts',
+        'src/data/conversations/conversationSteps.ts',
+      ],
     },
     {
       name: 'homeTabs',
@@ -75,8 +80,12 @@ export default defineConfig({
     // out early.
     preloadEntryImports({
       'index.html': {
-        [SIGNED_IN_REQUEST_ROAD]: SIGNED_IN_GROUPS.groups[0].modules,
-        [SIGNED_IN_ROAD]: SIGNED_IN_GROUPS.groups.flatMap((group) => group.modules),
+        roads: {
+          [SIGNED_IN_REQUEST_ROAD]: SIGNED_IN_GROUPS.groups[0].modules,
+          [SIGNED_IN_ROAD]: SIGNED_IN_GROUPS.groups.flatMap((group) => group.modules),
+        },
+        // Asked for as the page is read, where it holds a user: it sends the first request.
+        early: { road: SIGNED_IN_REQUEST_ROAD, whenStored: CollaborationUserKey },
       },
     }),
   ],

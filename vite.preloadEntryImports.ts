@@ -15,8 +15,19 @@ interface PreloadFiles {
   styles: string[];
 }
 
-/** Per page (its HTML file), the roads its start may take: the modules (source files or packages) each needs. */
-export type PageRoads = Record<string, Record<string, string[]>>;
+/** The roads a page's start may take: the modules (source files or packages) each needs. */
+export interface Roads {
+  roads: Record<string, string[]>;
+  /**
+   * A road asked for as the page is read, before its entry has run, where the page's storage
+   * holds a value under `whenStored`. The entry may load the road's modules with `import()`:
+   * those are then the road's, not the page's own.
+   */
+  early?: { road: string; whenStored: string };
+}
+
+/** Per page (its HTML file), its roads. */
+export type PageRoads = Record<string, Roads>;
 
 /** The chunks and what they import statically, in load order. */
 function closure(bundle: OutputBundle, fileNames: Iterable<string>, into = new Set<string>()): Set<string> {
@@ -38,10 +49,25 @@ function stylesOf(bundle: OutputBundle, fileNames: Iterable<string>): Set<string
   return styles;
 }
 
+const holds = (chunk: OutputChunk, module: string) =>
+  chunk.moduleIds.some((id) => id.endsWith(`/${module}`) || id.includes(`/node_modules/${module}/`));
+
+/** The chunks the entry loads with `import()` as its own: all but those holding a road's modules. */
+function entryImports(entry: OutputChunk, bundle: OutputBundle, roadModules: string[]): string[] {
+  return entry.dynamicImports.filter((fileName) => {
+    const chunk = bundle[fileName];
+    return !(chunk?.type === 'chunk' && roadModules.some((module) => holds(chunk, module)));
+  });
+}
+
 /** The chunks that the entry's dynamic imports need, and their style sheets, in load order. */
-export function entryImportPreloads(entry: OutputChunk, bundle: OutputBundle): PreloadFiles {
+export function entryImportPreloads(
+  entry: OutputChunk,
+  bundle: OutputBundle,
+  roadModules: string[] = [],
+): PreloadFiles {
   const alreadyLoaded = closure(bundle, [entry.fileName]);
-  const scripts = closure(bundle, entry.dynamicImports);
+  const scripts = closure(bundle, entryImports(entry, bundle, roadModules));
   const linkedStyles = stylesOf(bundle, alreadyLoaded);
   return {
     scripts: [...scripts].filter((fileName) => !alreadyLoaded.has(fileName)),
@@ -49,12 +75,14 @@ export function entryImportPreloads(entry: OutputChunk, bundle: OutputBundle): P
   };
 }
 
-const holds = (chunk: OutputChunk, module: string) =>
-  chunk.moduleIds.some((id) => id.endsWith(`/${module}`) || id.includes(`/node_modules/${module}/`));
-
 /** The chunks holding the road's modules, and what they import, less what the page preloads anyway, in the road's order. */
-export function roadPreloads(entry: OutputChunk, bundle: OutputBundle, modules: string[]): string[] {
-  const firstGraph = closure(bundle, [entry.fileName, ...entry.dynamicImports]);
+export function roadPreloads(
+  entry: OutputChunk,
+  bundle: OutputBundle,
+  modules: string[],
+  roadModules: string[] = modules,
+): string[] {
+  const firstGraph = closure(bundle, [entry.fileName, ...entryImports(entry, bundle, roadModules)]);
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
   const missing = modules.filter((module) => !chunks.some((chunk) => holds(chunk, module)));
   if (missing.length) throw new Error(`road preloads: no chunk holds ${missing.join(', ')}`);
@@ -66,6 +94,16 @@ export function roadPreloads(entry: OutputChunk, bundle: OutputBundle, modules: 
       road.map((chunk) => chunk.fileName),
     ),
   ].filter((file) => !firstGraph.has(file));
+}
+
+/** The page's script that preloads a road's files where the page's storage holds `key`. */
+export function earlyRoadScript(key: string, files: string[]): string {
+  return (
+    `try{if(localStorage.getItem(${JSON.stringify(key)})!==null)` +
+    `for(const href of ${JSON.stringify(files)}){` +
+    `const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.fetchPriority='high';` +
+    `link.href=href;document.head.append(link)}}catch{}`
+  );
 }
 
 export function preloadEntryImports(pageRoads: PageRoads = {}): Plugin {
@@ -80,7 +118,9 @@ export function preloadEntryImports(pageRoads: PageRoads = {}): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk, path }): HtmlTagDescriptor[] {
         if (!bundle || !chunk) return [];
-        const { scripts, styles } = entryImportPreloads(chunk, bundle);
+        const page = pageRoads[path.replace(/^\//, '')];
+        const roadModules = Object.values(page?.roads ?? {}).flat();
+        const { scripts, styles } = entryImportPreloads(chunk, bundle, roadModules);
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { crossorigin: true, ...attrs },
@@ -90,13 +130,14 @@ export function preloadEntryImports(pageRoads: PageRoads = {}): Plugin {
           ...scripts.map((file) => link({ rel: 'modulepreload', href: base + file })),
           ...styles.map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
         ];
-        const roads = pageRoads[path.replace(/^\//, '')];
-        if (roads) {
+        if (page) {
           // A road listed after another lists only what that one does not.
           const listed = new Set<string>();
           const files = Object.fromEntries(
-            Object.entries(roads).map(([road, modules]) => {
-              const own = roadPreloads(chunk, bundle, modules).filter((file) => !listed.has(file));
+            Object.entries(page.roads).map(([road, modules]) => {
+              const own = roadPreloads(chunk, bundle, modules, roadModules).filter(
+                (file) => !listed.has(file),
+              );
               own.forEach((file) => listed.add(file));
               return [road, own.map((file) => base + file)];
             }),
@@ -107,6 +148,14 @@ export function preloadEntryImports(pageRoads: PageRoads = {}): Plugin {
             children: JSON.stringify(files),
             injectTo: 'head',
           });
+          if (page.early)
+            tags.push({
+              // Async: a classic script would wait for the style sheets above it.
+              tag: 'script',
+              attrs: { type: 'module', async: true },
+              children: earlyRoadScript(page.early.whenStored, files[page.early.road] ?? []),
+              injectTo: 'head',
+            });
         }
         return tags;
       },

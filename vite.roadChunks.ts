@@ -145,19 +145,24 @@ function neededClosure(getModuleInfo: ModuleInfoOf, roots: Iterable<string>): Se
 
 /**
  * The page's first graph: its entry's modules and those of what the entry itself loads with
- * `import()` (the app, the language table), as the page preloads them.
+ * `import()` (the app, the language table), as the page preloads them. A road's module that the
+ * entry loads so is the road's, fetched only when the road is taken.
  */
-function firstGraph(getModuleInfo: ModuleInfoOf, ids: string[], page: string): Set<string> {
-  const entry = ids.find((id) => id.endsWith(`/${page}`) && getModuleInfo(id)?.isEntry);
-  if (!entry) throw new Error(`road chunks: no entry ${page}`);
+function firstGraph(getModuleInfo: ModuleInfoOf, ids: string[], road: RoadChunks): Set<string> {
+  const entry = ids.find((id) => id.endsWith(`/${road.page}`) && getModuleInfo(id)?.isEntry);
+  if (!entry) throw new Error(`road chunks: no entry ${road.page}`);
   const own = neededClosure(getModuleInfo, [entry]);
-  const loaded = [...own].flatMap((id) => getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+  const ofRoad = (id: string) =>
+    road.groups.some((group) => group.modules.some((module) => namesModule(id, module)));
+  const loaded = [...own]
+    .flatMap((id) => getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+    .filter((id) => !ofRoad(id));
   return new Set([...own, ...neededClosure(getModuleInfo, loaded)]);
 }
 
 /** Per module, the road group it goes to; none for the bundler's own split. */
 export function roadGroupsOf(ids: string[], getModuleInfo: ModuleInfoOf, road: RoadChunks) {
-  const taken = firstGraph(getModuleInfo, ids, road.page);
+  const taken = firstGraph(getModuleInfo, ids, road);
   const apart = (id: string) => {
     const name = PACKAGE.exec(id)?.[1];
     return name !== undefined && (road.apart ?? []).includes(name);

@@ -5,6 +5,7 @@
 import { resolve } from 'node:path';
 import type { OutputAsset, OutputChunk, RollupOutput } from 'rollup';
 import { build } from 'vite';
+import { CollaborationUserKey } from '../src/core/session/storageKeys';
 import { ROAD_PRELOADS_ID, SIGNED_IN_REQUEST_ROAD, SIGNED_IN_ROAD } from '../web/shell/roadPreloads';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -48,8 +49,23 @@ function closure(fileNames: string[], into = new Set<string>()): Set<string> {
   return into;
 }
 
-/** The entry's graph and that of the app it imports once the host and the language are in. */
-const firstGraph = () => closure([entry.fileName, ...entry.dynamicImports]);
+/** The chunks the page lists for a road. */
+const roadFiles = (name: string) => {
+  const listed = page.match(
+    new RegExp(`<script type="application/json" id="${ROAD_PRELOADS_ID}">(.*?)</script>`),
+  );
+  return (JSON.parse(listed![1]) as Record<string, string[]>)[name].map((href) => href.replace(/^\//, ''));
+};
+
+/**
+ * The entry's graph and that of the app it imports once the host and the language are in; not
+ * what it imports only on the signed-in road.
+ */
+const firstGraph = () =>
+  closure([
+    entry.fileName,
+    ...entry.dynamicImports.filter((file) => !roadFiles(SIGNED_IN_REQUEST_ROAD).includes(file)),
+  ]);
 
 const preloaded = () =>
   [...page.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((match) => match[1]);
@@ -59,9 +75,7 @@ describe('the first screen of the built web app', () => {
     const links = preloaded();
     const stageOne = [...closure(entry.imports)];
     // The app may use what the entry's own chunk holds, which is in already.
-    const app = [...closure(entry.dynamicImports)].filter(
-      (file) => file !== entry.fileName && !stageOne.includes(file),
-    );
+    const app = [...firstGraph()].filter((file) => file !== entry.fileName && !stageOne.includes(file));
     expect(app.length).toBeGreaterThan(0);
     expect(new Set(links)).toEqual(new Set([...firstGraph()].filter((file) => file !== entry.fileName)));
     const lastOfHost = Math.max(...stageOne.map((file) => links.indexOf(file)));
@@ -81,13 +95,6 @@ describe('the first screen of the built web app', () => {
     for (const file of css) expect(String(assets.get(file)?.source)).not.toMatch(/url\(["']?data:font\//);
   });
 
-  /** The chunks the page lists for a road. */
-  const roadFiles = (name: string) => {
-    const listed = page.match(
-      new RegExp(`<script type="application/json" id="${ROAD_PRELOADS_ID}">(.*?)</script>`),
-    );
-    return (JSON.parse(listed![1]) as Record<string, string[]>)[name].map((href) => href.replace(/^\//, ''));
-  };
   const holding = (files: string[], source: RegExp) =>
     files.filter((file) => chunks.get(file)?.moduleIds.some((id) => source.test(id)));
 
@@ -120,17 +127,37 @@ describe('the first screen of the built web app', () => {
   });
 
   it("sends the first request from the page's entry, the road's first part taking its answer", () => {
-    // Built and sent from the stored user by the entry's own graph, before the app has loaded,
-    // with none of the HTTP library.
-    const entryGraph = [...closure([entry.fileName])];
+    // Built and sent from the stored user by what the entry imports on the road, before the app
+    // has loaded, with none of the HTTP library; a fresh start fetches none of it.
+    const request = roadFiles(SIGNED_IN_REQUEST_ROAD);
+    const sending = closure(request);
     for (const needed of [
       /src\/app\/firstRequestAhead\.ts$/,
       /src\/chat\/conversationList\/summaryRequest\.ts$/,
       /src\/data\/conversations\/summaryLookups\.ts$/,
-    ])
-      expect(holding(entryGraph, needed)).toHaveLength(1);
-    expect(holding(entryGraph, /node_modules\/axios\//)).toEqual([]);
-    const request = roadFiles(SIGNED_IN_REQUEST_ROAD);
+    ]) {
+      expect(holding(request, needed)).toHaveLength(1);
+      expect(holding([...firstGraph()], needed)).toEqual([]);
+    }
+    expect(entry.dynamicImports.filter((file) => request.includes(file))).toHaveLength(1);
+    expect(holding([...sending], /node_modules\/axios\//)).toEqual([]);
+    // Asked for as the page is read, where the device holds a user: by the time the entry has run,
+    // it is on its way.
+    const early = [...page.matchAll(/<script type="module" async[^>]*>(.*?)<\/script>/g)].map(
+      (match) => match[1],
+    );
+    expect(early).toHaveLength(1);
+    const asked = (stored: boolean) => {
+      const linked: string[] = [];
+      const head = { append: (link: { href: string }) => linked.push(link.href) };
+      new Function('localStorage', 'document', early[0])(
+        { getItem: (key: string) => (stored && key === CollaborationUserKey ? 'sealed' : null) },
+        { head, createElement: () => ({}) },
+      );
+      return linked;
+    };
+    expect(asked(true)).toEqual(request.map((file) => `/${file}`));
+    expect(asked(false)).toEqual([]);
     expect(
       holding(request, /src\/data\/conversations\/(conversationSteps|summaryResolver)\.ts$/),
     ).toHaveLength(1);

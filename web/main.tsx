@@ -1,6 +1,5 @@
 import './shell/installHost';
 import { loadLanguageTables } from '../src/localisation';
-import { sendFirstRequestAhead } from '../src/app/firstRequestAhead';
 import {
   afterPagePreloads,
   holdsSignedInUser,
@@ -27,7 +26,12 @@ const homeTabsAsked = signedIn
     })
   : Promise.resolve();
 preloadSignedInRoad(undefined, SIGNED_IN_REQUEST_ROAD);
-if (signedIn) void sendFirstRequestAhead();
+// What sends it is no part of a fresh start's download: the page asks for it as it is read, for a
+// stored user, so that it is in by now.
+if (signedIn)
+  import('../src/app/firstRequestAhead')
+    .then(({ sendFirstRequestAhead }) => sendFirstRequestAhead())
+    .catch(() => undefined); // the app's own first request goes as it would
 
 // The app loads only once the stand-in host is in place. Some of its modules build texts of the
 // device language as they load (the store's initial state), and a bundle chunk runs all of its

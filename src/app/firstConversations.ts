@@ -3,7 +3,7 @@
 import type { ResolverStep } from '../transport/commands/commandTypes';
 import { REQUEST_TYPE } from '../model/requestConstants';
 import { getTrackingId, getUserId } from '../core/sessionAccessors';
-import { takeFirstSummaryAhead } from './firstRequestAhead';
+import { takeFirstSummaryAhead } from './firstSummaryAhead';
 
 // The first screen mounts in a transition that yields to the answers on their way. A page put
 // into the store before that mount is committed makes React draw the whole screen again at

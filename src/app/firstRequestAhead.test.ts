@@ -8,7 +8,8 @@ import { createSummaryResolver } from '../data/conversations/summaryResolver';
 import { createMemoryStorage } from '../platform/storage';
 import { commandPath } from '../transport/commands/commandApi';
 import type { AheadAnswer } from '../transport/http/requestsAhead';
-import { sendFirstRequestAhead, takeFirstSummaryAhead, type AheadSource } from './firstRequestAhead';
+import { sendFirstRequestAhead, type AheadSource } from './firstRequestAhead';
+import { takeFirstSummaryAhead } from './firstSummaryAhead';
 
 const MATERIAL = 'access-key|device-1';
 const ME = { id: '1000000000000000003', phoneNo: '9800000003', approvalStatus: 'APPROVED' };

@@ -16,10 +16,7 @@ import { AUTH_HEADER } from '../transport/http/authHeaders';
 import { httpClient } from '../transport/http/httpClient';
 import type { AheadAnswer } from '../transport/http/requestsAhead';
 import { summaryLookupRequests, usableEntries } from '../data/conversations/summaryLookups';
-
-type SummaryRequest = ReturnType<typeof summaryRequest>;
-
-let sentAhead: SummaryRequest | null = null;
+import { keepFirstSummaryAhead } from './firstSummaryAhead';
 
 export interface AheadSource {
   storage: KeyValueStorage;
@@ -72,7 +69,7 @@ export async function sendFirstRequestAhead(source: AheadSource = hostSource()):
   // The header the app's session would send: the stored token, or empty text.
   const auth = { headers: { [AUTH_HEADER]: typeof token === 'string' ? token : '' } };
   const answer = source.post(path, request, auth);
-  sentAhead = request;
+  keepFirstSummaryAhead(request);
   lookUpAhead(await answer, source, senderId, auth);
 }
 
@@ -106,14 +103,4 @@ function lookUpAhead(
   } catch {
     // a path that cannot be named: the app's own look-ups fail as they should
   }
-}
-
-/** The first page's request sent ahead for this user, once; null when none was. */
-export function takeFirstSummaryAhead(
-  trackingId: string | null,
-  senderId: string | null,
-): SummaryRequest | null {
-  const request = sentAhead;
-  sentAhead = null;
-  return request && request.trackingId === trackingId && request.senderId === senderId ? request : null;
 }
