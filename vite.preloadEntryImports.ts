@@ -17,11 +17,11 @@ interface PreloadFiles {
 
 /** The roads a page's start may take: the modules (source files or packages) each needs. */
 export interface Roads {
+  /** Per road, its modules. The entry may load one with `import()`: it is then the road's, not the page's own. */
   roads: Record<string, string[]>;
   /**
    * A road asked for as the page is read, before its entry has run, where the page's storage
-   * holds a value under `whenStored`. The entry may load the road's modules with `import()`:
-   * those are then the road's, not the page's own.
+   * holds a value under `whenStored`.
    */
   early?: { road: string; whenStored: string };
 }
@@ -96,7 +96,10 @@ export function roadPreloads(
   ].filter((file) => !firstGraph.has(file));
 }
 
-/** The page's script that preloads a road's files where the page's storage holds `key`. */
+/**
+ * The page's script that preloads a road's files where the page's storage holds `key`, ahead of
+ * the page's own: the entry waits for them as soon as it runs.
+ */
 export function earlyRoadScript(key: string, files: string[]): string {
   return (
     `try{if(localStorage.getItem(${JSON.stringify(key)})!==null)` +
