@@ -1,6 +1,7 @@
 // The app's date module: dayjs with our English, Gujarati and Hindi locales, defined when the
-// module loads (with the first screen that writes a date). dayjs looks locale names up in lower
-// case, so "gu-US" finds "gu-us".
+// module loads (with the first screen that formats a date with it; the calendar labels of
+// `getDateTime` need no library). dayjs looks locale names up in lower case, so "gu-US" finds
+// "gu-us".
 import dayjs from 'dayjs';
 import en from 'dayjs/locale/en';
 import gu from 'dayjs/locale/gu';
