@@ -18,6 +18,7 @@ import type { EntityActionHandler } from './entityActions';
 import { basicInfoRow } from './VoterBasicInfo';
 import { useLatest } from '../../ui-kit/base/useLatest';
 import { perVoter } from './perVoter';
+import { ONE_LINE_CLIP } from '../widgets/textClip';
 
 const FACT_COLOUR = 'rgba(175, 175, 185, 0.76)';
 
@@ -36,6 +37,7 @@ const styles = StyleSheet.create({
     color: FACT_COLOUR,
   },
   text: { flex: 1, fontSize: 15, color: '#23232d' },
+  address: { ...ONE_LINE_CLIP },
   separator: { height: 1, backgroundColor: '#f0f0f5', marginTop: 12 },
   // The status buttons draw the separator as their top edge.
   actions: { borderTopWidth: 1, borderTopColor: '#f0f0f5', marginTop: 12 },
@@ -44,6 +46,7 @@ const styles = StyleSheet.create({
 // The card takes its press without a Pressable's hover and focus state, drawn as one in a browser.
 const CARD = [styles.card, PRESS_AREA_STYLE];
 const NO_ACTIONS: readonly StatusButton[] = [];
+const ADDRESS = [styles.text, styles.address];
 const BASIC = [{ key: VOTER_DETAIL.GENDER }, { key: VOTER_DETAIL.AGE }] as const;
 
 // The parts that are the same on every card are made once: a card drawn for another voter
@@ -144,7 +147,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
                 children: (
                   <>
                     {iconsOfLines().address}
-                    {leanText({ numberOfLines: 1, style: styles.text, children: address })}
+                    {leanText({ numberOfLines: 1, style: ADDRESS, children: address })}
                   </>
                 ),
               })
