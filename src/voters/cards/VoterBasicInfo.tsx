@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { ProfileImage } from '../../ui-kit';
+import { profileImage } from '../../ui-kit';
 import type { LeanBoxStyle, LeanTextStyle } from '../../ui-kit/base/leanElements';
 import { leanBox, leanText } from '../../ui-kit/base/leanCalls';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
@@ -107,7 +107,7 @@ export function basicInfoRow({
     style: style ? [styles.row, style] : styles.row,
     children: (
       <>
-        <ProfileImage url={voter.avatar} name={voter.name} showInitials size={40} />
+        {profileImage({ url: voter.avatar, name: voter.name, showInitials: true, size: 40 })}
         {leanBox({
           style: styles.column,
           children: (
