@@ -8,7 +8,7 @@ export { CUSTOM_ICON_FONT } from './icons/customIconFont';
 export { EmptyStateView, type EmptyStateViewProps } from './EmptyStateView';
 export { EmptyContactList, EmptyListState, type EmptyListStateProps } from './EmptyListState';
 export { ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';
-export { ProfileImage, type ProfileImageProps } from './profile/ProfileImage';
+export { ProfileImage, profileImage, type ProfileImageProps } from './profile/ProfileImage';
 export {
   getHashedPhoneNumber,
   getInitials,

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { resolveAuthHeaders } from '../authHeaderResolver';
-import { LeanText, type LeanTextStyle } from '../base/leanElements';
+import type { LeanTextStyle } from '../base/leanElements';
+import { leanText } from '../base/leanCalls';
 import { NetworkImage } from '../base/NetworkImage';
 import { ROUNDED_FILL } from '../base/roundedFill';
 import { compiledPerPair, compiledPerValue, StyleSheet } from '../base/StyleSheet';
@@ -49,8 +50,11 @@ const initialLine = compiledPerPair((size: number, backgroundColor: string): Tex
 }));
 const initialSize = compiledPerValue((fontSize: number): TextStyle => ({ fontSize }));
 
-/** The circular avatar: the picture at `url`, else the name's initial on its colour, else a default picture. */
-function ProfileImageView({
+/**
+ * The circular avatar: the picture at `url`, else the name's initial on its colour, else a default
+ * picture. Drawn by a call, so that a long list's row draws an initial without a component of its own.
+ */
+export function profileImage({
   url,
   size = 40,
   style,
@@ -62,7 +66,7 @@ function ProfileImageView({
   authenticationHeaders: _authenticationHeaders,
   testID = 'profile-image',
   ...rest
-}: ProfileImageProps) {
+}: ProfileImageProps): ReactElement {
   const fallback = defaultImage ?? PICTURES.user;
   if (url && url !== 'null') {
     return (
@@ -88,21 +92,21 @@ function ProfileImageView({
       />
     );
   }
-  return (
-    <LeanText
-      testID={testID}
-      style={[
-        styles.initial,
-        style as LeanTextStyle,
-        circle(size),
-        initialLine(size, getProfileImageBackgroundColor(name)),
-        initialTextFontSize ? initialSize(initialTextFontSize) : null,
-      ]}
-    >
-      {initial}
-    </LeanText>
-  );
+  return leanText({
+    testID,
+    style: [
+      styles.initial,
+      style as LeanTextStyle,
+      circle(size),
+      initialLine(size, getProfileImageBackgroundColor(name)),
+      initialTextFontSize ? initialSize(initialTextFontSize) : null,
+    ],
+    children: initial,
+  });
 }
 
-export const ProfileImage = memo(ProfileImageView);
+/** The avatar as a component of its own, drawn again only when its props change. */
+export const ProfileImage = memo(function ProfileImageView(props: ProfileImageProps) {
+  return profileImage(props);
+});
 ProfileImage.displayName = 'Profile Image';

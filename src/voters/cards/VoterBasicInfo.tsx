@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { ProfileImage } from '../../ui-kit';
+import { profileImage } from '../../ui-kit';
 import type { LeanBoxStyle, LeanTextStyle } from '../../ui-kit/base/leanElements';
 import { leanBox, leanText } from '../../ui-kit/base/leanCalls';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
@@ -8,12 +8,14 @@ import { VOTER_DETAIL } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
 import { getVoterInfo, getVoterInfoStyle, type VoterDetailLabel } from '../widgets/voterInfo';
 import { perVoter } from './perVoter';
+import { ONE_LINE_CLIP } from '../widgets/textClip';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   column: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 18, color: '#23232d' },
+  // One line, ellipsed.
+  name: { fontSize: 18, color: '#23232d', ...ONE_LINE_CLIP },
   // Beside the token number, the name takes the line's room the number leaves.
   lineName: { flex: 1 },
   token: { fontSize: 23, fontWeight: '500', color: '#23232d', marginLeft: 8 },
@@ -105,7 +107,7 @@ export function basicInfoRow({
     style: style ? [styles.row, style] : styles.row,
     children: (
       <>
-        <ProfileImage url={voter.avatar} name={voter.name} showInitials size={40} />
+        {profileImage({ url: voter.avatar, name: voter.name, showInitials: true, size: 40 })}
         {leanBox({
           style: styles.column,
           children: (

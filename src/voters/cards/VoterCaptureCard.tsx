@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { getDateTime } from '../../core/dates';
 import { ICON_SET, iconGlyph } from '../../ui-kit';
@@ -11,13 +11,13 @@ import { keptText } from '../widgets/keptText';
 import { leanBox, leanText } from '../../ui-kit/base/leanCalls';
 import { pressable } from '../widgets/pressable';
 import { visitCount } from '../widgets/VisitCountBadge';
-import { VoterStatusActions } from '../widgets/VoterStatusActions';
+import { statusButtonRow, useStatusPress } from '../widgets/VoterStatusActions';
 import { VoterStatusTypeRow } from '../widgets/VoterStatusTypeRow';
 import { getVoterInfo } from '../widgets/voterInfo';
 import type { EntityActionHandler } from './entityActions';
 import { basicInfoRow } from './VoterBasicInfo';
-import { useLatest } from '../../ui-kit/base/useLatest';
 import { perVoter } from './perVoter';
+import { ONE_LINE_CLIP } from '../widgets/textClip';
 
 const FACT_COLOUR = 'rgba(175, 175, 185, 0.76)';
 
@@ -36,6 +36,7 @@ const styles = StyleSheet.create({
     color: FACT_COLOUR,
   },
   text: { flex: 1, fontSize: 15, color: '#23232d' },
+  address: { ...ONE_LINE_CLIP },
   separator: { height: 1, backgroundColor: '#f0f0f5', marginTop: 12 },
   // The status buttons draw the separator as their top edge.
   actions: { borderTopWidth: 1, borderTopColor: '#f0f0f5', marginTop: 12 },
@@ -44,6 +45,7 @@ const styles = StyleSheet.create({
 // The card takes its press without a Pressable's hover and focus state, drawn as one in a browser.
 const CARD = [styles.card, PRESS_AREA_STYLE];
 const NO_ACTIONS: readonly StatusButton[] = [];
+const ADDRESS = [styles.text, styles.address];
 const BASIC = [{ key: VOTER_DETAIL.GENDER }, { key: VOTER_DETAIL.AGE }] as const;
 
 // The parts that are the same on every card are made once: a card drawn for another voter
@@ -73,6 +75,40 @@ const linesOf = perVoter((voter: VoterRecord) => {
   };
 });
 
+/**
+ * The status step of a card's press: a status without sub-types is sent at once; one with
+ * sub-types opens the host's sheet, whose rows hold the voter and status pressed until one of
+ * them is chosen.
+ */
+function statusStep(
+  voter: VoterRecord,
+  status: string,
+  entityActionHandler: EntityActionHandler,
+  dismissActionSheet: (() => void) | undefined,
+): void {
+  const subTypes = subTypesOf(status);
+  if (subTypes.length === 0) {
+    entityActionHandler(getUpdateVoterStatusConfig({ voter, status }));
+    return;
+  }
+  const onSubType = ({ data }: { data?: VoterSubType }) => {
+    if (!data) return;
+    entityActionHandler(getUpdateVoterStatusConfig({ voter, status, statusType: data.key }));
+    dismissActionSheet?.();
+  };
+  entityActionHandler({
+    type: ENTITY_ACTION_TYPES.SHOW_ACTION_SHEET,
+    payload: {
+      showActionSheet: true,
+      actionSheetItems: subTypes,
+      renderActionSheetRow: (item: VoterSubType) => (
+        <VoterStatusTypeRow item={item} onPressStatusType={onSubType} />
+      ),
+      actionSheetTitle: __('SELECT ONE'),
+    },
+  });
+}
+
 export interface VoterCaptureCardProps {
   voter: VoterRecord;
   entityActionHandler: EntityActionHandler;
@@ -81,44 +117,21 @@ export interface VoterCaptureCardProps {
 
 /** A voter of the capture-data list: facts, latest visit, visit count and the status buttons. */
 export function VoterCaptureCard({ voter, entityActionHandler, dismissActionSheet }: VoterCaptureCardProps) {
-  const remembered = useRef<{ voter: VoterRecord; status: string } | null>(null);
-  // The card's press reads the voter it shows now, so that its touchable keeps one handler
-  // (and its press set-up) across the voters drawn into it.
-  const shown = useLatest(voter);
-  const open = useCallback(
-    () => entityActionHandler(getShowVoterDetailConfig({ voter: shown.current })),
-    [entityActionHandler],
-  );
   const { address, lastVisit } = linesOf(voter);
   const actions = voter.callToActions ?? NO_ACTIONS;
-
-  const onSubType = ({ data }: { data?: VoterSubType }) => {
-    const pending = remembered.current;
-    if (!pending || !data) return;
-    entityActionHandler(
-      getUpdateVoterStatusConfig({ voter: pending.voter, status: pending.status, statusType: data.key }),
-    );
-    dismissActionSheet?.();
-  };
-  const onStatus = (pressed: VoterRecord, status: string) => {
-    const subTypes = subTypesOf(status);
-    if (subTypes.length === 0) {
-      entityActionHandler(getUpdateVoterStatusConfig({ voter: pressed, status }));
-      return;
-    }
-    remembered.current = { voter: pressed, status };
-    entityActionHandler({
-      type: ENTITY_ACTION_TYPES.SHOW_ACTION_SHEET,
-      payload: {
-        showActionSheet: true,
-        actionSheetItems: subTypes,
-        renderActionSheetRow: (item: VoterSubType) => (
-          <VoterStatusTypeRow item={item} onPressStatusType={onSubType} />
-        ),
-        actionSheetTitle: __('SELECT ONE'),
-      },
-    });
-  };
+  const { highlighted, press } = useStatusPress(voter, voter.voterStatus ?? '', (pressed, status) =>
+    statusStep(pressed, status, entityActionHandler, dismissActionSheet),
+  );
+  // Kept while it shows the same: a card drawn for another voter of the same status leaves its
+  // buttons as they are.
+  const statusRow = useMemo(
+    () =>
+      actions.length > 0
+        ? statusButtonRow({ actions, highlighted, press, style: styles.actions })
+        : SEPARATOR,
+    [actions, highlighted, press],
+  );
+  const open = () => entityActionHandler(getShowVoterDetailConfig({ voter }));
 
   return pressable(
     leanBox({
@@ -144,7 +157,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
                 children: (
                   <>
                     {iconsOfLines().address}
-                    {leanText({ numberOfLines: 1, style: styles.text, children: address })}
+                    {leanText({ numberOfLines: 1, style: ADDRESS, children: address })}
                   </>
                 ),
               })
@@ -160,17 +173,7 @@ export function VoterCaptureCard({ voter, entityActionHandler, dismissActionShee
                 ),
               })
             : null}
-          {actions.length > 0 ? (
-            <VoterStatusActions
-              voter={voter}
-              actions={actions}
-              voterStatus={voter.voterStatus ?? ''}
-              onAction={onStatus}
-              style={styles.actions}
-            />
-          ) : (
-            SEPARATOR
-          )}
+          {statusRow}
         </>
       ),
     }),

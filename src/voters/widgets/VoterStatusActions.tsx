@@ -66,16 +66,16 @@ interface Held {
   pressed: string | null;
 }
 
-interface ButtonRowProps {
+export interface StatusButtonRowProps {
   actions: readonly StatusButton[];
+  /** The key of the filled button. */
   highlighted: string;
   press: (key: string) => void;
   style?: LeanBoxStyle;
 }
 
-// Drawn again only when what it shows changes: a card drawn for another voter of the same status
-// keeps its buttons as they are.
-const ButtonRow = memo(function ButtonRow({ actions, highlighted, press, style }: ButtonRowProps) {
+/** The buttons in a row, the highlighted one filled: drawn by a call, for a card that holds the press itself. */
+export function statusButtonRow({ actions, highlighted, press, style }: StatusButtonRowProps) {
   return leanBox({
     style: style ? [styles.row, style] : styles.row,
     testID: 'voter-status-actions',
@@ -92,7 +92,38 @@ const ButtonRow = memo(function ButtonRow({ actions, highlighted, press, style }
       return pressable(title, () => press(action.key), { key: action.key, 'aria-selected': selected });
     }),
   });
-});
+}
+
+// Drawn again only when what it shows changes: a row drawn for another voter of the same status
+// keeps its buttons as they are.
+const ButtonRow = memo(statusButtonRow);
+
+/**
+ * The button to fill and the press of a status row: the button last pressed on the voter (else its
+ * status) until the voter or its status changes. The press reads the voter and handler of the
+ * latest draw, so it keeps one identity across draws.
+ */
+export function useStatusPress(
+  voter: VoterRecord,
+  voterStatus: string,
+  onAction: ((voter: VoterRecord, key: string) => void) | undefined,
+): { highlighted: string; press: (key: string) => void } {
+  const [held, setHeld] = useState<Held>({ voterId: voter.id, status: voterStatus, pressed: null });
+  let current = held;
+  if (held.voterId !== voter.id || held.status !== voterStatus) {
+    // Another voter drawn here, or the store moved the status: the press is forgotten.
+    current = { voterId: voter.id, status: voterStatus, pressed: null };
+    setHeld(current);
+  }
+  const latest = useLatest({ voter, voterStatus, onAction });
+  const press = useCallback((key: string) => {
+    const { voter: shown, voterStatus: status, onAction: act } = latest.current;
+    if (!act) return;
+    setHeld({ voterId: shown.id, status, pressed: key });
+    act(shown, key);
+  }, []);
+  return { highlighted: current.pressed ?? voterStatus, press };
+}
 
 /** The three status buttons; the one last pressed (or the voter's status) is filled. */
 export function VoterStatusActions({
@@ -102,24 +133,7 @@ export function VoterStatusActions({
   voterStatus = '',
   style,
 }: VoterStatusActionsProps) {
-  const [held, setHeld] = useState<Held>({ voterId: voter.id, status: voterStatus, pressed: null });
-  let current = held;
-  if (held.voterId !== voter.id || held.status !== voterStatus) {
-    // Another voter drawn here, or the store moved the status: the press is forgotten.
-    current = { voterId: voter.id, status: voterStatus, pressed: null };
-    setHeld(current);
-  }
-  // A press reads the voter and handler of the latest draw, so the buttons need not be drawn
-  // again for them.
-  const latest = useLatest({ voter, voterStatus, onAction });
-  const press = useCallback((key: string) => {
-    const { voter: shown, voterStatus: status, onAction: act } = latest.current;
-    if (!act) return;
-    setHeld({ voterId: shown.id, status, pressed: key });
-    act(shown, key);
-  }, []);
+  const { highlighted, press } = useStatusPress(voter, voterStatus, onAction);
   if (!actions || actions.length === 0) return null;
-  return (
-    <ButtonRow actions={actions} highlighted={current.pressed ?? voterStatus} press={press} style={style} />
-  );
+  return <ButtonRow actions={actions} highlighted={highlighted} press={press} style={style} />;
 }
