@@ -9,6 +9,8 @@ export const TEXT_DARK = '#373741';
 export const TEXT_GREY = '#82828c';
 export const CHAT_MEDIA_HEIGHT = 120;
 const LIST_MEDIA_HEIGHT = 150;
+/** The round disc of a list card's header, holding the kind's glyph or picture. */
+export const DISC_DIAMETER = 44;
 
 export function taskCardMetrics(width: number) {
   return {
@@ -39,7 +41,13 @@ export const taskCardStyles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '500',
   },
-  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: DISC_DIAMETER,
+    height: DISC_DIAMETER,
+    borderRadius: DISC_DIAMETER / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   discPicture: { width: 26, height: 26 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   headerText: { flex: 1, marginLeft: 10 },

@@ -2,7 +2,6 @@
 // title, the description and the status tag.
 import {
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -13,15 +12,16 @@ import { dates } from '../../core/dates';
 import { getUserId } from '../../core/sessionAccessors';
 import type { Attachment, Task } from '../../model/sharedPropTypes';
 import { taskEntityOf } from '../../model/taskEntity';
-import { CardMedia, iconGlyph } from '../../ui-kit';
+import { CardMedia } from '../../ui-kit';
+import { iconGlyphOnDisc } from '../../ui-kit/icons/Icon';
 import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
-import { LeanBox, LeanText, type LeanTextStyle } from '../../ui-kit/base/leanElements';
+import { LeanBox, LeanSpan, LeanText, type LeanTextStyle } from '../../ui-kit/base/leanElements';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
 import { compiledBackground, compiledWidth } from '../../ui-kit/base/StyleSheet';
 import { CoverPicture } from './CoverPicture';
 import { getTaskStatus } from './taskStatus';
-import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
+import { DISC_DIAMETER, taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#f2f2f7' },
@@ -97,23 +97,26 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
   const tagged = headerInfo.showStatus !== false && showsStatusFor(headerInfo.creatorId);
   return (
     <LeanBox style={taskCardStyles.header} testID="task-profile-header">
-      <LeanBox style={[taskCardStyles.disc, iconColor ? compiledBackground(iconColor) : null]}>
-        {imageSource ? (
+      {imageSource ? (
+        <LeanBox style={[taskCardStyles.disc, iconColor ? compiledBackground(iconColor) : null]}>
           <Picture source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
-        ) : (
-          iconGlyph({ name: iconName ?? 'assignment', size: 26, color: '#ffffff' })
-        )}
-      </LeanBox>
+        </LeanBox>
+      ) : (
+        iconGlyphOnDisc(
+          { name: iconName ?? 'assignment', size: 26, color: '#ffffff' },
+          { diameter: DISC_DIAMETER, color: iconColor },
+        )
+      )}
       <LeanBox style={HEADER_TEXT}>
         {/* Two lines: "Public Pulse Shared by" alone fills one in Hindi, and the name must show. */}
-        <Text style={taskCardStyles.headerLine} numberOfLines={2}>
-          {titleString} <Text style={taskCardStyles.headerBlue}>{owner ?? ''}</Text>
-        </Text>
+        <LeanText style={taskCardStyles.headerLine} numberOfLines={2}>
+          {titleString} <LeanSpan style={taskCardStyles.headerBlue}>{owner ?? ''}</LeanSpan>
+        </LeanText>
         {createdIn ? (
-          <Text style={taskCardStyles.headerLine} numberOfLines={2}>
+          <LeanText style={taskCardStyles.headerLine} numberOfLines={2}>
             {__('in ')}
-            <Text style={taskCardStyles.headerBlue}>{createdIn}</Text>
-          </Text>
+            <LeanSpan style={taskCardStyles.headerBlue}>{createdIn}</LeanSpan>
+          </LeanText>
         ) : null}
         {created ? <LeanText style={HEADER_DATE}>{created}</LeanText> : null}
       </LeanBox>
