@@ -11,6 +11,7 @@ export const CHAT_MEDIA_HEIGHT = 120;
 const LIST_MEDIA_HEIGHT = 150;
 /** The round disc of a list card's header, holding the kind's glyph or picture. */
 export const DISC_DIAMETER = 44;
+export const DISC_PICTURE_SIZE = 26;
 
 export function taskCardMetrics(width: number) {
   return {
@@ -48,7 +49,7 @@ export const taskCardStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discPicture: { width: 26, height: 26 },
+  discPicture: { width: DISC_PICTURE_SIZE, height: DISC_PICTURE_SIZE },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   headerText: { flex: 1, marginLeft: 10 },
   headerLine: { fontSize: 13, color: TEXT_DARK },

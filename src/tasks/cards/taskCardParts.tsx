@@ -16,10 +16,10 @@ import { CardMedia } from '../../ui-kit';
 import { iconGlyphOnDisc } from '../../ui-kit/icons/Icon';
 import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
 import { LeanBox, LeanSpan, LeanText, type LeanTextStyle } from '../../ui-kit/base/leanElements';
-import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
-import { compiledBackground, compiledWidth } from '../../ui-kit/base/StyleSheet';
+import { compiledWidth } from '../../ui-kit/base/StyleSheet';
 import { CoverPicture } from './CoverPicture';
+import { DiscPicture } from './DiscPicture';
 import { getTaskStatus } from './taskStatus';
 import { DISC_DIAMETER, taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
 
@@ -98,9 +98,7 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
   return (
     <LeanBox style={taskCardStyles.header} testID="task-profile-header">
       {imageSource ? (
-        <LeanBox style={[taskCardStyles.disc, iconColor ? compiledBackground(iconColor) : null]}>
-          <Picture source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
-        </LeanBox>
+        <DiscPicture source={imageSource} color={iconColor} />
       ) : (
         iconGlyphOnDisc(
           { name: iconName ?? 'assignment', size: 26, color: '#ffffff' },

@@ -12,7 +12,7 @@ import * as payloads from '../taskPayloads';
 import { TaskMessageCard } from './chat/ChatTaskCards';
 import { onPressTaskCard, renderTasksCardFromTaskType } from './list/taskCardFactory';
 import { TaskActionMenu } from './TaskActionMenu';
-import { TaskMedia, TaskStatus } from './taskCardParts';
+import { TaskMedia, TaskProfileHeader, TaskStatus } from './taskCardParts';
 import { getTaskStatus } from './taskStatus';
 
 afterEach(() => vi.restoreAllMocks());
@@ -129,6 +129,18 @@ describe("a list card's clips in the browser", () => {
   ])('%s', (_what, drawn, testID, clipped) => {
     render(drawn());
     expect(clips(testID)).toBe(clipped);
+  });
+
+  it("draws the header disc's picture as a background, without a clip or an <img>", () => {
+    const header = { iconColor: '#3ac8e1', imageSource: { uri: '/assets/PublicPulseDisc.png' } };
+    render(<TaskProfileHeader headerInfo={header} />);
+    const drawn = [...screen.getByTestId('task-profile-header').querySelectorAll('*')];
+    expect(drawn.filter((element) => element.tagName === 'IMG')).toEqual([]);
+    expect(drawn.filter((element) => getComputedStyle(element).overflowY === 'hidden')).toEqual([]);
+    const picture = drawn.filter((element) => getComputedStyle(element).backgroundImage !== '');
+    expect(picture.map((element) => getComputedStyle(element).backgroundImage)).toEqual([
+      'url("/assets/PublicPulseDisc.png")',
+    ]);
   });
 });
 
