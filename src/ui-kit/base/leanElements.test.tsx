@@ -87,26 +87,19 @@ describe('lean texts and boxes', () => {
     ['no style', null as unknown as TextStyle],
   ];
   it.each(spans)('a run of a text with %s is drawn as a Text within a Text draws it', (_, style) => {
-    const lean = html(
-      <LeanText style={styles.name} numberOfLines={2}>
-        Shared by{' '}
-        <LeanSpan style={style} testID="run">
-          Kiran
-        </LeanSpan>{' '}
-        today
-      </LeanText>,
-    );
-    expect(lean).toBe(
+    // The same line drawn by either pair of a text and its run.
+    const line = (Line: typeof Text | typeof LeanText, Run: typeof Text | typeof LeanSpan) =>
       html(
-        <Text style={styles.name} numberOfLines={2}>
+        <Line style={styles.name} numberOfLines={2}>
           Shared by{' '}
-          <Text style={style} testID="run">
+          <Run style={style} testID="run">
             Kiran
-          </Text>{' '}
+          </Run>{' '}
           today
-        </Text>,
-      ),
-    );
+        </Line>,
+      );
+    const lean = line(LeanText, LeanSpan);
+    expect(lean).toBe(line(Text, Text));
     expect(lean).toContain('<span');
   });
 

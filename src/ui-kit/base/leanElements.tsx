@@ -3,13 +3,7 @@
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { LeanBoxProps, LeanSpanProps, LeanTextProps } from './leanElementProps';
 
-export type {
-  LeanBoxProps,
-  LeanBoxStyle,
-  LeanSpanProps,
-  LeanTextProps,
-  LeanTextStyle,
-} from './leanElementProps';
+export type * from './leanElementProps';
 
 export function LeanText({ style, numberOfLines, selectable, testID, children }: LeanTextProps) {
   return (

@@ -4,13 +4,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import type { LeanBoxProps, LeanSpanProps, LeanStyle, LeanTextProps } from './leanElementProps';
 import { DEFAULT_TEXT_STYLE } from '../../core/textDefaults';
 
-export type {
-  LeanBoxProps,
-  LeanBoxStyle,
-  LeanSpanProps,
-  LeanTextProps,
-  LeanTextStyle,
-} from './leanElementProps';
+export type * from './leanElementProps';
 
 // react-native-web's own element factory: the classes a style compiles to, without a component.
 const createHostElement = (
