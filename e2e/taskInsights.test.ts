@@ -186,13 +186,16 @@ describe('a task’s creator follows its completion through the hierarchy', () =
 
   it('cuts a group name too long for its line and keeps the counts after it whole', async () => {
     const { page } = session;
-    await openRoute(page, 'pollCardDetail', {
-      taskData: taskOf(INSIGHT_TASKS.poll),
-      owner: USERS.approver.fullName,
-    });
-    const row = top(page, 'task-detail').getByTestId(`bar-row-${INSIGHT_GROUPS.maninagarWard.id}`);
-    await row.waitFor();
-    const nameLine = async () =>
+    const openRow = async () => {
+      await openRoute(page, 'pollCardDetail', {
+        taskData: taskOf(INSIGHT_TASKS.poll),
+        owner: USERS.approver.fullName,
+      });
+      const row = top(page, 'task-detail').getByTestId(`bar-row-${INSIGHT_GROUPS.maninagarWard.id}`);
+      await row.waitFor();
+      return row;
+    };
+    const nameLine = (row: Awaited<ReturnType<typeof openRow>>) =>
       row.evaluate((box) => {
         const [name, counts] = [...box.children[0].children] as HTMLElement[];
         const edge = box.getBoundingClientRect().right - parseFloat(getComputedStyle(box).paddingRight);
@@ -202,16 +205,22 @@ describe('a task’s creator follows its completion through the hierarchy', () =
           countsInside: counts.getBoundingClientRect().right <= edge + 0.5,
         };
       });
-    const short = await nameLine();
-    // A name as long as a district's full title, drawn in place of the ward's.
-    await row.evaluate((box) => {
-      box.children[0].children[0].textContent =
-        'Maninagar Ward Team of the Ahmedabad East Assembly Constituency';
-    });
-    const long = await nameLine();
-    expect(short.cut).toBe(false);
-    expect(long).toEqual({ cut: true, countsHeight: short.countsHeight, countsInside: true });
-    await shot(page, '11-long-group-name');
+    const short = await nameLine(await openRow());
+    // The ward reported under a name as long as a district's full title.
+    const ward = session.server.db.groups.get(INSIGHT_GROUPS.maninagarWard.id)!;
+    const wardName = ward.name;
+    const longName = 'Maninagar Ward Team of the Ahmedabad East Assembly Constituency';
+    ward.name = longName;
+    try {
+      const row = await openRow();
+      await row.getByText(longName).waitFor();
+      const long = await nameLine(row);
+      expect(short.cut).toBe(false);
+      expect(long).toEqual({ cut: true, countsHeight: short.countsHeight, countsInside: true });
+      await shot(page, '11-long-group-name');
+    } finally {
+      ward.name = wardName;
+    }
   });
 
   it('shows the error view when the report is refused, and RETRY brings the counts', async () => {

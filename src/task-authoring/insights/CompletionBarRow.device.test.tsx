@@ -20,3 +20,14 @@ describe('the completion bar on a device', () => {
     expect(StyleSheet.flatten(filled.props.style).borderTopLeftRadius).toBeUndefined();
   });
 });
+
+describe("a bar row's name on a device", () => {
+  // A device's ellipsis costs no clip of the browser's kind: the name is cut at one line, short or long.
+  it.each(['Booth 1 Team', 'Ahmedabad East Ward Booth Team '.repeat(6)])(
+    '"%s" stays on one line',
+    (label) => {
+      render(<CompletionBarRow data={{ ...group(56, 34), label }} />);
+      expect(screen.getByText(label).props.numberOfLines).toBe(1);
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dimensions } from 'react-native';
 import { installHostModules } from '../../platform/hostModules';
 import { createFakeHost } from '../../platform/hostModules/fake';
 import { CompletionBarRow } from './CompletionBarRow';
@@ -42,6 +43,34 @@ describe('the completion bar in the browser', () => {
     expect(getComputedStyle(filled).borderBottomLeftRadius).toBe(start);
     expect(getComputedStyle(filled).borderTopRightRadius || '0px').toBe(end);
     expect(getComputedStyle(filled).borderBottomRightRadius || '0px').toBe(end);
+  });
+});
+
+describe("a bar row's name in the browser", () => {
+  // An ellipsis needs a clip: a name that surely fits beside its counts goes without one, on one
+  // line all the same; one that may not fit is cut at the end.
+  const wide = 412;
+  beforeEach(() => {
+    const window = { width: wide, height: 915, scale: 1, fontScale: 1 };
+    vi.spyOn(Dimensions, 'get').mockReturnValue(window);
+    return () => vi.restoreAllMocks();
+  });
+  const labelOf = (label: string) => {
+    render(<CompletionBarRow data={{ ...group(56, 34), label }} />);
+    const line = screen.getByTestId('bar-row-g1').firstElementChild!;
+    return getComputedStyle(line.firstElementChild!);
+  };
+  it.each([
+    ['a short name', 'Booth 1 Team', false],
+    ['a short name in Gujarati', 'અમદાવાદ પૂર્વ', false],
+    ['a name about as wide as the line', 'W'.repeat(Math.floor(wide / 14)), true],
+    ['a long name', 'Ahmedabad East Ward Booth Team '.repeat(Math.ceil(wide / 200)), true],
+    ['a name of one line break', 'Booth\nTeam', true],
+  ])('%s', (_, label, clipped) => {
+    const drawn = labelOf(label);
+    expect(drawn.overflowX === 'hidden').toBe(clipped);
+    expect(drawn.whiteSpace).toBe('nowrap');
+    if (clipped) expect(drawn.textOverflow).toBe('ellipsis');
   });
 });
 

@@ -4,6 +4,8 @@ import { memo } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
 import { LeanBox, LeanText } from '../../ui-kit/base/leanElements';
+import { surelyFits, UNCLIPPED_LINE, widthBoundOf } from '../../ui-kit/base/leanTextFit';
+import { useLayoutWidth } from '../../ui-kit/layoutWidth';
 import { compiledBackground } from '../../ui-kit/base/StyleSheet';
 import { DISABLED_PRESS_AREA_STYLE, PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import type { Task } from '../../model/sharedPropTypes';
@@ -14,9 +16,15 @@ import { BAR_COLOURS, barOf, type TaskInsightsGroup } from './insightRules';
 
 export const DRILL_DOWN_ROUTE = 'taskDetailsDrilledDown';
 
+const LABEL_SIZE = 14;
+const RATIO_SIZE = 11;
+// The row's padding either side, and the gap before the counts.
+const ROW_PADDING = 22;
+const RATIO_GAP = 10;
+
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: 22,
+    paddingHorizontal: ROW_PADDING,
     paddingTop: 20,
     paddingBottom: 20,
     backgroundColor: '#ffffff',
@@ -25,8 +33,14 @@ const styles = StyleSheet.create({
   },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
   // The name gives way to the counts: it is cut, they stay whole on the line.
-  label: { flexShrink: 1, color: '#5f5f6b', fontSize: 14, fontWeight: '500' },
-  ratio: { flexShrink: 0, marginLeft: 10, fontStyle: 'italic', fontSize: 11, color: '#9f9fab' },
+  label: { flexShrink: 1, color: '#5f5f6b', fontSize: LABEL_SIZE, fontWeight: '500' },
+  ratio: {
+    flexShrink: 0,
+    marginLeft: RATIO_GAP,
+    fontStyle: 'italic',
+    fontSize: RATIO_SIZE,
+    color: '#9f9fab',
+  },
   notForwarded: { color: '#afafb9', fontSize: 12, marginTop: 2 },
   barLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   track: {
@@ -49,6 +63,7 @@ const notForwarded = [styles.notForwarded, BLOCK_BOX_STYLE];
 const emptyTrack = [styles.track, TRACK_CLIP];
 const filledTrack = [styles.track, styles.remaining, TRACK_CLIP];
 const percentText = [styles.end, styles.percent];
+const unclippedLabel = [styles.label, UNCLIPPED_LINE];
 
 export interface BarRowProps {
   data: TaskInsightsGroup;
@@ -63,6 +78,12 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
   // the track's own colour behind the completed part, one view fewer a row.
   const whole = Math.max(total, completed);
   const disabled = !!data?.disabled;
+  const label = data?.label ?? '';
+  const ratio = disabled ? '' : deviceDigits(`(${completed} / ${total})`);
+  // A name that surely fits beside its counts is drawn without the clip its ellipsis needs.
+  const room =
+    useLayoutWidth() - 2 * ROW_PADDING - (disabled ? 0 : RATIO_GAP + widthBoundOf(ratio, RATIO_SIZE));
+  const unclipped = surelyFits(label, LABEL_SIZE, room);
   const onPress = () => {
     if (handlePress) handlePress(data);
     else navigate(DRILL_DOWN_ROUTE, { currentItem: data, taskData, toolbarTitle });
@@ -73,12 +94,10 @@ function CompletionBarRowView({ data, handlePress, taskData, toolbarTitle }: Bar
     <TouchableWithoutFeedback disabled={disabled} onPress={disabled ? undefined : onPress}>
       <View testID={`bar-row-${data?.key ?? ''}`} style={disabled ? disabledRow : pressableRow}>
         <LeanBox style={styles.labelLine}>
-          <LeanText numberOfLines={1} style={styles.label}>
-            {data?.label ?? ''}
+          <LeanText numberOfLines={unclipped ? 0 : 1} style={unclipped ? unclippedLabel : styles.label}>
+            {label}
           </LeanText>
-          {disabled ? null : (
-            <LeanText style={styles.ratio}>{deviceDigits(`(${completed} / ${total})`)}</LeanText>
-          )}
+          {disabled ? null : <LeanText style={styles.ratio}>{ratio}</LeanText>}
         </LeanBox>
         {disabled ? <LeanText style={notForwarded}>{__('(Yet to be forwarded)')}</LeanText> : null}
         <LeanBox style={styles.barLine}>

@@ -1,11 +1,11 @@
 // The choice rows of a poll, and the choice a card holds; shared by both card families.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Task, TaskEntityField } from '../../model/sharedPropTypes';
 import { TASK_ACTION_TYPES } from '../../model/taskConstants';
 import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
 import { Button } from '../../ui-kit/base/Button';
-import { LeanBox, LeanText } from '../../ui-kit/base/leanElements';
+import { LeanBox, LeanSpan, LeanText } from '../../ui-kit/base/leanElements';
 import { APP_BLUE, TEXT_DARK } from './taskCardMetrics';
 
 const styles = StyleSheet.create({
@@ -102,9 +102,9 @@ export function SurveyQuestions({ fields }: { fields: TaskEntityField[] | undefi
   return (
     <>
       {(fields ?? []).map((field, index) => (
-        <Text key={field.id ?? index} style={QUESTION}>
-          <Text style={styles.number}>{index + 1}.</Text> {field.name ?? ''}
-        </Text>
+        <LeanText key={field.id ?? index} style={QUESTION}>
+          <LeanSpan style={styles.number}>{index + 1}.</LeanSpan> {field.name ?? ''}
+        </LeanText>
       ))}
     </>
   );

@@ -28,12 +28,14 @@ const styles = StyleSheet.create({
   result: { borderColor: APP_BLUE },
   label: { fontSize: 14, fontWeight: '500', color: TEXT_DARK },
   resultLabel: { color: APP_BLUE },
+  atEnd: { position: 'absolute', right: 10 },
   end: { position: 'absolute', right: 10, flexDirection: 'row', alignItems: 'center' },
   count: { fontSize: 13, color: TEXT_DARK, marginLeft: 6 },
   dimmed: { opacity: 0.2 },
 });
 
 const RESULT_LABEL = [styles.label, styles.resultLabel];
+const COUNT_AT_END = [styles.atEnd, styles.count];
 
 /** What a card is handed for a pressed button: the call-to-action with {label} as its value. */
 export type MenuEntry = CallToAction & { value: { label: string } };
@@ -93,11 +95,12 @@ export function TaskActionMenu({
             ) : (
               <>
                 <LeanText style={styles.label}>{entry.value.label}</LeanText>
-                {action.isCompleted || action.count ? (
+                {action.count && !action.isCompleted ? (
+                  // A count alone stands at the end by itself, with no box around it.
+                  <LeanText style={COUNT_AT_END}>{deviceDigits(action.count)}</LeanText>
+                ) : action.isCompleted ? (
                   <LeanBox style={styles.end}>
-                    {action.isCompleted ? (
-                      <Icon name="check" iconSet={ICON_SET.FONT_AWESOME} size={13} color="#4eba41" />
-                    ) : null}
+                    <Icon name="check" iconSet={ICON_SET.FONT_AWESOME} size={13} color="#4eba41" />
                     {action.count ? (
                       <LeanText style={styles.count}>{deviceDigits(action.count)}</LeanText>
                     ) : null}

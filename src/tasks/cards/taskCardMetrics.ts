@@ -9,6 +9,11 @@ export const TEXT_DARK = '#373741';
 export const TEXT_GREY = '#82828c';
 export const CHAT_MEDIA_HEIGHT = 120;
 const LIST_MEDIA_HEIGHT = 150;
+/** The round disc of a list card's header, holding the kind's glyph or picture. */
+export const DISC_DIAMETER = 44;
+export const DISC_PICTURE_SIZE = 26;
+export const HEADER_LINE_SIZE = 13;
+export const TAG_SIZE = 11;
 
 export function taskCardMetrics(width: number) {
   return {
@@ -36,14 +41,20 @@ export const taskCardStyles = StyleSheet.create({
     marginLeft: 8,
     flexShrink: 0,
     color: '#ffffff',
-    fontSize: 11,
+    fontSize: TAG_SIZE,
     fontWeight: '500',
   },
-  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  discPicture: { width: 26, height: 26 },
+  disc: {
+    width: DISC_DIAMETER,
+    height: DISC_DIAMETER,
+    borderRadius: DISC_DIAMETER / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discPicture: { width: DISC_PICTURE_SIZE, height: DISC_PICTURE_SIZE },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   headerText: { flex: 1, marginLeft: 10 },
-  headerLine: { fontSize: 13, color: TEXT_DARK },
+  headerLine: { fontSize: HEADER_LINE_SIZE, color: TEXT_DARK },
   headerBlue: { color: APP_BLUE, fontWeight: '500' },
   headerDate: { fontSize: 12, color: TEXT_GREY, marginTop: 2 },
   // Its corners clip what is drawn in it; see TaskMedia.

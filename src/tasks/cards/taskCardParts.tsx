@@ -2,7 +2,6 @@
 // title, the description and the status tag.
 import {
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -13,15 +12,23 @@ import { dates } from '../../core/dates';
 import { getUserId } from '../../core/sessionAccessors';
 import type { Attachment, Task } from '../../model/sharedPropTypes';
 import { taskEntityOf } from '../../model/taskEntity';
-import { CardMedia, iconGlyph } from '../../ui-kit';
+import { CardMedia } from '../../ui-kit';
+import { iconGlyphOnDisc } from '../../ui-kit/icons/Icon';
 import { BLOCK_BOX_STYLE } from '../../ui-kit/base/blockBox';
-import { LeanBox, LeanText, type LeanTextStyle } from '../../ui-kit/base/leanElements';
-import { Picture } from '../../ui-kit/base/NetworkImagePicture';
+import { LeanBox, LeanSpan, LeanText, type LeanTextStyle } from '../../ui-kit/base/leanElements';
+import { surelyFits, widthBoundOf } from '../../ui-kit/base/leanTextFit';
 import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
-import { compiledBackground, compiledWidth } from '../../ui-kit/base/StyleSheet';
+import { compiledWidth } from '../../ui-kit/base/StyleSheet';
 import { CoverPicture } from './CoverPicture';
-import { getTaskStatus } from './taskStatus';
-import { taskCardStyles, useTaskCardMetrics } from './taskCardMetrics';
+import { DiscPicture } from './DiscPicture';
+import { getTaskStatus, type TaskStatusTag } from './taskStatus';
+import {
+  DISC_DIAMETER,
+  HEADER_LINE_SIZE,
+  TAG_SIZE,
+  taskCardStyles,
+  useTaskCardMetrics,
+} from './taskCardMetrics';
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#f2f2f7' },
@@ -43,7 +50,10 @@ export interface TaskStatusProps {
 }
 
 export function TaskStatus({ taskDueDate, isCompleted, style }: TaskStatusProps) {
-  const status = getTaskStatus(taskDueDate, isCompleted);
+  return statusTag(getTaskStatus(taskDueDate, isCompleted), style);
+}
+
+function statusTag(status: TaskStatusTag, style?: LeanTextStyle) {
   if (!status.label) return null;
   // The label is the tag: its own padding and colour make the rounded box.
   return (
@@ -76,6 +86,26 @@ export function TaskDetails({ taskDescription }: { taskDescription?: string }) {
   return <LeanText style={DETAILS}>{taskDescription ?? ''}</LeanText>;
 }
 
+// The header's lines stand beside the disc and before the status tag.
+const TAG_ROOM = 8 + 2 * 8; // the tag's gap before it and its own padding
+const DISC_ROOM = DISC_DIAMETER + 10; // the disc and the gap after it
+const HEADER_LINE = [taskCardStyles.headerLine, BLOCK_BOX_STYLE];
+
+/** The width of the header's lines in a card `width` wide inside its padding, with a tag of `tag`. */
+function headerLineRoom(width: number, tag: string | undefined): number {
+  return width - DISC_ROOM - (tag ? TAG_ROOM + widthBoundOf(tag, TAG_SIZE) : 0);
+}
+
+/**
+ * A header line holds a name, on two lines at most. One that surely fits them is drawn without
+ * the clip its ellipsis needs.
+ */
+function headerLine(text: string, room: number) {
+  return surelyFits(text, HEADER_LINE_SIZE, room, 2)
+    ? { style: HEADER_LINE }
+    : { style: taskCardStyles.headerLine, numberOfLines: 2 };
+}
+
 export interface HeaderInfo {
   owner?: string;
   titleString?: string;
@@ -95,29 +125,34 @@ export function TaskProfileHeader({ headerInfo }: { headerInfo: HeaderInfo }) {
   const { owner, titleString, iconName, iconColor, imageSource, createdIn, createdTime } = headerInfo;
   const created = createdTime ? dates(createdTime).format('MMMM Do YYYY') : '';
   const tagged = headerInfo.showStatus !== false && showsStatusFor(headerInfo.creatorId);
+  const status = tagged ? getTaskStatus(headerInfo.dueDate, headerInfo.completed) : undefined;
+  const room = headerLineRoom(useTaskCardMetrics().listMediaWidth, status?.label);
+  const byLine = `${titleString ?? ''} ${owner ?? ''}`;
+  const inLine = createdIn ? `${__('in ')}${createdIn}` : '';
   return (
     <LeanBox style={taskCardStyles.header} testID="task-profile-header">
-      <LeanBox style={[taskCardStyles.disc, iconColor ? compiledBackground(iconColor) : null]}>
-        {imageSource ? (
-          <Picture source={imageSource} style={taskCardStyles.discPicture} resizeMode="contain" />
-        ) : (
-          iconGlyph({ name: iconName ?? 'assignment', size: 26, color: '#ffffff' })
-        )}
-      </LeanBox>
+      {imageSource ? (
+        <DiscPicture source={imageSource} color={iconColor} />
+      ) : (
+        iconGlyphOnDisc(
+          { name: iconName ?? 'assignment', size: 26, color: '#ffffff' },
+          { diameter: DISC_DIAMETER, color: iconColor },
+        )
+      )}
       <LeanBox style={HEADER_TEXT}>
         {/* Two lines: "Public Pulse Shared by" alone fills one in Hindi, and the name must show. */}
-        <Text style={taskCardStyles.headerLine} numberOfLines={2}>
-          {titleString} <Text style={taskCardStyles.headerBlue}>{owner ?? ''}</Text>
-        </Text>
+        <LeanText {...headerLine(byLine, room)}>
+          {titleString} <LeanSpan style={taskCardStyles.headerBlue}>{owner ?? ''}</LeanSpan>
+        </LeanText>
         {createdIn ? (
-          <Text style={taskCardStyles.headerLine} numberOfLines={2}>
+          <LeanText {...headerLine(inLine, room)}>
             {__('in ')}
-            <Text style={taskCardStyles.headerBlue}>{createdIn}</Text>
-          </Text>
+            <LeanSpan style={taskCardStyles.headerBlue}>{createdIn}</LeanSpan>
+          </LeanText>
         ) : null}
         {created ? <LeanText style={HEADER_DATE}>{created}</LeanText> : null}
       </LeanBox>
-      {tagged ? <TaskStatus taskDueDate={headerInfo.dueDate} isCompleted={headerInfo.completed} /> : null}
+      {status ? statusTag(status) : null}
     </LeanBox>
   );
 }

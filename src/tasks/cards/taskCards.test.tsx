@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { taskListProps } from '../../../test/taskListProps';
@@ -12,7 +13,7 @@ import * as payloads from '../taskPayloads';
 import { TaskMessageCard } from './chat/ChatTaskCards';
 import { onPressTaskCard, renderTasksCardFromTaskType } from './list/taskCardFactory';
 import { TaskActionMenu } from './TaskActionMenu';
-import { TaskMedia, TaskStatus } from './taskCardParts';
+import { TaskMedia, TaskProfileHeader, TaskStatus } from './taskCardParts';
 import { getTaskStatus } from './taskStatus';
 
 afterEach(() => vi.restoreAllMocks());
@@ -129,6 +130,40 @@ describe("a list card's clips in the browser", () => {
   ])('%s', (_what, drawn, testID, clipped) => {
     render(drawn());
     expect(clips(testID)).toBe(clipped);
+  });
+
+  it.each([
+    ['a short name, unclipped', 'Kiran Desai', 'Ward 7', false],
+    ['a name that may not fit two lines, cut after them', 'Kiran Desai '.repeat(12), 'Ward 7', true],
+    ['a place that may not fit two lines, cut after them', 'Kiran', 'Ahmedabad East '.repeat(12), true],
+  ])("draws a header's line holding %s", (_, owner, createdIn, cut) => {
+    const window = { width: 412, height: 915, scale: 1, fontScale: 1 };
+    vi.spyOn(Dimensions, 'get').mockReturnValue(window);
+    const header = { titleString: 'Poll Shared by', owner, createdIn, dueDate: Date.now() + 86400000 };
+    render(<TaskProfileHeader headerInfo={header} />);
+    const lines = [
+      screen.getByText(owner.trim(), { exact: false }),
+      screen.getByText(createdIn.trim(), { exact: false }),
+    ];
+    const clamped = lines.map((span) => {
+      const line = getComputedStyle(span.parentElement!);
+      return line.overflowY === 'clip' && line.webkitLineClamp === '2';
+    });
+    expect(clamped).toEqual([owner.length > 20, createdIn.length > 20]);
+    expect(clamped.some(Boolean)).toBe(cut);
+    for (const span of lines) expect(getComputedStyle(span.parentElement!).display).toMatch(/block|box/);
+  });
+
+  it("draws the header disc's picture as a background, without a clip or an <img>", () => {
+    const header = { iconColor: '#3ac8e1', imageSource: { uri: '/assets/PublicPulseDisc.png' } };
+    render(<TaskProfileHeader headerInfo={header} />);
+    const drawn = [...screen.getByTestId('task-profile-header').querySelectorAll('*')];
+    expect(drawn.filter((element) => element.tagName === 'IMG')).toEqual([]);
+    expect(drawn.filter((element) => getComputedStyle(element).overflowY === 'hidden')).toEqual([]);
+    const picture = drawn.filter((element) => getComputedStyle(element).backgroundImage !== '');
+    expect(picture.map((element) => getComputedStyle(element).backgroundImage)).toEqual([
+      'url("/assets/PublicPulseDisc.png")',
+    ]);
   });
 });
 

@@ -12,7 +12,16 @@ export interface LeanTextProps {
   numberOfLines?: number;
   selectable?: boolean;
   testID?: string;
-  /** Plain text: no nested texts, no presses, no layout events. */
+  /** Plain text and lean spans: no presses, no layout events. */
+  children?: ReactNode;
+}
+
+/** A run of a lean text in a look of its own (a name in a line, a number before a question). */
+export interface LeanSpanProps {
+  /** As a lean text's. */
+  style: LeanTextStyle;
+  testID?: string;
+  /** Plain text. */
   children?: ReactNode;
 }
 

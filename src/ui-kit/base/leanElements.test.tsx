@@ -2,8 +2,8 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { installTextDefaults } from '../../core/textDefaults';
-import { LeanBox, LeanText } from './leanElements';
-import { leanBox, leanText } from './leanCalls';
+import { LeanBox, LeanSpan, LeanText } from './leanElements';
+import { leanBox, leanSpan, leanText } from './leanCalls';
 
 const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '500', color: '#1a1a22', flex: 1 },
@@ -79,6 +79,41 @@ describe('lean texts and boxes', () => {
     );
   });
 
+  // A line holding a name or a number in its own look: the span a Text inside a Text draws,
+  // which takes the line's face and wrapping, not a text's own defaults.
+  const spans: [string, TextStyle | (TextStyle | null)[]][] = [
+    ['one style', styles.dim],
+    ['styles in order, with a gap', [styles.dim, null, { fontWeight: '700' }]],
+    ['no style', null as unknown as TextStyle],
+  ];
+  it.each(spans)('a run of a text with %s is drawn as a Text within a Text draws it', (_, style) => {
+    // The same line drawn by either pair of a text and its run.
+    const line = (Line: typeof Text | typeof LeanText, Run: typeof Text | typeof LeanSpan) =>
+      html(
+        <Line style={styles.name} numberOfLines={2}>
+          Shared by{' '}
+          <Run style={style} testID="run">
+            Kiran
+          </Run>{' '}
+          today
+        </Line>,
+      );
+    const lean = line(LeanText, LeanSpan);
+    expect(lean).toBe(line(Text, Text));
+    expect(lean).toContain('<span');
+  });
+
+  it('keeps a run apart from a text of the same styles', () => {
+    const text = html(<LeanText style={styles.dim}>Kiran</LeanText>);
+    const inLine = html(
+      <LeanText style={styles.name}>
+        <LeanSpan style={styles.dim}>Kiran</LeanSpan>
+      </LeanText>,
+    );
+    expect(inLine).not.toContain(text);
+    expect(html(<LeanText style={styles.dim}>Kiran</LeanText>)).toBe(text);
+  });
+
   it('keeps a look apart from another with the same styles and other lines', () => {
     const one = html(<LeanText style={styles.name}>Worker 7</LeanText>);
     const clamped = html(
@@ -94,12 +129,17 @@ describe('lean texts and boxes', () => {
     // A hook called outside a render throws: the calls would then fail here, not only in a card.
     const called = leanBox({
       style: styles.row,
-      children: leanText({ style: styles.name, children: 'Worker 7' }),
+      children: leanText({
+        style: styles.name,
+        children: ['Worker ', leanSpan({ style: styles.dim, children: '7' })],
+      }),
     });
     expect(html(called)).toBe(
       html(
         <LeanBox style={styles.row}>
-          <LeanText style={styles.name}>Worker 7</LeanText>
+          <LeanText style={styles.name}>
+            Worker <LeanSpan style={styles.dim}>7</LeanSpan>
+          </LeanText>
         </LeanBox>,
       ),
     );

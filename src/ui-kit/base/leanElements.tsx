@@ -1,9 +1,9 @@
 // A long list's texts and plain boxes; on a device, the plain Text and View (the browser draws
 // them leaner, in leanElements.web.tsx).
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { LeanBoxProps, LeanTextProps } from './leanElementProps';
+import type { LeanBoxProps, LeanSpanProps, LeanTextProps } from './leanElementProps';
 
-export type { LeanBoxProps, LeanBoxStyle, LeanTextProps, LeanTextStyle } from './leanElementProps';
+export type * from './leanElementProps';
 
 export function LeanText({ style, numberOfLines, selectable, testID, children }: LeanTextProps) {
   return (
@@ -13,6 +13,14 @@ export function LeanText({ style, numberOfLines, selectable, testID, children }:
       selectable={selectable}
       testID={testID}
     >
+      {children}
+    </Text>
+  );
+}
+
+export function LeanSpan({ style, testID, children }: LeanSpanProps) {
+  return (
+    <Text style={style as StyleProp<TextStyle>} testID={testID}>
       {children}
     </Text>
   );

@@ -1,10 +1,10 @@
 import * as ReactNative from 'react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { CSSProperties, ReactElement } from 'react';
-import type { LeanBoxProps, LeanStyle, LeanTextProps } from './leanElementProps';
+import type { LeanBoxProps, LeanSpanProps, LeanStyle, LeanTextProps } from './leanElementProps';
 import { DEFAULT_TEXT_STYLE } from '../../core/textDefaults';
 
-export type { LeanBoxProps, LeanBoxStyle, LeanTextProps, LeanTextStyle } from './leanElementProps';
+export type * from './leanElementProps';
 
 // react-native-web's own element factory: the classes a style compiles to, without a component.
 const createHostElement = (
@@ -54,6 +54,23 @@ const styles = StyleSheet.create({
     textAlign: 'start',
     textDecoration: 'none',
     whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as unknown as TextStyle, // web CSS the native types do not name
+  // A text within a text takes its face, colour, alignment and wrapping from the text around it.
+  textHasAncestor$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'inherit',
+    display: 'inline',
+    font: 'inherit',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'inherit',
+    textDecoration: 'none',
+    whiteSpace: 'inherit',
     wordWrap: 'break-word',
   } as unknown as TextStyle, // web CSS the native types do not name
   oneLine: {
@@ -116,6 +133,7 @@ function hostPropsOf(parts: readonly unknown[], stylesOf: () => unknown[]): Host
 
 // What a look is of, the first of its parts.
 const TEXT = 'text';
+const SPAN = 'span';
 const BOX = 'box';
 
 const linesStyle = (numberOfLines: number) =>
@@ -141,6 +159,21 @@ export function LeanText({ style, numberOfLines = 0, selectable, testID, childre
     <div dir="auto" className={className} style={inline} data-testid={testID}>
       {children}
     </div>
+  );
+}
+
+/** A run of a lean text in a look of its own, drawn as the span a Text inside a Text draws. */
+export function LeanSpan({ style, testID, children }: LeanSpanProps) {
+  const parts = flattened(style, [SPAN]);
+  const { className, style: inline } = hostPropsOf(parts, () => [
+    styles.textHasAncestor$raw,
+    DEFAULT_TEXT_STYLE,
+    ...parts.slice(1),
+  ]);
+  return (
+    <span className={className} style={inline} data-testid={testID}>
+      {children}
+    </span>
   );
 }
 

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Icon, iconGlyph } from './Icon';
+import { Icon, iconGlyph, iconGlyphOnDisc } from './Icon';
 import { CUSTOM_ICON_FONT, customGlyphMap } from './customIconFont';
 import { ICON_SET } from './iconSet';
 import { drawnStyle } from '../../../test/drawnStyle';
@@ -26,6 +26,29 @@ describe('Icon', () => {
     const component = glyphOf(render(<Icon {...props} />).container);
     const bare = glyphOf(render(iconGlyph(props)).container);
     expect(bare).toEqual(component);
+  });
+
+  // A row's round badge: in the browser the glyph's own text is the disc, one element, with the
+  // glyph centred on a line as high as the disc.
+  it.each([
+    { name: 'assessment', size: 26, color: '#ffffff', iconSet: undefined, fill: 'rgba(64,163,245,1.00)' },
+    { name: 'check', size: 13, color: '', iconSet: ICON_SET.FONT_AWESOME, fill: undefined },
+  ])('draws "$name" on a disc as one element holding the bare glyph', ({ fill, ...props }) => {
+    const { container } = render(
+      iconGlyphOnDisc(props, { diameter: 44, color: fill ? '#40a3f5' : undefined }),
+    );
+    expect(container.querySelectorAll('div, span')).toHaveLength(1);
+    expect(glyphOf(container)).toEqual(glyphOf(render(iconGlyph(props)).container));
+    const disc = drawnStyle(container.firstElementChild!);
+    expect(disc).toMatchObject({
+      width: '44px',
+      height: '44px',
+      'line-height': '44px',
+      'text-align': 'center',
+      'flex-shrink': '0',
+    });
+    expect(disc['border-top-left-radius']).toBe('22px');
+    expect(disc['background-color']).toBe(fill ?? 'rgba(0,0,0,0.00)');
   });
 
   it.each([

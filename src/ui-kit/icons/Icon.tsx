@@ -2,6 +2,7 @@ import { Component, createRef, type ReactElement } from 'react';
 import { customGlyphMap } from './customIconFont';
 import { FONT_FAMILIES } from './fontFamilies';
 import { registerIconFonts } from './fonts';
+import type { GlyphDisc } from './glyphDiscProps';
 import { createGlyphIcon, type GlyphIconClass } from './glyphIcon';
 import { fontAwesome as fontAwesomeGlyphs, materialIcons as materialGlyphs } from './glyphMaps';
 import { ICON_SET, type IconSetName } from './iconSet';
@@ -73,4 +74,9 @@ export class Icon extends Component<IconProps> {
  */
 export function iconGlyph({ name, size, color, iconSet }: IconProps): ReactElement {
   return familyOf(iconSet).draw({ name, size, color: color || DEFAULT_COLOR });
+}
+
+/** The glyph of `Icon` centred on a round disc, with no component around it: as `iconGlyph`. */
+export function iconGlyphOnDisc({ name, size, color, iconSet }: IconProps, disc: GlyphDisc): ReactElement {
+  return familyOf(iconSet).drawOnDisc({ name, size, color: color || DEFAULT_COLOR }, disc);
 }

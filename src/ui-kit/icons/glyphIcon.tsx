@@ -2,6 +2,8 @@ import { Component, createRef, type ReactElement, type Ref } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { LeanText } from '../base/leanElements';
 import { compiledPerPair } from '../base/StyleSheet';
+import { glyphOnDisc } from './glyphDisc';
+import type { GlyphDisc } from './glyphDiscProps';
 
 export interface GlyphIconProps {
   name: string;
@@ -14,6 +16,8 @@ export type GlyphIconClass = (new (props: GlyphIconProps) => Component<GlyphIcon
 }) & {
   /** The glyph's own element, with no component around it. */
   draw(props: GlyphIconProps, ref?: Ref<Text>): ReactElement;
+  /** The glyph centred on a round disc, with no component around it. */
+  drawOnDisc(props: GlyphIconProps, disc: GlyphDisc): ReactElement;
 };
 
 // react-native-vector-icons ships its components as untranspiled JSX that also look up a
@@ -52,9 +56,12 @@ export function createGlyphIcon(
     fontWeight: 'normal',
     fontStyle: 'normal',
   }));
-  const draw = ({ name, size, color }: GlyphIconProps, ref?: Ref<Text>) => {
+  const glyphOf = (name: string) => {
     const code = glyphCodeOf(glyphMap, name, alias);
-    const glyph = code === undefined ? '' : String.fromCodePoint(code);
+    return code === undefined ? '' : String.fromCodePoint(code);
+  };
+  const draw = ({ name, size, color }: GlyphIconProps, ref?: Ref<Text>) => {
+    const glyph = glyphOf(name);
     // Only a component's glyph is held by a ref (to be changed in place); a bare one is lean.
     if (!ref)
       return (
@@ -70,6 +77,9 @@ export function createGlyphIcon(
   };
   return class GlyphIcon extends Component<GlyphIconProps> {
     static draw = draw;
+
+    static drawOnDisc = ({ name, size, color }: GlyphIconProps, disc: GlyphDisc) =>
+      glyphOnDisc(glyphStyle(size, color), glyphOf(name), disc);
 
     private glyph = createRef<Text>();
 
