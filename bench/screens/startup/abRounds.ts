@@ -23,6 +23,8 @@ import {
 
 const FRESH = process.env.AB_FRESH === '1';
 const PROFILE = process.env.AB_PROFILE === '1';
+// AB_NAMES=1 builds both sides unminified: slower, but a profile then names the functions.
+const MINIFY = process.env.AB_NAMES !== '1';
 
 interface Side {
   name: string;
@@ -74,7 +76,7 @@ export async function runAb(checkoutA: string, checkoutB: string, rounds: number
         build({
           configFile: join(resolve(checkout), 'vite.config.ts'),
           logLevel: 'error',
-          build: { outDir, emptyOutDir: true },
+          build: { outDir, emptyOutDir: true, minify: MINIFY },
         }),
       );
       const app = await serveStatic(outDir, { gzip: true });
