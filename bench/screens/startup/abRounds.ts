@@ -11,12 +11,11 @@ import { serveStatic } from '../../../e2e/support/staticServer';
 import { median } from '../../support/bench';
 import {
   buildAsShipped,
-  CPU_SLOWDOWN,
   homeRowsReady,
   loadOnce,
-  NETWORK,
   sendOtpReady,
   signedInStorage,
+  slowPhone,
   type Load,
   type StorageState,
 } from './startup';
@@ -42,10 +41,7 @@ async function profiledStart(browser: Browser, side: Side): Promise<void> {
   });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await slowPhone(context, page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');

@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { startDevServer } from '../../../devserver';
 import { launchChromium } from '../../../e2e/support/chromium';
 import { serveStatic } from '../../../e2e/support/staticServer';
-import { buildAsShipped, CPU_SLOWDOWN, homeRowsReady, NETWORK, signedInStorage } from './startup';
+import { buildAsShipped, homeRowsReady, signedInStorage, slowPhone } from './startup';
 
 interface TraceEvent {
   name: string;
@@ -99,10 +99,7 @@ export async function traceStarts(checkouts: string[], rounds: number): Promise<
           try {
             const page = await context.newPage();
             await page.addInitScript(markFirstScreen, homeRowsReady);
-            const cdp = await context.newCDPSession(page);
-            await cdp.send('Network.enable');
-            await cdp.send('Network.emulateNetworkConditions', NETWORK);
-            await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+            const cdp = await slowPhone(context, page);
             const events: TraceEvent[] = [];
             cdp.on('Tracing.dataCollected', ({ value }) =>
               events.push(...(value as unknown as TraceEvent[])),
