@@ -100,6 +100,41 @@ describe('a signed-in start', () => {
     expect(askedAt).toBeLessThan(drawnAt);
   });
 
+  it("draws the first rows in the home tabs' first draw when their page came before the tabs' module", async () => {
+    const { page } = session;
+    // The tabs' module is held until the start's requests have been answered: the page is in
+    // the app before the tabs mount, as on a slow link where their chunks come last.
+    const answered = new Set<string>();
+    let allAnswered: () => void = () => undefined;
+    const startAnswered = new Promise<void>((resolve) => (allAnswered = resolve));
+    const onFinished = (request: { method(): string; postData(): string | null }) => {
+      const body = request.method() === 'POST' ? request.postData() : null;
+      const type = body ? String((JSON.parse(body) as { commandType?: unknown }).commandType) : '';
+      if (START_COMMANDS.has(type)) answered.add(type);
+      if (answered.has('CHAT_SUMMARY') && answered.has('CONTACT_LOOKUP')) allAnswered();
+    };
+    page.on('requestfinished', onFinished);
+    await page.route(/\/assets\/homeTabs-[^/]*\.js$/, async (route) => {
+      await startAnswered;
+      await route.continue();
+    });
+    // Whether the list's spinner was ever drawn before the first rows.
+    await page.addInitScript(`new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="conversation-list-loader"]')) window.__loaderDrawn = true;
+      if (document.querySelector('[data-testid="conversation-row-${EXTRA_GROUPS.youthWing.id}"]')) observer.disconnect();
+    }).observe(document, { childList: true, subtree: true })`);
+    try {
+      await page.reload();
+      await page.getByTestId(`conversation-row-${EXTRA_GROUPS.youthWing.id}`).waitFor({ timeout: 30000 });
+      expect(await page.evaluate(() => (window as { __loaderDrawn?: boolean }).__loaderDrawn ?? false)).toBe(
+        false,
+      );
+    } finally {
+      page.off('requestfinished', onFinished);
+      await page.unroute(/\/assets\/homeTabs-[^/]*\.js$/);
+    }
+  });
+
   it('opens straight on the home tabs, without the launch screen, as does a fresh device on sign-in', async () => {
     const { page } = session;
     // Every screen root drawn, in order, from the page's first script on.

@@ -54,8 +54,14 @@ export function TVRCollaborationApp({ externalUser, appInfo }: TVRCollaborationA
   useEffect(() => {
     let mounted = true;
     // The first screen's mount is long on a slow phone: drawn as a transition, it lets the
-    // answers that come meanwhile (the first list's page) be handled between its parts.
-    void starting.current?.then((route) => mounted && startTransition(() => setStart(route)));
+    // answers that come meanwhile (the first list's page) be handled between its parts. With
+    // the page in already, it is drawn at once: a transition's yields cost the thread more.
+    void starting.current?.then(async (route) => {
+      const pageIn = await firstScreenHold.opening();
+      if (!mounted) return;
+      if (pageIn) setStart(route);
+      else startTransition(() => setStart(route));
+    });
     return () => {
       mounted = false;
     };

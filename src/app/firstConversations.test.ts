@@ -34,6 +34,33 @@ describe('the first page held for the first screen', () => {
     expect(seen).toEqual({ state: 'page', value: { result: [] } });
   });
 
+  it.each([
+    // when the page comes: before the opening, between the opening and the commit
+    ['before the first screen begins to mount', true],
+    ['while the first screen mounts', false],
+  ])('a page ready %s enters at the opening: %s', async (_when, readyFirst) => {
+    const hold = createFirstScreenHold();
+    let answer: (page: unknown) => void = () => undefined;
+    const seen = watch(
+      Promise.resolve(hold.hold(() => new Promise((resolve) => (answer = resolve)))(reply, getState)),
+    );
+    if (readyFirst) answer({ result: ['c-1'] });
+    await settle();
+    const opened = await hold.opening();
+    // The opening says whether the mount has the page: it is in by the time the opening settles.
+    expect(opened).toBe(readyFirst);
+    expect(seen.state).toBe(readyFirst ? 'page' : 'waiting');
+    if (!readyFirst) {
+      // Come during the mount, it waits for the commit.
+      answer({ result: ['c-1'] });
+      await settle();
+      expect(seen.state).toBe('waiting');
+      hold.mounted();
+      await settle();
+    }
+    expect(seen).toEqual({ state: 'page', value: { result: ['c-1'] } });
+  });
+
   it('lets a failure through without waiting for the first screen', async () => {
     const hold = createFirstScreenHold();
     const seen = watch(

@@ -11,18 +11,19 @@ import { serveStatic } from '../../../e2e/support/staticServer';
 import { median } from '../../support/bench';
 import {
   buildAsShipped,
-  CPU_SLOWDOWN,
   homeRowsReady,
   loadOnce,
-  NETWORK,
   sendOtpReady,
   signedInStorage,
+  slowPhone,
   type Load,
   type StorageState,
 } from './startup';
 
 const FRESH = process.env.AB_FRESH === '1';
 const PROFILE = process.env.AB_PROFILE === '1';
+// AB_NAMES=1 builds both sides unminified: slower, but a profile then names the functions.
+const MINIFY = process.env.AB_NAMES !== '1';
 
 interface Side {
   name: string;
@@ -40,10 +41,7 @@ async function profiledStart(browser: Browser, side: Side): Promise<void> {
   });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await slowPhone(context, page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
@@ -74,7 +72,7 @@ export async function runAb(checkoutA: string, checkoutB: string, rounds: number
         build({
           configFile: join(resolve(checkout), 'vite.config.ts'),
           logLevel: 'error',
-          build: { outDir, emptyOutDir: true },
+          build: { outDir, emptyOutDir: true, minify: MINIFY },
         }),
       );
       const app = await serveStatic(outDir, { gzip: true });

@@ -6,6 +6,7 @@
 //
 // A checkout is a directory holding the app's sources with its packages installed (or linked).
 // AB_PROFILE=1 also saves a CPU profile of one signed-in start of each side.
+// AB_NAMES=1 builds both unminified, so that a profile names the functions (timings then run long).
 import { join } from 'node:path';
 import { createAppLoader } from '../../support/appLoader';
 import type { runAb as RunAb } from './abRounds';

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../../../devserver';
 import { launchChromium } from '../../../e2e/support/chromium';
 import { artifactPath } from '../../../e2e/support/paths';
@@ -70,6 +70,15 @@ export const homeRowsReady = `() => !!document.querySelector('[data-testid="home
     row.getAttribute('data-testid') !== 'conversation-row-INVITE')`;
 const bareRowsReady = `() => !!document.querySelector('[data-testid^="bare-row-"]')`;
 
+/** Puts the page on the slow phone's network and processor; the session stays open for more. */
+export async function slowPhone(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
 export async function loadOnce(
   browser: Browser,
   url: string,
@@ -80,10 +89,7 @@ export async function loadOnce(
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFirstScreen, readyCheck);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowPhone(context, page);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => '__firstScreenMs' in globalThis, undefined, {
       timeout: 180000,

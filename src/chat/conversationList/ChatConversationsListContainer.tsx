@@ -49,7 +49,9 @@ export function ChatConversationsListContainer() {
   const error = typeof meta.error === 'string' ? meta.error : meta.error ? String(meta.error) : null;
 
   const [isSearching, setSearching] = useState(false);
-  const [hasStarted, setStarted] = useState(false);
+  // Rows there at the mount came from a fetch already sent (the start's early one): the list
+  // draws them at once, and its own first fetch, which joins that one, changes nothing drawn.
+  const [hasStarted, setStarted] = useState(conversations.length > 0);
   const shown = useRef(conversations);
   shown.current = conversations;
 

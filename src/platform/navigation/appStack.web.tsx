@@ -1,7 +1,7 @@
 // The browser's stack of screens. The library's stack draws each screen in a header-ready frame
 // whose background is animated, which brings the whole animation and virtualised-list code into
 // the first download; our screens draw their own toolbars, so the browser's stack draws the same
-// frame without a header, in plain views. No safe-area provider either: no screen reads insets
+// frame without a header, in one plain view per screen. No safe-area provider either: no screen reads insets
 // in the browser, and its measuring (and the frame-size listener's) laid the first screen out
 // in the middle of its mount.
 import {
@@ -90,20 +90,18 @@ const StackScreen = memo(function StackScreen({ focused, visible, transparent, c
       aria-hidden={!focused}
       style={[
         StyleSheet.absoluteFill,
-        styles.screen,
-        { backgroundColor: transparent ? 'transparent' : colors.background },
+        transparent ? styles.transparent : { backgroundColor: colors.background },
         !visible && styles.hidden,
       ]}
     >
-      <HeaderlessScene>
-        <View style={styles.screen}>{children}</View>
-      </HeaderlessScene>
+      <HeaderlessScene>{children}</HeaderlessScene>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
   hidden: { display: 'none' },
 });
 

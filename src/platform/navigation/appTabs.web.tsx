@@ -95,13 +95,17 @@ function BrowserTabsNavigator({ tabBar, ...options }: BrowserTabsProps) {
 const TabScene = memo(function TabScene({ focused, children }: { focused: boolean; children: ReactNode }) {
   const { colors } = useTheme();
   return (
+    // One box: the scene's place behind or in front of the others, its background and its content.
     <View
-      style={[StyleSheet.absoluteFill, { zIndex: focused ? 0 : -1 }]}
-      pointerEvents={focused ? 'box-none' : 'none'}
+      aria-hidden={!focused}
+      style={[
+        StyleSheet.absoluteFill,
+        focused ? styles.front : styles.behind,
+        { backgroundColor: colors.background },
+      ]}
+      pointerEvents={focused ? 'auto' : 'none'}
     >
-      <View aria-hidden={!focused} style={[styles.fill, { backgroundColor: colors.background }]}>
-        <HeaderlessScene>{children}</HeaderlessScene>
-      </View>
+      <HeaderlessScene>{children}</HeaderlessScene>
     </View>
   );
 });
@@ -109,7 +113,8 @@ const TabScene = memo(function TabScene({ focused, children }: { focused: boolea
 const styles = StyleSheet.create({
   column: { flex: 1, flexDirection: 'column' },
   scenes: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
+  front: { zIndex: 0 },
+  behind: { zIndex: -1 },
 });
 
 /** The tabs as the device's tab navigator offers them; the caller gives the tab bar. */
