@@ -102,6 +102,7 @@ export async function traceStarts(checkouts: string[], rounds: number): Promise<
             const cdp = await slowPhone(context, page);
             const events: TraceEvent[] = [];
             cdp.on('Tracing.dataCollected', ({ value }) =>
+              // The protocol types a trace chunk as plain records; the fields read here are the timeline's own.
               events.push(...(value as unknown as TraceEvent[])),
             );
             const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
