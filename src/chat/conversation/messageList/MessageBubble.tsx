@@ -17,7 +17,6 @@ const styles = StyleSheet.create({
     ...PRESS_AREA_STYLE,
     backgroundColor: '#ffffff',
     borderRadius: CARD_BORDER_RADIUS,
-    overflow: 'hidden',
     shadowColor: '#000',
     shadowOpacity: 0.08,
     shadowRadius: 1,
@@ -34,6 +33,9 @@ const styles = StyleSheet.create({
   // The foot's place and room, on the time itself when it stands alone.
   lone: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingBottom: 4 },
   border: { borderRadius: CARD_BORDER_RADIUS },
+  // Media and cards are cut to the rounded corners. A text lies within the bubble's padding and
+  // needs no cut: a clip on every bubble of a conversation is drawn for nothing.
+  clipped: { overflow: 'hidden' },
 });
 
 const LONG_PRESS_MS = 400;
@@ -105,7 +107,7 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
   if (isTextMessage(currentMessage)) return textMessageBubble({ ...props, cardMaxWidth });
   return (
     <TouchableWithoutFeedback onLongPress={openOptions} delayLongPress={LONG_PRESS_MS}>
-      <View testID={testID ?? 'message-bubble'} style={[styles.wrapper, style]}>
+      <View testID={testID ?? 'message-bubble'} style={[styles.wrapper, styles.clipped, style]}>
         {messageContent({
           ...slot,
           locale,
