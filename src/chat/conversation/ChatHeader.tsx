@@ -1,11 +1,12 @@
 // The conversation's title bar: back, the contact's picture, title and member count, and in
 // a group the task button with its badge of pending tasks.
 import { memo } from 'react';
-import { Platform, StyleSheet, Text, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import type { Contact } from '../../model/sharedPropTypes';
 import { CONTACT_TYPE } from '../../model/contactType';
 import { deviceDigits, formatString } from '../../services/stringUtils';
 import { BaseUiKit, iconGlyph, ICON_SET, ProfileImage, statusBarInset } from '../../ui-kit';
+import { leanBox, leanText } from '../../ui-kit/base/leanCalls';
 import { PRESS_AREA_STYLE } from '../../ui-kit/base/pressArea';
 import { compiledPerValue, compiledWidth } from '../../ui-kit/base/StyleSheet';
 
@@ -78,50 +79,63 @@ export const ChatHeader = memo(function ChatHeader({
   const members = memberLine(memberCount);
   const inset = IOS ? 20 : statusBarInset();
   const badge = pendingTaskCount > 0 ? taskBadge(pendingTaskCount) : null;
-  return (
-    <View testID="chat-header" style={[styles.bar, band(inset)]}>
-      <BaseUiKit.Button
-        testID="chat-header-back"
-        borderless
-        hitSlop={BACK_HIT_SLOP}
-        style={styles.back}
-        onPress={onBack}
-      >
-        {IOS
-          ? iconGlyph({ name: 'angle-left', iconSet: ICON_SET.FONT_AWESOME, size: 30, color: '#ffffff' })
-          : iconGlyph({ name: 'arrow-back', size: 24, color: '#ffffff' })}
-      </BaseUiKit.Button>
-      {/* A press area without the hover and pressed state a Pressable keeps, which the bar never draws. */}
-      <TouchableWithoutFeedback onPress={onProfilePressed}>
-        <View testID="chat-header-profile" style={styles.profile}>
-          <ProfileImage url={contact.avatar} name={contact.name} size={28} />
-          <View style={styles.titles}>
-            <Text testID="chat-title" numberOfLines={1} style={styles.title}>
-              {title}
-            </Text>
-            {members ? (
-              <Text testID="chat-member-count" numberOfLines={1} style={styles.members}>
-                {members}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
-      {contact.type === CONTACT_TYPE.GROUP ? (
+  // The bar, its titles and the badge are plain boxes and texts, drawn by calls.
+  return leanBox({
+    testID: 'chat-header',
+    style: [styles.bar, band(inset)],
+    children: (
+      <>
         <BaseUiKit.Button
-          testID="chat-header-tasks"
+          testID="chat-header-back"
           borderless
-          style={styles.taskButton}
-          onPress={onTaskPressed}
+          hitSlop={BACK_HIT_SLOP}
+          style={styles.back}
+          onPress={onBack}
         >
-          {iconGlyph({ name: 'assignment', size: IOS ? 23 : 24, color: '#ffffff' })}
-          {badge ? (
-            <View testID="chat-task-badge" style={[styles.badge, compiledWidth(badge.width)]}>
-              <Text style={styles.badgeText}>{deviceDigits(badge.text)}</Text>
-            </View>
-          ) : null}
+          {IOS
+            ? iconGlyph({ name: 'angle-left', iconSet: ICON_SET.FONT_AWESOME, size: 30, color: '#ffffff' })
+            : iconGlyph({ name: 'arrow-back', size: 24, color: '#ffffff' })}
         </BaseUiKit.Button>
-      ) : null}
-    </View>
-  );
+        {/* A press area without the hover and pressed state a Pressable keeps, which the bar never draws. */}
+        <TouchableWithoutFeedback onPress={onProfilePressed}>
+          <View testID="chat-header-profile" style={styles.profile}>
+            <ProfileImage url={contact.avatar} name={contact.name} size={28} />
+            {leanBox({
+              style: styles.titles,
+              children: (
+                <>
+                  {leanText({ testID: 'chat-title', numberOfLines: 1, style: styles.title, children: title })}
+                  {members
+                    ? leanText({
+                        testID: 'chat-member-count',
+                        numberOfLines: 1,
+                        style: styles.members,
+                        children: members,
+                      })
+                    : null}
+                </>
+              ),
+            })}
+          </View>
+        </TouchableWithoutFeedback>
+        {contact.type === CONTACT_TYPE.GROUP ? (
+          <BaseUiKit.Button
+            testID="chat-header-tasks"
+            borderless
+            style={styles.taskButton}
+            onPress={onTaskPressed}
+          >
+            {iconGlyph({ name: 'assignment', size: IOS ? 23 : 24, color: '#ffffff' })}
+            {badge
+              ? leanBox({
+                  testID: 'chat-task-badge',
+                  style: [styles.badge, compiledWidth(badge.width)],
+                  children: leanText({ style: styles.badgeText, children: deviceDigits(badge.text) }),
+                })
+              : null}
+          </BaseUiKit.Button>
+        ) : null}
+      </>
+    ),
+  });
 });

@@ -1,9 +1,11 @@
 // The composer at the foot of the conversation: the "+" menu, the text input, the camera and
 // microphone buttons while nothing is typed, and the send button.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { BaseUiKit, iconGlyph, ICON_SET } from '../../ui-kit';
 import { DialogList } from '../../ui-kit/base/DialogList';
+import { leanBox } from '../../ui-kit/base/leanCalls';
+import type { LeanBoxStyle } from '../../ui-kit/base/leanElements';
 import type { ToolbarSlotProps } from './messageList/ChatMessageListView';
 import type { ChatMenuEntry, ChatMenuId } from './chatMenuOptions';
 
@@ -75,8 +77,8 @@ export interface ChatInputToolbarProps extends ToolbarSlotProps {
   onPressAudio(): void;
   options: Partial<Record<ChatMenuId, ChatMenuEntry>>;
   renderComposer?(props: ToolbarSlotProps): ReactNode;
-  containerStyle?: StyleProp<ViewStyle>;
-  primaryStyle?: StyleProp<ViewStyle>;
+  containerStyle?: LeanBoxStyle;
+  primaryStyle?: LeanBoxStyle;
 }
 
 export function ChatInputToolbar(props: ChatInputToolbarProps) {
@@ -96,52 +98,70 @@ export function ChatInputToolbar(props: ChatInputToolbarProps) {
   };
   return (
     <>
-      <View testID="chat-input-toolbar" style={[styles.container, props.containerStyle, props.primaryStyle]}>
-        {entries.length > 0 ? (
-          <Pressable testID="chat-menu-button" onPress={() => setMenuOpen(true)} style={styles.add}>
-            {iconGlyph({ name: 'add', size: 16, color: '#ffffff' })}
-          </Pressable>
-        ) : null}
-        {renderComposer ? (
-          renderComposer({ ...props, text: currentInputText, onTextChanged: changeText })
-        ) : (
-          // Its height follows its text: a browser's text area would otherwise open two lines high.
-          <BaseUiKit.AutoGrowTextInput
-            testID="chat-composer"
-            value={currentInputText}
-            onChangeText={changeText}
-            placeholder={__('Type a message...')}
-            placeholderColor="#9f9fab"
-            minimumHeight={COMPOSER_MIN_HEIGHT}
-            maximumHeight={COMPOSER_MAX_HEIGHT}
-            style={styles.composer}
-            onKeyPress={(event) => {
-              // A browser's Enter sends; Shift+Enter starts a new line.
-              const native = event.nativeEvent as { key?: string; shiftKey?: boolean };
-              if (native.key === 'Enter' && !native.shiftKey) {
-                // react-native-web hands the DOM event's preventDefault on, which the types leave out.
-                (event as unknown as { preventDefault?(): void }).preventDefault?.();
-                send();
-              }
-            }}
-          />
-        )}
-        {currentInputText === '' ? (
-          <View style={styles.media}>
-            {mediaButton('chat-camera', 'camera', onPressCamera)}
-            <View style={styles.separator} />
-            {mediaButton('chat-microphone', 'microphone', onPressAudio)}
-          </View>
-        ) : null}
-        <BaseUiKit.Button
-          testID="chat-send"
-          disabled={!canSend}
-          style={[styles.send, canSend ? null : styles.sendDisabled]}
-          onPress={send}
-        >
-          {iconGlyph({ name: 'send', size: 18, color: '#ffffff' })}
-        </BaseUiKit.Button>
-      </View>
+      {/* The bar and the row of media buttons are plain boxes, drawn by calls; the buttons are the
+          kit's, without the hover and focus state a Pressable keeps. */}
+      {leanBox({
+        testID: 'chat-input-toolbar',
+        style: [styles.container, props.containerStyle, props.primaryStyle],
+        children: (
+          <>
+            {entries.length > 0 ? (
+              <BaseUiKit.Button
+                testID="chat-menu-button"
+                hasTouchFeedback={false}
+                style={styles.add}
+                onPress={() => setMenuOpen(true)}
+              >
+                {iconGlyph({ name: 'add', size: 16, color: '#ffffff' })}
+              </BaseUiKit.Button>
+            ) : null}
+            {renderComposer ? (
+              renderComposer({ ...props, text: currentInputText, onTextChanged: changeText })
+            ) : (
+              // Its height follows its text: a browser's text area would otherwise open two lines high.
+              <BaseUiKit.AutoGrowTextInput
+                testID="chat-composer"
+                value={currentInputText}
+                onChangeText={changeText}
+                placeholder={__('Type a message...')}
+                placeholderColor="#9f9fab"
+                minimumHeight={COMPOSER_MIN_HEIGHT}
+                maximumHeight={COMPOSER_MAX_HEIGHT}
+                style={styles.composer}
+                onKeyPress={(event) => {
+                  // A browser's Enter sends; Shift+Enter starts a new line.
+                  const native = event.nativeEvent as { key?: string; shiftKey?: boolean };
+                  if (native.key === 'Enter' && !native.shiftKey) {
+                    // react-native-web hands the DOM event's preventDefault on, which the types leave out.
+                    (event as unknown as { preventDefault?(): void }).preventDefault?.();
+                    send();
+                  }
+                }}
+              />
+            )}
+            {currentInputText === ''
+              ? leanBox({
+                  style: styles.media,
+                  children: (
+                    <>
+                      {mediaButton('chat-camera', 'camera', onPressCamera)}
+                      {leanBox({ style: styles.separator })}
+                      {mediaButton('chat-microphone', 'microphone', onPressAudio)}
+                    </>
+                  ),
+                })
+              : null}
+            <BaseUiKit.Button
+              testID="chat-send"
+              disabled={!canSend}
+              style={[styles.send, canSend ? null : styles.sendDisabled]}
+              onPress={send}
+            >
+              {iconGlyph({ name: 'send', size: 18, color: '#ffffff' })}
+            </BaseUiKit.Button>
+          </>
+        ),
+      })}
       <DialogList
         testID="chat-menu"
         showDialog={menuOpen}

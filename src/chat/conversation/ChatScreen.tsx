@@ -23,6 +23,7 @@ import { navigate, pop } from '../../platform/navigation';
 import type { PermissionName } from '../../platform/permissions';
 import { getToasts } from '../../platform/toast';
 import { BaseUiKit } from '../../ui-kit';
+import { leanBox } from '../../ui-kit/base/leanCalls';
 import { ChatHeader } from './ChatHeader';
 import { ChatInputToolbar } from './ChatInputToolbar';
 import { CHAT_MENU_OPTIONS } from './chatMenuOptions';
@@ -278,44 +279,49 @@ function ChatScreenView(props: ChatScreenProps) {
       ) : null,
     [bannerShows, closeBanner, openContactTasks, pendingTaskCount],
   );
-  return (
-    <View testID="chat-screen" style={styles.screen}>
-      <ChatHeader
-        contact={contact}
-        title={props.navBarTitle}
-        memberCount={props.memberCount}
-        pendingTaskCount={pendingTaskCount}
-        taskCreatedByMeCount={taskCreatedByMeCount}
-        onTaskPressed={openContactTasks}
-        onBack={goBack}
-        onProfilePressed={openProfile}
-      />
-      {/* The list holds the banner over its top itself: a box fewer above every message. */}
-      {props.isReady ? (
-        <ChatList
+  // The screen's box is a plain one, drawn by a call.
+  return leanBox({
+    testID: 'chat-screen',
+    style: styles.screen,
+    children: (
+      <>
+        <ChatHeader
           contact={contact}
-          messages={props.messages}
-          isLoadingEarlier={props.isLoadingEarlier}
-          isLoadingLatest={props.isLoadingLatest}
-          onSend={onSend}
-          renderInputToolbar={renderInputToolbar}
-          sendChatMessage={sendChatMessage}
-          deleteMessage={props.deleteMessage}
-          resendTask={props.resendTask}
+          title={props.navBarTitle}
           memberCount={props.memberCount}
-          loadEarlier={props.loadEarlier}
-          onLoadEarlier={props.onLoadEarlier}
-          topInset={bannerShows ? PENDING_TASK_BANNER_HEIGHT : 0}
-          overlay={banner}
+          pendingTaskCount={pendingTaskCount}
+          taskCreatedByMeCount={taskCreatedByMeCount}
+          onTaskPressed={openContactTasks}
+          onBack={goBack}
+          onProfilePressed={openProfile}
         />
-      ) : (
-        <View style={styles.body}>
-          <BaseUiKit.Loader testID="chat-messages-loader" style={styles.body} size="large" />
-          {banner}
-        </View>
-      )}
-    </View>
-  );
+        {/* The list holds the banner over its top itself: a box fewer above every message. */}
+        {props.isReady ? (
+          <ChatList
+            contact={contact}
+            messages={props.messages}
+            isLoadingEarlier={props.isLoadingEarlier}
+            isLoadingLatest={props.isLoadingLatest}
+            onSend={onSend}
+            renderInputToolbar={renderInputToolbar}
+            sendChatMessage={sendChatMessage}
+            deleteMessage={props.deleteMessage}
+            resendTask={props.resendTask}
+            memberCount={props.memberCount}
+            loadEarlier={props.loadEarlier}
+            onLoadEarlier={props.onLoadEarlier}
+            topInset={bannerShows ? PENDING_TASK_BANNER_HEIGHT : 0}
+            overlay={banner}
+          />
+        ) : (
+          <View style={styles.body}>
+            <BaseUiKit.Loader testID="chat-messages-loader" style={styles.body} size="large" />
+            {banner}
+          </View>
+        )}
+      </>
+    ),
+  });
 }
 
 export const ChatScreen = memo(ChatScreenView);

@@ -116,6 +116,32 @@ describe('LongPressBox', () => {
     expect(onLongPress).not.toHaveBeenCalled();
   });
 
+  it('opens what the held box hears at its latest draw, and no other box', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const later = vi.fn();
+    const boxes = (onFirst: () => void) => (
+      <>
+        <LongPressBox testID="first" onLongPress={onFirst} delayLongPress={400}>
+          <Text>first</Text>
+        </LongPressBox>
+        <LongPressBox testID="second" onLongPress={second} delayLongPress={400}>
+          <Text>second</Text>
+        </LongPressBox>
+      </>
+    );
+    const view = render(boxes(first));
+    fireEvent.pointerDown(screen.getByTestId('first'), MOUSE);
+    view.rerender(boxes(later));
+    await wait(400);
+    expect([first, later, second].map((heard) => heard.mock.calls.length)).toEqual([0, 1, 0]);
+    // A hold moved onto another box is that box's: the first's is let go of.
+    fireEvent.pointerDown(screen.getByTestId('first'), MOUSE);
+    fireEvent.pointerDown(screen.getByTestId('second'), MOUSE);
+    await wait(400);
+    expect([later, second].map((heard) => heard.mock.calls.length)).toEqual([1, 1]);
+  });
+
   it("keeps the browser's menu away from a held touch, not from a mouse", () => {
     const { box } = drawn();
     const menuAfter = (pointerType: string) => {

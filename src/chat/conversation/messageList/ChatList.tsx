@@ -28,7 +28,7 @@ import {
   type ChatCardMetrics,
 } from './chatCardMetrics';
 import { ChatMessageListView, type MessageSlotProps, type ToolbarSlotProps } from './ChatMessageListView';
-import { MessageBubble } from './MessageBubble';
+import { isTextMessage, MessageBubble, textMessageBubble } from './MessageBubble';
 import { dayLabel } from './messageDays';
 import { hasShownMessage, type MessageSequence } from './messageSequence';
 import {
@@ -196,6 +196,23 @@ function ChatListView({
     [openOptions],
   );
 
+  const fromWindow = useMemo(() => chatCardMetricsFor(window.width), [window.width]);
+  // The sizes measured once: when they are the window's, they are kept without a redraw, and
+  // the bubbles keep the object they were drawn with.
+  const measuredAsWindow = useRef<ChatCardMetrics | null>(null);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width;
+      if (metrics || measuredAsWindow.current || width <= 0) return;
+      const measured = chatCardMetricsFor(width);
+      if (sameMetrics(measured, fromWindow)) measuredAsWindow.current = fromWindow;
+      else setMetrics(measured);
+    },
+    [metrics, fromWindow],
+  );
+  const provided = metrics ?? measuredAsWindow.current ?? fromWindow;
+  const { cardMaxWidth } = provided;
+
   const renderBubble = useCallback(
     (props: MessageSlotProps) => {
       const message = props.currentMessage;
@@ -208,18 +225,24 @@ function ChatListView({
       }
       const rowID = `message-row-${message.guId ?? message._id}`;
       const own = props.position === 'right';
-      const bubble = (placement: ViewStyle | undefined, testID?: string) => (
-        <MessageBubble
-          {...props}
-          testID={testID}
-          style={placement}
-          contact={contact}
-          appUserId={user._id}
-          onLongPress={onLongPress}
-          onRetry={onRetry}
-          onOpenLiveVideo={openLiveVideo}
-        />
-      );
+      const bubble = (placement: ViewStyle | undefined, testID?: string) => {
+        const bubbleProps = {
+          ...props,
+          testID,
+          style: placement,
+          contact,
+          appUserId: user._id,
+          onLongPress,
+          onRetry,
+          onOpenLiveVideo: openLiveVideo,
+        };
+        // A text bubble is drawn by a call, as part of its row.
+        return isTextMessage(message) ? (
+          textMessageBubble({ ...bubbleProps, cardMaxWidth })
+        ) : (
+          <MessageBubble {...bubbleProps} />
+        );
+      };
       // A bubble without a resend mark takes its side itself: no row box around it.
       if (message.messageStatus !== MESSAGE_STATUS.FAILED)
         return bubble(own ? styles.ownBubble : styles.otherBubble, rowID);
@@ -238,7 +261,7 @@ function ChatListView({
         </View>
       );
     },
-    [contact, onLongPress, onRetry, openLiveVideo, user._id],
+    [cardMaxWidth, contact, onLongPress, onRetry, openLiveVideo, user._id],
   );
 
   const renderDay = useCallback((props: MessageSlotProps) => {
@@ -265,22 +288,6 @@ function ChatListView({
     // One page of history at a time.
     if (loadEarlier && !isLoadingEarlier) onLoadEarlier();
   }, [isLoadingEarlier, loadEarlier, onLoadEarlier]);
-
-  const fromWindow = useMemo(() => chatCardMetricsFor(window.width), [window.width]);
-  // The sizes measured once: when they are the window's, they are kept without a redraw, and
-  // the bubbles keep the object they were drawn with.
-  const measuredAsWindow = useRef<ChatCardMetrics | null>(null);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const width = event.nativeEvent.layout.width;
-      if (metrics || measuredAsWindow.current || width <= 0) return;
-      const measured = chatCardMetricsFor(width);
-      if (sameMetrics(measured, fromWindow)) measuredAsWindow.current = fromWindow;
-      else setMetrics(measured);
-    },
-    [metrics, fromWindow],
-  );
-  const provided = metrics ?? measuredAsWindow.current ?? fromWindow;
 
   return (
     <ChatCardMetricsContext.Provider value={provided}>

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ChatMessage, MessageParty } from '../../../model/sharedPropTypes';
+import { leanBox } from '../../../ui-kit/base/leanCalls';
 import { yieldingScroll } from '../../../ui-kit/base/yieldingScroll';
 import { chatListWindowing } from './listWindowing';
 import { isSameDay } from './messageDays';
@@ -81,16 +82,19 @@ interface RowProps extends MessageSlotProps {
 }
 
 // A row draws again only when its message, its neighbours or its slots change. A day's first
-// message shares a box with its day label: an inverted list lays its cells out bottom to top,
-// which would put the label under its message. Other rows need no box of their own.
+// message shares a plain box with its day label: an inverted list lays its cells out bottom to
+// top, which would put the label under its message. Other rows need no box of their own.
 const MessageRow = memo(function MessageRow({ renderBubble, renderDay, ...slot }: RowProps) {
   if (isSameDay(slot.currentMessage, slot.previousMessage)) return renderBubble(slot);
-  return (
-    <View>
-      {renderDay(slot)}
-      {renderBubble(slot)}
-    </View>
-  );
+  return leanBox({
+    style: null,
+    children: (
+      <>
+        {renderDay(slot)}
+        {renderBubble(slot)}
+      </>
+    ),
+  });
 });
 
 // The composer holds its own text, so a keystroke draws the toolbar and not the list; a

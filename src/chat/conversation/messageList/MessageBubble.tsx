@@ -8,7 +8,7 @@ import { CARD_BORDER_RADIUS, useChatCardMetrics } from './chatCardMetrics';
 import { messageContent } from './MessageContentView';
 import { drawsMedia, isOverMedia, messageTime, ownMessageFoot } from './messageMarks';
 import { timeLabel } from './messageDays';
-import { LongPressBox } from '../../../ui-kit/base/LongPressBox';
+import { longPressBox } from '../../../ui-kit/base/LongPressBox';
 import { PRESS_AREA_STYLE } from '../../../ui-kit/base/pressArea';
 import { compiledPerValue } from '../../../ui-kit/base/StyleSheet';
 
@@ -17,7 +17,6 @@ const styles = StyleSheet.create({
     ...PRESS_AREA_STYLE,
     backgroundColor: '#ffffff',
     borderRadius: CARD_BORDER_RADIUS,
-    overflow: 'hidden',
     shadowColor: '#000',
     shadowOpacity: 0.08,
     shadowRadius: 1,
@@ -34,6 +33,9 @@ const styles = StyleSheet.create({
   // The foot's place and room, on the time itself when it stands alone.
   lone: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingBottom: 4 },
   border: { borderRadius: CARD_BORDER_RADIUS },
+  // Media and cards are cut to the rounded corners. A text lies within the bubble's padding and
+  // needs no cut: a clip on every bubble of a conversation is drawn for nothing.
+  clipped: { overflow: 'hidden' },
 });
 
 const LONG_PRESS_MS = 400;
@@ -50,60 +52,71 @@ export interface MessageBubbleProps extends BubbleProps {
   testID?: string;
 }
 
-export const MessageBubble = memo(function MessageBubble(props: MessageBubbleProps) {
-  const { currentMessage, contact, appUserId, onLongPress, locale, style, testID, ...slot } = props;
-  const own = currentMessage.user?._id === appUserId;
-  const overMedia = drawsMedia(currentMessage);
-  const openOptions = useCallback(() => onLongPress(currentMessage), [onLongPress, currentMessage]);
-  const { cardMaxWidth } = useChatCardMetrics();
-  const texted = !!currentMessage.content?.message;
-  const time = timeLabel(currentMessage, locale);
+/** The time, and for an own message its ticks, at the foot of a bubble. */
+function bubbleFoot(message: ChatMessage, own: boolean, locale: string | null | undefined) {
+  const overMedia = drawsMedia(message);
+  const time = timeLabel(message, locale);
   // Another's message has no ticks: its time needs no row of its own.
-  const foot = own
+  return own
     ? ownMessageFoot({
-        message: currentMessage,
+        message,
         text: time,
         style: overMedia ? [styles.foot, styles.overMedia] : styles.foot,
       })
     : messageTime({
-        white: isOverMedia(currentMessage),
+        white: isOverMedia(message),
         text: time,
         style: overMedia ? [styles.lone, styles.overMedia] : styles.lone,
       });
-  const boxStyle = [styles.wrapper, texted ? boundedTo(cardMaxWidth) : null, style];
-  const body = (
-    <>
-      {messageContent({
-        ...slot,
-        locale,
-        currentMessage,
-        contact,
-        onBubbleLongPress: openOptions,
-        borderStyle: styles.border,
-      })}
-      {foot}
-    </>
-  );
-  // A text holds nothing that takes a press: its box hears the long press itself. Media and task
-  // cards hold their own pressables, which a press responder lets take the press first. Either
-  // box is a press area without the hover and pressed state a Pressable keeps, which a bubble
-  // never draws.
-  if (texted) {
-    return (
-      <LongPressBox
-        testID={testID ?? 'message-bubble'}
-        style={boxStyle}
-        onLongPress={openOptions}
-        delayLongPress={LONG_PRESS_MS}
-      >
-        {body}
-      </LongPressBox>
-    );
-  }
+}
+
+/** Whether the message is drawn as a text bubble (a text is drawn before any attachment). */
+export const isTextMessage = (message: ChatMessage): boolean => !!message.content?.message;
+
+/**
+ * A text message's bubble, drawn by a call: a text holds nothing that takes a press, so its box
+ * hears the long press itself, and the bubble needs no component, hook or context of its own
+ * (one is in every row of a conversation). `cardMaxWidth` bounds the text as a card is bounded.
+ */
+export function textMessageBubble(props: MessageBubbleProps & { cardMaxWidth: number }) {
+  const { currentMessage, contact, appUserId, onLongPress, locale, style, testID, cardMaxWidth, ...slot } =
+    props;
+  return longPressBox({
+    testID: testID ?? 'message-bubble',
+    style: [styles.wrapper, boundedTo(cardMaxWidth), style],
+    onLongPress: () => onLongPress(currentMessage),
+    delayLongPress: LONG_PRESS_MS,
+    children: (
+      <>
+        {messageContent({ ...slot, locale, currentMessage, contact, borderStyle: styles.border })}
+        {bubbleFoot(currentMessage, currentMessage.user?._id === appUserId, locale)}
+      </>
+    ),
+  });
+}
+
+/**
+ * A media or task message's bubble. Its cards hold their own pressables, which a press responder
+ * lets take the press first; the box is a press area without the hover and pressed state a
+ * Pressable keeps, which a bubble never draws.
+ */
+export const MessageBubble = memo(function MessageBubble(props: MessageBubbleProps) {
+  const { currentMessage, contact, appUserId, onLongPress, locale, style, testID, ...slot } = props;
+  const openOptions = useCallback(() => onLongPress(currentMessage), [onLongPress, currentMessage]);
+  const { cardMaxWidth } = useChatCardMetrics();
+  if (isTextMessage(currentMessage)) return textMessageBubble({ ...props, cardMaxWidth });
   return (
     <TouchableWithoutFeedback onLongPress={openOptions} delayLongPress={LONG_PRESS_MS}>
-      <View testID={testID ?? 'message-bubble'} style={boxStyle}>
-        {body}
+      <View testID={testID ?? 'message-bubble'} style={[styles.wrapper, styles.clipped, style]}>
+        {messageContent({
+          ...slot,
+          locale,
+          currentMessage,
+          contact,
+          onBubbleLongPress: openOptions,
+          borderStyle: styles.border,
+        })}
+        {bubbleFoot(currentMessage, currentMessage.user?._id === appUserId, locale)}
       </View>
     </TouchableWithoutFeedback>
   );
