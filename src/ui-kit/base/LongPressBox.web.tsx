@@ -55,6 +55,7 @@ const handlers = {
     };
   },
   onPointerMove(event: PointerEvent) {
+    // The handlers sit on the box itself, so the event's target is an element of the page.
     if (!held || held.box !== (event.currentTarget as unknown as Element)) return;
     const native = pointer(event);
     const moved = Math.hypot((native.clientX ?? held.x) - held.x, (native.clientY ?? held.y) - held.y);
