@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { iconFonts } from './scripts/iconFonts/vitePlugin';
 import { batchedLayoutReads } from './vite.batchedLayoutReads';
 import { lazyStyleSheets } from './vite.lazyStyleSheets';
+import { compileHints } from './vite.compileHints';
 import { navigationWithoutLinking } from './vite.navigationWithoutLinking';
 import { leanIconConfig } from './vite.leanIconConfig';
 import { preloadEntryImports } from './vite.preloadEntryImports';
@@ -75,6 +76,7 @@ export default defineConfig({
     batchedLayoutReads(),
     navigationWithoutLinking(),
     leanIconConfig(),
+    compileHints(),
     // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS:
     // what sends that request (the HTTP library among it) comes first, for the request to go
     // out early.

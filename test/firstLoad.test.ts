@@ -216,6 +216,21 @@ describe('the first screen of the built web app', () => {
     expect(modules.filter((id) => source.test(id))).toEqual([]);
   });
 
+  it('has every script either start runs compiled as it streams in, not at its first call', () => {
+    const hint = '//# allFunctionsCalledOnLoad';
+    const road = signedInRoad();
+    expect(road.length).toBeGreaterThan(4);
+    for (const file of road) {
+      // Only the bundler's own list of preloaded files may come first: the hint rules what follows it.
+      const opening = (chunks.get(file)?.code ?? '').split('\n', 2);
+      const hintAt = opening.indexOf(hint);
+      expect([
+        file,
+        hintAt === 0 || (hintAt === 1 && opening[0].startsWith('const __vite__mapDeps=')),
+      ]).toEqual([file, true]);
+    }
+  });
+
   it("inlines none of the app's pictures into the scripts either start fetches", () => {
     const pictures = /src\/assets\/pictures\/[^/]+\.png$/;
     const inlined = signedInRoad().flatMap((file) =>
