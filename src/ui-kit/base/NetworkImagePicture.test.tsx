@@ -87,9 +87,10 @@ describe('Picture in the browser', () => {
     const { container: expected } = render(<Image testID="picture-expected" source={source} {...props} />);
     // The image view loads when first needed.
     await waitFor(() => expect(observed()).toHaveLength(2));
-    // The same drawing as the image view's own, but for the filter's running number.
+    // The same drawing as the image view's own, but for the filter's running number. Each view
+    // learns on its own when the picture is in, so the two are compared once both have settled.
     const drawing = (html: string) => html.replace(/"picture(-expected)?"/, '').replace(/tint-\d+/g, 'tint');
-    expect(drawing(container.innerHTML)).toBe(drawing(expected.innerHTML));
+    await waitFor(() => expect(drawing(container.innerHTML)).toBe(drawing(expected.innerHTML)));
   });
 
   it("holds a picture's box, laid out by its style, until the image view it needs is in", async () => {
