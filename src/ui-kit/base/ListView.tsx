@@ -1,14 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { forwardRef, useCallback, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   type FlatList,
   type SectionList,
@@ -22,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { loadAfterFirstContent } from '../../core/loadAfterFirstContent';
+import { useLaterModule } from './useLaterModule';
 import type { RowSection } from './SectionedRows';
 import { MARGIN_KEEPING_LIST_CELL } from './blockBox';
 import { createEndReachedGate } from './endReachedGate';
@@ -120,23 +111,6 @@ function cellOf(fixedLayout: boolean, blockCells: boolean, horizontal: boolean |
 // screen's content, or when such a list is first drawn.
 const sectionedRows = loadAfterFirstContent(() => import('./SectionedRows').then((m) => m.SectionedRows));
 
-/** The sectioned list's component once in; null (a redraw to come) while it loads. */
-function useSectionedRows(wanted: boolean) {
-  const [, setLoaded] = useState(false);
-  useEffect(() => {
-    if (!wanted || sectionedRows.loaded()) return;
-    let mounted = true;
-    sectionedRows.load().then(
-      () => mounted && setLoaded(true),
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [wanted]);
-  return wanted ? sectionedRows.loaded() : null;
-}
-
 function rowsOf<T>(data: ListData<T>): readonly T[] | null {
   if (Array.isArray(data)) return data;
   if (data && typeof (data as { toArray?: unknown }).toArray === 'function')
@@ -181,7 +155,7 @@ function ListViewInner<T>(props: ListViewProps<T>, ref: Ref<FlatList<T> | Sectio
           })),
     [rows, data, renderSectionHeader],
   );
-  const Sectioned = useSectionedRows(sections !== null);
+  const Sectioned = useLaterModule(sectionedRows, sections !== null);
   const rowCount = rows
     ? rows.length
     : (sections ?? []).reduce((sum, section) => sum + section.data.length, 0);

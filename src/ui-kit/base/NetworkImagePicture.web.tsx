@@ -1,9 +1,10 @@
 // A picture in the browser: an <img> in a box laid out by the picture's style alone.
 // react-native-web's image view measures its box after every change to size its drawing, one
 // forced layout a picture; the browser fits an <img> to its box without being told the size.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type ImageProps, type ImageStyle, type ImageURISource } from 'react-native';
 import { loadAfterFirstContent } from '../../core/loadAfterFirstContent';
+import { useLaterModule } from './useLaterModule';
 
 const styles = StyleSheet.create({
   // As the image view's own box: its corners clip the picture.
@@ -60,18 +61,7 @@ function plainSource(source: ImageProps['source']): ImageURISource | null {
 const imageView = loadAfterFirstContent(() => import('./imageView'));
 
 function ImageViewPicture(props: ImageProps) {
-  const [view, setView] = useState(imageView.loaded);
-  useEffect(() => {
-    if (view) return;
-    let current = true;
-    imageView.load().then(
-      (loaded) => current && setView(loaded),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [view]);
+  const view = useLaterModule(imageView);
   if (!view) return <View testID={props.testID} style={[styles.box, props.style, drawingOnly]} />;
   return <view.Image {...props} />;
 }
