@@ -1,11 +1,6 @@
 import './shell/installHost';
 import { loadLanguageTables } from '../src/localisation';
-import {
-  afterPagePreloads,
-  holdsSignedInUser,
-  preloadSignedInRoad,
-  SIGNED_IN_REQUEST_ROAD,
-} from './shell/roadPreloads';
+import { afterPagePreloads, holdsSignedInUser, preloadSignedInRoad } from './shell/roadPreloads';
 
 // On a device that holds a signed-in user, what sends the first list's request comes with the
 // app's own chunks, and the request itself leaves now: it needs only the stored user, and its
@@ -25,9 +20,8 @@ const homeTabsAsked = signedIn
       setTimeout(asked, LONGEST_WAIT_FOR_HOME_TABS_MS);
     })
   : Promise.resolve();
-preloadSignedInRoad(undefined, SIGNED_IN_REQUEST_ROAD);
-// What sends it is no part of a fresh start's download: the page asks for it as it is read, for a
-// stored user, so that it is in by now.
+// What sends it is no part of a fresh start's download: the page's own early script asked for its
+// files as the page was read, for a stored user, so that it is in by now.
 if (signedIn)
   import('../src/app/firstRequestAhead')
     .then(({ sendFirstRequestAhead }) => sendFirstRequestAhead())
