@@ -28,6 +28,8 @@ const cancel = () => {
   held = null;
 };
 
+// In a browser the event's target is the box's element, whatever the types say.
+const boxOf = (event: PointerEvent) => event.currentTarget as unknown as Element;
 // The DOM's own event, whose fields the typings do not all promise.
 const pointer = (event: PointerEvent) => event.nativeEvent as Partial<PointerEvent['nativeEvent']>;
 
@@ -36,8 +38,7 @@ const handlers = {
   onPointerDown(event: PointerEvent) {
     const native = pointer(event);
     if (native.isPrimary === false || (native.button ?? 0) !== 0) return;
-    // In a browser the event's target is the box's element, whatever the types say.
-    const box = event.currentTarget as unknown as Element;
+    const box = boxOf(event);
     const heard = heardBy.get(box);
     if (!heard) return;
     cancel();
@@ -55,8 +56,7 @@ const handlers = {
     };
   },
   onPointerMove(event: PointerEvent) {
-    // The handlers sit on the box itself, so the event's target is an element of the page.
-    if (!held || held.box !== (event.currentTarget as unknown as Element)) return;
+    if (!held || held.box !== boxOf(event)) return;
     const native = pointer(event);
     const moved = Math.hypot((native.clientX ?? held.x) - held.x, (native.clientY ?? held.y) - held.y);
     if (moved > ALLOWED_MOVEMENT) cancel();
