@@ -1,5 +1,5 @@
 // What the open conversation reads of the store.
-import { createSelector } from 'reselect';
+import { lastInputsSelector } from '../../core/lastInputsSelector';
 import type { Conversation, TaskEntry } from '../../app/store/collaborationState';
 import type { RootState } from '../../app/store/rootReducer';
 import { getConversation } from '../../data/messages/conversationRecords';
@@ -72,7 +72,7 @@ class ShownMessages implements MessageSequence {
 /** A selector of one conversation's messages, newest first, built again only when its inputs change. */
 export function makeSelectMessages(conversationId: string) {
   const conversationOf = (state: RootState) => getConversation(state.collaboration, conversationId);
-  return createSelector(
+  return lastInputsSelector(
     [
       (state: RootState) => conversationOf(state)?.messageList,
       (state: RootState) => conversationOf(state)?.messages,

@@ -1,6 +1,6 @@
 // The conversation list as the Chats tab shows it, recomputed only when the ids, the records
 // or the contacts change, so an unrelated store change hands the list the same object.
-import { createSelector } from 'reselect';
+import { lastInputsSelector } from '../../core/lastInputsSelector';
 import type { Conversation } from '../../app/store/collaborationState';
 import type { RootState } from '../../app/store/rootReducer';
 import { hasOwn, isRecord, ownValue } from '../../model/recordReaders';
@@ -81,7 +81,7 @@ function isNewestFirst(listed: readonly ListedConversation[]): boolean {
   return true;
 }
 
-export const selectConversations = createSelector(
+export const selectConversations = lastInputsSelector(
   [selectIds, selectRecords, selectContacts, selectTasks],
   (ids, records, contacts, tasks): readonly ListedConversation[] => {
     if (!ids.length) {

@@ -1,6 +1,6 @@
 // The entries of one list key's two task lists, joined to their contacts, memoised.
 import { shallowEqual } from 'react-redux';
-import { createSelector } from 'reselect';
+import { lastInputsSelector } from '../../core/lastInputsSelector';
 import type { RootState } from '../../app/store/rootReducer';
 import { ownValue } from '../../model/recordReaders';
 import type { Contact, Task } from '../../model/sharedPropTypes';
@@ -29,7 +29,7 @@ export function makeTaskEntriesSelector(key: string) {
   // Each page's reply brings its creators' records anew: the same fields count as the same
   // record, compared once a record, not once a row.
   let kept = new Map<string, Contact>();
-  return createSelector(
+  return lastInputsSelector(
     [
       (state: RootState) => ownValue(state.collaboration.tasks.byGroup, key)?.byAssignType,
       (state: RootState) => state.collaboration.tasks.data,
