@@ -7,18 +7,25 @@ import { libraryRewrite, rewriteSource, type SourceEdits } from './vite.libraryR
 // first resolved for drawing. Atomic rules are ordered by their property group, not by when they
 // are inserted, so the page's CSS says the same. The library does not let a caller swap
 // `create`, hence the rewrite of its module.
+//
+// `StyleSheet.takeWaitingStyles()` hands a start the styles still waiting then, to compile while
+// it waits on the link (one per call of what it returns); styles created later are not kept.
 const STYLE_SHEET_MODULE = /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
 
 const EDITS: SourceEdits = [
   // Declared beside the compiled styles: the module's own `absoluteFill` is created as it loads.
   [
     'var staticStyleMap = new WeakMap();',
-    'var staticStyleMap = new WeakMap();\nvar waitingStyles = new WeakMap();',
+    'var staticStyleMap = new WeakMap();\nvar waitingStyles = new WeakMap();\nvar creationOrder = [];',
   ],
   // Resolving a style for drawing compiles it if it is still waiting.
   ['var compiledStyle = staticStyleMap.get(style);', 'var compiledStyle = compiledStyleOf(style);'],
   // The library's own `create` compiles on the spot; it stays, for the styles' first use.
   ['function create(styles) {', 'function compileNow(styles) {'],
+  [
+    'StyleSheet.create = create;',
+    'StyleSheet.create = create;\nStyleSheet.takeWaitingStyles = takeWaitingStyles;',
+  ],
   [
     'function compose(style1, style2) {',
     `function create(styles) {
@@ -30,8 +37,24 @@ const EDITS: SourceEdits = [
       styles[key] = styleObj = Object.freeze(styleObj);
     }
     waitingStyles.set(styleObj, key);
+    if (creationOrder) creationOrder.push(styleObj);
   });
   return styles;
+}
+function takeWaitingStyles() {
+  var taken = creationOrder || [];
+  creationOrder = null;
+  var next = 0;
+  return function compileNext() {
+    while (next < taken.length) {
+      var style = taken[next++];
+      if (waitingStyles.has(style)) {
+        compiledStyleOf(style);
+        return true;
+      }
+    }
+    return false;
+  };
 }
 function compiledStyleOf(style) {
   var key = waitingStyles.get(style);

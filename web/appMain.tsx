@@ -11,6 +11,7 @@ import { holdsSignedInUser } from './shell/roadPreloads';
 import { firstContent } from '../src/core/firstContent';
 import { startLoadingTextFaces } from '../src/platform/fonts/textFaces';
 import { startLoadingIconFonts } from '../src/ui-kit/icons/fonts';
+import { compileWaitingStylesWhileIdle } from '../src/ui-kit/base/StyleSheetWhileIdle';
 
 // The MQTT client's package is a download of its own here: it waits for the first screen's data.
 firstContent.expect();
@@ -25,6 +26,9 @@ startLoadingIconFonts();
 installPhoneStatusBar(document.getElementById('phone')!);
 keepModalsInPhone(document.getElementById('phone')!);
 appEntry();
+// A signed-in start then waits on the link for the home tabs' chunks: the kit's styles, loaded
+// by now, compile meanwhile rather than in the tabs' first draw.
+if (holdsSignedInUser()) compileWaitingStylesWhileIdle();
 const externalUser = {
   accessToken: config.hostAccessToken,
   userName: config.userName,
