@@ -111,6 +111,8 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Terser's output is some 3% smaller gzipped than esbuild's, on a download a slow link waits for.
+    minify: 'terser',
     assetsInlineLimit: (file, content) => {
       if (FONT.test(file) || APP_PICTURE.test(file)) return false;
       return PICTURE.test(file) ? content.length < TINY_PICTURE_BYTES : undefined;

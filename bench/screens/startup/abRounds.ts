@@ -72,7 +72,8 @@ export async function runAb(checkoutA: string, checkoutB: string, rounds: number
         build({
           configFile: join(resolve(checkout), 'vite.config.ts'),
           logLevel: 'error',
-          build: { outDir, emptyOutDir: true, minify: MINIFY },
+          // Minified as the checkout's own config says (its minifier), unless names are asked for.
+          build: { outDir, emptyOutDir: true, ...(MINIFY ? {} : { minify: false }) },
         }),
       );
       const app = await serveStatic(outDir, { gzip: true });
