@@ -210,6 +210,11 @@ describe('the first screen of the built web app', () => {
       "the image view, which the first rows' and the empty list's pictures do without",
       /react-native-web\/dist\/(exports\/Image|modules\/ImageLoader)\//,
     ],
+    [
+      'the push manager, which the push service waits for with what it hands over',
+      /src\/services\/push\/(PushManager|userStore)\.ts$/,
+    ],
+    ['a selector library', /node_modules\/reselect\//],
   ])('keeps off the signed-in road %s', (_what, source) => {
     const modules = signedInRoad().flatMap((file) => chunks.get(file)?.moduleIds ?? []);
     expect(modules.filter((id) => /ChatConversationsListContainer\.tsx$/.test(id))).toHaveLength(1);

@@ -4,7 +4,7 @@ import { isApproved } from '../model/approvalStatus';
 import { getHostModules, type PushInfo, type Subscription } from '../platform/hostModules';
 import { setUserId } from '../services/analytics';
 import { NotificationHandler } from '../services/notifications/NotificationHandler';
-import { PushManager } from '../services/push/PushManager';
+import { createLaterPushManager, type PushRegistration } from '../services/push/laterPushManager';
 import { ChatClientHandler } from '../transport/mqtt/ChatClientHandler';
 import { setAbsentClientDispatch, setCurrentChatClient } from '../transport/chatClientSlot';
 import { httpClient } from '../transport/http/httpClient';
@@ -16,10 +16,7 @@ import { configureStore, RESET_COLLABORATION, type AppStore } from './store';
 import { logger } from '../transport/mqtt/logger';
 
 /** What `App` needs of push registration. */
-export interface PushManagerLike {
-  cleanUp(): unknown;
-  updateRegistration(token?: string): unknown;
-}
+export type PushManagerLike = PushRegistration;
 
 export type ChatClientFactory = (store: AppStore, fields: SessionFields) => ChatClientHandler;
 
@@ -74,7 +71,8 @@ export class App {
       dependencies.createUserSession ??
       ((args) => UserSession.initialize(args, { cancelRequests: () => httpClient.cancelAll() }));
     this.setAnalyticsUserId = dependencies.setAnalyticsUserId ?? setUserId;
-    this.pushManager = (dependencies.createPushManager ?? (() => new PushManager()))();
+    // The push service is listened to now, so that the notification that launched the app is kept.
+    this.pushManager = (dependencies.createPushManager ?? createLaterPushManager)();
     this.subscriptions.push(
       TVRGlobalEventEmitter.addListener('cleanUp', () => this.onUserLogOut()),
       TVRGlobalEventEmitter.addListener('onUpdateExternalUser', (payload) =>

@@ -4,7 +4,7 @@ import { CHAT_MESSAGE_TYPE } from '../../model/chatConstants';
 import { CONTACT_TYPE } from '../../model/contactType';
 import { isRecord } from '../../model/recordReaders';
 import type { PushNotification } from '../../platform/push';
-import { PUSH_NOTIFICATION_EVENT_TYPES } from '../../services/push/PushManager';
+import { PUSH_NOTIFICATION_EVENT_TYPES } from '../../services/push/pushListener';
 
 export interface PushedContact {
   id: string;

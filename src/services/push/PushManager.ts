@@ -1,21 +1,19 @@
 import { Platform } from 'react-native';
-import { getUserDetails } from '../../core/sessionAccessors';
 import { eventBus as appEventBus, PUSH_EVENT_KEY, type EventBus } from '../../platform/eventBus';
 import { getHostModules } from '../../platform/hostModules';
 import { getPushService, type PushNotification, type PushService } from '../../platform/push';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
-import { currentPushCaller, pushApi, type PushCaller } from './pushApi';
+import { pushApi, signedInDevice, type SignedInDevice } from './pushApi';
+import { listenForPush, PUSH_NOTIFICATION_EVENT_TYPES, type PushListener } from './pushListener';
 import { PushTokenKey, userStore as appUserStore, type UserStore } from './userStore';
 import { logger } from '../../transport/mqtt/logger';
 
 export { PUSH_EVENT_KEY } from '../../platform/eventBus';
-
-export const PUSH_NOTIFICATION_EVENT_TYPES = { CHAT_MESSAGE: 'CHAT_MESSAGE' } as const;
+export { GCM_SENDER_ID, PUSH_NOTIFICATION_EVENT_TYPES } from './pushListener';
 
 /** Sent when the host names no application id. */
 export const DEFAULT_APP_ID = 'com.tvr.collaboration';
 export const DEFAULT_APP_VERSION = '1';
-export const GCM_SENDER_ID = 'YOUR GCM SENDER ID';
 
 export interface PushManagerDependencies {
   push?: PushService;
@@ -24,16 +22,8 @@ export interface PushManagerDependencies {
   eventBus?: EventBus;
   /** The device's platform; "android" and "ios" change what is sent and forwarded. */
   os?: string;
-}
-
-/** Who the device is registered for, taken before log-out clears it. */
-interface SignedInDevice {
-  caller: PushCaller;
-  phoneNumber: string | null;
-}
-
-function signedInDevice(): SignedInDevice {
-  return { caller: currentPushCaller(), phoneNumber: getUserDetails()?.phoneNo ?? null };
+  /** The push service already listened to (by `createLaterPushManager`); else it is configured now. */
+  listener?: PushListener;
 }
 
 function succeeded(answer: { data?: unknown } | undefined): boolean {
@@ -55,6 +45,7 @@ export class PushManager {
   private readonly api: typeof pushApi;
   private readonly eventBus: EventBus;
   private readonly os: string;
+  private readonly listener: PushListener | undefined;
   /** Advances at every log-out: work begun for an earlier sign-in must not outlive it. */
   private signIn = 0;
 
@@ -70,6 +61,7 @@ export class PushManager {
     this.api = dependencies.api ?? pushApi;
     this.eventBus = dependencies.eventBus ?? appEventBus;
     this.os = dependencies.os ?? Platform.OS;
+    this.listener = dependencies.listener;
     this.configurePushNotifications();
   }
 
@@ -78,24 +70,11 @@ export class PushManager {
   }
 
   configurePushNotifications(): void {
-    try {
-      this.configurePushService();
-    } catch (failure) {
-      // The app runs without push; tokens the host hands over still register.
-      log('Push set-up failed', failure);
-    }
-  }
-
-  private configurePushService(): void {
-    this.push.configure({
+    (this.listener ?? listenForPush(this.push, this.requestPushPermissions)).handTo({
       onRegister: (token) => {
         this.updateRegistration(token).catch((failure: unknown) => log('Push registration failed', failure));
       },
       onNotification: (notification) => this.handleNotification(notification),
-      senderID: GCM_SENDER_ID,
-      permissions: { alert: true, badge: true, sound: true },
-      popInitialNotification: true,
-      requestPermissions: this.requestPushPermissions,
     });
   }
 
@@ -185,11 +164,11 @@ export class PushManager {
 
   /**
    * Log-out: the device is unregistered for the user who is leaving. Who that is is taken
-   * now, because `App` clears the session right after this returns.
+   * now (or given, by a caller that took it earlier), because `App` clears the session right
+   * after this returns.
    */
-  async cleanUp(): Promise<void> {
+  async cleanUp(device: SignedInDevice = signedInDevice()): Promise<void> {
     this.signIn += 1;
-    const device = signedInDevice();
     const stored = await this.readStoredToken();
     const unregistration =
       stored === undefined ? undefined : this.applyRegistration(undefined, stored, device);

@@ -1,4 +1,4 @@
-import { getSiteId, getTrackingId, getUserId } from '../../core/sessionAccessors';
+import { getSiteId, getTrackingId, getUserDetails, getUserId } from '../../core/sessionAccessors';
 import { getAuthenticationHeaders, type HttpHeaders } from '../../transport/http/authHeaders';
 import { commandPath } from '../../transport/commands/commandApi';
 import { httpClient, type HttpResponse } from '../../transport/http/httpClient';
@@ -18,6 +18,16 @@ export function currentPushCaller(): PushCaller {
     userId: getUserId(),
     headers: getAuthenticationHeaders(),
   };
+}
+
+/** Who the device is registered for, taken before log-out clears it. */
+export interface SignedInDevice {
+  caller: PushCaller;
+  phoneNumber: string | null;
+}
+
+export function signedInDevice(): SignedInDevice {
+  return { caller: currentPushCaller(), phoneNumber: getUserDetails()?.phoneNo ?? null };
 }
 
 function pathFor({ trackingId, siteId, userId }: PushCaller): string {
