@@ -23,6 +23,7 @@ export function lastInputsSelector<const Inputs extends readonly Input[], Result
   let last: { state: State; values: Values; result: Result } | undefined;
   return (state) => {
     if (last && last.state === state) return last.result;
+    // Each input reads the one state its tuple type names, and the values keep the inputs' order.
     const values = inputs.map((input) => (input as (state: State) => unknown)(state)) as unknown as Values;
     if (last && values.every((value, index) => Object.is(value, last!.values[index]))) {
       last.state = state;

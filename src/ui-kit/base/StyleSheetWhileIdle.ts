@@ -7,7 +7,6 @@ interface IdleDeadline {
   timeRemaining(): number;
 }
 type IdleCallbacks = { requestIdleCallback?: (run: (deadline: IdleDeadline) => void) => unknown };
-// The browser build's style sheets keep a style's compiling for its first draw (vite.lazyStyleSheets.ts).
 type WaitingStyles = { takeWaitingStyles?: () => () => boolean };
 
 /**
@@ -16,6 +15,8 @@ type WaitingStyles = { takeWaitingStyles?: () => () => boolean };
  * later compile at their first draw. Does nothing where the style sheets compile as they are made.
  */
 export function compileWaitingStylesWhileIdle(): void {
+  // The browser build's style sheets, which compile a style at its first draw, add this
+  // (vite.lazyStyleSheets.ts); the library's types do not name it.
   const take = (StyleSheet as unknown as WaitingStyles).takeWaitingStyles;
   const idle = (globalThis as IdleCallbacks).requestIdleCallback;
   if (!take || !idle) return;
