@@ -120,8 +120,16 @@ function selfTimes(profile: CpuProfile): string[] {
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const inclusive = new Map<string, number>();
+  // SEARCH_TRACE_UNDER=<function> keeps only the samples taken under that function.
+  const under = process.env.SEARCH_TRACE_UNDER;
   for (const [id, us] of own) {
     const seen = new Set<string>();
+    if (under) {
+      let found = false;
+      for (let at: number | undefined = id; at !== undefined && !found; at = parent.get(at))
+        found = nodes.get(at)!.callFrame.functionName === under;
+      if (found === (process.env.SEARCH_TRACE_EXCEPT === "1")) continue;
+    }
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
       const { functionName, url, lineNumber } = nodes.get(at)!.callFrame;
       const name = `${functionName || '(anon)'} ${url.split('/').pop()}:${lineNumber}`;

@@ -101,10 +101,14 @@ export interface EntityListProps {
 // Rows are keyed by place: a new first page (a search) draws its voters into the cards already
 // there instead of building new ones, and a page appended keeps the cards above it as they are.
 const rowKey = (_voter: VoterRecord, index: number) => String(index);
-// Drawn again by nothing: the list redraws each of its cells whenever it draws.
-const Separator = memo(function Separator() {
-  return <View style={styles.separator} />;
-});
+// Drawn again by nothing: a cell hands its separator the cell's item, new for each voter drawn
+// into it, which the separator does not show.
+const Separator = memo(
+  function Separator() {
+    return <View style={styles.separator} />;
+  },
+  () => true,
+);
 
 // The footer's spinner follows the next page's flag on its own, so that the flag going on or off
 // neither draws the list and its cells again nor has React look through them for its readers.
