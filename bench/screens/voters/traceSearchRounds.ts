@@ -128,7 +128,7 @@ function selfTimes(profile: CpuProfile): string[] {
       let found = false;
       for (let at: number | undefined = id; at !== undefined && !found; at = parent.get(at))
         found = nodes.get(at)!.callFrame.functionName === under;
-      if (found === (process.env.SEARCH_TRACE_EXCEPT === "1")) continue;
+      if (found === (process.env.SEARCH_TRACE_EXCEPT === '1')) continue;
     }
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
       const { functionName, url, lineNumber } = nodes.get(at)!.callFrame;
