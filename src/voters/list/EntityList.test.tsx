@@ -64,6 +64,20 @@ const listProps = (
   ...extra,
 });
 
+/** The list opened with its first page of four voters, on a held clock. */
+async function firstPageShown() {
+  vi.useFakeTimers();
+  const first = voters(0, 4);
+  const { rerender } = render(<EntityList {...listProps(first)} />);
+  await act(async () => {
+    await vi.runAllTimersAsync();
+  });
+  return { first, rerender };
+}
+
+/** Whether a row's voter is hidden from reading (under a cover). */
+const hidden = (id: string) => screen.getByTestId(`row-${id}`).closest('[aria-hidden="true"]') !== null;
+
 describe('EntityList paging', () => {
   it('draws a page appended to the list without drawing the rows already shown again', async () => {
     vi.useFakeTimers();
@@ -94,13 +108,7 @@ describe('EntityList paging', () => {
     vi.useRealTimers();
   });
   it('draws a new first page into the rows already shown, which wait hidden under the spinner', async () => {
-    vi.useFakeTimers();
-    const first = voters(0, 4);
-    const { rerender } = render(<EntityList {...listProps(first)} />);
-    await act(async () => {
-      await vi.runAllTimersAsync();
-    });
-    const hidden = (id: string) => screen.getByTestId(`row-${id}`).closest('[aria-hidden="true"]') !== null;
+    const { first, rerender } = await firstPageShown();
     expect(hidden('v0')).toBe(false);
     built.length = 0;
 
@@ -131,13 +139,7 @@ describe('EntityList paging', () => {
     vi.useRealTimers();
   });
   it('shows no spinner for a page that comes before it is due, nor one left due by an earlier search', async () => {
-    vi.useFakeTimers();
-    const first = voters(0, 4);
-    const { rerender } = render(<EntityList {...listProps(first)} />);
-    await act(async () => {
-      await vi.runAllTimersAsync();
-    });
-    const hidden = (id: string) => screen.getByTestId(`row-${id}`).closest('[aria-hidden="true"]') !== null;
+    const { first, rerender } = await firstPageShown();
     const spinner = () => screen.queryByTestId('voter-list-loading') !== null;
     const steps: [string, number, VoterRecord[], boolean, boolean][] = [
       // what happens, time passed, the rows, a search out, the spinner expected
