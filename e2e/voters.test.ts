@@ -210,6 +210,9 @@ describe('the voter roll of a booth worker', () => {
     const held = holdSearches(server);
     try {
       await search(page, 'patel');
+      // Once the search is out, before the spinner shows, and under it.
+      await page.locator('[aria-hidden="true"] [data-testid="voter-list"]').waitFor({ state: 'attached' });
+      await page.mouse.click(box.x + box.width / 2, box.y + 24);
       await page.getByTestId('voter-list-loading').waitFor();
       await page.screenshot({ path: artifactPath('voters-search-covered.png') });
       await page.mouse.click(box.x + box.width / 2, box.y + 24);

@@ -5,7 +5,7 @@ import type * as KeptCellsModule from '../../ui-kit/base/KeptCellsFlatList';
 import { Text } from 'react-native';
 import { ENTITY_LIST_TYPES } from '../model/entityListConstants';
 import type { VoterRecord } from '../model/voterRecords';
-import { EntityList, type EntityListProps } from './EntityList';
+import { EntityList, SLOW_PAGE_MS, type EntityListProps } from './EntityList';
 
 // Each drawing of a row, by voter id, and each row built; the list control's drawings.
 const { drawn, built, listDrawn, searchBarDrawn } = vi.hoisted(() => ({
@@ -64,6 +64,20 @@ const listProps = (
   ...extra,
 });
 
+/** The list opened with its first page of four voters, on a held clock. */
+async function firstPageShown() {
+  vi.useFakeTimers();
+  const first = voters(0, 4);
+  const { rerender } = render(<EntityList {...listProps(first)} />);
+  await act(async () => {
+    await vi.runAllTimersAsync();
+  });
+  return { first, rerender };
+}
+
+/** Whether a row's voter is hidden from reading (under a cover). */
+const hidden = (id: string) => screen.getByTestId(`row-${id}`).closest('[aria-hidden="true"]') !== null;
+
 describe('EntityList paging', () => {
   it('draws a page appended to the list without drawing the rows already shown again', async () => {
     vi.useFakeTimers();
@@ -94,18 +108,18 @@ describe('EntityList paging', () => {
     vi.useRealTimers();
   });
   it('draws a new first page into the rows already shown, which wait hidden under the spinner', async () => {
-    vi.useFakeTimers();
-    const first = voters(0, 4);
-    const { rerender } = render(<EntityList {...listProps(first)} />);
-    await act(async () => {
-      await vi.runAllTimersAsync();
-    });
-    const hidden = (id: string) => screen.getByTestId(`row-${id}`).closest('[aria-hidden="true"]') !== null;
+    const { first, rerender } = await firstPageShown();
     expect(hidden('v0')).toBe(false);
     built.length = 0;
 
-    // A search is sent: the spinner shows in the list's place, over its rows.
+    // A search is sent: its rows are hidden at once, and if the page is slow the spinner shows
+    // in the list's place, over them.
     rerender(<EntityList {...listProps(first, { isLoading: true })} />);
+    expect(hidden('v0')).toBe(true);
+    expect(screen.queryByTestId('voter-list-loading')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SLOW_PAGE_MS);
+    });
     expect(screen.getByTestId('voter-list-loading')).toBeTruthy();
     expect(hidden('v0')).toBe(true);
 
@@ -122,6 +136,27 @@ describe('EntityList paging', () => {
     rerender(<EntityList {...listProps(found, { isLoading: true })} />);
     rerender(<EntityList {...listProps([])} />);
     expect(screen.getByText('No Voters!')).toBeTruthy();
+    vi.useRealTimers();
+  });
+  it('shows no spinner for a page that comes before it is due, nor one left due by an earlier search', async () => {
+    const { first, rerender } = await firstPageShown();
+    const spinner = () => screen.queryByTestId('voter-list-loading') !== null;
+    const steps: [string, number, VoterRecord[], boolean, boolean][] = [
+      // what happens, time passed, the rows, a search out, the spinner expected
+      ['a search is sent', 0, first, true, false],
+      ['its page comes just before the spinner is due', SLOW_PAGE_MS - 1, voters(10, 2), false, false],
+      ['another search is sent', 0, voters(10, 2), true, false],
+      ["the first one's spinner would have been due", 1, voters(10, 2), true, false],
+      ["this one's spinner is due", SLOW_PAGE_MS - 1, voters(10, 2), true, true],
+      ['its page comes', 0, voters(20, 3), false, false],
+    ];
+    for (const [what, passed, rows, searching, shown] of steps) {
+      rerender(<EntityList {...listProps(rows, { isLoading: searching })} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(passed);
+      });
+      expect([what, spinner(), hidden(rows[0].id)]).toEqual([what, shown, searching]);
+    }
     vi.useRealTimers();
   });
   it('does not draw the list again for a keystroke or the spinner of the search it sends, nor the search field for the spinner or the page', async () => {
@@ -144,6 +179,9 @@ describe('EntityList paging', () => {
     const fieldDrawn = searchBarDrawn.count;
     expect(screen.getByTestId<HTMLInputElement>('search-bar-input').value).toBe('pa');
     rerender(<EntityList {...listProps(first, { fetchEntityList, isLoading: true })} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SLOW_PAGE_MS);
+    });
     expect(screen.getByTestId('voter-list-loading')).toBeTruthy();
     expect(listDrawn.count).toBe(before);
     // Its page is drawn.

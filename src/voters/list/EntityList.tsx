@@ -47,6 +47,9 @@ import { useLatest } from '../../ui-kit/base/useLatest';
 
 export const PAGE_SIZE = 12;
 export const SEARCH_THROTTLE_MS = 300;
+// A page that comes sooner replaces the cards without a spinner flashed in between (a spinner
+// drawn and taken down costs the page a layout and paint of its own).
+export const SLOW_PAGE_MS = 200;
 export { searchBarHeight } from './SearchRow';
 
 const CONTAINER_COLOUR = '#f4f5f7';
@@ -55,15 +58,11 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: CONTAINER_COLOUR },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listBox: { flex: 1 },
-  // A list kept under the spinner of a new first page is not read out, and is seen and pressed
-  // nowhere, as the spinner's cover, in the screen's ground colour, lies over it: the list itself
-  // is left as it is, so that covering it restyles and repaints nothing of it.
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+  // A list kept under a new first page on its way is not read out and takes no press, as a clear
+  // cover lies over it; if the page is slow, the cover takes the screen's ground colour and the
+  // spinner. The list itself is left as it is, so that covering it restyles and repaints nothing of it.
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  spinnerCover: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: CONTAINER_COLOUR,
@@ -72,6 +71,8 @@ const styles = StyleSheet.create({
   grid: { padding: 8 },
   footer: { paddingVertical: 12 },
 });
+
+const SPINNER_COVER = [styles.cover, styles.spinnerCover];
 
 export interface Selection {
   filters: (Filter | FilterJSON)[][];
@@ -100,10 +101,14 @@ export interface EntityListProps {
 // Rows are keyed by place: a new first page (a search) draws its voters into the cards already
 // there instead of building new ones, and a page appended keeps the cards above it as they are.
 const rowKey = (_voter: VoterRecord, index: number) => String(index);
-// Drawn again by nothing: the list redraws each of its cells whenever it draws.
-const Separator = memo(function Separator() {
-  return <View style={styles.separator} />;
-});
+// Drawn again by nothing: a cell hands its separator the cell's item, new for each voter drawn
+// into it, which the separator does not show.
+const Separator = memo(
+  function Separator() {
+    return <View style={styles.separator} />;
+  },
+  () => true,
+);
 
 // The footer's spinner follows the next page's flag on its own, so that the flag going on or off
 // neither draws the list and its cells again nor has React look through them for its readers.
@@ -364,11 +369,22 @@ export function EntityList(props: EntityListProps) {
   const showList = entityList.length > 0 && (ready || (layoutReady && listShown.current));
   listShown.current = showList;
   const covered = showList && !ready;
+  // Each cover counted, so that the spinner due for one is never shown over a later one early.
+  const covers = useRef(0);
+  const coveredBefore = useRef(false);
+  if (covered && !coveredBefore.current) covers.current += 1;
+  coveredBefore.current = covered;
+  const [slowCover, setSlowCover] = useState(0);
   useEffect(() => {
+    if (!covered) return undefined;
     // The new first page is shown from the top; a list at the top is left alone, as setting
     // its offset lays the page out.
-    if (covered && scrolledTo.current > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    if (scrolledTo.current > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    const cover = covers.current;
+    const timer = setTimeout(() => setSlowCover(cover), SLOW_PAGE_MS);
+    return () => clearTimeout(timer);
   }, [covered]);
+  const spinnerShown = covered && slowCover === covers.current;
 
   let body;
   if (showList) {
@@ -377,10 +393,12 @@ export function EntityList(props: EntityListProps) {
         <View style={styles.listBox} aria-hidden={covered}>
           {list}
         </View>
-        {covered ? (
-          <View style={styles.cover}>
+        {spinnerShown ? (
+          <View style={SPINNER_COVER}>
             <Loader testID="voter-list-loading" />
           </View>
+        ) : covered ? (
+          <View style={styles.cover} />
         ) : null}
       </View>
     );

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { StatusButton } from '../model/voterConstants';
 import type { VoterRecord } from '../model/voterRecords';
-import { VoterStatusActions } from './VoterStatusActions';
+import { useStatusPress, VoterStatusActions } from './VoterStatusActions';
 
 const KEYS: StatusButton['key'][] = ['Supporter', 'Neutral', 'Opposition'];
 const BUTTONS: StatusButton[] = KEYS.map((key, index) => ({
@@ -48,6 +48,34 @@ describe('VoterStatusActions', () => {
     }
     rerender(<VoterStatusActions voter={next} actions={BUTTONS} voterStatus={next.voterStatus} />);
     expect(filled()).toEqual([shown]);
+  });
+});
+
+describe('a card holding the status press', () => {
+  it('is drawn once for each voter drawn into it, and twice only to forget a press it held', () => {
+    let draws = 0;
+    function Card({ shown }: { shown: VoterRecord }) {
+      draws += 1;
+      const { highlighted, press } = useStatusPress(shown, shown.voterStatus ?? '', () => undefined);
+      return (
+        <button type="button" data-testid="card" onClick={() => press('Opposition')}>
+          {highlighted}
+        </button>
+      );
+    }
+    const { rerender } = render(<Card shown={voter('1', 'Neutral')} />);
+    const drawing = (shown: VoterRecord) => {
+      draws = 0;
+      rerender(<Card shown={shown} />);
+      return [draws, screen.getByTestId('card').textContent];
+    };
+    expect(drawing(voter('2', 'Supporter'))).toEqual([1, 'Supporter']);
+    expect(drawing(voter('3', 'Neutral'))).toEqual([1, 'Neutral']);
+    fireEvent.click(screen.getByTestId('card'));
+    expect(screen.getByTestId('card').textContent).toBe('Opposition');
+    expect(drawing(voter('4', 'Neutral'))).toEqual([2, 'Neutral']);
+    // The press forgotten stays forgotten when its voter comes back.
+    expect(drawing(voter('3', 'Neutral'))).toEqual([1, 'Neutral']);
   });
 });
 

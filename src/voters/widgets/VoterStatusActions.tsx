@@ -109,11 +109,12 @@ export function useStatusPress(
   onAction: ((voter: VoterRecord, key: string) => void) | undefined,
 ): { highlighted: string; press: (key: string) => void } {
   const [held, setHeld] = useState<Held>({ voterId: voter.id, status: voterStatus, pressed: null });
-  let current = held;
+  let pressed = held.pressed;
   if (held.voterId !== voter.id || held.status !== voterStatus) {
-    // Another voter drawn here, or the store moved the status: the press is forgotten.
-    current = { voterId: voter.id, status: voterStatus, pressed: null };
-    setHeld(current);
+    // Another voter drawn here, or the store moved the status: the press is forgotten. With none
+    // held there is nothing to forget, and the card is not drawn a second time to forget it.
+    pressed = null;
+    if (held.pressed !== null) setHeld({ voterId: voter.id, status: voterStatus, pressed: null });
   }
   const latest = useLatest({ voter, voterStatus, onAction });
   const press = useCallback((key: string) => {
@@ -122,7 +123,7 @@ export function useStatusPress(
     setHeld({ voterId: shown.id, status, pressed: key });
     act(shown, key);
   }, []);
-  return { highlighted: current.pressed ?? voterStatus, press };
+  return { highlighted: pressed ?? voterStatus, press };
 }
 
 /** The three status buttons; the one last pressed (or the voter's status) is filled. */
