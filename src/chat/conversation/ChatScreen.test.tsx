@@ -7,6 +7,7 @@ import { createFakeHost } from '../../platform/hostModules/fake';
 import { memberLine, taskBadge } from './ChatHeader';
 import { ChatScreen, type ChatScreenProps } from './ChatScreen';
 import { pendingTaskText } from './PendingTaskBanner';
+import { afterNextFrame } from '../../../test/firstPaint';
 
 const group: Contact = { id: 'g1', name: 'Booth team', type: 'GROUP', permissions: ['CHAT', 'TASK'] };
 
@@ -93,8 +94,10 @@ describe('ChatScreen', () => {
   it.each([
     ['the messages while they load', false, 'chat-messages-loader'],
     ['the list of messages', true, 'chat-message-list-scroll'],
-  ])('lays the banner over %s', (_case, isReady, under) => {
+  ])('lays the banner over %s', async (_case, isReady, under) => {
     render(<ChatScreen {...props({ pendingTaskCount: 2, isReady })} />);
+    // The list is drawn after the screen's first paint.
+    await afterNextFrame();
     const banner = screen.getByTestId('pending-task-banner');
     // Drawn after what it covers, in the same box, so that it lies on top.
     const covered = screen.getByTestId(under);

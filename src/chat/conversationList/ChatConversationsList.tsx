@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { Button } from '../../ui-kit/base/Button';
 import { ListView } from '../../ui-kit/base/ListView';
+import { useFirstPaintDone } from '../../ui-kit/base/listWindowing';
 import { Loader } from '../../ui-kit/base/Loader';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { EmptyListState } from '../../ui-kit/EmptyListState';
@@ -115,6 +116,9 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
     ),
     [onPressConversation],
   );
+  // The title bar paints first; the list, whose first screen of rows costs a frame of its own
+  // to draw and lay out, in the task after.
+  const drawsList = useFirstPaintDone();
   const header = () => (
     <ConversationListHeader
       onOpenBroadcastLists={props.onOpenBroadcastLists}
@@ -139,7 +143,7 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
         />
       </View>
     );
-  } else {
+  } else if (drawsList) {
     body = (
       <ListView
         testID="conversation-list"
