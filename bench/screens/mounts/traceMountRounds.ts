@@ -201,6 +201,9 @@ export async function traceMounts(
         );
         await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
         const selector = process.env.DUMP_ROW;
+        // After the window's growth, as a user sees the screen settled.
+        await tab.waitForTimeout(1000);
+        if (process.env.SHOT) await tab.screenshot({ path: process.env.SHOT });
         console.log(
           await tab.evaluate((rowSelector) => {
             const row = document.querySelector(rowSelector);

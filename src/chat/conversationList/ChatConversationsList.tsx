@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { Button } from '../../ui-kit/base/Button';
@@ -126,6 +126,20 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
       onInvite={props.onInvite}
     />
   );
+  const title = __('Chats');
+  const { showBackButton, onBack, onSearch, onFeedback } = props;
+  // The same element while its own props stay: the redraw that brings the list leaves it be.
+  const toolbar = useMemo(
+    () => (
+      <Toolbar
+        title={title}
+        showBackButton={showBackButton === true}
+        onBackPressed={onBack}
+        renderRightButton={() => <TitleBarButtons onSearch={onSearch} onFeedback={onFeedback} />}
+      />
+    ),
+    [title, showBackButton, onBack, onSearch, onFeedback],
+  );
   let body: ReactNode;
   if ((isLoading || isAwaitingFirstFetch) && !error && conversations.length === 0) {
     body = <Loader testID="conversation-list-loader" style={styles.loader} size="large" />;
@@ -163,12 +177,7 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
   }
   return (
     <View style={styles.screen} testID="chat-conversations-list">
-      <Toolbar
-        title={__('Chats')}
-        showBackButton={props.showBackButton === true}
-        onBackPressed={props.onBack}
-        renderRightButton={() => <TitleBarButtons onSearch={props.onSearch} onFeedback={props.onFeedback} />}
-      />
+      {toolbar}
       <View style={styles.body}>{body}</View>
       {props.searchOverlay}
     </View>
