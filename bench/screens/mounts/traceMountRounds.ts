@@ -152,14 +152,19 @@ async function profiledMounts(tab: Page, cdp: CDPSession, caseName: string, coun
     profiles.push((await cdp.send('Profiler.stop')).profile);
     await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
   }
-  for (const profile of profiles.slice(-1)) {
-    const { hot } = hotFunctions(profile, 30);
-    console.log('own time (last round):');
-    for (const entry of hot) console.log(`  ${entry.selfMs.toFixed(1)} ms ${entry.where}`);
-    console.log('with callees (last round):');
-    for (const entry of summariseInclusive(profile, 60))
-      console.log(`  ${entry.selfMs.toFixed(1)} ms ${entry.where}`);
-  }
+  const added = (lists: { where: string; selfMs: number }[][]) => {
+    const byWhere = new Map<string, number>();
+    for (const list of lists)
+      for (const { where, selfMs } of list) byWhere.set(where, (byWhere.get(where) ?? 0) + selfMs);
+    return [...byWhere].sort((a, b) => b[1] - a[1]);
+  };
+  const perRound = (ms: number) => (ms / profiles.length).toFixed(2);
+  console.log(`own time (per round, ${profiles.length} rounds):`);
+  for (const [where, ms] of added(profiles.map((profile) => hotFunctions(profile, 40).hot)).slice(0, 40))
+    console.log(`  ${perRound(ms)} ms ${where}`);
+  console.log('with callees (per round):');
+  for (const [where, ms] of added(profiles.map((profile) => summariseInclusive(profile, 120))).slice(0, 120))
+    console.log(`  ${perRound(ms)} ms ${where}`);
 }
 
 export async function traceMounts(

@@ -74,6 +74,25 @@ describe('ChatScreen', () => {
     expect(screen.queryByTestId('chat-composer')).toBeNull();
   });
 
+  it('paints its header and composer before it draws the messages', async () => {
+    const hello = {
+      _id: 'm1',
+      guId: 'g1',
+      createdAt: new Date(Date.UTC(2026, 11, 30, 10)),
+      timestamp: Date.UTC(2026, 11, 30, 10),
+      user: { _id: 'u1' },
+      sender: { _id: 'u1', name: 'Kiran' },
+      content: { message: 'hello' },
+      messageStatus: 'SENT' as const,
+    };
+    render(<ChatScreen {...props({ messages: [hello] })} />);
+    expect(screen.getByTestId('chat-header')).toBeTruthy();
+    expect(screen.getByTestId('chat-composer')).toBeTruthy();
+    expect(screen.queryByTestId('message-row-g1')).toBeNull();
+    await afterNextFrame();
+    expect(screen.getByTestId('message-row-g1').textContent).toContain('hello');
+  });
+
   it('shows no "+" without the task permission', () => {
     render(<ChatScreen {...props({ contact: { ...group, permissions: ['CHAT'] } })} />);
     expect(screen.queryByTestId('chat-menu-button')).toBeNull();
