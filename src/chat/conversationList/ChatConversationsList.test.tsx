@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ChatConversationsList, type ChatConversationsListProps } from './ChatConversationsList';
 import type { ListedConversation } from './conversationsSelector';
-import { afterNextFrame } from '../../../test/firstPaint';
 
 const noop = () => undefined;
 const conversation = (id: string): ListedConversation => ({
@@ -44,10 +43,8 @@ describe('the Chats tab', () => {
     ],
     ['no conversations', {}, []],
     ['a failed list', { error: 'down' }, []],
-  ])('with %s: the title bar, then the links and the invite entry, then the rows', async (_, given, rows) => {
+  ])('with %s: the title bar, then the links and the invite entry, then the rows', (_, given, rows) => {
     render(<ChatConversationsList {...props(given)} />);
-    // A list is drawn after the title bar's first paint.
-    await afterNextFrame();
     expect(landmarks()).toEqual([
       'toolbar',
       'conversation-list-search',
@@ -58,12 +55,5 @@ describe('the Chats tab', () => {
     ]);
     expect(screen.getByText('Broadcast Lists')).toBeTruthy();
     expect(screen.getByText('Invite Karyakartas')).toBeTruthy();
-  });
-
-  it('paints its title bar before it draws the list', async () => {
-    render(<ChatConversationsList {...props({ conversations: [conversation('a1')] })} />);
-    expect(landmarks()).toEqual(['toolbar', 'conversation-list-search', 'conversation-list-feedback']);
-    await afterNextFrame();
-    expect(landmarks()).toContain('conversation-row-a1');
   });
 });

@@ -1,9 +1,8 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CollaborationUser } from '../../model/sharedPropTypes';
 import { Button } from '../../ui-kit/base/Button';
 import { ListView } from '../../ui-kit/base/ListView';
-import { useFirstPaintDone } from '../../ui-kit/base/listWindowing';
 import { Loader } from '../../ui-kit/base/Loader';
 import { Picture } from '../../ui-kit/base/NetworkImagePicture';
 import { EmptyListState } from '../../ui-kit/EmptyListState';
@@ -116,29 +115,12 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
     ),
     [onPressConversation],
   );
-  // The title bar paints first; the list, whose first screen of rows costs a frame of its own
-  // to draw and lay out, in the task after.
-  const drawsList = useFirstPaintDone();
   const header = () => (
     <ConversationListHeader
       onOpenBroadcastLists={props.onOpenBroadcastLists}
       onCreateGroup={props.onCreateGroup}
       onInvite={props.onInvite}
     />
-  );
-  const title = __('Chats');
-  const { showBackButton, onBack, onSearch, onFeedback } = props;
-  // The same element while its own props stay: the redraw that brings the list leaves it be.
-  const toolbar = useMemo(
-    () => (
-      <Toolbar
-        title={title}
-        showBackButton={showBackButton === true}
-        onBackPressed={onBack}
-        renderRightButton={() => <TitleBarButtons onSearch={onSearch} onFeedback={onFeedback} />}
-      />
-    ),
-    [title, showBackButton, onBack, onSearch, onFeedback],
   );
   let body: ReactNode;
   if ((isLoading || isAwaitingFirstFetch) && !error && conversations.length === 0) {
@@ -157,7 +139,7 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
         />
       </View>
     );
-  } else if (drawsList) {
+  } else {
     body = (
       <ListView
         testID="conversation-list"
@@ -177,7 +159,12 @@ export function ChatConversationsList(props: ChatConversationsListProps) {
   }
   return (
     <View style={styles.screen} testID="chat-conversations-list">
-      {toolbar}
+      <Toolbar
+        title={__('Chats')}
+        showBackButton={props.showBackButton === true}
+        onBackPressed={props.onBack}
+        renderRightButton={() => <TitleBarButtons onSearch={props.onSearch} onFeedback={props.onFeedback} />}
+      />
       <View style={styles.body}>{body}</View>
       {props.searchOverlay}
     </View>

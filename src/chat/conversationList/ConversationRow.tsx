@@ -16,7 +16,7 @@ import { iconGlyph } from '../../ui-kit/icons/Icon';
 import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
 import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
 import type { ListedConversation } from './conversationsSelector';
-import { OFFSCREEN_ROW_STYLE, ONSCREEN_ROW_STYLE } from './offscreenRows';
+import { OFFSCREEN_ROW_STYLE } from './offscreenRows';
 import { deviceDigits } from '../../services/stringUtils';
 
 const AVATAR_SIZE = Platform.OS === 'android' ? 40 : 48;
@@ -65,7 +65,7 @@ const ROW: ViewStyle = {
 };
 
 const styles = StyleSheet.create({
-  row: { ...ROW, ...ONSCREEN_ROW_STYLE },
+  row: ROW,
   rowLaidOutNearTheScreen: { ...ROW, ...OFFSCREEN_ROW_STYLE },
   avatar: { marginHorizontal: 14 },
   // The name and the time share the first line of a wrapping box and the second line fills a

@@ -6,6 +6,3 @@ import type { ViewStyle } from 'react-native';
  * height holds its place meanwhile.
  */
 export const OFFSCREEN_ROW_STYLE = { contentVisibility: 'auto' } as unknown as ViewStyle;
-
-/** A row on the first screen is laid out on its own: its size is its own height and the list's width. */
-export const ONSCREEN_ROW_STYLE = { contain: 'strict' } as unknown as ViewStyle;
