@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { afterNextFrame } from '../../../test/firstPaint';
 import { useFirstPaintDone } from './listWindowing';
 
-function Probe({ wait, seen }: { wait?: boolean; seen: boolean[] }) {
-  const painted = useFirstPaintDone(wait);
+function Probe({ seen }: { seen: boolean[] }) {
+  const painted = useFirstPaintDone();
   seen.push(painted);
   return <Text>{painted ? 'rows' : 'frame'}</Text>;
 }
@@ -19,12 +19,6 @@ describe('a list drawn after the first paint', () => {
     rerender(<Probe seen={seen} />);
     await afterNextFrame();
     expect(seen).toEqual([false, true, true]);
-  });
-
-  it('is drawn at once where it does not wait', () => {
-    const seen: boolean[] = [];
-    render(<Probe wait={false} seen={seen} />);
-    expect(seen).toEqual([true]);
   });
 
   it('asks nothing of a frame after it is gone', async () => {

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 
 /**
  * False until the screen around a list has painted once, then true (a render of its own, in
- * the task after that paint); true from the start where the list does not `wait`. A list that draws its first window only once this holds opens in
+ * the task after that paint). A list that draws its first window only once this holds opens in
  * two parts, the screen around it in one frame and its rows in the next, rather than in one
  * task that holds the frames up until both are drawn and laid out.
  */
-export function useFirstPaintDone(wait = true): boolean {
-  const [painted, setPainted] = useState(!wait);
+export function useFirstPaintDone(): boolean {
+  const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (painted) return undefined;
     // An update made in a frame's callback is drawn in a task of its own after that frame.

@@ -140,6 +140,8 @@ export function ChatMessageListView({
   containerTestID = testID,
 }: ChatMessageListViewProps) {
   const list = useRef<VirtualizedList<ChatMessage | undefined>>(null);
+  // An opening paints its header and composer first and its bubbles in the task after: drawn
+  // and laid out together, they outlast a frame on a slow phone.
   const drawsRows = useFirstPaintDone();
   // Taken once: the list reads its opening count only when it opens.
   const [windowing] = useState(() => chatListWindowing(Dimensions.get('window').height));
