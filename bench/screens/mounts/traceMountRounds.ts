@@ -213,7 +213,11 @@ export async function traceMounts(
           await tab.evaluate((rowSelector) => {
             const row = document.querySelector(rowSelector);
             const all = document.querySelectorAll('#root *').length;
-            return `${all} elements in the page\n${row?.outerHTML ?? 'no row'}`;
+            const rects = [...document.querySelectorAll('[data-testid^="chat-"]')].map((element) => {
+              const { x, y, width, height } = element.getBoundingClientRect();
+              return `${element.getAttribute('data-testid')} ${x} ${y} ${width} ${height}`;
+            });
+            return `${all} elements in the page\n${rects.join('\n')}\n${row?.outerHTML ?? 'no row'}`;
           }, selector),
         );
         return;
