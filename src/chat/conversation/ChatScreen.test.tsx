@@ -7,6 +7,7 @@ import { createFakeHost } from '../../platform/hostModules/fake';
 import { memberLine, taskBadge } from './ChatHeader';
 import { ChatScreen, type ChatScreenProps } from './ChatScreen';
 import { pendingTaskText } from './PendingTaskBanner';
+import { afterNextFrame } from '../../../test/firstPaint';
 
 const group: Contact = { id: 'g1', name: 'Booth team', type: 'GROUP', permissions: ['CHAT', 'TASK'] };
 
@@ -73,6 +74,25 @@ describe('ChatScreen', () => {
     expect(screen.queryByTestId('chat-composer')).toBeNull();
   });
 
+  it('paints its header and composer before it draws the messages', async () => {
+    const hello = {
+      _id: 'm1',
+      guId: 'g1',
+      createdAt: new Date(Date.UTC(2026, 11, 30, 10)),
+      timestamp: Date.UTC(2026, 11, 30, 10),
+      user: { _id: 'u1' },
+      sender: { _id: 'u1', name: 'Kiran' },
+      content: { message: 'hello' },
+      messageStatus: 'SENT' as const,
+    };
+    render(<ChatScreen {...props({ messages: [hello] })} />);
+    expect(screen.getByTestId('chat-header')).toBeTruthy();
+    expect(screen.getByTestId('chat-composer')).toBeTruthy();
+    expect(screen.queryByTestId('message-row-g1')).toBeNull();
+    await afterNextFrame();
+    expect(screen.getByTestId('message-row-g1').textContent).toContain('hello');
+  });
+
   it('shows no "+" without the task permission', () => {
     render(<ChatScreen {...props({ contact: { ...group, permissions: ['CHAT'] } })} />);
     expect(screen.queryByTestId('chat-menu-button')).toBeNull();
@@ -93,8 +113,10 @@ describe('ChatScreen', () => {
   it.each([
     ['the messages while they load', false, 'chat-messages-loader'],
     ['the list of messages', true, 'chat-message-list-scroll'],
-  ])('lays the banner over %s', (_case, isReady, under) => {
+  ])('lays the banner over %s', async (_case, isReady, under) => {
     render(<ChatScreen {...props({ pendingTaskCount: 2, isReady })} />);
+    // The list is drawn after the screen's first paint.
+    await afterNextFrame();
     const banner = screen.getByTestId('pending-task-banner');
     // Drawn after what it covers, in the same box, so that it lies on top.
     const covered = screen.getByTestId(under);

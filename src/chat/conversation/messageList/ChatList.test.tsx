@@ -8,6 +8,7 @@ import { createFakeHost } from '../../../platform/hostModules/fake';
 import * as navigation from '../../../platform/navigation';
 import { ChatList, type ChatListProps } from './ChatList';
 import type { MessageSequence } from './messageSequence';
+import { afterNextFrame } from '../../../../test/firstPaint';
 
 const ME = 'u-me';
 const group: Contact = { id: 'g1', name: 'Booth team', type: 'GROUP', permissions: ['CHAT'] };
@@ -53,8 +54,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Oldest first; a sequence as the list reads it (newest first) is handed over as it is. */
-function show(messages: ChatMessage[] | MessageSequence, contact: Contact = person) {
+/**
+ * Oldest first; a sequence as the list reads it (newest first) is handed over as it is. Resolves
+ * once the list has drawn its rows, after the screen's first paint.
+ */
+async function show(messages: ChatMessage[] | MessageSequence, contact: Contact = person) {
   props = {
     loadEarlier: false,
     isLoadingEarlier: false,
@@ -70,7 +74,9 @@ function show(messages: ChatMessage[] | MessageSequence, contact: Contact = pers
     onLoadEarlier: vi.fn(),
     memberCount: 4,
   };
-  return render(<ChatList {...props} />);
+  const view = render(<ChatList {...props} />);
+  await afterNextFrame();
+  return view;
 }
 
 const row = (m: ChatMessage) => screen.getByTestId(`message-row-${m.guId}`);
@@ -106,9 +112,9 @@ describe('ChatList bubbles', () => {
     ['sent', { sent: true }, 'ticks-sent'],
     ['in progress', { messageStatus: 'IN_PROGRESS' as const, sent: false }, 'ticks-none'],
     ['read in the server page', { messageStatus: 'READ' as const, sent: false }, 'ticks-read'],
-  ])('an own message %s shows its ticks', (_case, fields, testID) => {
+  ])('an own message %s shows its ticks', async (_case, fields, testID) => {
     const m = message({ text: 'hello', ...fields });
-    show([m]);
+    await show([m]);
     expect(
       within(row(m))
         .getByTestId(/^ticks-/)
@@ -116,19 +122,19 @@ describe('ChatList bubbles', () => {
     ).toBe(testID);
   });
 
-  it('draws ticks and time white over an own photo and grey on a voice note, none on others', () => {
+  it('draws ticks and time white over an own photo and grey on a voice note, none on others', async () => {
     const own = message({ content: { attachments: [photo] }, sent: true });
     const note = message({ content: { attachments: [voice] }, sent: true });
     const theirs = message({ from: 'u-kiran', text: 'hi', sent: true });
-    show([own, note, theirs]);
+    await show([own, note, theirs]);
     const colour = (m: ChatMessage) => getComputedStyle(within(row(m)).getByTestId('message-time')).color;
     expect(colour(own)).toBe('rgb(255, 255, 255)');
     expect(colour(note)).toBe('rgb(175, 175, 185)');
     expect(within(row(theirs)).queryByTestId(/^ticks-/)).toBeNull();
   });
 
-  it('draws a system line without bubble, time or ticks, even without text', () => {
-    show([message({ from: '0', text: 'Rajesh created the group' }), message({ from: '0' })]);
+  it('draws a system line without bubble, time or ticks, even without text', async () => {
+    await show([message({ from: '0', text: 'Rajesh created the group' }), message({ from: '0' })]);
     expect(screen.getAllByTestId('system-line').map((line) => line.textContent)).toEqual([
       '',
       'Rajesh created the group',
@@ -137,11 +143,11 @@ describe('ChatList bubbles', () => {
     expect(screen.queryByTestId('message-bubble')).toBeNull();
   });
 
-  it('stands a bubble on its side by itself, and a failed one beside its resend mark', () => {
+  it('stands a bubble on its side by itself, and a failed one beside its resend mark', async () => {
     const mine = message({ text: 'mine', sent: true });
     const theirs = message({ from: 'u-kiran', text: 'theirs' });
     const failed = message({ text: 'not sent', messageStatus: 'FAILED' });
-    show([mine, theirs, failed]);
+    await show([mine, theirs, failed]);
     for (const [m, side] of [
       [mine, 'flex-end'],
       [theirs, 'flex-start'],
@@ -158,31 +164,31 @@ describe('ChatList bubbles', () => {
     expect(getComputedStyle(row(failed)).justifyContent).toBe('flex-end');
   });
 
-  it('names a sender in a group once per run of texts on a day, and on every media message', () => {
+  it('names a sender in a group once per run of texts on a day, and on every media message', async () => {
     const texts = [message({ from: 'u-a', text: 'one' }), message({ from: 'u-a', text: 'two' })];
     const pictures = [
       message({ from: 'u-a', content: { attachments: [photo] } }),
       message({ from: 'u-a', content: { attachments: [photo] } }),
     ];
     const nextDay = message({ from: 'u-a', text: 'three', at: day + 86400000 });
-    show([...texts, ...pictures, nextDay], group);
+    await show([...texts, ...pictures, nextDay], group);
     const named = (m: ChatMessage) => within(row(m)).queryByTestId('sender-name') !== null;
     expect([...texts, ...pictures, nextDay].map(named)).toEqual([true, false, true, true, true]);
   });
 
-  it('shows only the text of a message with a text and a photo', () => {
+  it('shows only the text of a message with a text and a photo', async () => {
     const m = message({ from: 'u-a', content: { message: 'caption', attachments: [photo] } });
-    show([m]);
+    await show([m]);
     expect(within(row(m)).getByTestId('message-text').textContent).toBe('caption');
     expect(within(row(m)).queryByTestId('media-bubble-photo')).toBeNull();
   });
 
-  it('goes on with a run of texts and a day across rows that show nothing', () => {
+  it('goes on with a run of texts and a day across rows that show nothing', async () => {
     const first = message({ from: 'u-a', text: 'one' });
     const second = message({ from: 'u-a', text: 'two' });
     const nextDay = message({ from: 'u-a', text: 'three', at: day + 86400000 });
     const newestFirst = [nextDay, undefined, second, undefined, undefined, first];
-    show({ length: newestFirst.length, at: (index) => newestFirst[index] }, group);
+    await show({ length: newestFirst.length, at: (index) => newestFirst[index] }, group);
     const named = (m: ChatMessage) => within(row(m)).queryByTestId('sender-name') !== null;
     expect([first, second, nextDay].map(named)).toEqual([true, false, true]);
     expect(screen.getAllByTestId('day-separator')).toHaveLength(2);
@@ -190,8 +196,8 @@ describe('ChatList bubbles', () => {
     expect(screen.queryByTestId('chat-empty-emblem')).toBeNull();
   });
 
-  it('shows a day label where each new day starts', () => {
-    show([message({ text: 'a' }), message({ text: 'b' }), message({ text: 'c', at: day + 86400000 })]);
+  it('shows a day label where each new day starts', async () => {
+    await show([message({ text: 'a' }), message({ text: 'b' }), message({ text: 'c', at: day + 86400000 })]);
     expect(screen.getAllByTestId('day-separator')).toHaveLength(2);
   });
 });
@@ -200,7 +206,7 @@ describe('ChatList options dialog', () => {
   it('offers Copy and Info on an own sent text; Copy takes the text, Info opens message info', async () => {
     const navigate = vi.spyOn(navigation, 'navigate').mockReturnValue(true);
     const m = message({ text: 'copy me', sent: true });
-    show([m]);
+    await show([m]);
     await longPress(m);
     expect(dialogActions()).toEqual(['Copy', 'Info']);
     fireEvent.click(screen.getByTestId('message-options-action-COPY'));
@@ -218,7 +224,7 @@ describe('ChatList options dialog', () => {
       recipientId: 'u-kiran',
       type: 'DM',
     });
-    show([failed]);
+    await show([failed]);
     fireEvent.click(within(row(failed)).getByTestId('resend-mark'));
     expect(dialogActions()).toEqual(['Resend', 'Delete']);
     await act(async () => void fireEvent.click(screen.getByTestId('message-options-action-RESEND')));
@@ -246,7 +252,7 @@ describe('ChatList options dialog', () => {
         task: { id: '1400000000000000042', type: 'KARYA', description: 'Banner', callToActions: [] },
       },
     });
-    show([failed]);
+    await show([failed]);
     fireEvent.click(within(row(failed)).getByTestId('resend-mark'));
     await act(async () => void fireEvent.click(screen.getByTestId('message-options-action-RESEND')));
     expect(props.resendTask).toHaveBeenCalledWith(failed);
@@ -264,7 +270,7 @@ describe('ChatList options dialog', () => {
     ['an own failed text', { text: 'x', messageStatus: 'FAILED' as const }, ['Copy']],
   ])('a long press on %s', async (_case, fields, expected) => {
     const m = message(fields as Parameters<typeof message>[0]);
-    show([m]);
+    await show([m]);
     await longPress(m);
     expect(dialogActions()).toEqual(expected);
   });

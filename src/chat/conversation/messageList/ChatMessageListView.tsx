@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import type { ChatMessage, MessageParty } from '../../../model/sharedPropTypes';
 import { leanBox } from '../../../ui-kit/base/leanCalls';
+import { useFirstPaintDone } from '../../../ui-kit/base/listWindowing';
 import { yieldingScroll } from '../../../ui-kit/base/yieldingScroll';
 import { chatListWindowing } from './listWindowing';
 import { isSameDay } from './messageDays';
@@ -139,6 +140,9 @@ export function ChatMessageListView({
   containerTestID = testID,
 }: ChatMessageListViewProps) {
   const list = useRef<VirtualizedList<ChatMessage | undefined>>(null);
+  // An opening paints its header and composer first and its bubbles in the task after: drawn
+  // and laid out together, they outlast a frame on a slow phone.
+  const drawsRows = useFirstPaintDone();
   // Taken once: the list reads its opening count only when it opens.
   const [windowing] = useState(() => chatListWindowing(Dimensions.get('window').height));
 
@@ -175,30 +179,34 @@ export function ChatMessageListView({
   return (
     <View style={[styles.container, style]} testID={containerTestID} onLayout={onLayout}>
       {backdrop}
-      <VirtualizedList
-        ref={list}
-        testID={`${testID}-scroll`}
-        inverted
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={messages}
-        getItemCount={countOf}
-        getItem={messageAt}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        // Under the newest message: the inverted list's header sits at its bottom.
-        ListHeaderComponent={header}
-        // Above the oldest message: the inverted list's footer sits at its top.
-        ListFooterComponent={topInset}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={windowing.initialNumToRender}
-        maxToRenderPerBatch={windowing.maxToRenderPerBatch}
-        windowSize={windowing.windowSize}
-        keyboardShouldPersistTaps="never"
-        onScrollBeginDrag={Keyboard.dismiss}
-        renderScrollComponent={renderScrollComponent}
-      />
+      {drawsRows ? (
+        <VirtualizedList
+          ref={list}
+          testID={`${testID}-scroll`}
+          inverted
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={messages}
+          getItemCount={countOf}
+          getItem={messageAt}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          // Under the newest message: the inverted list's header sits at its bottom.
+          ListHeaderComponent={header}
+          // Above the oldest message: the inverted list's footer sits at its top.
+          ListFooterComponent={topInset}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={windowing.initialNumToRender}
+          maxToRenderPerBatch={windowing.maxToRenderPerBatch}
+          windowSize={windowing.windowSize}
+          keyboardShouldPersistTaps="never"
+          onScrollBeginDrag={Keyboard.dismiss}
+          renderScrollComponent={renderScrollComponent}
+        />
+      ) : (
+        <View style={styles.list} />
+      )}
       {overlay}
       <Composer renderInputToolbar={renderInputToolbar} onSend={onSend} onSent={sent} />
     </View>

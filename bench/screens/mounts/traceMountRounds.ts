@@ -1,0 +1,240 @@
+// The rounds of a mount trace (traceMounts.ts runs them): the checkout's benchmark page in one
+// tab, the case's bare list and screen mounted in turn while the timeline is traced.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchChromium } from '../../../e2e/support/chromium';
+import { serveStatic } from '../../../e2e/support/staticServer';
+import { buildBenchPage } from '../../support/buildPage';
+import { summarise as hotFunctions, summariseInclusive } from '../../support/cpuProfile';
+import type { BenchPage } from '../page/main';
+
+type PageWithBench = typeof globalThis & { benchPage: BenchPage };
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: Record<string, unknown> };
+}
+
+// A task this long is listed (a frame at 60 Hz).
+const SHOWN_TASK_US = 16700;
+// Parts shorter than this are left out of a task's list.
+const SHOWN_PART_US = 500;
+
+const ms = (us: number) => (us / 1000).toFixed(1);
+
+function partName(event: TraceEvent): string {
+  const data = event.args?.data ?? {};
+  if (event.name === 'FunctionCall') {
+    const where = [
+      data.functionName,
+      String(data.url ?? '')
+        .split('/')
+        .pop(),
+      data.lineNumber,
+    ]
+      .filter((part) => part !== undefined && part !== '')
+      .join(':');
+    return `FunctionCall(${where})`;
+  }
+  if (event.name === 'TimerFire' || event.name === 'FireAnimationFrame') return event.name;
+  return event.name;
+}
+
+/** The long tasks between the marks, with their parts nested as the trace has them. */
+export function summarise(events: TraceEvent[], from: string, to: string): string[] {
+  const markOf = (name: string) => events.find((event) => event.name === name);
+  const start = markOf(from);
+  const end = markOf(to);
+  if (!start || !end) return [`no marks ${from}/${to}`];
+  const main = `${start.pid}:${start.tid}`;
+  const onMain = events
+    .filter(
+      (event) =>
+        `${event.pid}:${event.tid}` === main &&
+        event.ph === 'X' &&
+        event.ts >= start.ts &&
+        event.ts <= end.ts,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const frames = onMain.filter((event) => event.name === 'FireAnimationFrame').map((event) => event.ts);
+  const gaps = frames.slice(1).map((ts, index) => ts - frames[index]);
+  const lines = [
+    `  ${ms(end.ts - start.ts)} ms, ${frames.length} animation frames, gaps over a frame: ` +
+      (gaps
+        .filter((gap) => gap > SHOWN_TASK_US)
+        .map(ms)
+        .join(', ') || 'none'),
+  ];
+  const tasks = onMain.filter((event) => event.name === 'RunTask');
+  const total = (name: string) =>
+    onMain.filter((event) => event.name === name).reduce((sum, event) => sum + (event.dur ?? 0), 0);
+  lines.push(
+    `  busy ${ms(tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0))} ms in ${tasks.length} tasks; ` +
+      ['FunctionCall', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize']
+        .map((name) => `${name} ${ms(total(name))}`)
+        .join(', '),
+  );
+  for (const task of tasks) {
+    if ((task.dur ?? 0) < Number(process.env.SHOWN_TASK_MS ?? SHOWN_TASK_US / 2000) * 1000) continue;
+    const inside = onMain.filter(
+      (part) =>
+        part !== task &&
+        part.ts >= task.ts &&
+        part.ts + (part.dur ?? 0) <= task.ts + task.dur! &&
+        (part.dur ?? 0) >= SHOWN_PART_US,
+    );
+    lines.push(`  task at +${ms(task.ts - start.ts)} ${ms(task.dur!)} ms`);
+    const stack: TraceEvent[] = [];
+    for (const part of inside) {
+      while (stack.length && part.ts >= stack[stack.length - 1].ts + stack[stack.length - 1].dur!)
+        stack.pop();
+      lines.push(
+        `    ${'  '.repeat(stack.length)}+${ms(part.ts - task.ts)} ${partName(part)} ${ms(part.dur!)}`,
+      );
+      stack.push(part);
+    }
+  }
+  return lines;
+}
+
+async function tracedMount(
+  tab: Page,
+  cdp: CDPSession,
+  caseName: string,
+  count: number,
+  which: 'screen' | 'bare',
+) {
+  await tab.evaluate(
+    ([name, rows, kind]) => (globalThis as PageWithBench).benchPage.prepare(name, rows, kind),
+    [caseName, count, which] as const,
+  );
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as unknown as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', {
+    categories: process.env.TRACE_CATEGORIES ?? 'devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  const mounted = await tab.evaluate(async () => {
+    performance.mark('mountFrom');
+    const result = await (globalThis as PageWithBench).benchPage.mount();
+    performance.mark('mountTo');
+    return result;
+  });
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
+  return { mounted, lines: summarise(events, 'mountFrom', 'mountTo') };
+}
+
+/** The screen's mounts profiled rather than traced: where their script time goes. */
+async function profiledMounts(tab: Page, cdp: CDPSession, caseName: string, count: number, rounds: number) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  const profiles = [];
+  for (let round = 0; round < rounds; round += 1) {
+    await tab.evaluate(
+      ([name, rows]) => (globalThis as PageWithBench).benchPage.prepare(name, rows, 'screen'),
+      [caseName, count] as const,
+    );
+    await cdp.send('Profiler.start');
+    await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
+    profiles.push((await cdp.send('Profiler.stop')).profile);
+    await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
+  }
+  const added = (lists: { where: string; selfMs: number }[][]) => {
+    const byWhere = new Map<string, number>();
+    for (const list of lists)
+      for (const { where, selfMs } of list) byWhere.set(where, (byWhere.get(where) ?? 0) + selfMs);
+    return [...byWhere].sort((a, b) => b[1] - a[1]);
+  };
+  const perRound = (ms: number) => (ms / profiles.length).toFixed(2);
+  console.log(`own time (per round, ${profiles.length} rounds):`);
+  for (const [where, ms] of added(profiles.map((profile) => hotFunctions(profile, 40).hot)).slice(0, 40))
+    console.log(`  ${perRound(ms)} ms ${where}`);
+  console.log('with callees (per round):');
+  for (const [where, ms] of added(profiles.map((profile) => summariseInclusive(profile, 120))).slice(0, 120))
+    console.log(`  ${perRound(ms)} ms ${where}`);
+}
+
+export async function traceMounts(
+  caseText: string,
+  checkout: string,
+  rounds: number,
+  rate: number,
+  names: boolean,
+) {
+  const work = mkdtempSync(join(tmpdir(), 'mount-trace-'));
+  const browser = await launchChromium();
+  try {
+    await buildBenchPage(join(resolve(checkout), 'bench/screens/page'), work, { minify: !names });
+    const web = await serveStatic(work);
+    try {
+      const tab = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      await tab.goto(`${web.url}/index.html`);
+      await tab.waitForFunction(() => 'benchPage' in globalThis);
+      const cdp = await tab.context().newCDPSession(tab);
+      const cases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.cases());
+      const chosen = cases.find((candidate) => candidate.name.includes(caseText));
+      if (!chosen) throw new Error(`no screen case named like "${caseText}"`);
+      const count = chosen.counts[0];
+      // Once each, not traced: the first mount compiles the code.
+      for (const which of ['bare', 'screen'] as const) {
+        await tab.evaluate(
+          ([name, rows, kind]) => (globalThis as PageWithBench).benchPage.prepare(name, rows, kind),
+          [chosen.name, count, which] as const,
+        );
+        await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
+        await tab.evaluate(() => (globalThis as PageWithBench).benchPage.scroll());
+        await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      if (process.env.DUMP_ROW) {
+        await tab.evaluate(
+          ([name, rows]) => (globalThis as PageWithBench).benchPage.prepare(name, rows, 'screen'),
+          [chosen.name, count] as const,
+        );
+        await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
+        const selector = process.env.DUMP_ROW;
+        // After the window's growth, as a user sees the screen settled.
+        await tab.waitForTimeout(1000);
+        if (process.env.SHOT) await tab.screenshot({ path: process.env.SHOT });
+        console.log(
+          await tab.evaluate((rowSelector) => {
+            const row = document.querySelector(rowSelector);
+            const all = document.querySelectorAll('#root *').length;
+            const rects = [...document.querySelectorAll('[data-testid^="chat-"]')].map((element) => {
+              const { x, y, width, height } = element.getBoundingClientRect();
+              return `${element.getAttribute('data-testid')} ${x} ${y} ${width} ${height}`;
+            });
+            return `${all} elements in the page\n${rects.join('\n')}\n${row?.outerHTML ?? 'no row'}`;
+          }, selector),
+        );
+        return;
+      }
+      if (process.env.PROFILE_MOUNTS === '1')
+        return await profiledMounts(tab, cdp, chosen.name, count, rounds);
+      for (let round = 0; round < rounds; round += 1)
+        for (const which of ['bare', 'screen'] as const) {
+          const { mounted, lines } = await tracedMount(tab, cdp, chosen.name, count, which);
+          console.log(`${chosen.name}, ${which}, round ${round + 1}: ${mounted.droppedFrames} dropped`);
+          console.log(lines.join('\n'));
+        }
+    } finally {
+      await web.close();
+    }
+  } finally {
+    await browser.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
