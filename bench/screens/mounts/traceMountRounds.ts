@@ -9,19 +9,9 @@ import { serveStatic } from '../../../e2e/support/staticServer';
 import { buildBenchPage } from '../../support/buildPage';
 import { summarise as hotFunctions, summariseInclusive } from '../../support/cpuProfile';
 import type { BenchPage } from '../page/main';
+import { traced, type TraceEvent } from '../timelineTrace';
 
 type PageWithBench = typeof globalThis & { benchPage: BenchPage };
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown> };
-}
 
 // A task this long is listed (a frame at 60 Hz).
 const SHOWN_TASK_US = 16700;
@@ -116,23 +106,17 @@ async function tracedMount(
     ([name, rows, kind]) => (globalThis as PageWithBench).benchPage.prepare(name, rows, kind),
     [caseName, count, which] as const,
   );
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as unknown as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-  await cdp.send('Tracing.start', {
-    categories: process.env.TRACE_CATEGORIES ?? 'devtools.timeline,blink.user_timing',
-    transferMode: 'ReportEvents',
-  });
-  const mounted = await tab.evaluate(async () => {
-    performance.mark('mountFrom');
-    const result = await (globalThis as PageWithBench).benchPage.mount();
-    performance.mark('mountTo');
-    return result;
-  });
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
+  const { events, result: mounted } = await traced(
+    cdp,
+    process.env.TRACE_CATEGORIES ?? 'devtools.timeline,blink.user_timing',
+    () =>
+      tab.evaluate(async () => {
+        performance.mark('mountFrom');
+        const result = await (globalThis as PageWithBench).benchPage.mount();
+        performance.mark('mountTo');
+        return result;
+      }),
+  );
   await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
   return { mounted, lines: summarise(events, 'mountFrom', 'mountTo') };
 }

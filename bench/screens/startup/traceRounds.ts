@@ -10,17 +10,8 @@ import { build } from 'vite';
 import { startDevServer } from '../../../devserver';
 import { launchChromium } from '../../../e2e/support/chromium';
 import { serveStatic } from '../../../e2e/support/staticServer';
+import { traced, type TraceEvent } from '../timelineTrace';
 import { buildAsShipped, homeRowsReady, signedInStorage, slowPhone } from './startup';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { requestId?: string; url?: string } };
-}
 
 // Only tasks this long are listed.
 const SHOWN_TASK_US = 3000;
@@ -100,23 +91,21 @@ export async function traceStarts(checkouts: string[], rounds: number): Promise<
             const page = await context.newPage();
             await page.addInitScript(markFirstScreen, homeRowsReady);
             const cdp = await slowPhone(context, page);
-            const events: TraceEvent[] = [];
-            cdp.on('Tracing.dataCollected', ({ value }) =>
-              // The protocol types a trace chunk as plain records; the fields read here are the timeline's own.
-              events.push(...(value as unknown as TraceEvent[])),
+            const { events } = await traced(
+              cdp,
+              'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,loading',
+              async () => {
+                await page.goto(url, { waitUntil: 'commit' });
+                await page.waitForFunction(
+                  () => performance.getEntriesByName('ready').length > 0,
+                  undefined,
+                  {
+                    timeout: 180000,
+                    polling: 100,
+                  },
+                );
+              },
             );
-            const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-            await cdp.send('Tracing.start', {
-              categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,loading',
-              transferMode: 'ReportEvents',
-            });
-            await page.goto(url, { waitUntil: 'commit' });
-            await page.waitForFunction(() => performance.getEntriesByName('ready').length > 0, undefined, {
-              timeout: 180000,
-              polling: 100,
-            });
-            await cdp.send('Tracing.end');
-            await complete;
             console.log(`${checkout}, round ${round + 1}:\n${summarise(events).join('\n')}`);
           } finally {
             await context.close();

@@ -11,22 +11,9 @@ import { serveStatic } from '../../../e2e/support/staticServer';
 import { buildBenchPage } from '../../support/buildPage';
 import type { BenchPage } from '../page/main';
 import { signedInContext } from '../signedInContext';
+import { traced, type TraceEvent } from '../timelineTrace';
 
 type PageWithBench = typeof globalThis & { benchPage: BenchPage };
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: {
-    data?: { type?: string; functionName?: string; url?: string; elementCount?: number };
-    beginData?: { dirtyObjects?: number; totalObjects?: number };
-    elementCount?: number;
-  };
-}
 
 // The browser's own work per task, in the order a frame does it.
 const RENDERING = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit'];
@@ -182,7 +169,7 @@ export async function traceSearches(
       if (round === 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       // The floor repeats the screen's searches: the screen runs first, untraced when the floor is.
       for (const which of bare ? (['screen', 'bare'] as const) : (['screen'] as const)) {
-        const traced = round > 0 && (which === 'bare') === bare;
+        const tracing = round > 0 && (which === 'bare') === bare;
         const steps = await tab.evaluate(
           ([name, count, given, side]) =>
             (globalThis as PageWithBench).benchPage.setUpSteps(name, count, given, side),
@@ -190,7 +177,7 @@ export async function traceSearches(
         );
         for (let index = 0; index < steps; index += 1) {
           await tab.evaluate((at) => (globalThis as PageWithBench).benchPage.beforeStep(at), index);
-          if (!traced) {
+          if (!tracing) {
             await tab.evaluate((at) => (globalThis as PageWithBench).benchPage.step(at), index);
             continue;
           }
@@ -203,22 +190,16 @@ export async function traceSearches(
             console.log(`round ${round}, search ${index + 1}, self time:\n${selfTimes(taken).join('\n')}`);
             continue;
           }
-          const events: TraceEvent[] = [];
-          const collect = ({ value }: { value: unknown[] }) => events.push(...(value as TraceEvent[]));
-          cdp.on('Tracing.dataCollected', collect);
-          const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-          await cdp.send('Tracing.start', {
-            categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
-            transferMode: 'ReportEvents',
-          });
-          await tab.evaluate(async (at) => {
-            performance.mark('searchStart');
-            await (globalThis as PageWithBench).benchPage.step(at);
-            performance.mark('searchEnd');
-          }, index);
-          await cdp.send('Tracing.end');
-          await complete;
-          cdp.off('Tracing.dataCollected', collect);
+          const { events } = await traced(
+            cdp,
+            'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+            () =>
+              tab.evaluate(async (at) => {
+                performance.mark('searchStart');
+                await (globalThis as PageWithBench).benchPage.step(at);
+                performance.mark('searchEnd');
+              }, index),
+          );
           if (process.env.SEARCH_TRACE_DUMP)
             writeFileSync(
               `${process.env.SEARCH_TRACE_DUMP}-${which}-${round}-${index + 1}.json`,

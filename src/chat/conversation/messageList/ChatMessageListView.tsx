@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import type { ChatMessage, MessageParty } from '../../../model/sharedPropTypes';
 import { leanBox } from '../../../ui-kit/base/leanCalls';
-import { useFirstPaintDone } from '../../../ui-kit/base/listWindowing';
+import { useFirstPaintDone } from '../../../ui-kit/base/firstPaintDone';
 import { yieldingScroll } from '../../../ui-kit/base/yieldingScroll';
 import { chatListWindowing } from './listWindowing';
 import { isSameDay } from './messageDays';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterNextFrame } from '../../../test/firstPaint';
-import { useFirstPaintDone } from './listWindowing';
+import { useFirstPaintDone } from './firstPaintDone';
 
 function Probe({ seen }: { seen: boolean[] }) {
   const painted = useFirstPaintDone();
