@@ -11,14 +11,12 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver';
 import { launchChromium } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/staticServer';
-import { buildBenchPage } from './support/buildPage';
 import { defineBench, defineBenchGroup, median, type Bench } from './support/bench';
-import type { BenchPage } from './screens/page/main';
 import type { CaseContext, PhaseResult } from './screens/screenCase';
 import { signedInContext } from './screens/signedInContext';
 import { startupBenches } from './screens/startup/startup';
 import { hotFigures, summarise, summariseInclusive } from './support/cpuProfile';
+import { openBenchPage, type PageWithBench } from './screens/page/openBenchPage';
 
 // SCREEN_BENCH_QUICK=1: one round of the smallest count, while writing a case.
 const QUICK = process.env.SCREEN_BENCH_QUICK === '1';
@@ -34,7 +32,8 @@ const PROFILED_MOUNTS = 10;
 // SCREEN_BENCH_PROFILE_RATE=4: the profiles taken with the processor slowed down that much.
 const PROFILE_RATE = Number(process.env.SCREEN_BENCH_PROFILE_RATE ?? '1') || 1;
 const chosen = <T extends { name: string }>(all: T[]): T[] => all.filter(({ name }) => name.includes(ONLY));
-const page = resolve(import.meta.dirname, 'screens/page');
+// The checkout whose screen page is run: this one.
+const checkout = resolve(import.meta.dirname, '..');
 
 interface CaseInfo {
   name: string;
@@ -114,15 +113,8 @@ const busyLine = ({ busyMs, scriptMs, layoutMs }: Pick<StepsTotal, 'busyMs' | 's
 /** One benchmark per case, run together on one page. */
 async function screenBenches(): Promise<Bench[]> {
   const outDir = mkdtempSync(join(tmpdir(), 'screen-bench-'));
-  await buildBenchPage(page, outDir, { minify: !PROFILE });
-  const web = await serveStatic(outDir);
   const browser = await launchChromium();
-  const tab = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  const errors: string[] = [];
-  tab.on('pageerror', (error) => errors.push(String(error)));
-  await tab.goto(`${web.url}/index.html`);
-  await tab.waitForFunction(() => 'benchPage' in globalThis);
-  const cdp = await tab.context().newCDPSession(tab);
+  const { tab, cdp, errors, web } = await openBenchPage(browser, checkout, outDir, { minify: !PROFILE });
   await cdp.send('Performance.enable');
   const metrics = async () => {
     const { metrics: all } = await cdp.send('Performance.getMetrics');
@@ -142,7 +134,6 @@ async function screenBenches(): Promise<Bench[]> {
       layoutMs: spent('LayoutDuration', 'RecalcStyleDuration'),
     };
   };
-  type PageWithBench = typeof globalThis & { benchPage: BenchPage };
   /** One mount of the case's screen or bare list, and its scroll unless `scrolled` is false (a mount sampled alone). */
   const mountAndScroll = async (name: string, count: number, which: 'screen' | 'bare', scrolled = true) => {
     // The seeded store is built first: the phases time the screen, not its fixture.
@@ -212,12 +203,8 @@ async function screenBenches(): Promise<Bench[]> {
       });
       await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
     });
-  const cases = await tab.evaluate(() =>
-    (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.cases(),
-  );
-  const steppedCases = await tab.evaluate(() =>
-    (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage.steppedCases(),
-  );
+  const cases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.cases());
+  const steppedCases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.steppedCases());
   /** Sets up one side of a stepped case, measures each of its steps, and takes it down. */
   /** The case's steps on one side; `around` wraps the steps alone, not their set-up and tear-down. */
   const runSteps = async (

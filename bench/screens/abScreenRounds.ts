@@ -2,18 +2,14 @@
 // own in one browser, a screen case mounted and scrolled on each in turn, with its bare list.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../../devserver';
 import { launchChromium } from '../../e2e/support/chromium';
-import { serveStatic } from '../../e2e/support/staticServer';
 import { median } from '../support/bench';
-import { buildBenchPage } from '../support/buildPage';
-import type { BenchPage } from './page/main';
 import type { CaseContext } from './screenCase';
 import { signedInContext } from './signedInContext';
-
-type PageWithBench = typeof globalThis & { benchPage: BenchPage };
+import { openBenchPage, type PageWithBench } from './page/openBenchPage';
 
 interface Runs {
   mountMs: number[];
@@ -119,12 +115,7 @@ export async function runScreenAb(
     for (const [index, checkout] of checkouts.entries()) {
       const name = index === 0 ? 'A' : 'B';
       const outDir = join(work, name);
-      await buildBenchPage(join(resolve(checkout), 'bench/screens/page'), outDir);
-      const web = await serveStatic(outDir);
-      const tab = await browser.newPage({ viewport: { width: 412, height: 915 } });
-      await tab.goto(`${web.url}/index.html`);
-      await tab.waitForFunction(() => 'benchPage' in globalThis);
-      const cdp = await tab.context().newCDPSession(tab);
+      const { tab, cdp, web } = await openBenchPage(browser, checkout, outDir);
       await cdp.send('Performance.enable');
       const cases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.cases());
       const steppedCases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.steppedCases());

@@ -2,16 +2,12 @@
 // tab, the case's bare list and screen mounted in turn while the timeline is traced.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../../../e2e/support/chromium';
-import { serveStatic } from '../../../e2e/support/staticServer';
-import { buildBenchPage } from '../../support/buildPage';
 import { summarise as hotFunctions, summariseInclusive } from '../../support/cpuProfile';
-import type { BenchPage } from '../page/main';
 import { traced, type TraceEvent } from '../timelineTrace';
-
-type PageWithBench = typeof globalThis & { benchPage: BenchPage };
+import { openBenchPage, type PageWithBench } from '../page/openBenchPage';
 
 // A task this long is listed (a frame at 60 Hz).
 const SHOWN_TASK_US = 16700;
@@ -161,13 +157,10 @@ export async function traceMounts(
   const work = mkdtempSync(join(tmpdir(), 'mount-trace-'));
   const browser = await launchChromium();
   try {
-    await buildBenchPage(join(resolve(checkout), 'bench/screens/page'), work, { minify: !names });
-    const web = await serveStatic(work);
+    const { tab, cdp, web } = await openBenchPage(browser, checkout, work, {
+      minify: !names,
+    });
     try {
-      const tab = await browser.newPage({ viewport: { width: 412, height: 915 } });
-      await tab.goto(`${web.url}/index.html`);
-      await tab.waitForFunction(() => 'benchPage' in globalThis);
-      const cdp = await tab.context().newCDPSession(tab);
       const cases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.cases());
       const chosen = cases.find((candidate) => candidate.name.includes(caseText));
       if (!chosen) throw new Error(`no screen case named like "${caseText}"`);

@@ -4,16 +4,12 @@
 // (style, layout, paint) per task and per frame.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { startDevServer } from '../../../devserver';
 import { launchChromium } from '../../../e2e/support/chromium';
-import { serveStatic } from '../../../e2e/support/staticServer';
-import { buildBenchPage } from '../../support/buildPage';
-import type { BenchPage } from '../page/main';
 import { signedInContext } from '../signedInContext';
 import { traced, type TraceEvent } from '../timelineTrace';
-
-type PageWithBench = typeof globalThis & { benchPage: BenchPage };
+import { openBenchPage, type PageWithBench } from '../page/openBenchPage';
 
 // The browser's own work per task, in the order a frame does it.
 const RENDERING = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit'];
@@ -153,13 +149,10 @@ export async function traceSearches(
   const browser = await launchChromium();
   const server = await startDevServer({ port: 0 });
   // A profile names the functions only in an unminified build.
-  await buildBenchPage(join(resolve(checkout), 'bench/screens/page'), work, { minify: !profile });
-  const web = await serveStatic(work);
+  const { tab, cdp, web } = await openBenchPage(browser, checkout, work, {
+    minify: !profile,
+  });
   try {
-    const tab = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await tab.goto(`${web.url}/index.html`);
-    await tab.waitForFunction(() => 'benchPage' in globalThis);
-    const cdp = await tab.context().newCDPSession(tab);
     const steppedCases = await tab.evaluate(() => (globalThis as PageWithBench).benchPage.steppedCases());
     const chosen = steppedCases.find((candidate) => candidate.name.includes('voter search'));
     if (!chosen?.signedInAs) throw new Error('no voter search case');
