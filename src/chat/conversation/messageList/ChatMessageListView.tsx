@@ -34,7 +34,8 @@ import { shownNear, type MessageSequence } from './messageSequence';
 const renderScrollComponent = yieldingScroll();
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
+  // The composer sits at the foot also before the list is there to fill the room above it.
+  container: { flex: 1, justifyContent: 'flex-end' },
   list: { flex: 1 },
   content: { paddingVertical: 6 },
 });
@@ -154,7 +155,7 @@ const MessageRows = memo(function MessageRows({
   const drawsRows = useFirstPaintDone();
   // Taken once: the list reads its opening count only when it opens.
   const [windowing] = useState(() => chatListWindowing(Dimensions.get('window').height));
-  if (!drawsRows) return <View style={styles.list} />;
+  if (!drawsRows) return null;
   return (
     <VirtualizedList
       ref={listRef}
