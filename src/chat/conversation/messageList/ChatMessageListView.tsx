@@ -18,6 +18,7 @@ import {
   View,
   VirtualizedList,
   type LayoutChangeEvent,
+  type ListRenderItem,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
@@ -134,7 +135,7 @@ const Composer = memo(function Composer({
 type RowsProps = Pick<ChatMessageListViewProps, 'messages' | 'onEndReached'> & {
   listRef: RefObject<VirtualizedList<ChatMessage | undefined> | null>;
   testID: string;
-  renderItem(info: ListRenderItemInfo<ChatMessage | undefined>): ReactNode;
+  renderItem: ListRenderItem<ChatMessage | undefined>;
   header: ReactElement | null;
   topInset: ReactElement | null;
 };
