@@ -1,7 +1,16 @@
 // The chat message list view: an inverted list (newest at the bottom) that draws each
 // message through the caller's bubble slot, a day label where a new day starts, a footer
 // under the newest message, and the caller's input toolbar at its foot.
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Dimensions,
   Keyboard,
@@ -9,6 +18,7 @@ import {
   View,
   VirtualizedList,
   type LayoutChangeEvent,
+  type ListRenderItem,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
@@ -25,7 +35,8 @@ import { shownNear, type MessageSequence } from './messageSequence';
 const renderScrollComponent = yieldingScroll();
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
+  // The composer sits at the foot also before the list is there to fill the room above it.
+  container: { flex: 1, justifyContent: 'flex-end' },
   list: { flex: 1 },
   content: { paddingVertical: 6 },
 });
@@ -121,6 +132,59 @@ const Composer = memo(function Composer({
   return <>{renderInputToolbar({ text, onTextChanged: setText, onSend: send })}</>;
 });
 
+type RowsProps = Pick<ChatMessageListViewProps, 'messages' | 'onEndReached'> & {
+  listRef: RefObject<VirtualizedList<ChatMessage | undefined> | null>;
+  testID: string;
+  renderItem: ListRenderItem<ChatMessage | undefined>;
+  header: ReactElement | null;
+  topInset: ReactElement | null;
+};
+
+// The list alone holds whether the opening has painted: when it turns, only the list is drawn,
+// and the box around it, its backdrop, overlay and composer are left as they are.
+const MessageRows = memo(function MessageRows({
+  listRef,
+  testID,
+  messages,
+  renderItem,
+  header,
+  topInset,
+  onEndReached,
+}: RowsProps) {
+  // An opening paints its header and composer first and its bubbles in the task after: drawn
+  // and laid out together, they outlast a frame on a slow phone.
+  const drawsRows = useFirstPaintDone();
+  // Taken once: the list reads its opening count only when it opens.
+  const [windowing] = useState(() => chatListWindowing(Dimensions.get('window').height));
+  if (!drawsRows) return null;
+  return (
+    <VirtualizedList
+      ref={listRef}
+      testID={`${testID}-scroll`}
+      inverted
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={messages}
+      getItemCount={countOf}
+      getItem={messageAt}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      // Under the newest message: the inverted list's header sits at its bottom.
+      ListHeaderComponent={header}
+      // Above the oldest message: the inverted list's footer sits at its top.
+      ListFooterComponent={topInset}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={windowing.initialNumToRender}
+      maxToRenderPerBatch={windowing.maxToRenderPerBatch}
+      windowSize={windowing.windowSize}
+      keyboardShouldPersistTaps="never"
+      onScrollBeginDrag={Keyboard.dismiss}
+      renderScrollComponent={renderScrollComponent}
+    />
+  );
+});
+
 export function ChatMessageListView({
   messages,
   user,
@@ -140,11 +204,6 @@ export function ChatMessageListView({
   containerTestID = testID,
 }: ChatMessageListViewProps) {
   const list = useRef<VirtualizedList<ChatMessage | undefined>>(null);
-  // An opening paints its header and composer first and its bubbles in the task after: drawn
-  // and laid out together, they outlast a frame on a slow phone.
-  const drawsRows = useFirstPaintDone();
-  // Taken once: the list reads its opening count only when it opens.
-  const [windowing] = useState(() => chatListWindowing(Dimensions.get('window').height));
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage | undefined>) =>
@@ -179,34 +238,15 @@ export function ChatMessageListView({
   return (
     <View style={[styles.container, style]} testID={containerTestID} onLayout={onLayout}>
       {backdrop}
-      {drawsRows ? (
-        <VirtualizedList
-          ref={list}
-          testID={`${testID}-scroll`}
-          inverted
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          data={messages}
-          getItemCount={countOf}
-          getItem={messageAt}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          // Under the newest message: the inverted list's header sits at its bottom.
-          ListHeaderComponent={header}
-          // Above the oldest message: the inverted list's footer sits at its top.
-          ListFooterComponent={topInset}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={windowing.initialNumToRender}
-          maxToRenderPerBatch={windowing.maxToRenderPerBatch}
-          windowSize={windowing.windowSize}
-          keyboardShouldPersistTaps="never"
-          onScrollBeginDrag={Keyboard.dismiss}
-          renderScrollComponent={renderScrollComponent}
-        />
-      ) : (
-        <View style={styles.list} />
-      )}
+      <MessageRows
+        listRef={list}
+        testID={testID}
+        messages={messages}
+        renderItem={renderItem}
+        header={header}
+        topInset={topInset}
+        onEndReached={onEndReached}
+      />
       {overlay}
       <Composer renderInputToolbar={renderInputToolbar} onSend={onSend} onSent={sent} />
     </View>
