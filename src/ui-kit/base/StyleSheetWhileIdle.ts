@@ -1,12 +1,9 @@
 import { StyleSheet } from 'react-native';
+import { idleCallback, type IdleDeadline } from '../../core/whenIdle';
 
 // A slice stays short: a chunk that lands meanwhile waits for it to end.
 const SLICE_MS = 4;
 
-interface IdleDeadline {
-  timeRemaining(): number;
-}
-type IdleCallbacks = { requestIdleCallback?: (run: (deadline: IdleDeadline) => void) => unknown };
 type WaitingStyles = { takeWaitingStyles?: () => () => boolean };
 
 /**
@@ -18,7 +15,7 @@ export function compileWaitingStylesWhileIdle(): void {
   // The browser build's style sheets, which compile a style at its first draw, add this
   // (vite.lazyStyleSheets.ts); the library's types do not name it.
   const take = (StyleSheet as unknown as WaitingStyles).takeWaitingStyles;
-  const idle = (globalThis as IdleCallbacks).requestIdleCallback;
+  const idle = idleCallback();
   if (!take || !idle) return;
   const compileNext = take();
   const slice = (deadline: IdleDeadline) => {
