@@ -28,6 +28,13 @@ async function insidePhone(page: Page, selector: string): Promise<boolean> {
   }, selector);
 }
 
+/** Waits until the bottom sheet has finished rising, so a picture shows it whole. */
+const sheetRisen = (page: Page) =>
+  page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="bottom-sheet"]');
+    return sheet !== null && new DOMMatrix(getComputedStyle(sheet).transform).f === 0;
+  });
+
 const CARD =
   '[data-testid^="voter-card-"]:not([data-testid="voter-card-id"]):not([data-testid="voter-card-last-visit"])';
 const cards = (page: Page) => page.locator(CARD);
@@ -282,7 +289,7 @@ describe('the voter roll of a booth worker', () => {
     await card.getByTestId('voter-status-Supporter').click();
     await page.getByTestId('bottom-sheet').waitFor();
     await expect.poll(() => page.locator('[data-testid^="voter-subtype-"]').count()).toBe(2);
-    await page.waitForTimeout(500);
+    await sheetRisen(page);
     // The sheet and its shade cover the app's screen, not the browser window around it.
     expect(await insidePhone(page, '[data-testid="bottom-sheet-backdrop"]')).toBe(true);
     expect(await insidePhone(page, '[data-testid="bottom-sheet"]')).toBe(true);
@@ -471,7 +478,7 @@ describe.each([
       .locator('[data-testid="voter-details-screen"] [data-testid="voter-status-Opposition"]')
       .click();
     await expect.poll(() => page.locator('[data-testid^="voter-subtype-"]').count()).toBe(3);
-    await page.waitForTimeout(500);
+    await sheetRisen(page);
     expect(await insidePhone(page, '[data-testid="bottom-sheet-backdrop"]')).toBe(true);
     await shot('subtype-sheet');
     // Dismissed without a choice: nothing is sent.
@@ -489,6 +496,7 @@ describe.each([
     expect(await row('Muslim').getAttribute('aria-selected')).toBe('false');
     // The row's text follows the mark's glyph.
     expect(await row('Muslim').textContent()).toContain(muslim);
+    await sheetRisen(page);
     await shot('religion-sheet');
     await row('Muslim').click();
     expect(await religionField.textContent()).toBe(muslim);
