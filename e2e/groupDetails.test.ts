@@ -3,7 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUPS, USERS } from '../devserver/seed';
 import { BOOTH_NETWORK } from '../devserver/seed/groupDetails';
 import { extraWorkerId } from '../devserver/seed/homeConversations';
-import { artifactPath, openRoute, startBrowserSession, type BrowserSession, type Device } from './support';
+import {
+  artifactPath,
+  openRoute,
+  startBrowserSession,
+  untilSettled,
+  type BrowserSession,
+  type Device,
+} from './support';
 
 const { approver, districtWorker, boothWorker } = USERS;
 
@@ -211,6 +218,7 @@ describe('contact and group details', () => {
     await confirmAction(page, 'LEAVE');
     await page.getByText('Left group successfully').filter({ visible: true }).waitFor();
     await page.getByText('You left this group.').filter({ visible: true }).waitFor();
+    await untilSettled(page, 'whisper');
     await page.screenshot({ path: artifactPath('group-left.png') });
     await expect.poll(() => shown(page, 'chat-member-count').textContent()).toBe('4 members');
     await systemLine(kiran.page, 'Meena Joshi left');

@@ -3,7 +3,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver';
 import { USERS } from '../devserver/seed';
 import { VOTER_ENTITY_IDS } from '../devserver/voters/voterRoll';
-import { artifactPath, openRoute, solidPng, useBrowserSession, watchPageFaults } from './support';
+import {
+  artifactPath,
+  openRoute,
+  solidPng,
+  untilSettled,
+  useBrowserSession,
+  watchPageFaults,
+} from './support';
 
 // The voter lists open by route with what the voter task cards of a chat hand them (the Tasks
 // tab's cards lead to the task pages instead).
@@ -27,13 +34,6 @@ async function insidePhone(page: Page, selector: string): Promise<boolean> {
     );
   }, selector);
 }
-
-/** Waits until the bottom sheet has finished rising, so a picture shows it whole. */
-const sheetRisen = (page: Page) =>
-  page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="bottom-sheet"]');
-    return sheet !== null && new DOMMatrix(getComputedStyle(sheet).transform).f === 0;
-  });
 
 const CARD =
   '[data-testid^="voter-card-"]:not([data-testid="voter-card-id"]):not([data-testid="voter-card-last-visit"])';
@@ -279,7 +279,7 @@ describe('the voter roll of a booth worker', () => {
       await expect.poll(() => neutral.getAttribute('aria-selected')).toBe('true');
       refusal.release();
       await expect.poll(() => neutral.getAttribute('aria-selected')).not.toBe('true');
-      await page.waitForTimeout(400);
+      await untilSettled(page, 'whisper');
       await page.screenshot({ path: artifactPath('voters-status-refused.png') });
     } finally {
       refusal.restore();
@@ -289,7 +289,7 @@ describe('the voter roll of a booth worker', () => {
     await card.getByTestId('voter-status-Supporter').click();
     await page.getByTestId('bottom-sheet').waitFor();
     await expect.poll(() => page.locator('[data-testid^="voter-subtype-"]').count()).toBe(2);
-    await sheetRisen(page);
+    await untilSettled(page, 'bottom-sheet');
     // The sheet and its shade cover the app's screen, not the browser window around it.
     expect(await insidePhone(page, '[data-testid="bottom-sheet-backdrop"]')).toBe(true);
     expect(await insidePhone(page, '[data-testid="bottom-sheet"]')).toBe(true);
@@ -478,7 +478,7 @@ describe.each([
       .locator('[data-testid="voter-details-screen"] [data-testid="voter-status-Opposition"]')
       .click();
     await expect.poll(() => page.locator('[data-testid^="voter-subtype-"]').count()).toBe(3);
-    await sheetRisen(page);
+    await untilSettled(page, 'bottom-sheet');
     expect(await insidePhone(page, '[data-testid="bottom-sheet-backdrop"]')).toBe(true);
     await shot('subtype-sheet');
     // Dismissed without a choice: nothing is sent.
@@ -496,7 +496,7 @@ describe.each([
     expect(await row('Muslim').getAttribute('aria-selected')).toBe('false');
     // The row's text follows the mark's glyph.
     expect(await row('Muslim').textContent()).toContain(muslim);
-    await sheetRisen(page);
+    await untilSettled(page, 'bottom-sheet');
     await shot('religion-sheet');
     await row('Muslim').click();
     expect(await religionField.textContent()).toBe(muslim);
