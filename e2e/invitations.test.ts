@@ -7,6 +7,7 @@ import {
   pickRow,
   startBrowserSession,
   untilLevel,
+  untilTransitionsEnd,
   walkLevels,
   type BrowserSession,
 } from './support';
@@ -51,6 +52,7 @@ describe('inviting and pre-boarding address-book contacts', () => {
     await page.getByTestId('preboard-user').waitFor();
     await page.getByTestId('preboard-switch').click();
     await page.getByTestId('preboard-name').fill('Dev Patel');
+    await untilTransitionsEnd(page, 'preboard-switch');
     await shot(page, '4-preboard-choice');
     await page.getByTestId('preboard-go').click();
     await untilLevel(page, ORGANISATION.name);

@@ -19,4 +19,4 @@ export { gapBelowStatusBar, top } from './topScreen';
 export { pickRow, untilLevel, walkLevels } from './hierarchyWalk';
 export { solidPng } from './pictures';
 export { asciiDigits, localeDigits } from './digits';
-export { untilSettled } from './settled';
+export { untilSettled, untilTransitionsEnd } from './settled';
