@@ -273,6 +273,8 @@ describe('writing and answering tasks in a group', () => {
     await openRoute(mp, 'karyaResponses', { taskData });
     await mp.getByTestId('karya-response-tile-0').waitFor({ timeout: 10000 });
     await mp.waitForTimeout(300);
+    // The upload's notice has had its turn: the picture is of the answers alone.
+    await mp.getByTestId('whisper').waitFor({ state: 'detached' });
     await shot(mp, 'karya-response-own');
     await mp.getByTestId('karya-response-tile-0').click();
     await mp.getByTestId('media-slider').waitFor();
