@@ -36,7 +36,8 @@ describe('home tabs and the conversation list', () => {
       [
         aarav.getByTestId('conversation-row-preview'),
         aarav.getByTestId('conversation-row-unread'),
-        aarav.getByText(/Today at/),
+        // An hour old: yesterday's in the first hour after midnight.
+        aarav.getByText(/(Today|Yesterday) at/),
       ].map(async (part) => (await part.boundingBox())!),
     );
     expect(Math.abs(pill.y + pill.height / 2 - (preview.y + preview.height / 2))).toBeLessThan(2);
