@@ -11,12 +11,15 @@ import {
 import { getUserId } from '../../core/sessionAccessors';
 import { Button } from '../../ui-kit/base/Button';
 import { LeanBox, LeanText } from '../../ui-kit/base/leanElements';
+import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import { iconGlyph } from '../../ui-kit/icons/Icon';
 import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
+import { getInitials } from '../../ui-kit/profile/profileImageHelpers';
 import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
 import type { ListedConversation } from './conversationsSelector';
 import { OFFSCREEN_ROW_STYLE } from './offscreenRows';
+import { UNLAYERED } from './unlayered';
 import { deviceDigits } from '../../services/stringUtils';
 
 const AVATAR_SIZE = Platform.OS === 'android' ? 40 : 48;
@@ -28,7 +31,7 @@ const ICON_GAP = 3;
 
 // What a preview's texts share; each look below is one compiled style, since a text resolves
 // every style it is given at each draw.
-const PREVIEW_TEXT: TextStyle = { flexShrink: 1, fontSize: 14, color: '#82828c' };
+const PREVIEW_TEXT: TextStyle = { ...UNLAYERED, flexShrink: 1, fontSize: 14, color: '#82828c' };
 const UNREAD_TEXT: TextStyle = { color: '#1a1a22' };
 // A preview of text alone needs no line of its own: it takes a whole line of the wrapping
 // box less what the mute icon and the pill take (its right margin gives that room back,
@@ -44,10 +47,11 @@ const PREVIEW_ALONE: TextStyle = {
 const BESIDE_ALONE: ViewStyle = { marginTop: 4 };
 // The pill is the text itself, one line as high as the pill.
 const BADGE: TextStyle = {
+  ...UNLAYERED,
+  ...ROUNDED_FILL,
   height: 22,
   lineHeight: 22,
   borderRadius: 11,
-  overflow: 'hidden',
   marginLeft: BADGE_MARGIN,
   flexShrink: 0,
   backgroundColor: '#ff7578',
@@ -68,9 +72,12 @@ const styles = StyleSheet.create({
   row: ROW,
   rowLaidOutNearTheScreen: { ...ROW, ...OFFSCREEN_ROW_STYLE },
   avatar: { marginHorizontal: 14 },
+  // A picture keeps its place: its image is drawn in a box positioned against it.
+  avatarInitial: { ...UNLAYERED, marginHorizontal: 14 },
   // The name and the time share the first line of a wrapping box and the second line fills a
   // line of its own below them, so the first line needs no box of its own.
   body: {
+    ...UNLAYERED,
     flex: 1,
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -81,10 +88,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dcdce0',
   },
-  name: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: '500', color: '#1a1a22' },
-  time: { marginLeft: 8, fontSize: 12, color: '#82828c' },
-  secondLine: { width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  preview: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
+  name: { ...UNLAYERED, flex: 1, minWidth: 0, fontSize: 16, fontWeight: '500', color: '#1a1a22' },
+  time: { ...UNLAYERED, marginLeft: 8, fontSize: 12, color: '#82828c' },
+  secondLine: { ...UNLAYERED, width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  preview: { ...UNLAYERED, flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
   prefix: { ...PREVIEW_TEXT, marginRight: 4 },
   prefixUnread: { ...PREVIEW_TEXT, marginRight: 4, ...UNREAD_TEXT },
   // The text after the icon fills what the prefix and the icon leave, clear of the icon.
@@ -92,9 +99,10 @@ const styles = StyleSheet.create({
   afterIconUnread: { ...PREVIEW_TEXT, flexGrow: 1, marginLeft: ICON_GAP, ...UNREAD_TEXT },
   // The red marker is the text itself, in its rounded frame, twice as far from its icon as a text.
   live: {
+    ...UNLAYERED,
+    ...ROUNDED_FILL,
     backgroundColor: '#ff6060',
     borderRadius: 4,
-    overflow: 'hidden',
     paddingHorizontal: 5,
     paddingVertical: 1,
     marginLeft: 2 * ICON_GAP,
@@ -103,8 +111,8 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '500',
   },
-  mute: { marginLeft: MUTE_MARGIN },
-  muteBesideAlone: { marginLeft: MUTE_MARGIN, ...BESIDE_ALONE },
+  mute: { ...UNLAYERED, marginLeft: MUTE_MARGIN },
+  muteBesideAlone: { ...UNLAYERED, marginLeft: MUTE_MARGIN, ...BESIDE_ALONE },
 });
 
 // The rows share a handful of these, compiled once each rather than set on each row.
@@ -154,7 +162,11 @@ function ConversationRowView({
   const avatar = typeof contact?.avatar === 'string' ? contact.avatar.trim() : '';
   const id = String(contact?.id ?? conversation.id ?? '');
   const onPress = useCallback(() => onPressConversation(conversation), [onPressConversation, conversation]);
-  const avatarStyles = useMemo(() => [styles.avatar, avatarStyle], [avatarStyle]);
+  const drawsInitial = !avatar && !defaultImage && !!getInitials(contact?.name);
+  const avatarStyles = useMemo(
+    () => [drawsInitial ? styles.avatarInitial : styles.avatar, avatarStyle],
+    [drawsInitial, avatarStyle],
+  );
   // The sender and the icon before a preview text or a live marker; the icon is a glyph of
   // the line itself, what follows it keeps clear of it.
   const lead = (
