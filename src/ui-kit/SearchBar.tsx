@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Button } from './base/Button';
+import { useLatest } from './base/useLatest';
 import { Icon } from './icons/Icon';
 
 const styles = StyleSheet.create({
@@ -24,6 +25,7 @@ const styles = StyleSheet.create({
 });
 
 const CLEAR_HIT_SLOP = { top: 10, bottom: 10, left: 15, right: 20 };
+const dismissKeyboard = () => Keyboard.dismiss();
 
 export interface SearchBarProps extends Omit<
   TextInputProps,
@@ -85,19 +87,53 @@ export function SearchBar({
   const [value, setValue] = useState(text);
   const input = useRef<TextInput>(null);
 
-  const change = (next: string) => {
-    setValue(next);
-    onChangeText?.(next);
-  };
-  const searchIcon = (
-    <View style={iconContainerStyle}>
-      <Icon name={iconSearchName} size={0.6 * height} color={iconColor} />
-    </View>
+  const latestChange = useLatest(onChangeText);
+  const change = useCallback(
+    (next: string) => {
+      setValue(next);
+      latestChange.current?.(next);
+    },
+    [latestChange],
+  );
+  // Made once for what a keystroke leaves alone: only the field itself is drawn again as it types.
+  const searchIcon = useMemo(
+    () => (
+      <View style={iconContainerStyle}>
+        <Icon name={iconSearchName} size={0.6 * height} color={iconColor} />
+      </View>
+    ),
+    [iconContainerStyle, iconSearchName, height, iconColor],
+  );
+  const clearButton = useMemo(
+    () => (
+      <Button
+        testID="search-bar-clear"
+        hitSlop={CLEAR_HIT_SLOP}
+        // A browser moves the focus to the pressed control; the input takes it back, so
+        // that losing it later, now empty, returns the bar to its placeholder.
+        onPress={() => {
+          change('');
+          input.current?.focus();
+        }}
+      >
+        <Icon name={iconCloseName} size={0.7 * height} color={iconColor} />
+      </Button>
+    ),
+    [change, iconCloseName, height, iconColor],
+  );
+  const frameStyle = useMemo(() => [styles.frame, containerStyle], [containerStyle]);
+  const rowStyle = useMemo(
+    () => [styles.row, { height, paddingHorizontal: height / 4 }, contentStyle],
+    [height, contentStyle],
+  );
+  const inputStyle = useMemo(
+    () => [styles.input, { fontSize: 0.5 * height, color: textColor }, textInputStyle],
+    [height, textColor, textInputStyle],
   );
 
   return (
-    <Pressable testID="search-bar" style={[styles.frame, containerStyle]} onPress={() => Keyboard.dismiss()}>
-      <View style={[styles.row, { height, paddingHorizontal: height / 4 }, contentStyle]}>
+    <Pressable testID="search-bar" style={frameStyle} onPress={dismissKeyboard}>
+      <View style={rowStyle}>
         {focused ? (
           <>
             {showIcon ? searchIcon : null}
@@ -112,7 +148,7 @@ export function SearchBar({
               returnKeyType={returnKeyType}
               autoCorrect={autoCorrect === true}
               clearButtonMode="never"
-              style={[styles.input, { fontSize: 0.5 * height, color: textColor }, textInputStyle]}
+              style={inputStyle}
               onChangeText={change}
               onFocus={() => {
                 setFocused(true);
@@ -126,20 +162,7 @@ export function SearchBar({
                 }
               }}
             />
-            {value !== '' ? (
-              <Button
-                testID="search-bar-clear"
-                hitSlop={CLEAR_HIT_SLOP}
-                // A browser moves the focus to the pressed control; the input takes it back, so
-                // that losing it later, now empty, returns the bar to its placeholder.
-                onPress={() => {
-                  change('');
-                  input.current?.focus();
-                }}
-              >
-                <Icon name={iconCloseName} size={0.7 * height} color={iconColor} />
-              </Button>
-            ) : null}
+            {value !== '' ? clearButton : null}
           </>
         ) : (
           <Button

@@ -44,6 +44,7 @@ import { renderEntityRow, type RowContext } from './renderEntityRow';
 import { createSearchThrottle } from './searchThrottle';
 import { SearchRow } from './SearchRow';
 import { useLatest } from '../../ui-kit/base/useLatest';
+import { leanBox } from '../../ui-kit/base/leanCalls';
 
 export const PAGE_SIZE = 12;
 export const SEARCH_THROTTLE_MS = 300;
@@ -388,20 +389,25 @@ export function EntityList(props: EntityListProps) {
 
   let body;
   if (showList) {
-    body = (
-      <View style={styles.listBox}>
-        <View style={styles.listBox} aria-hidden={covered}>
-          {list}
-        </View>
-        {spinnerShown ? (
-          <View style={SPINNER_COVER}>
-            <Loader testID="voter-list-loading" />
-          </View>
-        ) : covered ? (
-          <View style={styles.cover} />
-        ) : null}
-      </View>
-    );
+    body =
+      // Plain boxes drawn as the elements their views would draw: a keystroke draws them again.
+      leanBox({
+        style: styles.listBox,
+        children: (
+          <>
+            <View style={styles.listBox} aria-hidden={covered}>
+              {list}
+            </View>
+            {spinnerShown ? (
+              <View style={SPINNER_COVER}>
+                <Loader testID="voter-list-loading" />
+              </View>
+            ) : covered ? (
+              leanBox({ style: styles.cover })
+            ) : null}
+          </>
+        ),
+      });
   } else if (!ready) {
     body = (
       <View style={styles.centre}>
@@ -430,7 +436,7 @@ export function EntityList(props: EntityListProps) {
   return (
     <View style={styles.container} onLayout={onLayout}>
       <SearchRow
-        searchText={searchText}
+        searching={searchText !== ''}
         onChangeText={onChangeText}
         filterLabel={filterButtonLabel(selection.filters)}
         openFilters={openFilters}

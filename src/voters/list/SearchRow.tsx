@@ -1,6 +1,7 @@
 // The voter list's head: the search field and, while nothing is typed, the filter button.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { leanBox } from '../../ui-kit/base/leanCalls';
 import { ICON_SET, Icon } from '../../ui-kit';
 import { SearchBar } from '../../ui-kit/SearchBar';
 
@@ -32,43 +33,49 @@ const styles = StyleSheet.create({
 });
 
 export interface SearchRowProps {
-  searchText: string;
+  /** Some text is typed: the field keeps its own, and the filter button gives way to it. */
+  searching: boolean;
   onChangeText: (text: string) => void;
   filterLabel: string;
   openFilters: () => void;
 }
 
 /**
- * Drawn again only for what it shows: the spinner of a search, or its page arriving, leaves the
- * field and the filter button as they are.
+ * Drawn again only for what it shows: a keystroke that leaves text in the field, the spinner of
+ * a search or its page arriving leave the row as it is (the field draws its own text).
  */
 export const SearchRow = memo(function SearchRow({
-  searchText,
+  searching,
   onChangeText,
   filterLabel,
   openFilters,
 }: SearchRowProps) {
-  return (
-    <View style={styles.searchRow}>
-      <View style={styles.search}>
-        <SearchBar
-          placeholder={__('Search')}
-          text={searchText}
-          onChangeText={onChangeText}
-          height={searchBarHeight}
-          iconColor={FILTER_COLOUR}
-          placeholderColor={FILTER_COLOUR}
-        />
-      </View>
-      {searchText === '' ? (
-        <Pressable testID="voter-filter-button" style={styles.filter} onPress={openFilters}>
-          <Icon name="icn__filter" iconSet={ICON_SET.FONTELLO_ICON} size={16} color={FILTER_COLOUR} />
-          <Text testID="voter-filter-label" style={styles.filterLabel}>
-            {filterLabel}
-          </Text>
-          <Icon name="angle-down" iconSet={ICON_SET.FONT_AWESOME} size={16} color={FILTER_COLOUR} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
+  return leanBox({
+    style: styles.searchRow,
+    children: (
+      <>
+        {leanBox({
+          style: styles.search,
+          children: (
+            <SearchBar
+              placeholder={__('Search')}
+              onChangeText={onChangeText}
+              height={searchBarHeight}
+              iconColor={FILTER_COLOUR}
+              placeholderColor={FILTER_COLOUR}
+            />
+          ),
+        })}
+        {searching ? null : (
+          <Pressable testID="voter-filter-button" style={styles.filter} onPress={openFilters}>
+            <Icon name="icn__filter" iconSet={ICON_SET.FONTELLO_ICON} size={16} color={FILTER_COLOUR} />
+            <Text testID="voter-filter-label" style={styles.filterLabel}>
+              {filterLabel}
+            </Text>
+            <Icon name="angle-down" iconSet={ICON_SET.FONT_AWESOME} size={16} color={FILTER_COLOUR} />
+          </Pressable>
+        )}
+      </>
+    ),
+  });
 });
