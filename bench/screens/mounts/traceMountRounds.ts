@@ -1,6 +1,6 @@
 // The rounds of a mount trace (traceMounts.ts runs them): the checkout's benchmark page in one
 // tab, the case's bare list and screen mounted in turn while the timeline is traced.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -8,6 +8,8 @@ import { launchChromium } from '../../../e2e/support/chromium';
 import { summarise as hotFunctions, summariseInclusive } from '../../support/cpuProfile';
 import { traced, type TraceEvent } from '../timelineTrace';
 import { openBenchPage, type PageWithBench } from '../page/openBenchPage';
+
+let dumps = 0;
 
 // A task this long is listed (a frame at 60 Hz).
 const SHOWN_TASK_US = 16700;
@@ -104,7 +106,9 @@ async function tracedMount(
   );
   const { events, result: mounted } = await traced(
     cdp,
-    process.env.TRACE_CATEGORIES ?? 'devtools.timeline,blink.user_timing',
+    // The main thread's tasks (RunTask) are in the disabled-by-default timeline category.
+    process.env.TRACE_CATEGORIES ??
+      'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
     () =>
       tab.evaluate(async () => {
         performance.mark('mountFrom');
@@ -114,22 +118,37 @@ async function tracedMount(
       }),
   );
   await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
+  // TRACE_DUMP=<path prefix> keeps each mount's events, to be read by other tools.
+  if (process.env.TRACE_DUMP)
+    writeFileSync(`${process.env.TRACE_DUMP}-${which}-${(dumps += 1)}.json`, JSON.stringify(events));
   return { mounted, lines: summarise(events, 'mountFrom', 'mountTo') };
 }
 
-/** The screen's mounts profiled rather than traced: where their script time goes. */
-async function profiledMounts(tab: Page, cdp: CDPSession, caseName: string, count: number, rounds: number) {
+/** The screen's (or its floor's) mounts profiled rather than traced: where their script time goes. */
+async function profiledMounts(
+  tab: Page,
+  cdp: CDPSession,
+  caseName: string,
+  count: number,
+  rounds: number,
+  which: 'screen' | 'bare',
+) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   const profiles = [];
   for (let round = 0; round < rounds; round += 1) {
     await tab.evaluate(
-      ([name, rows]) => (globalThis as PageWithBench).benchPage.prepare(name, rows, 'screen'),
-      [caseName, count] as const,
+      ([name, rows, kind]) => (globalThis as PageWithBench).benchPage.prepare(name, rows, kind),
+      [caseName, count, which] as const,
     );
     await cdp.send('Profiler.start');
     await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
     profiles.push((await cdp.send('Profiler.stop')).profile);
+    if (process.env.TRACE_DUMP)
+      writeFileSync(
+        `${process.env.TRACE_DUMP}-profile-${which}-${round}.json`,
+        JSON.stringify(profiles.at(-1)),
+      );
     await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
   }
   const added = (lists: { where: string; selfMs: number }[][]) => {
@@ -199,8 +218,16 @@ export async function traceMounts(
         );
         return;
       }
-      if (process.env.PROFILE_MOUNTS === '1')
-        return await profiledMounts(tab, cdp, chosen.name, count, rounds);
+      // PROFILE_MOUNTS=1 profiles the screen's mounts, PROFILE_MOUNTS=bare its floor's.
+      if (process.env.PROFILE_MOUNTS)
+        return await profiledMounts(
+          tab,
+          cdp,
+          chosen.name,
+          count,
+          rounds,
+          process.env.PROFILE_MOUNTS === 'bare' ? 'bare' : 'screen',
+        );
       for (let round = 0; round < rounds; round += 1)
         for (const which of ['bare', 'screen'] as const) {
           const { mounted, lines } = await tracedMount(tab, cdp, chosen.name, count, which);
