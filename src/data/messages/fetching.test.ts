@@ -51,10 +51,11 @@ describe('message pages', () => {
         s.payload.sortDirection,
         s.payload.sinceDate,
         s.payload.untilDate,
+        s.payload.start,
       ]),
     ).toEqual([
-      ['latest', 'asc', 301, undefined],
-      ['history', 'desc', undefined, 99],
+      ['latest', 'asc', 300, undefined, 1],
+      ['history', 'desc', undefined, 100, 1],
     ]);
     const done = roads();
     storeWith({ u2: { ...held, hasPreviousMessages: false } }).dispatch(fetchMessages(params, done.roads));
@@ -79,17 +80,34 @@ describe('message pages', () => {
     );
     const { sent, roads: r } = roads();
     storeWith({ u2: held }).dispatch(fetchMessages(params, r));
-    expect(sent[0].payload).toMatchObject({ sortDirection: 'asc', sinceDate: 101 });
+    expect(sent[0].payload).toMatchObject({ sortDirection: 'asc', sinceDate: 100, start: 1 });
     const onlyOwn = roads();
     storeWith({ u2: conversationOf('u2', [echoOf('g-7', 900)]) }).dispatch(
       fetchMessages(params, onlyOwn.roads),
     );
-    expect(onlyOwn.sent[0].payload).toMatchObject({ sortDirection: 'asc', sinceDate: 901 });
+    expect(onlyOwn.sent[0].payload).toMatchObject({ sortDirection: 'asc', sinceDate: 900, start: 0 });
+  });
+
+  it("starts a page at its edge's millisecond, past the listed messages of that millisecond", () => {
+    // Sent in one millisecond, c and d: the last page reached c only, so the next starts at 100
+    // past c (and past b, one millisecond on the other edge), never at 99.
+    const held = conversationOf('u2', [
+      storedMessage('a', 300),
+      storedMessage('b', 300),
+      storedMessage('x', 200),
+      storedMessage('c', 100),
+    ]);
+    const { sent, roads: r } = roads();
+    storeWith({ u2: held }).dispatch(fetchMessages({ ...params, start: 0 }, r));
+    expect(sent.map((s) => [s.payload.sinceDate ?? s.payload.untilDate, s.payload.start])).toEqual([
+      [300, 2],
+      [100, 1],
+    ]);
   });
 });
 
 describe('comment pages', () => {
-  it('asks further back than the oldest comment for LOAD_MORE, and from now otherwise', () => {
+  it("asks past the oldest comment's millisecond for LOAD_MORE, and from now otherwise", () => {
     const parent = storedMessage('live', 10, { conversations: { ids: ['c2', 'c1'] } });
     const store = storeWith({
       '77': conversationOf('77', [parent, storedMessage('c2', 40), storedMessage('c1', 20)]),
@@ -105,11 +123,12 @@ describe('comment pages', () => {
         s.payload.commandType,
         s.payload.parentMessageId,
         s.payload.untilDate,
+        s.payload.start,
         s.meta!.requestType,
       ]),
     ).toEqual([
-      ['COMMENT_HISTORY', 'live', 19, 'LOAD_MORE'],
-      ['COMMENT_HISTORY', 'live', 9000, 'FETCH'],
+      ['COMMENT_HISTORY', 'live', 20, 1, 'LOAD_MORE'],
+      ['COMMENT_HISTORY', 'live', 9000, 0, 'FETCH'],
     ]);
     expect(sent[0].type).toBe('collaboration/conversation/FETCH_COMMENTS');
   });

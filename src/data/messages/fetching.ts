@@ -65,6 +65,21 @@ function newestFromServer(state: RootState, contactId: string, list: readonly st
   return list.find((key) => ownValue(messages, key)?.sender !== undefined) ?? list[0];
 }
 
+/**
+ * How many of the server's messages listed share the edge's millisecond. A page starts at that
+ * millisecond itself, past those: starting at the next one would skip the messages sent in the
+ * same millisecond that the last page did not reach, and they would never be fetched.
+ */
+function heldAtEdge(state: RootState, contactId: string, list: readonly string[], edge: number): number {
+  const messages = getConversation(state.collaboration, contactId)?.messages;
+  let count = 0;
+  for (const key of list) {
+    const message = ownValue(messages, key);
+    if (message?.timestamp === edge && message.sender !== undefined) count += 1;
+  }
+  return count;
+}
+
 function sendMessagePage(
   getState: () => RootState,
   params: FetchParams,
@@ -76,11 +91,13 @@ function sendMessagePage(
   const edgeKey = history ? list[list.length - 1] : newestFromServer(getState(), params.contactId, list);
   const edge = timestampOf(getState(), params.contactId, edgeKey);
   const bound = history
-    ? { untilDate: edge === undefined ? Date.now() : edge - 1 }
-    : { sinceDate: edge === undefined ? Date.now() : edge + 1 };
+    ? { untilDate: edge === undefined ? Date.now() : edge }
+    : { sinceDate: edge === undefined ? Date.now() : edge };
   const command = baseRequestGenerator({
     ...baseCommand(params, 'CHAT_HISTORY', history ? 'desc' : 'asc'),
     ...bound,
+    start:
+      (params.start ?? 0) + (edge === undefined ? 0 : heldAtEdge(getState(), params.contactId, list, edge)),
   });
   (roads.sendPage ?? ((resolvable) => fetchChatMessages(resolvable, currentChatClient())))({
     payload: command,
@@ -121,6 +138,7 @@ export function fetchLiveStreamComments(
 ): Thunk {
   return (_dispatch, getState) => {
     let untilDate = Date.now();
+    let start = params.start ?? 0;
     if (requestType === REQUEST_TYPE.LOAD_MORE) {
       const parent = ownValue(
         getConversation(getState().collaboration, params.contactId)?.messages,
@@ -128,12 +146,16 @@ export function fetchLiveStreamComments(
       );
       const ids = parent?.conversations?.ids ?? [];
       const oldest = timestampOf(getState(), params.contactId, ids[ids.length - 1]);
-      if (oldest !== undefined) untilDate = oldest - 1;
+      if (oldest !== undefined) {
+        untilDate = oldest;
+        start += heldAtEdge(getState(), params.contactId, ids, oldest);
+      }
     }
     const command = baseRequestGenerator({
       ...baseCommand(params, 'COMMENT_HISTORY', 'desc'),
       parentMessageId: params.parentMessageId,
       untilDate,
+      start,
     });
     (
       roads.sendCommentPage ??

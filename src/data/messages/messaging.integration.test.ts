@@ -259,6 +259,9 @@ describe('history', () => {
     await vi.waitFor(() => expect(b.conversation(alice.id)!.stale).toBe(true));
     const second = await sendAll(a, ['m7', 'm8', 'm9', 'm10', 'm11', 'm12', 'm13']);
     // Bob writes too, online again or not yet: his own message must not hide the ones he missed.
+    // It is written in a later millisecond than m13, so that the two have an order to list.
+    const m13At = Date.now();
+    await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(m13At));
     await send(b, draft(b, alice.id, 'from Bob')).catch(() => undefined);
     await whenOnline(b, 10000);
     // Arriving live while the conversation is stale: held in the queue, not listed yet.

@@ -83,6 +83,24 @@ describe('message pages', () => {
     expect(conversation.messageList).toEqual(['q7', 'q6', 'm5']);
   });
 
+  it('takes a full page of messages already listed as the end, and flushes the queue on it', () => {
+    // A page repeats what is listed at its edge's millisecond: one that brings nothing new must
+    // not keep the list asking for the same page.
+    const held = conversationOf('u2', [m('m5', 500), m('m4', 500), m('m3', 500), m('q6', 600)], {
+      stale: true,
+      hasPreviousMessages: true,
+      messageQueue: ['q6'],
+    });
+    held.messageList = ['m5', 'm4', 'm3'];
+    const store = storeWith({ u2: held });
+    const again = page([m('m5', 500), m('m4', 500), m('m3', 500)]);
+    store.dispatch({ type: FETCH_MESSAGES_SUCCESS, payload: again, meta: meta('history') });
+    store.dispatch({ type: FETCH_MESSAGES_SUCCESS, payload: again, meta: meta('latest') });
+    const conversation = conversationIn(store, 'u2');
+    expect(conversation).toMatchObject({ hasPreviousMessages: false, hasNewMessages: false, stale: false });
+    expect(conversation.messageList).toEqual(['q6', 'm5', 'm4', 'm3']);
+  });
+
   it('replaces the local copy of an own message that the page brings under its server id', () => {
     const local = storedMessage('g-own', 300, { guId: 'g-own', messageStatus: 'SENT' });
     const store = storeWith({ u2: conversationOf('u2', [m('m1', 100), local]) });

@@ -110,8 +110,13 @@ export const fetchMessagesSuccess: Handler<CollaborationState> = (state, action)
   const page = (action.payload ?? { entities: { messages: {}, tasks: {} }, result: [] }) as PageResult;
   const pageMessages = page.entities?.messages ?? {};
   const keys = (page.result ?? []).map(String).filter((key) => hasOwn(pageMessages, key));
-  const full = isFull(keys.length, requestOf(action).rows);
   const before = getConversation(state, id) ?? {};
+  // A page starts at the listed edge's millisecond, so it repeats what is listed there. A page
+  // that brings nothing new says there is no more, even when full: asking again from the same
+  // edge would bring the same page.
+  const listed = new Set(before.messageList);
+  const added = keys.filter((key) => !listed.has(key)).length;
+  const full = added > 0 && isFull(keys.length, requestOf(action).rows);
   let conversation = dropLocalCopies(before, pageMessages);
   const messages = { ...(conversation.messages ?? {}), ...pageMessages };
   conversation = { ...conversation, isReady: true, error: null, messages };
@@ -130,7 +135,7 @@ export const fetchMessagesSuccess: Handler<CollaborationState> = (state, action)
     if ((before.messageList ?? []).length === 0) conversation.stale = false;
     conversation.messageList = getMergedMessageIds(conversation.messageList, keys, -1, messages);
   }
-  if (keys.length === 0) conversation = flushQueue(conversation);
+  if (added === 0) conversation = flushQueue(conversation);
   const next = withTasks(withConversation(state, id, conversation), page.entities?.tasks);
   // Senders the page's look-up found, so that later look-ups skip them.
   return withContacts(next, page.entities?.contacts);
