@@ -111,9 +111,9 @@ export const fetchMessagesSuccess: Handler<CollaborationState> = (state, action)
   const pageMessages = page.entities?.messages ?? {};
   const keys = (page.result ?? []).map(String).filter((key) => hasOwn(pageMessages, key));
   const before = getConversation(state, id) ?? {};
-  // A page starts at the listed edge's millisecond, so it repeats what is listed there. A page
-  // that brings nothing new says there is no more, even when full: asking again from the same
-  // edge would bring the same page.
+  // A page starts at the listed edge's millisecond, so it may repeat what is listed there. A
+  // page that brings nothing new says there is no more, even when full: asking again from the
+  // same edge would bring the same page.
   const listed = new Set(before.messageList);
   const added = keys.filter((key) => !listed.has(key)).length;
   const full = added > 0 && isFull(keys.length, requestOf(action).rows);
