@@ -15,7 +15,7 @@ import { ROUNDED_FILL } from '../../ui-kit/base/roundedFill';
 import { compiledPerValue } from '../../ui-kit/base/StyleSheet';
 import { iconGlyph } from '../../ui-kit/icons/Icon';
 import { ProfileImage } from '../../ui-kit/profile/ProfileImage';
-import { getInitials } from '../../ui-kit/profile/profileImageHelpers';
+import { shownInitial } from '../../ui-kit/profile/profileImageHelpers';
 import { conversationPreview, rowTime, unreadBadgeWidth, type LastChat } from './conversationPreview';
 import type { ListedConversation } from './conversationsSelector';
 import { OFFSCREEN_ROW_STYLE } from './offscreenRows';
@@ -162,7 +162,14 @@ function ConversationRowView({
   const avatar = typeof contact?.avatar === 'string' ? contact.avatar.trim() : '';
   const id = String(contact?.id ?? conversation.id ?? '');
   const onPress = useCallback(() => onPressConversation(conversation), [onPressConversation, conversation]);
-  const drawsInitial = !avatar && !defaultImage && !!getInitials(contact?.name);
+  const initialName = defaultImage ? undefined : contact?.name;
+  const drawsInitial =
+    shownInitial({
+      url: avatar || undefined,
+      name: initialName,
+      showInitials: !defaultImage,
+      defaultImage,
+    }) !== null;
   const avatarStyles = useMemo(
     () => [drawsInitial ? styles.avatarInitial : styles.avatar, avatarStyle],
     [drawsInitial, avatarStyle],
@@ -207,7 +214,7 @@ function ConversationRowView({
       <ProfileImage
         url={avatar || undefined}
         size={AVATAR_SIZE}
-        name={defaultImage ? undefined : contact?.name}
+        name={initialName}
         showInitials={!defaultImage}
         defaultImage={defaultImage}
         style={avatarStyles}

@@ -7,7 +7,7 @@ import { NetworkImage } from '../base/NetworkImage';
 import { ROUNDED_FILL } from '../base/roundedFill';
 import { compiledPerPair, compiledPerValue, StyleSheet } from '../base/StyleSheet';
 import { PICTURES } from '../pictures';
-import { getInitials, getProfileImageBackgroundColor } from './profileImageHelpers';
+import { getProfileImageBackgroundColor, shownInitial } from './profileImageHelpers';
 
 const styles = StyleSheet.create({
   // The initial is the circle itself: one line as high as the circle, centred in it.
@@ -80,8 +80,8 @@ export function profileImage({
       />
     );
   }
-  const initial = getInitials(name);
-  if (!showInitials || !initial || defaultImage) {
+  const initial = shownInitial({ url, name, showInitials, defaultImage });
+  if (initial === null) {
     return (
       <NetworkImage
         {...rest}

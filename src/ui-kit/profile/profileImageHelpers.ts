@@ -18,6 +18,26 @@ export function getInitials(name?: string | null): string | false {
   return first.toUpperCase();
 }
 
+/**
+ * The initial an avatar draws in place of a picture, or null when it draws a picture (its own,
+ * the given default or the stand-in).
+ */
+export function shownInitial({
+  url,
+  name,
+  showInitials = true,
+  defaultImage,
+}: {
+  url?: string | null;
+  name?: string | null;
+  showInitials?: boolean;
+  defaultImage?: unknown;
+}): string | null {
+  if (url && url !== 'null') return null;
+  const initial = getInitials(name);
+  return !showInitials || !initial || defaultImage ? null : initial;
+}
+
 /** The avatar colour of the name's initial. */
 export function getProfileImageBackgroundColor(name?: string | null): string {
   const initial = getInitials(name);
