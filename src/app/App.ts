@@ -15,16 +15,13 @@ import { UserSession, type SessionFields } from '../core/session/UserSession';
 import { configureStore, RESET_COLLABORATION, type AppStore } from './store';
 import { logger } from '../transport/mqtt/logger';
 
-/** What `App` needs of push registration. */
-export type PushManagerLike = PushRegistration;
-
 export type ChatClientFactory = (store: AppStore, fields: SessionFields) => ChatClientHandler;
 
 /** Everything `App` makes or reaches, replaceable in tests. */
 export interface AppDependencies {
   store?: AppStore;
   createChatClient?: ChatClientFactory;
-  createPushManager?: () => PushManagerLike;
+  createPushManager?: () => PushRegistration;
   createUserSession?: (args: { store: AppStore; trackingId: string; siteId: string }) => UserSession;
   setAnalyticsUserId?: (id: string) => void;
   /** The host sends "onUpdatePusherToken" on Android (and the web shell, which plays its part). */
@@ -50,7 +47,7 @@ export class App {
 
   readonly trackingId: string;
   readonly siteId: string;
-  readonly pushManager: PushManagerLike;
+  readonly pushManager: PushRegistration;
   currentLocale: string | null = null;
   private readonly store: AppStore;
   private userSession: UserSession | null = null;
