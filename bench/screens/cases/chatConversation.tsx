@@ -64,6 +64,8 @@ export default defineScreenCase({
   counts: [10000],
   // A user pages back through a long history; 40 screens are a few hundred bubbles.
   scrollScreens: 40,
+  // A screenful of bubbles mounts in a frame or two: a median of three such mounts swung 1.2x to 1.8x.
+  mountRounds: 11,
   // A one-line bubble with its margins, as the list lays its cells out.
   rowHeight: 52,
   // ChatMessageListView's settings, for the floor's list, which fills the page's window (the

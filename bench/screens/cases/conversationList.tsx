@@ -84,6 +84,8 @@ export default defineScreenCase({
   name: 'conversation list (ChatConversationsList)',
   target: 1.5,
   counts: [2000, 4000],
+  // A screenful of rows mounts in a frame or two: three such mounts are too few to tell by.
+  mountRounds: 11,
   rowHeight: CONVERSATION_ROW_HEIGHT,
   // The list's own windowing, rows of a fixed height.
   windowing: {

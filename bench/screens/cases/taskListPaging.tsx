@@ -1,6 +1,6 @@
 // The Tasks tab paging through 500 tasks given to the user, five at a time, each page answered
-// at once from memory into the real store, against a plain list appending the same replies'
-// rows, windowed as the tab's list.
+// at once from memory into the real store, against a plain list appending rows of the same
+// replies' texts, windowed as the tab's list.
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../src/app/store';
 import type { Contact, Task } from '../../../src/model/sharedPropTypes';
@@ -12,6 +12,7 @@ import { TaskListTabs, TASK_LIST_PAGE_SIZE } from '../../../src/tasks/lists/Task
 import { useTaskLists, type TaskListStep } from '../../../src/tasks/lists/TaskListScreens';
 import { GROUP_BY } from '../../../src/tasks/tasksDuck';
 import { BarePagedList } from '../page/BarePagedList';
+import { forgetRowTexts, idAfter, noteRowTexts } from '../page/rowTexts';
 import { meanHeight, mountInRoot, painted, scrollToEndUntil, until } from '../page/measure';
 import { defineSteppedCase, type ListWindowing } from '../screenCase';
 
@@ -109,6 +110,7 @@ function TasksTab() {
 }
 
 const ROWS = '[data-testid^="task-row-"]';
+const noteRows = (root: HTMLElement) => noteRowTexts(root.querySelectorAll(ROWS), idAfter('task-row-'));
 const PAGES = TOTAL / TASK_LIST_PAGE_SIZE;
 // TaskList's own: a page drawn at first and with each batch, a FlatList's window.
 const WINDOWING: ListWindowing = {
@@ -138,6 +140,7 @@ export default defineSteppedCase({
   steps: 'page loads',
   async setUp(_count, _context, which) {
     if (which === 'bare' && rowHeight === 0) throw new Error("the screen sets the rows' height first");
+    if (which === 'screen') forgetRowTexts();
     const { root, unmount } = mountInRoot(
       which === 'screen' ? (
         <Provider store={createAppStore()}>
@@ -157,6 +160,10 @@ export default defineSteppedCase({
     // Pages 2 to the last.
     return PAGES - 1;
   },
+  // Unmeasured: what the rows drawn show, for the floor's rows of the same tasks.
+  async beforeStep() {
+    if (side?.list !== 'bare-list') noteRows(side!.root);
+  },
   async runStep(index) {
     const { root, row, list } = side!;
     const page = index + 2;
@@ -171,7 +178,10 @@ export default defineSteppedCase({
   },
   async tearDown() {
     const { root, unmount, list } = side!;
-    if (list !== 'bare-list') rowHeight = meanHeight(root.querySelectorAll(ROWS));
+    if (list !== 'bare-list') {
+      rowHeight = meanHeight(root.querySelectorAll(ROWS));
+      noteRows(root);
+    }
     side = null;
     unmount();
     await painted();

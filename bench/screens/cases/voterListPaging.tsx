@@ -1,12 +1,13 @@
 // The capture-data voter list paged through a long roll, answered in the page, against a plain
-// list that sends the same commands for each page and appends the cards' rows, windowed as
-// the voter list.
+// list that sends the same commands for each page and appends rows of the cards' texts,
+// windowed as the voter list.
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../src/app/store';
 import type { RequestDTO } from '../../../src/transport/commands/commandTypes';
 import { CaptureElectionDataScreen } from '../../../src/voters/screens/CaptureElectionDataScreen';
 import { PAGE_SIZE } from '../../../src/voters/list/EntityList';
 import { BarePagedList } from '../page/BarePagedList';
+import { forgetRowTexts, idAfter, noteRowTexts } from '../page/rowTexts';
 import { meanHeight, mountInRoot, painted, scrollToEndUntil, until } from '../page/measure';
 import { defineSteppedCase, type ListWindowing } from '../screenCase';
 import { inPageRoll, installVoterCommands, type Answer } from '../voters/voterCommands';
@@ -64,6 +65,7 @@ export default defineSteppedCase({
     if (screen) {
       sentByPage = [];
       sending = [];
+      forgetRowTexts();
     }
     const restore = screen
       ? installVoterCommands((payload) => {
@@ -99,6 +101,10 @@ export default defineSteppedCase({
     }
     return Math.ceil(count / PAGE_SIZE) - 1;
   },
+  // Unmeasured: what the cards drawn show, for the floor's rows of the same voters.
+  async beforeStep() {
+    if (side?.rows === CARDS) noteRowTexts(side.root.querySelectorAll(CARDS), idAfter('voter-card-'));
+  },
   async runStep(index) {
     const { root, card, list, rows } = side!;
     const page = index + 1;
@@ -118,7 +124,10 @@ export default defineSteppedCase({
   async tearDown() {
     const { root, unmount, restore, rows } = side!;
     side = null;
-    if (rows === CARDS) rowHeight = meanHeight(root.querySelectorAll(CARDS));
+    if (rows === CARDS) {
+      rowHeight = meanHeight(root.querySelectorAll(CARDS));
+      noteRowTexts(root.querySelectorAll(CARDS), idAfter('voter-card-'));
+    }
     unmount();
     restore();
     await painted();

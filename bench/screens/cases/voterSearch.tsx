@@ -1,6 +1,6 @@
 // A search typed into the capture-data voter list, against the devserver's whole roll: from
-// the text to its results drawn, against the same commands sent bare and their rows drawn in
-// a plain list windowed as the voter list.
+// the text to its results drawn, against the same commands sent bare and their cards' texts
+// drawn in a plain list windowed as the voter list.
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { VOTER_ENTITY_IDS } from '../../../devserver/voters/voterRoll';
@@ -11,6 +11,7 @@ import { CaptureElectionDataScreen } from '../../../src/voters/screens/CaptureEl
 import { PAGE_SIZE, SEARCH_THROTTLE_MS } from '../../../src/voters/list/EntityList';
 import { BareList } from '../page/BareList';
 import { meanHeight, mountInRoot, painted, until } from '../page/measure';
+import { forgetRowTexts, idAfter, noteRowTexts } from '../page/rowTexts';
 import { defineSteppedCase, type ListWindowing } from '../screenCase';
 import { installVoterCommands, relayTo, type Answer } from '../voters/voterCommands';
 
@@ -65,6 +66,8 @@ let firstHits: readonly string[] = [];
 let searched: { commands: RequestDTO[]; hits: readonly string[] }[] = [];
 // The floor's rows are as high as the screen's cards were, on average, when it was last taken down.
 let rowHeight = 0;
+/** Notes what the cards drawn show, for the floor's rows of the same voters. */
+const noteCards = (root: HTMLElement) => noteRowTexts(root.querySelectorAll(CARDS), idAfter('voter-card-'));
 
 function BareRows({ first, expose }: { first: readonly string[]; expose(show: Bare['show']): void }) {
   const [ids, setIds] = useState(first);
@@ -105,6 +108,9 @@ export default defineSteppedCase({
       </Provider>,
     );
     await until(() => root.querySelector(CARDS) !== null, 'the first page');
+    await painted();
+    forgetRowTexts();
+    noteCards(root);
     firstHits = getVoterIds(store.getState(), SLOT);
     press(root.querySelector('[data-testid="search-bar-placeholder"]')!);
     await until(() => root.querySelector('[data-testid="search-bar-input"]') !== null, 'the search field');
@@ -113,9 +119,12 @@ export default defineSteppedCase({
     searched = [];
     return SEARCHES.length;
   },
-  async beforeStep() {
-    // Past the throttle window, so the text is sent as it is typed.
-    if (side?.kind === 'screen') await wait(SEARCH_THROTTLE_MS + 50);
+  async beforeStep(index) {
+    if (side?.kind === 'screen') {
+      if (index > 0) noteCards(side.root);
+      // Past the throttle window, so the text is sent as it is typed.
+      await wait(SEARCH_THROTTLE_MS + 50);
+    }
     await painted();
     sent = [];
   },
@@ -146,7 +155,10 @@ export default defineSteppedCase({
   async tearDown() {
     const done = side!;
     side = null;
-    if (done.kind === 'screen') rowHeight = meanHeight(done.root.querySelectorAll(CARDS));
+    if (done.kind === 'screen') {
+      rowHeight = meanHeight(done.root.querySelectorAll(CARDS));
+      noteCards(done.root);
+    }
     done.unmount();
     if (done.kind === 'screen') done.restore();
     await painted();

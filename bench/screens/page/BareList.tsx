@@ -1,16 +1,36 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListWindowing } from '../screenCase';
+import { rowTexts } from './rowTexts';
 
 const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdce0' },
+  row: { justifyContent: 'center', paddingLeft: 16 },
+  // The texts the screen's row showed, as many to a line as fit.
+  texts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    columnGap: 8,
+    paddingHorizontal: 16,
+  },
 });
 
 const Separator = () => <View style={styles.separator} />;
 
+/** One plain row: the texts the screen's row of that id showed, or its number where none were noted. */
+function bareRow(id: string, height: number) {
+  const texts = rowTexts(id);
+  return (
+    <View testID={`bare-row-${id}`} style={[{ height }, texts ? styles.texts : styles.row]}>
+      {texts ? texts.map((text, index) => <Text key={index}>{text}</Text>) : <Text>Row {id}</Text>}
+    </View>
+  );
+}
+
 /**
- * The floor a screen is measured against: a FlatList of plain rows of the same height, which
- * windows its rows as the screen's list does.
+ * The floor a screen is measured against: a FlatList of plain rows of the same height, showing
+ * the same texts, which windows its rows as the screen's list does.
  */
 export function BareList({
   count,
@@ -50,14 +70,7 @@ export function BareList({
       ItemSeparatorComponent={separated ? Separator : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      renderItem={({ item }) => (
-        <View
-          testID={`bare-row-${item}`}
-          style={{ height: rowHeight, justifyContent: 'center', paddingLeft: 16 }}
-        >
-          <Text>Row {item}</Text>
-        </View>
-      )}
+      renderItem={({ item }) => bareRow(item, rowHeight)}
     />
   );
 }

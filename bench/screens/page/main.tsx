@@ -11,6 +11,7 @@ import {
   type SteppedCase,
 } from '../screenCase';
 import { BareList } from './BareList';
+import { forgetRowTexts, noteRowTexts } from './rowTexts';
 import {
   countingDroppedFrames,
   drawScene,
@@ -66,6 +67,39 @@ export interface BenchPage {
 }
 
 let prepared: Target | null = null;
+
+const screenTarget = (screenCase: ScreenCase, count: number): Target => ({
+  element: screenCase.mount(count),
+  listTestID: screenCase.listTestID,
+  rowSelector: screenCase.rowSelector,
+  lastRowSelector: screenCase.lastRowSelector(count),
+  scrollScreens: screenCase.scrollScreens,
+  opens: screenCase.opens,
+});
+
+// The case and count whose rows' texts are noted, for the floor's rows 0, 1, ... to show.
+let notedFor = '';
+
+/**
+ * Mounts and scrolls the screen once, unmeasured, noting the texts of its rows in list order
+ * (each row's number is its place among the rows drawn so far).
+ */
+async function noteTextsOf(screenCase: ScreenCase, count: number): Promise<void> {
+  forgetRowTexts();
+  const places = new Map<string, string>();
+  const note = (root: HTMLElement) =>
+    noteRowTexts(root.querySelectorAll(screenCase.rowSelector), (row) => {
+      const testID = row.getAttribute('data-testid') ?? '';
+      if (!places.has(testID)) places.set(testID, String(places.size));
+      return places.get(testID)!;
+    });
+  const target = screenTarget(screenCase, count);
+  await drawScene(target);
+  await mountTarget(target);
+  await scrollTarget(note);
+  await unmountTarget();
+  notedFor = `${screenCase.name}/${count}`;
+}
 let stepping: SteppedCase | null = null;
 
 const steppedCase = () => {
@@ -113,6 +147,7 @@ const page: BenchPage = {
   async prepare(name, count, which) {
     const screenCase = cases.find((candidate) => candidate.name === name);
     if (!screenCase) throw new Error(`no case ${name}`);
+    if (which === 'bare' && notedFor !== `${name}/${count}`) await noteTextsOf(screenCase, count);
     const target: Target =
       which === 'bare'
         ? {
@@ -129,14 +164,7 @@ const page: BenchPage = {
             lastRowSelector: `[data-testid="bare-row-${count - 1}"]`,
             scrollScreens: screenCase.scrollScreens,
           }
-        : {
-            element: screenCase.mount(count),
-            listTestID: screenCase.listTestID,
-            rowSelector: screenCase.rowSelector,
-            lastRowSelector: screenCase.lastRowSelector(count),
-            scrollScreens: screenCase.scrollScreens,
-            opens: screenCase.opens,
-          };
+        : screenTarget(screenCase, count);
     prepared = target;
     await drawScene(target);
   },

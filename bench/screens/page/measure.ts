@@ -115,7 +115,7 @@ export async function mountTarget(target: Target): Promise<number> {
  * Scrolls the mounted list a screen a frame, to its last row or by its screens, and resolves
  * once that is painted; answers the frames dropped and the rows in the page at the end.
  */
-export async function scrollTarget(): Promise<{
+export async function scrollTarget(eachStep?: (root: HTMLElement) => void): Promise<{
   droppedFrames: number;
   framesDrawn: number;
   scrollSteps: number;
@@ -128,6 +128,7 @@ export async function scrollTarget(): Promise<{
   let screens = 0;
   const frames = await countingFrames(async () => {
     await until(() => {
+      eachStep?.(root);
       const done =
         target.scrollScreens !== undefined
           ? screens >= target.scrollScreens

@@ -203,7 +203,9 @@ export async function traceSearches(
         if (process.env.SEARCH_TRACE_DOM)
           console.log(
             await tab.evaluate(() => {
-              const cell = document.querySelector('[data-testid^="voter-card-1"]')?.parentElement;
+              const cell = document.querySelector(
+                '[data-testid^="voter-card-1"], [data-testid^="bare-row-"]',
+              )?.parentElement;
               return `${document.querySelectorAll('#root *').length} elements:\n${cell?.outerHTML ?? ''}`;
             }),
           );
