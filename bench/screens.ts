@@ -1,11 +1,11 @@
 // Screen benchmarks in Chromium: each case in bench/screens/cases/ mounts one screen with a
 // seeded store until its first rows are painted, then scrolls it a screen a frame, against a
-// bare FlatList of plain rows of the same height that windows its rows as the screen's list
-// does, on the same page. A stepped case (paging, a search) times each step on the mounted
-// screen (a page loaded, a search redrawn) against a plain list doing the same data work. For
-// each phase it reads the main thread's busy time (Chromium's performance metrics through the
-// DevTools protocol) and counts the frames dropped, at full speed and with the processor
-// slowed down 4x, as on a cheap phone.
+// bare FlatList of plain rows of the same height, showing the texts the screen's rows showed,
+// that windows its rows as the screen's list does, on the same page. A stepped case (paging, a
+// search) times each step on the mounted screen (a page loaded, a search redrawn) against a
+// plain list doing the same data work. For each phase it reads the main thread's busy time
+// (Chromium's performance metrics through the DevTools protocol) and counts the frames dropped,
+// at full speed and with the processor slowed down 4x, as on a cheap phone.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
