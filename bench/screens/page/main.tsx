@@ -11,7 +11,7 @@ import {
   type SteppedCase,
 } from '../screenCase';
 import { BareList } from './BareList';
-import { forgetRowTexts, noteRowTexts } from './rowTexts';
+import { forgetRowTexts, noteRowTexts, rowTextsOf } from './rowTexts';
 import {
   countingDroppedFrames,
   drawScene,
@@ -77,15 +77,12 @@ const screenTarget = (screenCase: ScreenCase, count: number): Target => ({
   opens: screenCase.opens,
 });
 
-// The case and count whose rows' texts are noted, for the floor's rows 0, 1, ... to show.
-let notedFor = '';
-
 /**
  * Mounts and scrolls the screen once, unmeasured, noting the texts of its rows in list order
  * (each row's number is its place among the rows drawn so far).
  */
 async function noteTextsOf(screenCase: ScreenCase, count: number): Promise<void> {
-  forgetRowTexts();
+  forgetRowTexts(`${screenCase.name}/${count}`);
   const places = new Map<string, string>();
   const note = (root: HTMLElement) =>
     noteRowTexts(root.querySelectorAll(screenCase.rowSelector), (row) => {
@@ -98,8 +95,8 @@ async function noteTextsOf(screenCase: ScreenCase, count: number): Promise<void>
   await mountTarget(target);
   await scrollTarget(note);
   await unmountTarget();
-  notedFor = `${screenCase.name}/${count}`;
 }
+
 let stepping: SteppedCase | null = null;
 
 const steppedCase = () => {
@@ -147,7 +144,8 @@ const page: BenchPage = {
   async prepare(name, count, which) {
     const screenCase = cases.find((candidate) => candidate.name === name);
     if (!screenCase) throw new Error(`no case ${name}`);
-    if (which === 'bare' && notedFor !== `${name}/${count}`) await noteTextsOf(screenCase, count);
+    // The floor's rows 0, 1, ... show what the screen's rows showed, in order.
+    if (which === 'bare' && rowTextsOf() !== `${name}/${count}`) await noteTextsOf(screenCase, count);
     const target: Target =
       which === 'bare'
         ? {

@@ -27,4 +27,12 @@ export const idAfter =
 
 export const rowTexts = (id: string): readonly string[] | undefined => noted.get(id);
 
-export const forgetRowTexts = (): void => noted.clear();
+let notedOf = '';
+
+/** Forgets the texts noted; `of` names what is noted next (a case and count), as `rowTextsOf` answers. */
+export function forgetRowTexts(of = ''): void {
+  noted.clear();
+  notedOf = of;
+}
+
+export const rowTextsOf = (): string => notedOf;
