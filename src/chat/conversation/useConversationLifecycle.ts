@@ -16,6 +16,7 @@ import { getGroupChannel } from '../../transport/mqtt/channelHelpers';
 import type { ChatClientHandler } from '../../transport/mqtt/ChatClientHandler';
 import { selectIsChatConnected } from '../../transport/mqtt/chatDuck';
 import { CONTACT_TYPE } from '../../model/contactType';
+import { ownValue } from '../../model/recordReaders';
 import { REQUEST_TYPE } from '../../model/requestConstants';
 import type { Contact, LastChat } from '../../model/sharedPropTypes';
 import { MediaTypes } from '../../ui-kit';
@@ -91,8 +92,10 @@ export function useConversationLifecycle(args: LifecycleArgs): void {
       const { store, conversation, conversationId, conversationType, contact, chatClient, fetchParams } =
         latest.current;
       const { dispatch } = store;
-      if (contact) dispatch(updateContact(contact, String(contact.id)));
-      else dispatch(fetchContacts(contactLookupRequest(conversationId, conversationType)));
+      // The route's contact is kept; the held record itself is already there.
+      if (!contact) dispatch(fetchContacts(contactLookupRequest(conversationId, conversationType)));
+      else if (ownValue(store.getState().collaboration.contacts, String(contact.id)) !== contact)
+        dispatch(updateContact(contact, String(contact.id)));
       dispatch(setCurrentConversation(conversationId));
       if (isGroup()) chatClient?.subscribeChannel(getGroupChannel(conversationId), { qos: 1 });
       presence(true);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { conversationOf, storedMessage, storeWith } from '../../../test/chatFixtures';
 import type { ResolvableMessage } from '../../transport/commands/commandTypes';
+import type { ChatMessage } from '../../model/sharedPropTypes';
 import { fetchLiveStreamComments, fetchMessages } from './fetching';
 
 const params = { contactId: 'u2', contactType: 'INDIVIDUAL', senderId: 'me', start: 0, rows: 30 };
@@ -102,6 +103,62 @@ describe('message pages', () => {
     expect(sent.map((s) => [s.payload.sinceDate ?? s.payload.untilDate, s.payload.start])).toEqual([
       [300, 2],
       [100, 1],
+    ]);
+  });
+});
+
+describe("the edge's millisecond, in a list in its order", () => {
+  const echo = (key: string, timestamp: number) => {
+    const { sender: _none, ...own } = storedMessage(key, timestamp);
+    return own;
+  };
+  const undated = (key: string) => ({ ...storedMessage(key, 0), timestamp: undefined });
+  // [messages, the list newest first, the latest page's [since, start], the history page's [until, start]]
+  const cases: [string, ChatMessage[], string[], [number, number], [number, number]][] = [
+    [
+      "past the user's echoes and the undated messages inside the edge's run",
+      [
+        storedMessage('a', 300),
+        storedMessage('b', 100),
+        echo('e', 100),
+        undated('u'),
+        storedMessage('c', 100),
+      ],
+      ['a', 'b', 'e', 'u', 'c'],
+      [300, 1],
+      [100, 2],
+    ],
+    [
+      'the whole run of a long history, and nothing past its first message of another millisecond',
+      [
+        storedMessage('n1', 500),
+        storedMessage('n2', 500),
+        storedMessage('n3', 500),
+        storedMessage('m', 400),
+        storedMessage('o1', 100),
+        storedMessage('o2', 100),
+      ],
+      ['n1', 'n2', 'n3', 'm', 'o1', 'o2'],
+      [500, 3],
+      [100, 2],
+    ],
+    [
+      // Resent, the echo keeps its place at the oldest end with the time of its resend.
+      'over the whole list when the edge is an echo',
+      [storedMessage('s', 300), storedMessage('t', 200), echo('r', 300)],
+      ['s', 't', 'r'],
+      [300, 1],
+      [300, 1],
+    ],
+  ];
+
+  it.each(cases)('counts %s', (_what, messages, messageList, latest, history) => {
+    const { sent, roads: r } = roads();
+    const held = conversationOf('u2', messages, { messageList });
+    storeWith({ u2: held }).dispatch(fetchMessages(params, r));
+    expect(sent.map((s) => [s.payload.sinceDate ?? s.payload.untilDate, s.payload.start])).toEqual([
+      latest,
+      history,
     ]);
   });
 });

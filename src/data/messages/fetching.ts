@@ -7,6 +7,7 @@ import { getTrackingId } from '../../core/sessionAccessors';
 import { baseRequestGenerator } from '../../transport/commands/baseRequestGenerator';
 import { fetchChatMessages, fetchLiveStreamCommentsMessages } from '../../transport/commands/chatCommands';
 import type { ResolvableMessage, ResolverStep } from '../../transport/commands/commandTypes';
+import type { ChatMessage } from '../../model/sharedPropTypes';
 import { REQUEST_TYPE, type RequestType } from '../../model/requestConstants';
 import { ownValue } from '../../model/recordReaders';
 import { getConversation } from './conversationRecords';
@@ -51,31 +52,55 @@ function baseCommand(params: FetchParams, commandType: string, sortDirection: 'a
   };
 }
 
-const timestampOf = (state: RootState, contactId: string, key: string | undefined): number | undefined => {
+const timestampOf = (
+  messages: Record<string, ChatMessage> | undefined,
+  key: string | undefined,
+): number | undefined => {
   if (key === undefined) return undefined;
-  const message = ownValue(getConversation(state.collaboration, contactId)?.messages, key);
+  const message = ownValue(messages, key);
   return typeof message?.timestamp === 'number' ? message.timestamp : undefined;
 };
+
+const isServerMessage = (message: ChatMessage | undefined): message is ChatMessage =>
+  message?.sender !== undefined;
 
 // The user's own messages shown from their local echo (which has no `sender`) may be newer
 // than what others sent while the connection was down: newer messages are asked for after
 // the newest message the server gave, or those would never be fetched.
-function newestFromServer(state: RootState, contactId: string, list: readonly string[]): string | undefined {
-  const messages = getConversation(state.collaboration, contactId)?.messages;
-  return list.find((key) => ownValue(messages, key)?.sender !== undefined) ?? list[0];
+function newestFromServer(
+  messages: Record<string, ChatMessage> | undefined,
+  list: readonly string[],
+): number {
+  const at = list.findIndex((key) => isServerMessage(ownValue(messages, key)));
+  return at < 0 ? 0 : at;
 }
 
 /**
  * How many of the server's messages listed share the edge's millisecond. A page starts at that
  * millisecond itself, past those: starting at the next one would skip the messages sent in the
  * same millisecond that the last page did not reach, and they would never be fetched.
+ *
+ * The list is newest first and the merge keeps the server's messages in it in the order of their
+ * times, so those of the edge's millisecond are the run that starts at the edge (`from`, walked
+ * by `step`): a long history costs that run, not a pass over every message. The user's own
+ * echoes and undated messages are passed over (a resent echo keeps its place with a new time).
+ * An edge that is no dated server message is counted over the whole list.
  */
-function heldAtEdge(state: RootState, contactId: string, list: readonly string[], edge: number): number {
-  const messages = getConversation(state.collaboration, contactId)?.messages;
+function heldAtEdge(
+  messages: Record<string, ChatMessage> | undefined,
+  list: readonly string[],
+  from: number,
+  step: 1 | -1,
+): number {
+  const edgeMessage = ownValue(messages, list[from]);
+  const edge = edgeMessage?.timestamp;
+  const walks = isServerMessage(edgeMessage) && Number.isFinite(edge);
   let count = 0;
-  for (const key of list) {
-    const message = ownValue(messages, key);
-    if (message?.timestamp === edge && message.sender !== undefined) count += 1;
+  for (let at = walks ? from : 0; at >= 0 && at < list.length; at += walks ? step : 1) {
+    const message = ownValue(messages, list[at]);
+    if (!isServerMessage(message)) continue;
+    if (message.timestamp === edge) count += 1;
+    else if (walks && Number.isFinite(message.timestamp)) break;
   }
   return count;
 }
@@ -86,10 +111,12 @@ function sendMessagePage(
   requestType: PageRequestType,
   roads: FetchRoads,
 ): void {
-  const list = getConversation(getState().collaboration, params.contactId)?.messageList ?? [];
+  const conversation = getConversation(getState().collaboration, params.contactId);
+  const list = conversation?.messageList ?? [];
+  const messages = conversation?.messages;
   const history = requestType === PAGE_REQUEST_TYPE.HISTORY;
-  const edgeKey = history ? list[list.length - 1] : newestFromServer(getState(), params.contactId, list);
-  const edge = timestampOf(getState(), params.contactId, edgeKey);
+  const edgeAt = history ? list.length - 1 : newestFromServer(messages, list);
+  const edge = timestampOf(messages, list[edgeAt]);
   const bound = history
     ? { untilDate: edge === undefined ? Date.now() : edge }
     : { sinceDate: edge === undefined ? Date.now() : edge };
@@ -97,7 +124,7 @@ function sendMessagePage(
     ...baseCommand(params, 'CHAT_HISTORY', history ? 'desc' : 'asc'),
     ...bound,
     start:
-      (params.start ?? 0) + (edge === undefined ? 0 : heldAtEdge(getState(), params.contactId, list, edge)),
+      (params.start ?? 0) + (edge === undefined ? 0 : heldAtEdge(messages, list, edgeAt, history ? -1 : 1)),
   });
   (roads.sendPage ?? ((resolvable) => fetchChatMessages(resolvable, currentChatClient())))({
     payload: command,
@@ -140,15 +167,13 @@ export function fetchLiveStreamComments(
     let untilDate = Date.now();
     let start = params.start ?? 0;
     if (requestType === REQUEST_TYPE.LOAD_MORE) {
-      const parent = ownValue(
-        getConversation(getState().collaboration, params.contactId)?.messages,
-        String(params.parentMessageId),
-      );
+      const messages = getConversation(getState().collaboration, params.contactId)?.messages;
+      const parent = ownValue(messages, String(params.parentMessageId));
       const ids = parent?.conversations?.ids ?? [];
-      const oldest = timestampOf(getState(), params.contactId, ids[ids.length - 1]);
+      const oldest = timestampOf(messages, ids[ids.length - 1]);
       if (oldest !== undefined) {
         untilDate = oldest;
-        start += heldAtEdge(getState(), params.contactId, ids, oldest);
+        start += heldAtEdge(messages, ids, ids.length - 1, -1);
       }
     }
     const command = baseRequestGenerator({

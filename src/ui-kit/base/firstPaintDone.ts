@@ -8,11 +8,11 @@ import { useEffect, useState } from 'react';
  */
 export function useFirstPaintDone(): boolean {
   const [painted, setPainted] = useState(false);
+  // Asked at mount only: the draw that turns it leaves no effect to undo and run again.
   useEffect(() => {
-    if (painted) return undefined;
     // An update made in a frame's callback is drawn in a task of its own after that frame.
     const frame = requestAnimationFrame(() => setPainted(true));
     return () => cancelAnimationFrame(frame);
-  }, [painted]);
+  }, []);
   return painted;
 }
