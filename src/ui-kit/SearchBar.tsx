@@ -84,13 +84,18 @@ export function SearchBar({
   ...inputProps
 }: SearchBarProps) {
   const [focused, setFocused] = useState(initialFocus);
-  const [value, setValue] = useState(text);
+  // The field keeps its own text: a keystroke draws nothing of the bar again unless the field
+  // empties or fills, which takes the clear button away or brings it.
+  const value = useRef(text);
+  const [filled, setFilled] = useState(text !== '');
   const input = useRef<TextInput>(null);
 
   const latestChange = useLatest(onChangeText);
   const change = useCallback(
     (next: string) => {
-      setValue(next);
+      // Set only when it changes: a state set to what it holds may still draw the bar again.
+      if ((next !== '') !== (value.current !== '')) setFilled(next !== '');
+      value.current = next;
       latestChange.current?.(next);
     },
     [latestChange],
@@ -112,6 +117,7 @@ export function SearchBar({
         // A browser moves the focus to the pressed control; the input takes it back, so
         // that losing it later, now empty, returns the bar to its placeholder.
         onPress={() => {
+          input.current?.clear();
           change('');
           input.current?.focus();
         }}
@@ -142,7 +148,7 @@ export function SearchBar({
               ref={input}
               testID="search-bar-input"
               autoFocus
-              value={value}
+              defaultValue={value.current}
               placeholder={placeholder}
               placeholderTextColor={placeholderColor}
               returnKeyType={returnKeyType}
@@ -156,13 +162,13 @@ export function SearchBar({
               }}
               onBlur={() => {
                 Keyboard.dismiss();
-                if (value === '') {
+                if (value.current === '') {
                   setFocused(false);
                   onBlur?.();
                 }
               }}
             />
-            {value !== '' ? clearButton : null}
+            {filled ? clearButton : null}
           </>
         ) : (
           <Button

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { FormField } from './FormField';
 import { SearchBar } from './SearchBar';
 
@@ -36,10 +37,35 @@ describe('SearchBar', () => {
     fireEvent.change(input()!, { target: { value: 'x' } });
     fireEvent.click(screen.getByTestId('search-bar-clear'));
     expect(onChangeText.mock.calls).toEqual([['x'], ['']]);
+    expect(input()!.value).toBe('');
     expect(screen.queryByTestId('search-bar-clear')).toBeNull();
     fireEvent.blur(input()!);
     expect(input()).toBeNull();
     expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the bar again only when the field fills or empties, not for each keystroke', () => {
+    let commits = 0;
+    render(
+      <Profiler id="bar" onRender={() => (commits += 1)}>
+        <SearchBar initialFocus />
+      </Profiler>,
+    );
+    const typed: [string, boolean][] = [
+      // the field's text, whether the bar is drawn again (the clear button comes or goes)
+      ['p', true],
+      ['pa', false],
+      ['pat', false],
+      ['', true],
+      ['શા', true],
+      ['શાહ', false],
+    ];
+    for (const [text, drawn] of typed) {
+      const before = commits;
+      fireEvent.change(input()!, { target: { value: text } });
+      expect([text, input()!.value, commits > before]).toEqual([text, text, drawn]);
+      expect(screen.queryByTestId('search-bar-clear') !== null).toBe(text !== '');
+    }
   });
 
   it('hands further properties to the input and turns auto-correction on only when exactly true', () => {

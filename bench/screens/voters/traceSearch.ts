@@ -6,9 +6,9 @@
 // --bare traces the floor's searches instead; --profile takes a CPU profile of each search in
 // place of the trace (unminified build) and lists the functions by their own time and with
 // their callees'. In the environment: SEARCH_TRACE_DUMP=<path prefix> writes each search's
-// trace events; SEARCH_TRACE_DOM=1 prints the first card's elements; SEARCH_TRACE_TOP=<n> lists
-// n functions; SEARCH_TRACE_UNDER=<function> keeps the samples under it (SEARCH_TRACE_EXCEPT=1,
-// those outside it).
+// trace events (or its CPU profile); SEARCH_TRACE_DOM=1 prints the first card's elements;
+// SEARCH_TRACE_TOP=<n> lists n functions; SEARCH_TRACE_UNDER=<function> keeps the samples under
+// it (SEARCH_TRACE_EXCEPT=1, those outside it).
 import { join } from 'node:path';
 import { createAppLoader } from '../../support/appLoader';
 import type { traceSearches as TraceSearches } from './traceSearchRounds';

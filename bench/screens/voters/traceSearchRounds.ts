@@ -180,6 +180,11 @@ export async function traceSearches(
             await cdp.send('Profiler.start');
             await tab.evaluate((at) => (globalThis as PageWithBench).benchPage.step(at), index);
             const { profile: taken } = await cdp.send('Profiler.stop');
+            if (process.env.SEARCH_TRACE_DUMP)
+              writeFileSync(
+                `${process.env.SEARCH_TRACE_DUMP}-${which}-${round}-${index + 1}.cpuprofile`,
+                JSON.stringify(taken),
+              );
             console.log(`round ${round}, search ${index + 1}, self time:\n${selfTimes(taken).join('\n')}`);
             continue;
           }

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import type * as React from 'react';
 import type * as SearchBarModule from '../../ui-kit/SearchBar';
 import type * as KeptCellsModule from '../../ui-kit/base/KeptCellsFlatList';
 import { Text } from 'react-native';
 import { ENTITY_LIST_TYPES } from '../model/entityListConstants';
 import type { VoterRecord } from '../model/voterRecords';
-import { EntityList, SLOW_PAGE_MS, type EntityListProps } from './EntityList';
+import { EntityList, SEARCH_THROTTLE_MS, SLOW_PAGE_MS, type EntityListProps } from './EntityList';
 
 // Each drawing of a row, by voter id, and each row built; the list control's drawings.
 const { drawn, built, listDrawn, searchBarDrawn } = vi.hoisted(() => ({
@@ -189,6 +190,38 @@ describe('EntityList paging', () => {
     expect(listDrawn.count).toBeGreaterThan(before);
     expect(screen.getByTestId('row-v21')).toBeTruthy();
     expect(searchBarDrawn.count).toBe(fieldDrawn);
+    vi.useRealTimers();
+  });
+  it('draws nothing again for a keystroke that leaves text in the field and waits for the throttle', async () => {
+    vi.useFakeTimers();
+    let commits = 0;
+    const sent: string[] = [];
+    const fetchEntityList: EntityListProps['fetchEntityList'] = (request) => {
+      sent.push(JSON.stringify(request.filters));
+      return Promise.resolve(undefined);
+    };
+    render(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        <EntityList {...listProps(voters(0, 4), { fetchEntityList })} />
+      </Profiler>,
+    );
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    fireEvent.click(screen.getByTestId('search-bar-placeholder'));
+    const field = () => screen.getByTestId<HTMLInputElement>('search-bar-input');
+    fireEvent.change(field(), { target: { value: 'pa' } });
+    expect(screen.queryByTestId('voter-filter-button')).toBeNull();
+    const before = commits;
+    fireEvent.change(field(), { target: { value: 'pat' } });
+    fireEvent.change(field(), { target: { value: 'pate' } });
+    expect([commits, field().value, sent.length]).toEqual([before, 'pate', 2]);
+    // The window ends: the last text is sent, as the next page's request will send it.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SEARCH_THROTTLE_MS);
+    });
+    expect(sent).toHaveLength(3);
+    expect(sent[2]).toContain('pate');
     vi.useRealTimers();
   });
   it("shows the next page's spinner at the list's foot without drawing the list again", async () => {

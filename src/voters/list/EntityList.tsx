@@ -172,7 +172,10 @@ export function EntityList(props: EntityListProps) {
   const [layoutReady, setLayoutReady] = useState(false);
   const [firstLoading, setFirstLoading] = useState(true);
   const [firstLoadError, setFirstLoadError] = useState(false);
-  const [searchText, setSearchText] = useState('');
+  // The text searched is read only by the next page's request; the list is drawn again only
+  // when the field empties or fills.
+  const searchText = useRef('');
+  const [searching, setSearching] = useState(false);
   const [selection, setSelection] = useState<Selection>({ filters: [], selectedIds: [] });
   const [width, setWidth] = useState<number | undefined>(undefined);
   const page = useRef(0);
@@ -180,7 +183,7 @@ export function EntityList(props: EntityListProps) {
   const listShown = useRef(false);
   const scrolledTo = useRef(0);
   const latestHeight = useRef<number | undefined>(undefined);
-  const latest = useLatest({ props, searchText, selection });
+  const latest = useLatest({ props, selection });
   const isGrid = visualizationType === VISUALIZATION_TYPES.GRID;
   const [loadingMore] = useState(() => createReadableFlag(isLoadingMore));
   useLayoutEffect(() => loadingMore.set(isLoadingMore), [loadingMore, isLoadingMore]);
@@ -241,7 +244,8 @@ export function EntityList(props: EntityListProps) {
 
   const onChangeText = useCallback(
     (text: string) => {
-      setSearchText(text);
+      if ((text !== '') !== (searchText.current !== '')) setSearching(text !== '');
+      searchText.current = text;
       throttle.change(text);
     },
     [throttle],
@@ -251,7 +255,7 @@ export function EntityList(props: EntityListProps) {
     const current = latest.current.props;
     if (current.isLoadingMore || !current.hasMore || current.isLoading) return;
     page.current += 1;
-    ask(page.current, REQUEST_TYPE.LOAD_MORE, latest.current.searchText).catch(() => {
+    ask(page.current, REQUEST_TYPE.LOAD_MORE, searchText.current).catch(() => {
       page.current -= 1;
     });
   }, [ask]);
@@ -436,7 +440,7 @@ export function EntityList(props: EntityListProps) {
   return (
     <View style={styles.container} onLayout={onLayout}>
       <SearchRow
-        searching={searchText !== ''}
+        searching={searching}
         onChangeText={onChangeText}
         filterLabel={filterButtonLabel(selection.filters)}
         openFilters={openFilters}

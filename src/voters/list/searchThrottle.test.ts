@@ -7,6 +7,7 @@ function fixedClock() {
   const timers: { at: number; run: () => void; id: number }[] = [];
   let ids = 0;
   const clock: Clock = {
+    now: () => now,
     setTimeout: (run, ms) => {
       ids += 1;
       timers.push({ at: now + ms, run, id: ids });
@@ -26,7 +27,7 @@ function fixedClock() {
       }
     }
   };
-  return { clock, advance };
+  return { clock, advance, pending: () => timers.length };
 }
 
 describe('the search throttle', () => {
@@ -102,5 +103,25 @@ describe('the search throttle', () => {
     }
     advance(until - at);
     expect(sent).toEqual(expected);
+  });
+
+  it('leaves no timer behind a change sent at once, nor one sent when its window ended', () => {
+    const { clock, advance, pending } = fixedClock();
+    const sent: string[] = [];
+    const throttle = createSearchThrottle(300, (text) => sent.push(text), clock);
+    throttle.change('r');
+    expect([sent, pending()]).toEqual([['r'], 0]);
+    advance(100);
+    throttle.change('ra');
+    expect([sent, pending()]).toEqual([['r'], 1]);
+    advance(200);
+    expect([sent, pending()]).toEqual([['r', 'ra'], 0]);
+    // The trailing text opened a window of its own.
+    advance(299);
+    throttle.change('ram');
+    advance(0);
+    expect([sent, pending()]).toEqual([['r', 'ra'], 1]);
+    advance(1);
+    expect(sent).toEqual(['r', 'ra', 'ram']);
   });
 });
