@@ -247,6 +247,14 @@ describe('the voter roll of a booth worker', () => {
         .filter((v) => v.values.hasVisited === true)
         .map((v) => v.id),
     );
+    // The cards drawn before the filter stay under its cover until its first page is in.
+    await expect
+      .poll(async () => {
+        const ids = await cardIds(page);
+        return ids.length > 0 && ids.every((id) => visited.has(id));
+      })
+      .toBe(true);
+    await page.locator('[aria-hidden="true"] [data-testid="voter-list"]').waitFor({ state: 'detached' });
     const seen: string[] = [];
     const list = page.getByTestId('voter-list');
     for (let round = 0; round < 200 && new Set(seen).size < visited.size; round += 1) {

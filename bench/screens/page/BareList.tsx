@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListWindowing } from '../screenCase';
 import { rowTexts } from './rowTexts';
@@ -18,15 +18,18 @@ const styles = StyleSheet.create({
 
 const Separator = () => <View style={styles.separator} />;
 
-/** One plain row: the texts the screen's row of that id showed, or its number where none were noted. */
-function bareRow(id: string, height: number) {
+/**
+ * One plain row: the texts the screen's row of that id showed, or its number where none were
+ * noted. Memoised, as a list's rows are, so that a cell drawn again draws its texts only once.
+ */
+const BareRow = memo(function BareRow({ id, height }: { id: string; height: number }) {
   const texts = rowTexts(id);
   return (
     <View testID={`bare-row-${id}`} style={[{ height }, texts ? styles.texts : styles.row]}>
       {texts ? texts.map((text, index) => <Text key={index}>{text}</Text>) : <Text>Row {id}</Text>}
     </View>
   );
-}
+});
 
 /**
  * The floor a screen is measured against: a FlatList of plain rows of the same height, showing
@@ -57,6 +60,11 @@ export function BareList({
   const { fixedRowHeight, ...windowProps } = windowing;
   const counted = useMemo(() => Array.from({ length: count ?? 0 }, (_, index) => String(index)), [count]);
   const rows = given ?? counted;
+  // Kept from one draw to the next, as a list's item renderer is.
+  const renderItem = useCallback(
+    ({ item }: { item: string }) => <BareRow id={item} height={rowHeight} />,
+    [rowHeight],
+  );
   return (
     <FlatList
       testID="bare-list"
@@ -70,7 +78,7 @@ export function BareList({
       ItemSeparatorComponent={separated ? Separator : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      renderItem={({ item }) => bareRow(item, rowHeight)}
+      renderItem={renderItem}
     />
   );
 }
