@@ -162,14 +162,14 @@ function ConversationRowView({
   const avatar = typeof contact?.avatar === 'string' ? contact.avatar.trim() : '';
   const id = String(contact?.id ?? conversation.id ?? '');
   const onPress = useCallback(() => onPressConversation(conversation), [onPressConversation, conversation]);
-  const initialName = defaultImage ? undefined : contact?.name;
-  const drawsInitial =
-    shownInitial({
-      url: avatar || undefined,
-      name: initialName,
-      showInitials: !defaultImage,
-      defaultImage,
-    }) !== null;
+  // What the avatar is drawn from; the row's own box differs as the avatar draws an initial or not.
+  const avatarOf = {
+    url: avatar || undefined,
+    name: defaultImage ? undefined : contact?.name,
+    showInitials: !defaultImage,
+    defaultImage,
+  };
+  const drawsInitial = shownInitial(avatarOf) !== null;
   const avatarStyles = useMemo(
     () => [drawsInitial ? styles.avatarInitial : styles.avatar, avatarStyle],
     [drawsInitial, avatarStyle],
@@ -211,14 +211,7 @@ function ConversationRowView({
       style={onFirstScreen ? styles.row : styles.rowLaidOutNearTheScreen}
       onPress={onPress}
     >
-      <ProfileImage
-        url={avatar || undefined}
-        size={AVATAR_SIZE}
-        name={initialName}
-        showInitials={!defaultImage}
-        defaultImage={defaultImage}
-        style={avatarStyles}
-      />
+      <ProfileImage {...avatarOf} size={AVATAR_SIZE} style={avatarStyles} />
       <LeanBox style={styles.body}>
         <LeanText style={styles.name} numberOfLines={2} testID="conversation-row-name">
           {contact?.name ?? ''}

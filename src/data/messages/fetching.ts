@@ -94,13 +94,17 @@ function heldAtEdge(
 ): number {
   const edgeMessage = ownValue(messages, list[from]);
   const edge = edgeMessage?.timestamp;
-  const walks = isServerMessage(edgeMessage) && Number.isFinite(edge);
+  const atEdge = (key: string) => {
+    const message = ownValue(messages, key);
+    return isServerMessage(message) && message.timestamp === edge;
+  };
+  if (!isServerMessage(edgeMessage) || !Number.isFinite(edge)) return list.filter(atEdge).length;
   let count = 0;
-  for (let at = walks ? from : 0; at >= 0 && at < list.length; at += walks ? step : 1) {
+  for (let at = from; at >= 0 && at < list.length; at += step) {
     const message = ownValue(messages, list[at]);
     if (!isServerMessage(message)) continue;
+    if (message.timestamp !== edge && Number.isFinite(message.timestamp)) break;
     if (message.timestamp === edge) count += 1;
-    else if (walks && Number.isFinite(message.timestamp)) break;
   }
   return count;
 }
