@@ -72,6 +72,11 @@ export interface SteppedCase {
   counts: readonly number[];
   /** What the steps are, as printed ("page loads", "searches"). */
   steps: string;
+  /**
+   * The screen's rows: a selector, and the testID's part before a row's id. Their texts are
+   * noted between the screen's steps, for the floor's rows of the same ids to show.
+   */
+  rows: { selector: string; idPrefix: string };
   /** Phone number of a seeded user: the harness starts a devserver and signs them in. */
   signedInAs?: string;
   /**

@@ -12,7 +12,6 @@ import { TaskListTabs, TASK_LIST_PAGE_SIZE } from '../../../src/tasks/lists/Task
 import { useTaskLists, type TaskListStep } from '../../../src/tasks/lists/TaskListScreens';
 import { GROUP_BY } from '../../../src/tasks/tasksDuck';
 import { BarePagedList } from '../page/BarePagedList';
-import { forgetRowTexts, idAfter, noteRowTexts } from '../page/rowTexts';
 import { meanHeight, mountInRoot, painted, scrollToEndUntil, until } from '../page/measure';
 import { defineSteppedCase, type ListWindowing } from '../screenCase';
 
@@ -110,7 +109,6 @@ function TasksTab() {
 }
 
 const ROWS = '[data-testid^="task-row-"]';
-const noteRows = (root: HTMLElement) => noteRowTexts(root.querySelectorAll(ROWS), idAfter('task-row-'));
 const PAGES = TOTAL / TASK_LIST_PAGE_SIZE;
 // TaskList's own: a page drawn at first and with each batch, a FlatList's window.
 const WINDOWING: ListWindowing = {
@@ -138,9 +136,9 @@ export default defineSteppedCase({
   target: 1.5,
   counts: [TOTAL],
   steps: 'page loads',
+  rows: { selector: ROWS, idPrefix: 'task-row-' },
   async setUp(_count, _context, which) {
     if (which === 'bare' && rowHeight === 0) throw new Error("the screen sets the rows' height first");
-    if (which === 'screen') forgetRowTexts();
     const { root, unmount } = mountInRoot(
       which === 'screen' ? (
         <Provider store={createAppStore()}>
@@ -160,10 +158,6 @@ export default defineSteppedCase({
     // Pages 2 to the last.
     return PAGES - 1;
   },
-  // Unmeasured: what the rows drawn show, for the floor's rows of the same tasks.
-  async beforeStep() {
-    if (side?.list !== 'bare-list') noteRows(side!.root);
-  },
   async runStep(index) {
     const { root, row, list } = side!;
     const page = index + 2;
@@ -178,10 +172,7 @@ export default defineSteppedCase({
   },
   async tearDown() {
     const { root, unmount, list } = side!;
-    if (list !== 'bare-list') {
-      rowHeight = meanHeight(root.querySelectorAll(ROWS));
-      noteRows(root);
-    }
+    if (list !== 'bare-list') rowHeight = meanHeight(root.querySelectorAll(ROWS));
     side = null;
     unmount();
     await painted();

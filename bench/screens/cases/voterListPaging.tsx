@@ -7,7 +7,6 @@ import type { RequestDTO } from '../../../src/transport/commands/commandTypes';
 import { CaptureElectionDataScreen } from '../../../src/voters/screens/CaptureElectionDataScreen';
 import { PAGE_SIZE } from '../../../src/voters/list/EntityList';
 import { BarePagedList } from '../page/BarePagedList';
-import { forgetRowTexts, idAfter, noteRowTexts } from '../page/rowTexts';
 import { meanHeight, mountInRoot, painted, scrollToEndUntil, until } from '../page/measure';
 import { defineSteppedCase, type ListWindowing } from '../screenCase';
 import { inPageRoll, installVoterCommands, type Answer } from '../voters/voterCommands';
@@ -58,6 +57,7 @@ export default defineSteppedCase({
   // Fifty pages: a late page's cost shows beside an early one's.
   counts: [600],
   steps: 'page loads',
+  rows: { selector: CARDS, idPrefix: 'voter-card-' },
   async setUp(count, _context, which) {
     const { answer, ids } = rollOf(count);
     if (which === 'bare' && sentByPage.length === 0) throw new Error('the screen sends its commands first');
@@ -65,7 +65,6 @@ export default defineSteppedCase({
     if (screen) {
       sentByPage = [];
       sending = [];
-      forgetRowTexts();
     }
     const restore = screen
       ? installVoterCommands((payload) => {
@@ -101,10 +100,6 @@ export default defineSteppedCase({
     }
     return Math.ceil(count / PAGE_SIZE) - 1;
   },
-  // Unmeasured: what the cards drawn show, for the floor's rows of the same voters.
-  async beforeStep() {
-    if (side?.rows === CARDS) noteRowTexts(side.root.querySelectorAll(CARDS), idAfter('voter-card-'));
-  },
   async runStep(index) {
     const { root, card, list, rows } = side!;
     const page = index + 1;
@@ -124,10 +119,7 @@ export default defineSteppedCase({
   async tearDown() {
     const { root, unmount, restore, rows } = side!;
     side = null;
-    if (rows === CARDS) {
-      rowHeight = meanHeight(root.querySelectorAll(CARDS));
-      noteRowTexts(root.querySelectorAll(CARDS), idAfter('voter-card-'));
-    }
+    if (rows === CARDS) rowHeight = meanHeight(root.querySelectorAll(CARDS));
     unmount();
     restore();
     await painted();

@@ -11,7 +11,6 @@ import { CaptureElectionDataScreen } from '../../../src/voters/screens/CaptureEl
 import { PAGE_SIZE, SEARCH_THROTTLE_MS } from '../../../src/voters/list/EntityList';
 import { BareList } from '../page/BareList';
 import { meanHeight, mountInRoot, painted, until } from '../page/measure';
-import { forgetRowTexts, idAfter, noteRowTexts } from '../page/rowTexts';
 import { defineSteppedCase, type ListWindowing } from '../screenCase';
 import { installVoterCommands, relayTo, type Answer } from '../voters/voterCommands';
 
@@ -66,8 +65,6 @@ let firstHits: readonly string[] = [];
 let searched: { commands: RequestDTO[]; hits: readonly string[] }[] = [];
 // The floor's rows are as high as the screen's cards were, on average, when it was last taken down.
 let rowHeight = 0;
-/** Notes what the cards drawn show, for the floor's rows of the same voters. */
-const noteCards = (root: HTMLElement) => noteRowTexts(root.querySelectorAll(CARDS), idAfter('voter-card-'));
 
 function BareRows({ first, expose }: { first: readonly string[]; expose(show: Bare['show']): void }) {
   const [ids, setIds] = useState(first);
@@ -81,6 +78,7 @@ export default defineSteppedCase({
   // The whole seeded roll, which the approver's area holds.
   counts: [3000],
   steps: 'searches',
+  rows: { selector: CARDS, idPrefix: 'voter-card-' },
   // The seeded approver (the seed module itself is the server's, not the page's).
   signedInAs: '+919800000001',
   async setUp(_count, { server }, which) {
@@ -108,9 +106,6 @@ export default defineSteppedCase({
       </Provider>,
     );
     await until(() => root.querySelector(CARDS) !== null, 'the first page');
-    await painted();
-    forgetRowTexts();
-    noteCards(root);
     firstHits = getVoterIds(store.getState(), SLOT);
     press(root.querySelector('[data-testid="search-bar-placeholder"]')!);
     await until(() => root.querySelector('[data-testid="search-bar-input"]') !== null, 'the search field');
@@ -119,12 +114,9 @@ export default defineSteppedCase({
     searched = [];
     return SEARCHES.length;
   },
-  async beforeStep(index) {
-    if (side?.kind === 'screen') {
-      if (index > 0) noteCards(side.root);
-      // Past the throttle window, so the text is sent as it is typed.
-      await wait(SEARCH_THROTTLE_MS + 50);
-    }
+  async beforeStep() {
+    // Past the throttle window, so the text is sent as it is typed.
+    if (side?.kind === 'screen') await wait(SEARCH_THROTTLE_MS + 50);
     await painted();
     sent = [];
   },
@@ -155,10 +147,7 @@ export default defineSteppedCase({
   async tearDown() {
     const done = side!;
     side = null;
-    if (done.kind === 'screen') {
-      rowHeight = meanHeight(done.root.querySelectorAll(CARDS));
-      noteCards(done.root);
-    }
+    if (done.kind === 'screen') rowHeight = meanHeight(done.root.querySelectorAll(CARDS));
     done.unmount();
     if (done.kind === 'screen') done.restore();
     await painted();

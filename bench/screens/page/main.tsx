@@ -11,7 +11,7 @@ import {
   type SteppedCase,
 } from '../screenCase';
 import { BareList } from './BareList';
-import { forgetRowTexts, noteRowTexts, rowTextsOf } from './rowTexts';
+import { forgetRowTexts, idAfter, noteRowTexts, rowTextsOf } from './rowTexts';
 import {
   countingDroppedFrames,
   drawScene,
@@ -97,12 +97,19 @@ async function noteTextsOf(screenCase: ScreenCase, count: number): Promise<void>
   await unmountTarget();
 }
 
-let stepping: SteppedCase | null = null;
+let stepping: { steppedCase: SteppedCase; which: 'screen' | 'bare' } | null = null;
 
 const steppedCase = () => {
   if (!stepping) throw new Error('no stepped case is set up');
-  return stepping;
+  return stepping.steppedCase;
 };
+
+/** Unmeasured, on the screen's side: the texts of the rows drawn, for the floor's rows to show. */
+function noteSteppedRows(): void {
+  if (stepping?.which !== 'screen') return;
+  const { selector, idPrefix } = stepping.steppedCase.rows;
+  noteRowTexts(document.querySelectorAll(selector), idAfter(idPrefix));
+}
 
 const page: BenchPage = {
   cases: () =>
@@ -125,10 +132,15 @@ const page: BenchPage = {
     if (stepping) throw new Error('a stepped case is still set up');
     const found = steppedCases.find((candidate) => candidate.name === name);
     if (!found) throw new Error(`no case ${name}`);
-    stepping = found;
+    stepping = { steppedCase: found, which };
+    // The screen always goes first: its floor shows what it drew.
+    if (which === 'screen') forgetRowTexts();
     return found.setUp(count, context, which);
   },
-  beforeStep: async (index) => steppedCase().beforeStep?.(index),
+  async beforeStep(index) {
+    noteSteppedRows();
+    await steppedCase().beforeStep?.(index);
+  },
   async step(index) {
     let rowsMounted = 0;
     const droppedFrames = await countingDroppedFrames(async () => {
@@ -138,6 +150,7 @@ const page: BenchPage = {
   },
   async tearDownSteps() {
     const done = steppedCase();
+    noteSteppedRows();
     stepping = null;
     await done.tearDown();
   },
