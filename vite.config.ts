@@ -15,9 +15,16 @@ import { SIGNED_IN_REQUEST_ROAD, SIGNED_IN_ROAD } from './web/shell/roadPreloads
 import { extensions, sharedConfig, svgNativeStub, svgNativeStubForDeps } from './vite.shared';
 
 const root = resolve(import.meta.dirname, 'web');
-const pages = ['index.html', 'gallery.html', 'capture.html'].filter((page) =>
-  existsSync(resolve(root, page)),
-);
+
+// The app's page is built on its own (`vite build`); the kit's gallery and the screen captures
+// come after it into the same folder (`vite build --mode pages`). Built together they share
+// modules with the app, and the bundler splits what they share into chunks of their own: the
+// app's first download became fourteen files, more than a browser fetches at once from one
+// host, each a round trip on a slow link.
+export const PAGES_MODE = 'pages';
+const APP_PAGES = ['index.html'];
+const OTHER_PAGES = ['gallery.html', 'capture.html'];
+const existing = (pages: string[]) => pages.filter((page) => existsSync(resolve(root, page)));
 
 // The browser gets a production build unless NODE_ENV asks for development. A test runner's
 // "test" must not leak in: react-native-web then swaps Animated for a mock, and the browser
@@ -62,68 +69,79 @@ const SIGNED_IN_GROUPS: RoadChunks = {
 
 const BROWSER_NODE_ENV = process.env.NODE_ENV === 'development' ? 'development' : 'production';
 
-export default defineConfig({
-  ...sharedConfig,
-  // The browser build takes packages' browser variants (axios without its Node adapter).
-  resolve: { ...sharedConfig.resolve, mainFields: ['browser', 'module', 'main'] },
-  root,
-  publicDir: false,
-  plugins: [
-    svgNativeStub,
-    iconFonts(import.meta.dirname),
-    sideEffectFree(import.meta.dirname),
-    lazyStyleSheets(),
-    batchedLayoutReads(),
-    navigationWithoutLinking(),
-    leanIconConfig(),
-    compileHints(),
-    // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS:
-    // what sends that request (the HTTP library among it) comes first, for the request to go
-    // out early.
-    preloadEntryImports({
-      'index.html': {
-        roads: {
-          [SIGNED_IN_REQUEST_ROAD]: SIGNED_IN_GROUPS.groups[0].modules,
-          [SIGNED_IN_ROAD]: SIGNED_IN_GROUPS.groups.flatMap((group) => group.modules),
+export default defineConfig(({ command, mode }) => {
+  const otherPages = mode === PAGES_MODE;
+  // The dev server serves every page, and reads them all for the packages to prepare.
+  const pages = existing(
+    command === 'serve' ? [...APP_PAGES, ...OTHER_PAGES] : otherPages ? OTHER_PAGES : APP_PAGES,
+  );
+  return {
+    ...sharedConfig,
+    // The browser build takes packages' browser variants (axios without its Node adapter).
+    resolve: { ...sharedConfig.resolve, mainFields: ['browser', 'module', 'main'] },
+    root,
+    publicDir: false,
+    plugins: [
+      svgNativeStub,
+      iconFonts(import.meta.dirname),
+      sideEffectFree(import.meta.dirname),
+      lazyStyleSheets(),
+      batchedLayoutReads(),
+      navigationWithoutLinking(),
+      leanIconConfig(),
+      compileHints(),
+      // A device with a signed-in user opens on the home tabs, whose first list comes over HTTPS:
+      // what sends that request (the HTTP library among it) comes first, for the request to go
+      // out early.
+      preloadEntryImports({
+        // The app's page; the other pages preload what their entries import.
+        'index.html': {
+          app: ['web/appMain.tsx'],
+          roads: {
+            [SIGNED_IN_REQUEST_ROAD]: SIGNED_IN_GROUPS.groups[0].modules,
+            [SIGNED_IN_ROAD]: SIGNED_IN_GROUPS.groups.flatMap((group) => group.modules),
+          },
+          // Asked for as the page is read, where it holds a user: it sends the first request.
+          early: { road: SIGNED_IN_REQUEST_ROAD, whenStored: CollaborationUserKey },
         },
-        // Asked for as the page is read, where it holds a user: it sends the first request.
-        early: { road: SIGNED_IN_REQUEST_ROAD, whenStored: CollaborationUserKey },
-      },
-    }),
-  ],
-  esbuild: { ...sharedConfig.esbuild, jsxDev: BROWSER_NODE_ENV === 'development' },
-  define: {
-    ...sharedConfig.define,
-    'process.env.NODE_ENV': JSON.stringify(BROWSER_NODE_ENV),
-  },
-  optimizeDeps: {
-    esbuildOptions: {
-      resolveExtensions: extensions,
-      // The pre-bundled packages get the same values as the build (this replaces vite's own).
-      define: { 'process.env.NODE_ENV': JSON.stringify(BROWSER_NODE_ENV), global: 'globalThis' },
-      jsx: 'automatic',
-      jsxDev: BROWSER_NODE_ENV === 'development',
-      loader: { '.js': 'jsx' },
-      plugins: [svgNativeStubForDeps],
+      }),
+    ],
+    esbuild: { ...sharedConfig.esbuild, jsxDev: BROWSER_NODE_ENV === 'development' },
+    define: {
+      ...sharedConfig.define,
+      'process.env.NODE_ENV': JSON.stringify(BROWSER_NODE_ENV),
     },
-  },
-  build: {
-    outDir: resolve(import.meta.dirname, 'dist'),
-    emptyOutDir: true,
-    chunkSizeWarningLimit: 4000,
-    // Terser's output is some 3% smaller gzipped than esbuild's, on a download a slow link waits for.
-    minify: 'terser',
-    assetsInlineLimit: (file, content) => {
-      if (FONT.test(file) || APP_PICTURE.test(file)) return false;
-      return PICTURE.test(file) ? content.length < TINY_PICTURE_BYTES : undefined;
-    },
-    rollupOptions: {
-      input: Object.fromEntries(pages.map((page) => [page.replace('.html', ''), resolve(root, page)])),
-      output: { manualChunks: roadChunks(SIGNED_IN_GROUPS), onlyExplicitManualChunks: true },
-      onwarn(warning, warn) {
-        if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'INVALID_ANNOTATION') return;
-        warn(warning);
+    optimizeDeps: {
+      esbuildOptions: {
+        resolveExtensions: extensions,
+        // The pre-bundled packages get the same values as the build (this replaces vite's own).
+        define: { 'process.env.NODE_ENV': JSON.stringify(BROWSER_NODE_ENV), global: 'globalThis' },
+        jsx: 'automatic',
+        jsxDev: BROWSER_NODE_ENV === 'development',
+        loader: { '.js': 'jsx' },
+        plugins: [svgNativeStubForDeps],
       },
     },
-  },
+    build: {
+      outDir: resolve(import.meta.dirname, 'dist'),
+      emptyOutDir: !otherPages,
+      chunkSizeWarningLimit: 4000,
+      // Terser's output is some 3% smaller gzipped than esbuild's, on a download a slow link waits for.
+      minify: 'terser',
+      assetsInlineLimit: (file, content) => {
+        if (FONT.test(file) || APP_PICTURE.test(file)) return false;
+        return PICTURE.test(file) ? content.length < TINY_PICTURE_BYTES : undefined;
+      },
+      rollupOptions: {
+        input: Object.fromEntries(pages.map((page) => [page.replace('.html', ''), resolve(root, page)])),
+        output: otherPages
+          ? {}
+          : { manualChunks: roadChunks(SIGNED_IN_GROUPS), onlyExplicitManualChunks: true },
+        onwarn(warning, warn) {
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'INVALID_ANNOTATION') return;
+          warn(warning);
+        },
+      },
+    },
+  };
 });

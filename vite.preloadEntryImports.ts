@@ -17,6 +17,11 @@ interface PreloadFiles {
 
 /** The roads a page's start may take: the modules (source files or packages) each needs. */
 export interface Roads {
+  /**
+   * The modules the entry loads with `import()` as the page's app; what else it loads so (a
+   * language's table, of which a start needs one or none) is fetched when asked for.
+   */
+  app?: string[];
   /** Per road, its modules. The entry may load one with `import()`: it is then the road's, not the page's own. */
   roads: Record<string, string[]>;
   /**
@@ -52,22 +57,33 @@ function stylesOf(bundle: OutputBundle, fileNames: Iterable<string>): Set<string
 const holds = (chunk: OutputChunk, module: string) =>
   chunk.moduleIds.some((id) => id.endsWith(`/${module}`) || id.includes(`/node_modules/${module}/`));
 
-/** The chunks the entry loads with `import()` as its own: all but those holding a road's modules. */
-function entryImports(entry: OutputChunk, bundle: OutputBundle, roadModules: string[]): string[] {
+/**
+ * The chunks the entry loads with `import()` as its own: those holding the app's modules where
+ * the page names them, else all but those holding a road's modules.
+ */
+function entryImports(
+  entry: OutputChunk,
+  bundle: OutputBundle,
+  roadModules: string[],
+  appModules?: string[],
+): string[] {
   return entry.dynamicImports.filter((fileName) => {
     const chunk = bundle[fileName];
-    return !(chunk?.type === 'chunk' && roadModules.some((module) => holds(chunk, module)));
+    if (chunk?.type !== 'chunk') return true;
+    if (roadModules.some((module) => holds(chunk, module))) return false;
+    return !appModules || appModules.some((module) => holds(chunk, module));
   });
 }
 
 /** The chunks that the entry's dynamic imports need, and their style sheets, in load order. */
-export function entryImportPreloads(
+function entryImportPreloads(
   entry: OutputChunk,
   bundle: OutputBundle,
-  roadModules: string[] = [],
+  roadModules: string[],
+  appModules?: string[],
 ): PreloadFiles {
   const alreadyLoaded = closure(bundle, [entry.fileName]);
-  const scripts = closure(bundle, entryImports(entry, bundle, roadModules));
+  const scripts = closure(bundle, entryImports(entry, bundle, roadModules, appModules));
   const linkedStyles = stylesOf(bundle, alreadyLoaded);
   return {
     scripts: [...scripts].filter((fileName) => !alreadyLoaded.has(fileName)),
@@ -76,13 +92,17 @@ export function entryImportPreloads(
 }
 
 /** The chunks holding the road's modules, and what they import, less what the page preloads anyway, in the road's order. */
-export function roadPreloads(
+function roadPreloads(
   entry: OutputChunk,
   bundle: OutputBundle,
   modules: string[],
-  roadModules: string[] = modules,
+  roadModules: string[],
+  appModules?: string[],
 ): string[] {
-  const firstGraph = closure(bundle, [entry.fileName, ...entryImports(entry, bundle, roadModules)]);
+  const firstGraph = closure(bundle, [
+    entry.fileName,
+    ...entryImports(entry, bundle, roadModules, appModules),
+  ]);
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
   const missing = modules.filter((module) => !chunks.some((chunk) => holds(chunk, module)));
   if (missing.length) throw new Error(`road preloads: no chunk holds ${missing.join(', ')}`);
@@ -123,7 +143,7 @@ export function preloadEntryImports(pageRoads: PageRoads = {}): Plugin {
         if (!bundle || !chunk) return [];
         const page = pageRoads[path.replace(/^\//, '')];
         const roadModules = Object.values(page?.roads ?? {}).flat();
-        const { scripts, styles } = entryImportPreloads(chunk, bundle, roadModules);
+        const { scripts, styles } = entryImportPreloads(chunk, bundle, roadModules, page?.app);
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { crossorigin: true, ...attrs },
@@ -138,7 +158,7 @@ export function preloadEntryImports(pageRoads: PageRoads = {}): Plugin {
           const listed = new Set<string>();
           const files = Object.fromEntries(
             Object.entries(page.roads).map(([road, modules]) => {
-              const own = roadPreloads(chunk, bundle, modules, roadModules).filter(
+              const own = roadPreloads(chunk, bundle, modules, roadModules, page.app).filter(
                 (file) => !listed.has(file),
               );
               own.forEach((file) => listed.add(file));

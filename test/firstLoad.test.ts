@@ -57,14 +57,19 @@ const roadFiles = (name: string) => {
   return (JSON.parse(listed![1]) as Record<string, string[]>)[name].map((href) => href.replace(/^\//, ''));
 };
 
+const LANGUAGE_TABLE = /src\/localisation\/(gu|hi)\.ts$/;
+const isLanguageTable = (file: string) => !!chunks.get(file)?.moduleIds.some((id) => LANGUAGE_TABLE.test(id));
+
 /**
  * The entry's graph and that of the app it imports once the host and the language are in; not
- * what it imports only on the signed-in road.
+ * what it imports only on the signed-in road, nor the tables of languages the device may not use.
  */
 const firstGraph = () =>
   closure([
     entry.fileName,
-    ...entry.dynamicImports.filter((file) => !roadFiles(SIGNED_IN_REQUEST_ROAD).includes(file)),
+    ...entry.dynamicImports.filter(
+      (file) => !roadFiles(SIGNED_IN_REQUEST_ROAD).includes(file) && !isLanguageTable(file),
+    ),
   ]);
 
 const preloaded = () =>
@@ -80,6 +85,19 @@ describe('the first screen of the built web app', () => {
     expect(new Set(links)).toEqual(new Set([...firstGraph()].filter((file) => file !== entry.fileName)));
     const lastOfHost = Math.max(...stageOne.map((file) => links.indexOf(file)));
     for (const file of app) expect(links.indexOf(file)).toBeGreaterThan(lastOfHost);
+  });
+
+  it('comes as few files as a browser fetches at once from one host, the tables of languages apart', () => {
+    // Over HTTP/1.1 a browser opens six connections to a host; a seventh file waits for one to
+    // free, a round trip later on a slow link. Built with the other pages, the app's first graph
+    // was fourteen files.
+    const styles = [...firstGraph()].flatMap((file) => [
+      ...(chunks.get(file)?.viteMetadata?.importedCss ?? []),
+    ]);
+    expect(firstGraph().size + new Set(styles).size).toBeLessThanOrEqual(6);
+    const tables = entry.dynamicImports.filter(isLanguageTable);
+    expect(tables).toHaveLength(2);
+    for (const file of tables) expect(page).not.toContain(file);
   });
 
   it('preloads the app style sheets without applying them', () => {

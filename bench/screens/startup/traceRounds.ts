@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { startDevServer } from '../../../devserver';
+import type { Page } from 'playwright-core';
 import { launchChromium } from '../../../e2e/support/chromium';
 import { serveStatic } from '../../../e2e/support/staticServer';
 import { traced, type TraceEvent } from '../timelineTrace';
@@ -67,7 +68,32 @@ function markFirstScreen(readyCheck: string): void {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-export async function traceStarts(checkouts: string[], rounds: number): Promise<void> {
+/** The files the page fetched before it was ready: when each was asked for, began and ended. */
+async function resourceTimeline(page: Page): Promise<string[]> {
+  const entries = await page.evaluate(() => {
+    const ready = performance.getEntriesByName('ready')[0]?.startTime ?? Infinity;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.startTime <= ready)
+      .map(({ name, startTime, responseStart, responseEnd, encodedBodySize }) => ({
+        name,
+        startTime,
+        responseStart,
+        responseEnd,
+        encodedBodySize,
+      }));
+  });
+  const ms = (value: number) => value.toFixed(0).padStart(5);
+  return [
+    '  asked  first    in   gzip  file',
+    ...entries.map(
+      (entry) =>
+        `  ${ms(entry.startTime)} ${ms(entry.responseStart)} ${ms(entry.responseEnd)} ` +
+        `${(entry.encodedBodySize / 1024).toFixed(1).padStart(5)}K  ${new URL(entry.name).pathname}`,
+    ),
+  ];
+}
+
+export async function traceStarts(checkouts: string[], rounds: number, resources = false): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'startup-trace-'));
   const server = await startDevServer({ port: 0, seedChats: true });
   const browser = await launchChromium();
@@ -107,6 +133,7 @@ export async function traceStarts(checkouts: string[], rounds: number): Promise<
               },
             );
             console.log(`${checkout}, round ${round + 1}:\n${summarise(events).join('\n')}`);
+            if (resources) console.log((await resourceTimeline(page)).join('\n'));
           } finally {
             await context.close();
           }
