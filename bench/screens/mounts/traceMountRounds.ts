@@ -104,24 +104,28 @@ async function tracedMount(
     ([name, rows, kind]) => (globalThis as PageWithBench).benchPage.prepare(name, rows, kind),
     [caseName, count, which] as const,
   );
+  // TRACE_PHASE=scroll traces the case's scroll instead, after an untraced mount.
+  const phase = process.env.TRACE_PHASE === 'scroll' ? 'scroll' : 'mount';
+  if (phase === 'scroll') await tab.evaluate(() => (globalThis as PageWithBench).benchPage.mount());
   const { events, result: mounted } = await traced(
     cdp,
     // The main thread's tasks (RunTask) are in the disabled-by-default timeline category.
     process.env.TRACE_CATEGORIES ??
       'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
     () =>
-      tab.evaluate(async () => {
-        performance.mark('mountFrom');
-        const result = await (globalThis as PageWithBench).benchPage.mount();
-        performance.mark('mountTo');
+      tab.evaluate(async (traced) => {
+        const { benchPage } = globalThis as PageWithBench;
+        performance.mark('phaseFrom');
+        const result = await (traced === 'scroll' ? benchPage.scroll() : benchPage.mount());
+        performance.mark('phaseTo');
         return result;
-      }),
+      }, phase),
   );
   await tab.evaluate(() => (globalThis as PageWithBench).benchPage.unmount());
   // TRACE_DUMP=<path prefix> keeps each mount's events, to be read by other tools.
   if (process.env.TRACE_DUMP)
     writeFileSync(`${process.env.TRACE_DUMP}-${which}-${(dumps += 1)}.json`, JSON.stringify(events));
-  return { mounted, lines: summarise(events, 'mountFrom', 'mountTo') };
+  return { mounted, lines: summarise(events, 'phaseFrom', 'phaseTo') };
 }
 
 /** The screen's (or its floor's) mounts profiled rather than traced: where their script time goes. */

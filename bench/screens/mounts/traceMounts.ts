@@ -3,6 +3,8 @@
 // parts, and the gaps between animation frames that count as frames dropped.
 //
 //   npx tsx bench/screens/mounts/traceMounts.ts "<case name text>" <checkout> [rounds] [cpu rate] [--names]
+//
+// TRACE_PHASE=scroll traces the case's scroll rather than its mount.
 import { join } from 'node:path';
 import { createAppLoader } from '../../support/appLoader';
 import type { traceMounts as TraceMounts } from './traceMountRounds';
