@@ -19,7 +19,7 @@ const root = resolve(import.meta.dirname, 'web');
 // The app's page is built on its own (`vite build`); the kit's gallery and the screen captures
 // come after it into the same folder (`vite build --mode pages`). Built together they share
 // modules with the app, and the bundler splits what they share into chunks of their own: the
-// app's first download became fourteen files, more than a browser fetches at once from one
+// app's first download became thirteen files, more than a browser fetches at once from one
 // host, each a round trip on a slow link.
 export const PAGES_MODE = 'pages';
 const APP_PAGES = ['index.html'];

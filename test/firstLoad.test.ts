@@ -90,7 +90,7 @@ describe('the first screen of the built web app', () => {
   it('comes as few files as a browser fetches at once from one host, the tables of languages apart', () => {
     // Over HTTP/1.1 a browser opens six connections to a host; a seventh file waits for one to
     // free, a round trip later on a slow link. Built with the other pages, the app's first graph
-    // was fourteen files.
+    // was thirteen files.
     const styles = [...firstGraph()].flatMap((file) => [
       ...(chunks.get(file)?.viteMetadata?.importedCss ?? []),
     ]);
