@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Button } from './base/Button';
+import { useKeptText } from './base/useKeptText';
 import { useLatest } from './base/useLatest';
 import { Icon } from './icons/Icon';
 
@@ -86,19 +87,16 @@ export function SearchBar({
   const [focused, setFocused] = useState(initialFocus);
   // The field keeps its own text: a keystroke draws nothing of the bar again unless the field
   // empties or fills, which takes the clear button away or brings it.
-  const value = useRef(text);
-  const [filled, setFilled] = useState(text !== '');
+  const { text: value, filled, keep } = useKeptText(text);
   const input = useRef<TextInput>(null);
 
   const latestChange = useLatest(onChangeText);
   const change = useCallback(
     (next: string) => {
-      // Set only when it changes: a state set to what it holds may still draw the bar again.
-      if ((next !== '') !== (value.current !== '')) setFilled(next !== '');
-      value.current = next;
+      keep(next);
       latestChange.current?.(next);
     },
-    [latestChange],
+    [keep, latestChange],
   );
   // Made once for what a keystroke leaves alone: only the field itself is drawn again as it types.
   const searchIcon = useMemo(

@@ -43,6 +43,7 @@ import type { FilterOption } from './filterOptions';
 import { renderEntityRow, type RowContext } from './renderEntityRow';
 import { createSearchThrottle } from './searchThrottle';
 import { SearchRow } from './SearchRow';
+import { useKeptText } from '../../ui-kit/base/useKeptText';
 import { useLatest } from '../../ui-kit/base/useLatest';
 import { leanBox } from '../../ui-kit/base/leanCalls';
 
@@ -174,8 +175,7 @@ export function EntityList(props: EntityListProps) {
   const [firstLoadError, setFirstLoadError] = useState(false);
   // The text searched is read only by the next page's request; the list is drawn again only
   // when the field empties or fills.
-  const searchText = useRef('');
-  const [searching, setSearching] = useState(false);
+  const { text: searchText, filled: searching, keep: keepSearchText } = useKeptText();
   const [selection, setSelection] = useState<Selection>({ filters: [], selectedIds: [] });
   const [width, setWidth] = useState<number | undefined>(undefined);
   const page = useRef(0);
@@ -244,11 +244,10 @@ export function EntityList(props: EntityListProps) {
 
   const onChangeText = useCallback(
     (text: string) => {
-      if ((text !== '') !== (searchText.current !== '')) setSearching(text !== '');
-      searchText.current = text;
+      keepSearchText(text);
       throttle.change(text);
     },
-    [throttle],
+    [keepSearchText, throttle],
   );
 
   const nextPage = useCallback(() => {
