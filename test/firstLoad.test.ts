@@ -72,6 +72,10 @@ const firstGraph = () =>
     ),
   ]);
 
+/** The style sheets the first graph's chunks import. */
+const firstGraphStyles = () =>
+  [...firstGraph()].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
+
 const preloaded = () =>
   [...page.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((match) => match[1]);
 
@@ -91,24 +95,21 @@ describe('the first screen of the built web app', () => {
     // Over HTTP/1.1 a browser opens six connections to a host; a seventh file waits for one to
     // free, a round trip later on a slow link. Built with the other pages, the app's first graph
     // was thirteen files.
-    const styles = [...firstGraph()].flatMap((file) => [
-      ...(chunks.get(file)?.viteMetadata?.importedCss ?? []),
-    ]);
-    expect(firstGraph().size + new Set(styles).size).toBeLessThanOrEqual(6);
+    expect(firstGraph().size + new Set(firstGraphStyles()).size).toBeLessThanOrEqual(6);
     const tables = entry.dynamicImports.filter(isLanguageTable);
     expect(tables).toHaveLength(2);
     for (const file of tables) expect(page).not.toContain(file);
   });
 
   it('preloads the app style sheets without applying them', () => {
-    const css = [...firstGraph()].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
+    const css = firstGraphStyles();
     expect(css.length).toBeGreaterThan(0);
     for (const file of css) expect(page).toMatch(new RegExp(`href="/${file}"`));
     expect(page).not.toMatch(/rel="modulepreload"[^>]*\.css/);
   });
 
   it('inlines no font into its style sheets: a face comes only when a text needs its characters', () => {
-    const css = [...firstGraph()].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
+    const css = firstGraphStyles();
     expect(css.length).toBeGreaterThan(0);
     for (const file of css) expect(String(assets.get(file)?.source)).not.toMatch(/url\(["']?data:font\//);
   });
