@@ -21,7 +21,7 @@ import { openBenchPage, type PageWithBench } from './screens/page/openBenchPage'
 // SCREEN_BENCH_QUICK=1: one round of the smallest count, while writing a case.
 const QUICK = process.env.SCREEN_BENCH_QUICK === '1';
 // SCREEN_BENCH_ROUNDS=<n>: that many rounds (a quick run's smallest count, measured more than once).
-const ROUNDS = Number(process.env.SCREEN_BENCH_ROUNDS ?? '') || (QUICK ? 1 : 3);
+const ROUNDS = Number(process.env.SCREEN_BENCH_ROUNDS ?? '') || (QUICK ? 1 : 5);
 // SCREEN_BENCH_ONLY=<text>: only the cases whose name holds the text.
 const ONLY = process.env.SCREEN_BENCH_ONLY ?? '';
 // SCREEN_BENCH_PROFILE=1: the page built with its names kept, and each screen case's mount and
@@ -86,6 +86,20 @@ interface StepsTotal {
   firstStepsMs: number;
   lastStepsMs: number;
 }
+
+/**
+ * The frames a side dropped over all its rounds. Drops are few and come one or two at a time, so
+ * the median of a few rounds is mostly 0 or 1 and says little: the rounds' totals are compared.
+ */
+const totalDropped = (perRound: number[]) => perRound.reduce((total, dropped) => total + dropped, 0);
+
+/**
+ * The screen drops no more frames than its floor, beyond what counting a few chance drops on a
+ * shared machine can tell apart: two standard deviations of the difference of two counts,
+ * √(screen + bare). Two equally smooth lists' counts of this size differ by one or two from run
+ * to run, so a plain `screen <= bare` would fail many runs of them.
+ */
+const noMoreDroppedThan = (screen: number, bare: number) => screen - bare <= 2 * Math.sqrt(screen + bare);
 
 /** Steps at each end whose busy time is compared, so that one slow step does not decide it. */
 const END_STEPS = 5;
@@ -265,21 +279,27 @@ async function screenBenches(): Promise<Bench[]> {
             samples.bare.push(await mountAndScroll(screenCase.name, count, 'bare', false));
             samples.screen.push(await mountAndScroll(screenCase.name, count, 'screen', false));
           }
+          const all = (side: keyof Sides, which: 'mount' | 'scroll', key: keyof Phase) =>
+            samples[side].flatMap((one) => (one[which] ? [one[which][key] ?? 0] : []));
           const of = (side: keyof Sides, which: 'mount' | 'scroll', key: keyof Phase) =>
-            median(samples[side].flatMap((one) => (one[which] ? [one[which][key] ?? 0] : [])));
+            median(all(side, which, key));
+          const droppedIn = (side: keyof Sides, which: 'mount' | 'scroll') =>
+            totalDropped(all(side, which, 'droppedFrames'));
           const label = `${count} rows${speed.label}`;
           for (const which of ['mount', 'scroll'] as const) {
-            const pair = (key: keyof Phase, show = fixed) =>
-              `${show(of('screen', which, key))} / ${show(of('bare', which, key))}`;
+            const pair = (key: keyof Phase) =>
+              `${fixed(of('screen', which, key))} / ${fixed(of('bare', which, key))}`;
             const what = which === 'mount' ? 'mount to first rows' : scrollName(screenCase);
             figures[`${label}: ${what}, main thread busy (screen / bare)`] =
               `${pair('busyMs')} (script ${pair('scriptMs')}, layout ${pair('layoutMs')})`;
-            figures[`${label}: ${what}, frames dropped (screen / bare)`] = pair('droppedFrames', String);
+            const rounds = all('screen', which, 'droppedFrames').length;
+            figures[`${label}: ${what}, frames dropped in ${rounds} rounds (screen / bare)`] =
+              `${droppedIn('screen', which)} / ${droppedIn('bare', which)}`;
             const ratio = of('screen', which, 'busyMs') / of('bare', which, 'busyMs');
             figures[`${label}: ${what}, busy ratio`] = ratio.toFixed(3);
             worst = Math.max(worst, ratio);
-            checks[`${label}: ${what}, no more frames dropped than the bare list`] =
-              of('screen', which, 'droppedFrames') <= of('bare', which, 'droppedFrames');
+            checks[`${label}: ${what}, no more frames dropped than the bare list, within counting noise`] =
+              noMoreDroppedThan(droppedIn('screen', which), droppedIn('bare', which));
           }
           figures[`${label}: mean cell height at first, px (screen / bare)`] =
             `${of('screen', 'mount', 'rowHeight').toFixed(1)} / ${of('bare', 'mount', 'rowHeight').toFixed(1)}`;
@@ -337,8 +357,10 @@ async function screenBenches(): Promise<Bench[]> {
           const label = `${count}${speed.label}: ${steppedCase.steps}`;
           figures[`${label}, main thread busy, screen`] = side('screen');
           figures[`${label}, main thread busy, bare`] = side('bare');
-          figures[`${label}, frames dropped (screen / bare)`] =
-            `${of('screen', 'droppedFrames')} / ${of('bare', 'droppedFrames')}`;
+          const droppedIn = (which: 'screen' | 'bare') =>
+            totalDropped(samples[which].map((one) => one.droppedFrames));
+          figures[`${label}, frames dropped in ${ROUNDS} rounds (screen / bare)`] =
+            `${droppedIn('screen')} / ${droppedIn('bare')}`;
           figures[`${label}, most rows mounted (screen / bare)`] =
             `${of('screen', 'mostRowsMounted')} / ${of('bare', 'mostRowsMounted')}`;
           // A paged list stays flat: its last pages cost about what its first ones did.
@@ -348,8 +370,8 @@ async function screenBenches(): Promise<Bench[]> {
           const ratio = of('screen', 'busyMs') / of('bare', 'busyMs');
           figures[`${label}, busy ratio`] = ratio.toFixed(3);
           worst = Math.max(worst, ratio);
-          checks[`${label}, no more frames dropped than the bare list`] =
-            of('screen', 'droppedFrames') <= of('bare', 'droppedFrames');
+          checks[`${label}, no more frames dropped than the bare list, within counting noise`] =
+            noMoreDroppedThan(droppedIn('screen'), droppedIn('bare'));
         }
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
