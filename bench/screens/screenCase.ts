@@ -22,6 +22,8 @@ export interface ScreenCase {
    * the extra ones mount alone. A mount of a few rows is short, and noisy on a shared machine.
    */
   mountRounds?: number;
+  /** The screen is drawn for this user signed in, as the app only draws it (its own messages). */
+  signedInUserId?: string;
   /** The screen with `count` rows of seeded data. */
   mount(count: number): ReactElement;
   /**

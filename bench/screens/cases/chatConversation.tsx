@@ -72,6 +72,8 @@ export default defineScreenCase({
   // screen's list opens with the rows that fill its own room under the header).
   windowing: windowingOfListHeight(Dimensions.get('window').height),
   inverted: true,
+  // The user whose own messages are every third one.
+  signedInUserId: ME,
   mount: (count) => {
     navigatorReady = false;
     return (

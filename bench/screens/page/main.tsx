@@ -11,6 +11,7 @@ import {
   type SteppedCase,
 } from '../screenCase';
 import { BareList } from './BareList';
+import { signInForBench, signOutOfBench } from './benchSession';
 import { forgetRowTexts, idAfter, noteRowTexts, rowTextsOf } from './rowTexts';
 import {
   countingDroppedFrames,
@@ -68,14 +69,24 @@ export interface BenchPage {
 
 let prepared: Target | null = null;
 
-const screenTarget = (screenCase: ScreenCase, count: number): Target => ({
-  element: screenCase.mount(count),
-  listTestID: screenCase.listTestID,
-  rowSelector: screenCase.rowSelector,
-  lastRowSelector: screenCase.lastRowSelector(count),
-  scrollScreens: screenCase.scrollScreens,
-  opens: screenCase.opens,
-});
+/** The case's screen, its user signed in first when it has one (until it is taken down). */
+const screenTarget = (screenCase: ScreenCase, count: number): Target => {
+  if (screenCase.signedInUserId) signInForBench(screenCase.signedInUserId);
+  return {
+    element: screenCase.mount(count),
+    listTestID: screenCase.listTestID,
+    rowSelector: screenCase.rowSelector,
+    lastRowSelector: screenCase.lastRowSelector(count),
+    scrollScreens: screenCase.scrollScreens,
+    opens: screenCase.opens,
+  };
+};
+
+/** Takes the mounted screen or list down, and signs its user out. */
+async function takeDown(): Promise<void> {
+  await unmountTarget();
+  signOutOfBench();
+}
 
 /**
  * Mounts and scrolls the screen once, unmeasured, noting the texts of its rows in list order
@@ -94,7 +105,7 @@ async function noteTextsOf(screenCase: ScreenCase, count: number): Promise<void>
   await drawScene(target);
   await mountTarget(target);
   await scrollTarget(note);
-  await unmountTarget();
+  await takeDown();
 }
 
 let stepping: { steppedCase: SteppedCase; which: 'screen' | 'bare' } | null = null;
@@ -192,7 +203,7 @@ const page: BenchPage = {
     return { droppedFrames, rowsMounted: rows.length, rowHeight: meanHeight(cells) };
   },
   scroll: () => scrollTarget(),
-  unmount: () => unmountTarget(),
+  unmount: () => takeDown(),
 };
 
 (globalThis as typeof globalThis & { benchPage: BenchPage }).benchPage = page;
