@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver';
 import { launchChromium } from '../e2e/support/chromium';
-import { defineBench, defineBenchGroup, median, type Bench } from './support/bench';
+import { defineBench, defineBenchGroup, median, sum, type Bench } from './support/bench';
 import type { CaseContext, PhaseResult } from './screens/screenCase';
 import { signedInContext } from './screens/signedInContext';
 import { startupBenches } from './screens/startup/startup';
@@ -88,16 +88,12 @@ interface StepsTotal {
 }
 
 /**
- * The frames a side dropped over all its rounds. Drops are few and come one or two at a time, so
- * the median of a few rounds is mostly 0 or 1 and says little: the rounds' totals are compared.
- */
-const totalDropped = (perRound: number[]) => perRound.reduce((total, dropped) => total + dropped, 0);
-
-/**
- * The screen drops no more frames than its floor, beyond what counting a few chance drops on a
- * shared machine can tell apart: two standard deviations of the difference of two counts,
- * √(screen + bare). Two equally smooth lists' counts of this size differ by one or two from run
- * to run, so a plain `screen <= bare` would fail many runs of them.
+ * Given the frames each side dropped over all its rounds (drops are few and come one or two at a
+ * time, so the median of a few rounds is mostly 0 or 1 and says little): the screen drops no
+ * more frames than its floor, beyond what counting a few chance drops on a shared machine can
+ * tell apart, two standard deviations of the difference of two counts, √(screen + bare). Two
+ * equally smooth lists' counts of this size differ by one or two from run to run, so a plain
+ * `screen <= bare` would fail many runs of them.
  */
 const noMoreDroppedThan = (screen: number, bare: number) => screen - bare <= 2 * Math.sqrt(screen + bare);
 
@@ -105,15 +101,15 @@ const noMoreDroppedThan = (screen: number, bare: number) => screen - bare <= 2 *
 const END_STEPS = 5;
 
 function totalOf(steps: Phase[]): StepsTotal {
-  const sum = (key: 'busyMs' | 'scriptMs' | 'layoutMs' | 'droppedFrames') =>
-    steps.reduce((total, one) => total + one[key], 0);
+  const total = (key: 'busyMs' | 'scriptMs' | 'layoutMs' | 'droppedFrames') =>
+    sum(steps.map((one) => one[key]));
   const busy = steps.map((one) => one.busyMs);
   return {
     steps: steps.length,
-    busyMs: sum('busyMs'),
-    scriptMs: sum('scriptMs'),
-    layoutMs: sum('layoutMs'),
-    droppedFrames: sum('droppedFrames'),
+    busyMs: total('busyMs'),
+    scriptMs: total('scriptMs'),
+    layoutMs: total('layoutMs'),
+    droppedFrames: total('droppedFrames'),
     mostRowsMounted: Math.max(...steps.map((one) => one.rowsMounted)),
     firstStepsMs: median(busy.slice(0, END_STEPS)),
     lastStepsMs: median(busy.slice(-END_STEPS)),
@@ -284,7 +280,7 @@ async function screenBenches(): Promise<Bench[]> {
           const of = (side: keyof Sides, which: 'mount' | 'scroll', key: keyof Phase) =>
             median(all(side, which, key));
           const droppedIn = (side: keyof Sides, which: 'mount' | 'scroll') =>
-            totalDropped(all(side, which, 'droppedFrames'));
+            sum(all(side, which, 'droppedFrames'));
           const label = `${count} rows${speed.label}`;
           for (const which of ['mount', 'scroll'] as const) {
             const pair = (key: keyof Phase) =>
@@ -357,8 +353,7 @@ async function screenBenches(): Promise<Bench[]> {
           const label = `${count}${speed.label}: ${steppedCase.steps}`;
           figures[`${label}, main thread busy, screen`] = side('screen');
           figures[`${label}, main thread busy, bare`] = side('bare');
-          const droppedIn = (which: 'screen' | 'bare') =>
-            totalDropped(samples[which].map((one) => one.droppedFrames));
+          const droppedIn = (which: 'screen' | 'bare') => sum(samples[which].map((one) => one.droppedFrames));
           figures[`${label}, frames dropped in ${ROUNDS} rounds (screen / bare)`] =
             `${droppedIn('screen')} / ${droppedIn('bare')}`;
           figures[`${label}, most rows mounted (screen / bare)`] =

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../../devserver';
 import { launchChromium } from '../../e2e/support/chromium';
-import { median } from '../support/bench';
+import { median, sum } from '../support/bench';
 import type { CaseContext } from './screenCase';
 import { signedInContext } from './signedInContext';
 import { openBenchPage, type PageWithBench } from './page/openBenchPage';
@@ -87,8 +87,6 @@ async function mountAndScroll(side: Side, which: 'screen' | 'bare', into: Runs):
   into.mountDropped.push(mounted.droppedFrames);
   into.scrollDropped.push(scrolled.droppedFrames);
 }
-
-const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 function report(side: Side): string {
   const ratio = (key: 'mountMs' | 'scrollMs') =>

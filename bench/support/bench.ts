@@ -44,6 +44,9 @@ export function report(name: string, outcome: BenchOutcome): string {
   ].join('\n');
 }
 
+/** The samples added up. */
+export const sum = (samples: number[]): number => samples.reduce((total, sample) => total + sample, 0);
+
 /** The median of the samples (the middle one, or the mean of the middle two). */
 export function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
