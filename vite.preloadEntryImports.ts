@@ -118,12 +118,15 @@ function roadPreloads(
 
 /**
  * The page's script that preloads a road's files where the page's storage holds `key`, ahead of
- * the page's own: the entry waits for them as soon as it runs.
+ * the page's own: the entry waits for them as soon as it runs. An async module script may still
+ * run after the entry has imported a file itself (the order is the browser's): a file already
+ * linked is left alone, as the road's other preloads leave it.
  */
 export function earlyRoadScript(key: string, files: string[]): string {
   return (
     `try{if(localStorage.getItem(${JSON.stringify(key)})!==null)` +
     `for(const href of ${JSON.stringify(files)}){` +
+    `if(document.querySelector('link[href="'+href+'"]'))continue;` +
     `const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.fetchPriority='high';` +
     `link.href=href;document.head.append(link)}}catch{}`
   );

@@ -171,7 +171,7 @@ describe('the first screen of the built web app', () => {
       const head = { append: (link: { href: string }) => linked.push(link.href) };
       new Function('localStorage', 'document', early[0])(
         { getItem: (key: string) => (stored && key === CollaborationUserKey ? 'sealed' : null) },
-        { head, createElement: () => ({}) },
+        { head, createElement: () => ({}), querySelector: () => null },
       );
       return linked;
     };

@@ -8,6 +8,7 @@ import {
   SIGNED_IN_REQUEST_ROAD,
   SIGNED_IN_ROAD,
 } from '../web/shell/roadPreloads';
+import { earlyRoadScript } from '../vite.preloadEntryImports';
 
 const preloads = () =>
   [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
@@ -45,6 +46,24 @@ describe('road preloads of the web page', () => {
     listRoads(JSON.stringify({ [SIGNED_IN_ROAD]: ['/assets/home.js', '/assets/list.js'] }));
     preloadRoad(SIGNED_IN_ROAD);
     expect(preloads()).toEqual(['/assets/home.js', '/assets/list.js']);
+  });
+
+  it("asks early for the request road's files where a user is stored, but not for one the entry linked first", () => {
+    const early = (stored: boolean) => {
+      if (stored) localStorage.setItem(CollaborationUserKey, 'sealed');
+      else localStorage.removeItem(CollaborationUserKey);
+      new Function(earlyRoadScript(CollaborationUserKey, ['/assets/first.js', '/assets/lookups.js']))();
+    };
+    early(false);
+    expect(preloads()).toEqual([]);
+    // The entry imported one of them before the page's async early script ran.
+    const asked = document.createElement('link');
+    asked.rel = 'modulepreload';
+    asked.href = '/assets/first.js';
+    document.head.append(asked);
+    early(true);
+    expect(preloads()).toEqual(['/assets/first.js', '/assets/lookups.js']);
+    localStorage.removeItem(CollaborationUserKey);
   });
 
   it("runs what follows the page's preloads once each has loaded or failed", async () => {
